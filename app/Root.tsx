@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+
+import { App } from './App';
+
+export function Root(): ReactElement {
+  return <App />;
+}

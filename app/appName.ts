@@ -1,0 +1,1 @@
+export const appName = { name: 'Lumivane', displayName: 'Lumivane' } as const;

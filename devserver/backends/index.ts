@@ -1,0 +1,8 @@
+import type { Backend } from '../ports';
+import type { BackendModule } from '../sim';
+import { appBackend } from './app';
+
+/** Each back end's routes; a back end without a module answers only the controls. */
+export const backendModules: Partial<Record<Backend, BackendModule>> = {
+  app: appBackend,
+};

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultInput } from './faults';
+import type { Backend } from './ports';
+import type { Sim } from './sim';
+
+/** Test controls, on every origin so that a browser test can reach them from the page's own hosts. */
+export function registerControl(app: FastifyInstance, sim: Sim): void {
+  app.post('/__control/reset', async () => {
+    sim.reset();
+    return { ok: true };
+  });
+  app.post('/__control/faults', async (req) => {
+    const body = req.body as Partial<FaultInput> & Pick<FaultInput, 'kind'>;
+    return sim.faults.add({ ...body, backend: body.backend ?? '*', match: body.match ?? '*' });
+  });
+  app.get('/__control/faults', async () => sim.faults.list());
+  app.delete('/__control/faults', async () => {
+    sim.faults.clear();
+    return { ok: true };
+  });
+  app.get('/__control/log', async (req) => {
+    const q = req.query as { backend?: Backend; path?: string };
+    return sim.requests({ backend: q.backend, path: q.path });
+  });
+  app.delete('/__control/log', async () => {
+    sim.log = [];
+    return { ok: true };
+  });
+  app.post('/__control/expire', async (req) => {
+    const { kind } = (req.body ?? {}) as { kind?: 'access' | 'sso' };
+    if (kind === 'sso') sim.sessions.expireSsoTokens();
+    else sim.sessions.expireAccessTokens();
+    return { ok: true };
+  });
+  app.get('/__control/state', async () => sim.state);
+  app.post('/__control/state', async (req) => {
+    Object.assign(sim.state, (req.body ?? {}) as Record<string, unknown>);
+    return sim.state;
+  });
+  app.get('/__control/stats', async () => ({ refreshCount: sim.sessions.refreshCount }));
+}

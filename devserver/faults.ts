@@ -1,0 +1,69 @@
+import type { Backend } from './ports';
+
+/**
+ * A fault injected by a test. `match` is a path (exact) or a prefix ending in "*";
+ * `method` narrows it. `times` counts how many requests it still hits (undefined = until cleared).
+ */
+export type FaultKind = 'status' | 'maintain' | 'delay' | 'badJson' | 'drop';
+
+export interface Fault {
+  id: number;
+  backend: Backend | '*';
+  match: string;
+  method?: string;
+  kind: FaultKind;
+  status?: number;
+  delayMs?: number;
+  maintain?: Record<string, unknown>;
+  times?: number;
+  /** Stop hitting once the member has renewed its token (a 401 "until a refresh"). */
+  untilRefresh?: boolean;
+}
+
+export type FaultInput = Omit<Fault, 'id'>;
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): Fault {
+    const fault = { ...input, id: this.nextId++ };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  /** Called when a refresh succeeds: faults that last "until a refresh" end. */
+  refreshed(): void {
+    this.faults = this.faults.filter((f) => !f.untilRefresh);
+  }
+
+  /** Finds the first fault for this request and uses one of its hits up. */
+  take(backend: Backend, method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        (f.backend === '*' || f.backend === backend) &&
+        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+        matches(f.match, path),
+    );
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+function matches(pattern: string, path: string): boolean {
+  if (pattern === '*') return true;
+  if (pattern.endsWith('*')) return path.startsWith(pattern.slice(0, -1));
+  return path === pattern;
+}

@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import { startSimulator, type RunningSimulator } from './server';
+
+let running: RunningSimulator;
+
+beforeAll(async () => {
+  running = await startSimulator({ portBase: 48600 + (process.pid % 50) * 10 });
+});
+afterAll(() => running.close());
+
+it('injects faults per route and forgets them on reset', async () => {
+  const app = running.origins.app;
+  await fetch(`${app}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ backend: 'app', match: '/health', kind: 'badJson', times: 1 }),
+  });
+  const broken = await fetch(`${app}/health`);
+  await expect(broken.json()).rejects.toThrow();
+  expect(await (await fetch(`${app}/health`)).json()).toEqual({ ok: true });
+
+  await fetch(`${app}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: '/health', kind: 'drop' }),
+  });
+  await expect(fetch(`${app}/health`)).rejects.toThrow();
+  await fetch(`${app}/__control/reset`, { method: 'POST' });
+  expect((await fetch(`${app}/health`)).status).toBe(200);
+});
+
+it('answers the browser preflight of any back end', async () => {
+  const res = await fetch(`${running.origins.crm}/anything`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+  });
+  expect(res.status).toBeLessThan(300);
+  expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:1');
+});

@@ -1,0 +1,51 @@
+import { test as base, type Page } from '@playwright/test';
+
+import { origins } from './env';
+
+/** Talks to the simulator's controls; every test starts from reset fixtures. */
+export class SimControl {
+  constructor(private readonly origin = origins.app) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.origin}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/reset');
+  }
+
+  fault(f: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/faults', f);
+  }
+
+  setState(state: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/state', state);
+  }
+
+  async log(filter: { backend?: string; path?: string } = {}): Promise<Array<Record<string, unknown>>> {
+    const q = new URLSearchParams(filter as Record<string, string>).toString();
+    return (await this.call('GET', `/log?${q}`)) as Array<Record<string, unknown>>;
+  }
+}
+
+export const test = base.extend<{ sim: SimControl; shot: (page: Page, name: string) => Promise<void> }>({
+  // eslint-disable-next-line no-empty-pattern
+  sim: async ({}, use) => {
+    const sim = new SimControl();
+    await sim.reset();
+    await use(sim);
+  },
+  // eslint-disable-next-line no-empty-pattern
+  shot: async ({}, use, info) => {
+    await use(async (page, name) => {
+      await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
+    });
+  },
+});
+
+export { expect } from '@playwright/test';

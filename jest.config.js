@@ -1,0 +1,35 @@
+/** Unit, component and simulator-backed integration tests. */
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  '@shopify/flash-list',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'yup',
+  '@hookform/.*',
+  'react-hook-form',
+  '@noble/hashes',
+  'lucide-static',
+];
+
+const preset = require('jest-expo/jest-preset');
+
+module.exports = {
+  ...preset,
+  setupFiles: ['<rootDir>/scripts/jest/captureNodeFetch.js', ...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/{app,core,components,media,screens,platform,devserver,scripts}/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  clearMocks: true,
+};
