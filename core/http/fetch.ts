@@ -12,6 +12,12 @@ export const CONTENT_TYPE_JSON = 'application/json';
 
 export const CHANNEL = 'RORirariZir';
 export const DEFAULT_TIMEOUT_MS = 60_000;
+let defaultTimeout = DEFAULT_TIMEOUT_MS;
+
+/** Tests and the bench shorten the default time-out; nothing in the app changes it. */
+export function setDefaultTimeout(ms: number | undefined): void {
+  defaultTimeout = ms ?? DEFAULT_TIMEOUT_MS;
+}
 
 export interface FormedRequest {
   method: Method;
@@ -74,7 +80,7 @@ function failureOf(e: unknown): FetchError {
 export async function Fetch(url: string, params?: Body, options: FetchOptions = {}): Promise<FetchPair> {
   const onError = options.onError ?? ErrorhHandle;
   const type: Method = options.type ?? 'GET';
-  const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+  const timeout = options.timeout ?? defaultTimeout;
   const useCache = options.cacheControl === 'cache';
   const lifetime = options.cacheExpired ?? DEFAULT_CACHE_LIFETIME_MS;
   const finish = (pair: FetchPair): FetchPair => {
