@@ -1,5 +1,6 @@
 import { startSimulator, type RunningSimulator } from '../../devserver/server';
-import { forgetStorageMemory, load, resetToken, setToastSink, setUserInfo, store, StorageKey, save } from '../deps';
+import { forgetStorageMemory, load, registerToastPresenter, resetToken, setUserInfo, store, StorageKey, save } from '../deps';
+import type { CustomerRecord } from '../store';
 import { deviceEvents, type DeviceEventName } from '../events';
 import { setNavigator } from '../navigation';
 import { SIM_PORT_BASE } from './simEnv';
@@ -17,7 +18,7 @@ export function useSimulator(): Harness {
   const names: DeviceEventName[] = ['NetworkError', 'TriggerMaintain'];
   beforeAll(async () => {
     h.running = await startSimulator({ portBase: SIM_PORT_BASE, quiet: true });
-    setToastSink((text) => h.toasts.push(text));
+    registerToastPresenter({ show: (r) => h.toasts.push(r.text) });
     setNavigator((name) => h.navigations.push(name));
     for (const name of names) deviceEvents.addListener(name, (payload: unknown) => h.events.push({ name, payload }));
   });
@@ -41,7 +42,7 @@ export function useSimulator(): Harness {
 
 /** Signs the demo member in on the simulator and puts the session where the app keeps it. */
 export function signInDemo(h: Harness, index = 0): Record<string, unknown> {
-  const members = h.running.sim.fixture<{ members: { memberCode: string; userCode: string; customer: unknown }[] }>('members').members;
+  const members = h.running.sim.fixture<{ members: { memberCode: string; userCode: string; customer: CustomerRecord }[] }>('members').members;
   const m = members[index];
   const s = h.running.sim.sessions.issue(m.memberCode);
   const token = {
