@@ -3,7 +3,6 @@
  * to the app's foundation modules; until those land this file holds the least the data layer needs,
  * behind the same names, so that switching over is a change of this one file.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 type Rec = Record<string, unknown>;
 
@@ -89,45 +88,7 @@ export function timeComparison(start?: string, end?: string, moment?: string): b
 }
 
 // ---- storage
-export const StorageKey = {
-  Token: 'Token',
-  Setting: 'Setting',
-  setPrivacy: 'setPrivacy',
-  setMaterialPrivacy: 'setMaterialPrivacy',
-  launchOptions: 'launchOptions',
-  searchHistory: 'searchHistory',
-  networkAccessibility: 'networkAccessibility',
-  networkCache: 'networkCache',
-} as const;
-
-const memory = new Map<string, unknown>();
-
-export function save(key: string, value: unknown): void {
-  memory.set(key, value);
-  AsyncStorage.setItem(key, JSON.stringify(value === undefined ? null : value)).catch(() => undefined);
-}
-
-export async function load(key: string): Promise<unknown> {
-  if (memory.has(key)) {
-    const v = memory.get(key);
-    return v === null ? undefined : v;
-  }
-  try {
-    const raw = await AsyncStorage.getItem(key);
-    if (raw === null) return undefined;
-    const v: unknown = JSON.parse(raw);
-    memory.set(key, v);
-    return v === null ? undefined : v;
-  } catch (e) {
-    console.warn('storage: load failed', e instanceof Error ? e.message : e);
-    return undefined;
-  }
-}
-
-/** Test helper: forget the in-memory copies (a "restart"). */
-export function forgetStorageMemory(): void {
-  memory.clear();
-}
+export { load, save, StorageKey } from './storage';
 
 // ---- session store
 export {

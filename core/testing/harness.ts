@@ -1,5 +1,5 @@
 import { startSimulator, type RunningSimulator } from '../../devserver/server';
-import { forgetStorageMemory, load, registerToastPresenter, resetToken, setUserInfo, store, StorageKey, save } from '../deps';
+import { load, registerToastPresenter, resetToken, setUserInfo, store, StorageKey, save } from '../deps';
 import type { CustomerRecord } from '../store';
 import { deviceEvents, type DeviceEventName } from '../events';
 import { setNavigator } from '../navigation';
@@ -35,7 +35,7 @@ export function useSimulator(): Harness {
     store.dispatch(setUserInfo({ customer: {} }));
     save(StorageKey.Token, undefined);
     save(StorageKey.networkCache, undefined);
-    forgetStorageMemory();
+    for (const key of [StorageKey.setPrivacy, StorageKey.searchHistory, StorageKey.Setting, StorageKey.launchOptions]) save(key, undefined);
   });
   return h;
 }
