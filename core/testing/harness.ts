@@ -1,5 +1,7 @@
 import { startSimulator, type RunningSimulator } from '../../devserver/server';
-import { load, registerToastPresenter, resetToken, setUserInfo, store, StorageKey, save } from '../deps';
+import { load, StorageKey, save } from '../storage';
+import { registerToastPresenter } from '../utils/toast';
+import { resetToken, setUserInfo, store } from '../store';
 import type { CustomerRecord } from '../store';
 import { deviceEvents, type DeviceEventName } from '../events';
 import { setNavigator } from '../navigation';
