@@ -1,0 +1,23 @@
+/**
+ * Device services the data layer needs but does not own. The shell plugs the platform's device id
+ * in at start-up; until then the device has no id.
+ */
+let deviceId: () => Promise<string | undefined> = async () => undefined;
+
+export function setDeviceIdSource(source: () => Promise<string | undefined>): void {
+  deviceId = source;
+}
+
+export function readDeviceId(): Promise<string | undefined> {
+  return deviceId().catch(() => undefined);
+}
+
+function randomId(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+/** One id per app start; visit records and the page-id generator share it. */
+export const visitSessionId: string = randomId();
