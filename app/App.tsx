@@ -1,8 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { devProbe } from './devProbe';
+
+const Probe = devProbe();
+
 /** Stands in for the app shell until it is built. */
 export function App(): ReactElement {
+  if (Probe) return <Probe />;
   return (
     <View style={styles.page} testID="app-root">
       <Text style={styles.title}>Lumivane</Text>

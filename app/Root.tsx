@@ -1,7 +1,16 @@
 import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
+import { store } from '../core/store';
+import { TaskDatabaseProvider } from '../media/tasks';
 import { App } from './App';
 
 export function Root(): ReactElement {
-  return <App />;
+  return (
+    <TaskDatabaseProvider>
+      <Provider store={store}>
+        <App />
+      </Provider>
+    </TaskDatabaseProvider>
+  );
 }
