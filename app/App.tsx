@@ -2,12 +2,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devGallery } from './devGallery';
+import { devProbe } from './devProbe';
 
 const Gallery = devGallery();
+const Probe = devProbe();
 
 /** Stands in for the app shell until it is built. */
 export function App(): ReactElement {
   if (Gallery) return <Gallery />;
+  if (Probe) return <Probe />;
   return (
     <View style={styles.page} testID="app-root">
       <Text style={styles.title}>Lumivane</Text>
