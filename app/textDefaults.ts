@@ -1,8 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp } from 'react-native';
 
-/** The theme's `Color.text_dark`. */
-export const TEXT_DARK = '#333';
+import { Color } from '../components/theme';
+
+export const TEXT_DARK = Color.text_dark;
 
 export const textDefaults = {
   style: { color: TEXT_DARK, paddingVertical: 0 },
