@@ -1,10 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components';
-import { px2dp } from '../../core/utils';
+import CButton from '../../components/button/CButton';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
+import { px2dp } from '../../core/utils/px2dp';
 import { images } from '../images';
 import type { RouteParams } from '../navigation/types';
 
@@ -31,9 +32,7 @@ export function NetworkError(): ReactElement {
       <Image source={images.offline} style={styles.picture} />
       <Text style={[gStyle.larger_dark_bold_text, styles.title]}>网络连接失败</Text>
       <Text style={styles.text}>请检查您的网络设置或重新加载</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={reloadApp} testID="network-error-reload">
-        <Text style={styles.buttonText}>重新加载</Text>
-      </Pressable>
+      <CButton title="重新加载" style={styles.button} titleStyle={styles.buttonText} onPress={reloadApp} testID="network-error-reload" />
     </View>
   );
 }
