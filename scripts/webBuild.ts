@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings. */
-export function exportWeb(outDir: string, env: Record<string, string>, cwd = process.cwd()): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+export function exportWeb(outDir: string, env: Record<string, string>, cwd = process.cwd(), cli?: string): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const [cmd, argv] = cli ? [process.execPath, [cli, ...args]] : ['npx', ['expo', ...args]];
+  const r = spawnSync(cmd, argv, {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
