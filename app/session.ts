@@ -1,16 +1,16 @@
-import { getAccessToken, getRefreshToken, getSSOToken, getVipNo, store } from '../core/deps';
+import { currentAccessToken, currentRefreshToken, currentSSOToken, currentVipNo } from '../core/http/session';
+import { getUniversalConfig, setAppLink, setWechatAppInstalled, store } from '../core/store';
 
-/** The shell's reads of the session store, at the moment of each call. */
+/** The shell's reads and writes of the session store, at the moment of each call. */
 export const session = {
-  accessToken: (): string | undefined => getAccessToken(store.getState()) || undefined,
-  refreshToken: (): string | undefined => getRefreshToken(store.getState()) || undefined,
-  ssoToken: (): string | undefined => getSSOToken(store.getState()) || undefined,
-  vipNo: (): string | undefined => getVipNo(store.getState()) || undefined,
+  accessToken: (): string | undefined => currentAccessToken(),
+  refreshToken: (): string | undefined => currentRefreshToken(),
+  ssoToken: (): string | undefined => currentSSOToken() || undefined,
+  vipNo: (): string | undefined => currentVipNo(),
   limitConfig: (): Record<string, unknown> => {
-    const common = store.getState().common as { limitConfig?: unknown };
-    return common.limitConfig && typeof common.limitConfig === 'object' ? (common.limitConfig as Record<string, unknown>) : {};
+    const config: unknown = getUniversalConfig();
+    return config && typeof config === 'object' ? (config as Record<string, unknown>) : {};
   },
-  setAppLink: (link: string): void => void store.dispatch({ type: 'common/setAppLink', payload: link }),
-  setWechatAppInstalled: (installed: boolean): void =>
-    void store.dispatch({ type: 'common/setWechatAppInstalled', payload: installed }),
+  setAppLink: (link: string): void => void store.dispatch(setAppLink(link)),
+  setWechatAppInstalled: (installed: boolean): void => void store.dispatch(setWechatAppInstalled(installed)),
 };

@@ -12,6 +12,31 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const NOT_FOUND = 'NotFound';
 
+const readyWaiters = new Set<() => void>();
+
+/** Called by the container once it is ready. */
+export function onNavigationReady(): void {
+  for (const w of [...readyWaiters]) w();
+  readyWaiters.clear();
+}
+
+/** Resolves true once the container is ready, or false after `timeoutMs`. */
+export function whenNavigationReady(timeoutMs: number): Promise<boolean> {
+  if (navigationRef.isReady()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      readyWaiters.delete(done);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      readyWaiters.delete(done);
+      resolve(navigationRef.isReady());
+    }, timeoutMs);
+    readyWaiters.add(done);
+  });
+}
+
 /** Our own back ends: the only hosts an SSO token may be put into. */
 export function ownBackendOrigins(): string[] {
   return normaliseOrigins([config.baseUrl, config.tqUrl, config.crmUrl, config.jltUrl, config.hbrUrl, config.veltUrl, config.fjUrl]);
