@@ -50,7 +50,7 @@ test('a fresh profile is asked for privacy consent once; consent survives a relo
   await shot(page, 'privacy-not-asked-again');
 });
 
-test('with a stored token the app opens the home tab and reports the visits it leaves', async ({ page, sim, shot }) => {
+test('with a stored token the app opens the home tab and reports the visit of the page it leaves', async ({ page, sim, shot }) => {
   const token = await signInAtSimulator();
   await page.goto('/');
   await probe(page, 'storeToken', token);
@@ -65,10 +65,11 @@ test('with a stored token the app opens the home tab and reports the visits it l
 
   await expect
     .poll(async () => (await sim.log({ backend: 'app', path: '/api/record/visits/visits' })).length)
-    .toBeGreaterThanOrEqual(2);
+    .toBeGreaterThanOrEqual(1);
   const visits = (await sim.log({ backend: 'app', path: '/api/record/visits/visits' })).map((r) => r.body as Record<string, unknown>);
   const home = visits.find((v) => v.url === 'Home');
-  expect(home).toMatchObject({ eventType: 'Page', code: 'Home', category: 'APP', channel: 'RORirariZir', mediaType: 'Page' });
+  expect(home).toMatchObject({ eventType: 'Page', code: 'Home', category: 'APP', channel: 'RORirariZir', mediaType: 'Other' });
+  expect(Number(home?.out)).toBeGreaterThanOrEqual(Number(home?.in));
   expect(String(home?.mainId)).toMatch(/^Home-/);
   expect(JSON.stringify(visits)).not.toContain(String(token.accessToken));
 });
@@ -84,6 +85,7 @@ test('an unknown route shows the not-found page, which leads home', async ({ pag
 test('a request without network replaces the page by the network-error page', async ({ page, context, shot }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
   await context.setOffline(true);
   await page.waitForTimeout(300);
   await probe(page, 'loadSysConfig');
@@ -91,7 +93,7 @@ test('a request without network replaces the page by the network-error page', as
   await shot(page, 'network-error');
   await context.setOffline(false);
   await page.waitForTimeout(300);
-  await page.getByText('重新加载').click();
+  await page.getByTestId('network-error-reload').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 

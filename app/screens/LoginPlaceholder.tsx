@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function LoginPlaceholder(): ReactElement {
   return (
     <View style={styles.page} testID="login-screen">
+      <Text style={styles.brand}>Lumivane</Text>
       <Text style={styles.title}>登录</Text>
       <Text style={styles.note}>登录页面尚未开放</Text>
     </View>
@@ -13,6 +14,7 @@ export function LoginPlaceholder(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  brand: { fontSize: 24, fontWeight: '600', marginBottom: 16, color: '#333' },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: '#333' },
   note: { fontSize: 14, color: '#999' },
 });
