@@ -1,8 +1,16 @@
 import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
+import { store } from '../core/store';
+import { TaskDatabaseProvider } from '../media/tasks';
 import { App } from './App';
 
 export function Root(): ReactElement {
-  // The root layer for overlays lives inside `App`, beneath the launch, maintenance and download layers.
-  return <App />;
+  return (
+    <TaskDatabaseProvider>
+      <Provider store={store}>
+        <App />
+      </Provider>
+    </TaskDatabaseProvider>
+  );
 }
