@@ -158,7 +158,7 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
       alive.current = false;
     };
     // the lists are loaded once, when the picker is created
-  }, []); // eslint-disable-line
+  }, []);
 
   useImperativeHandle(ref, () => ({
     show: (o = {}) => {
