@@ -51,7 +51,11 @@ function WheelColumnInner(props: WheelColumnProps, ref: Ref<WheelColumnHandle>):
   const last = useRef({ count, onScrollEvent, onStep });
   last.current = { count, onScrollEvent, onStep };
 
+  // Where the column was last sent; keyboard steps start from it even while a scroll is under way.
+  const target = useRef<number | undefined>(undefined);
+
   const scrollToIndex = (index: number, animated = true): void => {
+    target.current = index;
     try {
       scroller.current?.scrollTo({ y: Math.max(0, index) * ROW_HEIGHT, animated });
     } catch {
@@ -61,10 +65,11 @@ function WheelColumnInner(props: WheelColumnProps, ref: Ref<WheelColumnHandle>):
   useImperativeHandle(ref, () => ({ scrollToIndex }));
 
   const web = useWheelInput(scroller, {
-    currentIndex: () => indexAtOffset(offset.current, last.current.count),
+    currentIndex: () => target.current ?? indexAtOffset(offset.current, last.current.count),
     step: (index) => last.current.onStep(Math.min(Math.max(index, 0), Math.max(last.current.count - 1, 0))),
     scrolled: (y) => {
       offset.current = y;
+      target.current = undefined;
       last.current.onScrollEvent('end', indexAtOffset(y, last.current.count));
     },
   });
