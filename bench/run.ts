@@ -1,21 +1,21 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Runs every bench/*.bench.ts in turn; each prints our figure beside its baseline from the same run. */
-async function main(): Promise<void> {
-  const only = process.argv[2];
-  const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.bench.ts'))
-    .filter((f) => !only || f.includes(only))
-    .sort();
-  for (const file of files) {
-    console.log(`\n## ${file.replace(/\.bench\.ts$/, '')}`);
-    const mod = (await import(join(__dirname, file))) as { run: () => Promise<void> };
-    await mod.run();
-  }
-}
+/** Runs every bench/*.bench.ts in turn; each prints its own figure beside its baseline. */
+const dir = __dirname;
+const only = process.argv[2];
+const benches = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => !only || f.includes(only))
+  .sort();
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+let failed = 0;
+for (const file of benches) {
+  console.log(`\n=== ${file}`);
+  const r = spawnSync('npx', ['jest', '-c', join(dir, 'jest.config.js'), '--runInBand', '--silent=false', join(dir, file)], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) failed += 1;
+}
+process.exit(failed === 0 ? 0 : 1);

@@ -23,8 +23,8 @@ import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from
 import type { FetchError, Params } from '../http/types';
 import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
 import { readDeviceId } from '../seams';
-import { initSetting, setPrivacy, setUserInfo, store } from '../deps';
-import { load, save, StorageKey } from '../deps';
+import { initSetting, setPrivacy, setUserInfo, store } from '../store';
+import { load, save, StorageKey } from '../storage';
 
 export interface SignInForm {
   pcno: string;
@@ -42,7 +42,7 @@ export interface Agreement extends Record<string, unknown> {
 }
 
 export interface PrivacyConsent {
-  version: number | string;
+  version: number;
   isAgree: boolean;
 }
 
@@ -107,7 +107,8 @@ export async function setPrivacyAction(
   answer: { version: number | string; isAgree: boolean; recordId?: unknown; agreementId?: unknown },
   token?: string,
 ): Promise<void> {
-  const consent: PrivacyConsent = { version: answer.version, isAgree: answer.isAgree };
+  const version = Number(answer.version);
+  const consent: PrivacyConsent = { version: Number.isFinite(version) ? version : 0, isAgree: answer.isAgree };
   save(StorageKey.setPrivacy, consent);
   store.dispatch(setPrivacy(consent));
   await takeClientId();

@@ -1,5 +1,5 @@
-import { config } from '../deps';
-import { VoidFunc, setServerTime, dateUtils } from '../deps';
+import { config } from '../config';
+import { VoidFunc, setServerTime, dateUtils } from '../utils';
 import { AuthorHandle } from '../auth/author';
 import { Fetch } from './fetch';
 import { NETWORK_AUTHORIZATION_FAIL } from './reply';
@@ -67,6 +67,11 @@ async function withBearer(
     repeated = true;
     const now = currentAccessToken();
     if (now && now !== sentWith) continue;
+    // The session ended while this request was out (a renewal was just refused): nothing to renew.
+    if (sentWith && !now) {
+      report?.(error);
+      return result;
+    }
     const renewal = await AuthorHandle.refreshDetailed();
     if (!renewal.value) {
       const failure: FetchError = renewal.rejected ? error : { ...error, transient: true };
