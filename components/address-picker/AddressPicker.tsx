@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { deviceH, deviceW } from '../../core/utils';
 import { getActions } from '../../core/actions';
-import { deviceH, deviceW } from '../../core/utils/px2dp';
 import CheckBox from '../checkbox/CheckBox';
 import Loading from '../loading/Loading';
 import { OverlayHost } from '../overlay/OverlayHost';

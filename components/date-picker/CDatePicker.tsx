@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 
-import { VoidFunc } from '../../core/deps';
+import { VoidFunc } from '../../core/utils';
 import { DateWheel } from '../../platform/date-wheel';
 import PickerSheet from '../sheet/PickerSheet';
 import type { Gutter } from './dateWheelMath';

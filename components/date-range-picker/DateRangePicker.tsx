@@ -1,9 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VoidFunc, dateUtils } from '../../core/deps';
-import { showToast } from '../../core/utils/toast';
-import { px2dp } from '../../core/utils/px2dp';
+import { VoidFunc, dateUtils, px2dp, showToast } from '../../core/utils';
 import { DateWheel } from '../../platform/date-wheel';
 import CButton from '../button/CButton';
 import { useSafeInsets } from '../sheet/safeArea';

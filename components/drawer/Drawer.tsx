@@ -1,8 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/deps';
-import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import { VoidFunc, deviceH, deviceW, px2dp } from '../../core/utils';
 import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
 import { Color } from '../theme';
 import { runAfterLayoutAnimation } from './afterAnimation';

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 
+import { guid } from '../../core/utils';
 import { pickImage, takePhoto, type PickedImage } from '../../platform/camera-album';
 import { pickFile, type BridgeFile } from '../../platform/file-bridge';
 import ActionSheet from '../action-sheet/ActionSheet';
@@ -19,14 +20,6 @@ export interface FilePickerProps {
 
 const PICTURE_DELAY = 500;
 const FOLDER_DELAY = 100;
-
-// A version-4 layout id for files that come without a name; not meant to be secret.
-function guid(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(Math.random() * 16);
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 // Registers the region actions of the training world with the action index.
 import '../../screens/training/actions';
-import { dateUtils } from '../../core/deps';
 import {
   ActionSheet,
   AddressPicker,
@@ -30,6 +29,7 @@ import {
   VDrawer,
   VProgress,
 } from '../index';
+import { dateUtils } from '../../core/utils';
 import type { AddressPickerHandle, AddressSelection } from '../address-picker/AddressPicker';
 import type { CDatePickerHandle } from '../date-picker/CDatePicker';
 import type { DateRangePickerHandle } from '../date-range-picker/DateRangePicker';

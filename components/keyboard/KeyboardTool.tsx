@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent } from 'react-native';
 
-import { deviceW } from '../../core/utils/px2dp';
+import { deviceW } from '../../core/utils';
 import CButton from '../button/CButton';
 import { FontSize, Margin } from '../theme';
 

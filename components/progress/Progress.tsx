@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '../../core/utils';
 import { useStateRef } from '../../media/useStateRef';
 import { BorderRadius, Color } from '../theme';
 import { clampFraction, shares } from './fraction';

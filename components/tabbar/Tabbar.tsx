@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/deps';
+import { VoidFunc } from '../../core/utils';
 import Tag from '../tag/Tag';
 import { easeNextLayout } from '../drawer/slideAnimation';
 import { BorderRadius, Color, FontSize, Margin } from '../theme';

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/deps';
-import { deviceW, px2dp } from '../../core/utils/px2dp';
+import { VoidFunc, deviceW, px2dp } from '../../core/utils';
 import type { ImagePickOptions } from '../../platform/camera-album';
 import PlusIcon from './PlusIcon';
 import { pickAndUpload, type BeforeUpload } from './uploadSteps';

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/deps';
-import { px2dp } from '../../core/utils/px2dp';
+import { VoidFunc, px2dp } from '../../core/utils';
 import type { ImagePickOptions } from '../../platform/camera-album';
 import CButton from '../button/CButton';
 import CloseIcon from '../tag/CloseIcon';

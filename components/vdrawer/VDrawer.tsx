@@ -1,8 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/deps';
-import { px2dp } from '../../core/utils/px2dp';
+import { VoidFunc, px2dp } from '../../core/utils';
 import { runAfterLayoutAnimation } from '../drawer/afterAnimation';
 import { easeNextLayout } from '../drawer/slideAnimation';
 import { useSafeInsets } from '../sheet/safeArea';
