@@ -5,9 +5,9 @@ import { deviceH, deviceW } from '../../core/utils';
 import { getActions } from '../../core/actions';
 import CheckBox from '../checkbox/CheckBox';
 import Loading from '../loading/Loading';
-import { OverlayHost } from '../overlay/OverlayHost';
 import type { OverlayHandle } from '../overlay/rootLayer';
 import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
+import SheetOverlayLayer from '../sheet/SheetOverlayLayer';
 import { BorderRadius, Color, Margin } from '../theme';
 import {
   childrenOf,
@@ -284,7 +284,7 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
           </ScrollView>
         </View>
       </View>
-      <OverlayHost />
+      <SheetOverlayLayer />
     </Modal>
   );
 }

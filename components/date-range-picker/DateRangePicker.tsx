@@ -6,6 +6,7 @@ import { DateWheel } from '../../platform/date-wheel';
 import CButton from '../button/CButton';
 import { useSafeInsets } from '../sheet/safeArea';
 import PickerSheet from '../sheet/PickerSheet';
+import SheetOverlayLayer from '../sheet/SheetOverlayLayer';
 import { BorderRadius, Color, FontSize, Margin, gStyle } from '../theme';
 
 export type DateRange = [Date, Date];
@@ -118,6 +119,7 @@ function DateRangePickerInner(props: DateRangePickerProps, ref: Ref<DateRangePic
       title={open?.title ? open.title : title}
       onOk={ok}
       onCancel={cancel}
+      overlay={<SheetOverlayLayer />}
       testID={testID}
     >
       {shown ? <DateWheel value={range[active]} mode="date" onChange={change} testID={testID ? `${testID}-wheel` : undefined} /> : null}

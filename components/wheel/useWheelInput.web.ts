@@ -61,7 +61,7 @@ export function useWheelInput(scroller: RefObject<ScrollView | null>, cb: WheelI
       const next = moves[e.key];
       if (next === undefined) return;
       e.preventDefault();
-      touch();
+      // no user window here: the snap's own animated scroll must not count as the member's
       cbRef.current.step(next);
     };
     if (node.tabIndex < 0) node.tabIndex = 0;
