@@ -1,6 +1,6 @@
 import { getSysConfigAction } from '../core/actions';
 import { devTools } from '../core/config';
-import { save, StorageKey } from '../core/deps';
+import { load, save, StorageKey } from '../core/storage';
 import { store } from '../core/store';
 import { deviceEvents } from '../core/events';
 import { deliverAppLink } from '../platform/app-links';
@@ -19,6 +19,7 @@ export function installDevProbes(): void {
     currentRoute: () => currentRoute()?.name,
     loadSysConfig: () => getSysConfigAction(),
     storeToken: (record: Record<string, unknown>) => save(StorageKey.Token, record),
+    storedConsent: () => load(StorageKey.setPrivacy),
     pendingAppLink: () => store.getState().common.appLink,
   };
 }

@@ -1,6 +1,4 @@
-import { setPageChangeSource } from '../components/modal/pageChange';
 import { recordVisitAction } from '../core/actions';
-import { deviceEvents } from '../core/events';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { device } from '../platform/device';
@@ -25,9 +23,5 @@ export function wireShell(): void {
     getVipNo: () => session.vipNo() ?? '',
     isSignedIn: () => Boolean(session.accessToken()),
     recordVisit: (record) => recordVisitAction({ ...record }),
-  });
-  setPageChangeSource((listener) => {
-    const sub = deviceEvents.addListener('onPageChange', listener);
-    return () => sub.remove();
   });
 }

@@ -11,6 +11,7 @@ interface Probes {
   loadSysConfig(): Promise<unknown>;
   storeToken(record: Record<string, unknown>): void;
   pendingAppLink(): string;
+  storedConsent(): Promise<unknown>;
 }
 
 async function probe(page: Page, name: keyof Probes, ...args: unknown[]): Promise<unknown> {
@@ -40,8 +41,7 @@ test('a fresh profile is asked for privacy consent once; consent survives a relo
   await shot(page, 'privacy-dialog');
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('privacy-agreement')).toHaveCount(0);
-  const stored = await page.evaluate(() => window.localStorage.getItem('setPrivacy'));
-  expect(JSON.parse(stored ?? '{}')).toMatchObject({ isAgree: true });
+  await expect.poll(() => probe(page, 'storedConsent')).toMatchObject({ isAgree: true, version: 4 });
 
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
