@@ -104,8 +104,15 @@ const Gallery = devGallery();
 
 /** The app root; development builds can open a probe or the kit gallery in its place. */
 export function App(): ReactElement {
-  if (Probe) return <Probe />;
-  if (Gallery) return <Gallery />;
+  const Dev = Probe ?? Gallery;
+  if (Dev) {
+    return (
+      <View style={styles.root}>
+        <Dev />
+        <OverlayHost />
+      </View>
+    );
+  }
   return <ShellApp />;
 }
 
