@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
 import { createRef } from 'react';
+import type * as RN from 'react-native';
 
 import { registerToastPresenter } from '../../core/utils';
 import type { DateWheelProps } from '../../platform/date-wheel/types';
@@ -8,8 +10,8 @@ import DateRangePicker, { ORDER_MESSAGE, type DateRange, type DateRangePickerHan
 // The platform wheel is stood in for by one that shows its value and turns to a date on demand.
 let mockTurnTo: Date = new Date(2024, 0, 1);
 jest.mock('../../platform/date-wheel', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { Pressable, Text } = jest.requireActual<typeof RN>('react-native');
   return {
     DateWheel: (p: DateWheelProps) =>
       createElement(Pressable, { testID: 'wheel', onPress: () => p.onChange(mockTurnTo) }, createElement(Text, { testID: 'wheel-value' }, p.value.toDateString())),
