@@ -1,4 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+
+/** The sheets are fixed to the viewport, so they are photographed as the member sees them. */
+async function view(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 /** Drives the second half of the kit in the development gallery of the web build. */
 test.describe('kit gallery, pickers and sheets', () => {
@@ -10,14 +17,14 @@ test.describe('kit gallery, pickers and sheets', () => {
     await expect(page.getByTestId('kit-gallery')).toBeVisible();
   });
 
-  test('date range picker: start, then end, by keyboard and pointer', async ({ page, shot }) => {
+  test('date range picker: start, then end, by keyboard and pointer', async ({ page }) => {
     await page.getByTestId('kit2-range-open').click();
     const start = page.getByTestId('kit2-range-start');
     const end = page.getByTestId('kit2-range-end');
     await expect(start).toHaveText('2024-05-10');
     await expect(end).toHaveText('2024-05-20');
     await page.waitForTimeout(400);
-    await shot(page, 'range-open');
+    await view(page, 'range-open');
 
     // The wheel edits the start first: three days on with the keyboard.
     const day = page.getByTestId('kit2-range-wheel-day');
@@ -40,14 +47,14 @@ test.describe('kit gallery, pickers and sheets', () => {
     await page.mouse.up();
     await expect(end).toHaveText('2024-05-21');
     await expect(start).toHaveText('2024-05-13');
-    await shot(page, 'range-end');
+    await view(page, 'range-end');
 
     await page.getByTestId('kit2-range-done').click();
     await expect(page.getByTestId('kit2-range-out')).toHaveText('2024-05-13 ~ 2024-05-21');
     await expect(page.getByTestId('kit2-range')).toHaveCount(0);
   });
 
-  test('date range picker refuses a start after the end', async ({ page, shot }) => {
+  test('date range picker refuses a start after the end', async ({ page }) => {
     await page.getByTestId('kit2-range-open').click();
     const month = page.getByTestId('kit2-range-wheel-month');
     await page.waitForTimeout(400);
@@ -55,25 +62,26 @@ test.describe('kit gallery, pickers and sheets', () => {
     await page.keyboard.press('ArrowDown');
     await expect(page.getByTestId('kit2-range-start')).toHaveText('2024-06-10');
     await page.getByTestId('kit2-range-done').click();
-    await expect(page.getByText('开始时间不能大于结束时间')).toBeVisible();
-    await shot(page, 'range-order');
+    // The toast shows in the sheet's own window, above the sheet.
+    await expect(page.getByRole('dialog').getByText('开始时间不能大于结束时间')).toBeVisible();
+    await view(page, 'range-order');
     await expect(page.getByTestId('kit2-range-out')).toHaveText('');
     await expect(page.getByTestId('kit2-range-start')).toBeVisible();
   });
 
-  test('option wheel snaps to the row under the band', async ({ page, shot }) => {
+  test('option wheel snaps to the row under the band', async ({ page }) => {
     await page.getByTestId('kit2-option-open').click();
     const column = page.getByTestId('kit2-option-wheel-column');
     await expect(column).toBeVisible();
     await page.waitForTimeout(400);
-    await shot(page, 'option-open');
+    await view(page, 'option-open');
     // Turning the mouse wheel by two rows, then letting it settle.
     const box = await column.boundingBox();
     if (!box) throw new Error('no wheel');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 88);
     await page.waitForTimeout(600);
-    await shot(page, 'option-wheel');
+    await view(page, 'option-wheel');
     await page.getByTestId('kit2-option-ok').click();
     await expect(page.getByTestId('kit2-option-out')).toHaveText('12@3');
 
@@ -87,7 +95,7 @@ test.describe('kit gallery, pickers and sheets', () => {
     await expect(page.getByTestId('kit2-option-out')).toHaveText('1@0');
   });
 
-  test('address cascade from province to town', async ({ page, shot }) => {
+  test('address cascade from province to town', async ({ page }) => {
     // The gallery runs signed out; the region lists are asked for as the simulator's training member.
     await page.route('**/api/v2/client_api?*', (route) => {
       const url = new URL(route.request().url());
@@ -103,7 +111,7 @@ test.describe('kit gallery, pickers and sheets', () => {
     await page.getByTestId('address-row-2-440106').click();
     await expect(page.getByTestId('address-tab-3')).toHaveText('街道/镇');
     await page.waitForTimeout(400);
-    await shot(page, 'address-towns');
+    await view(page, 'address-towns');
     await page.getByTestId('address-row-3-440106002').click();
     await expect(page.getByTestId('kit2-address-out')).toHaveText('广东省 广州市 天河区 林和街道');
 
@@ -112,15 +120,15 @@ test.describe('kit gallery, pickers and sheets', () => {
     await expect(page.getByTestId('address-tab-3')).toHaveText('林和街道');
     await expect(page.getByTestId('address-tab-0')).toHaveText('广东省');
     await page.waitForTimeout(400);
-    await shot(page, 'address-reopen');
+    await view(page, 'address-reopen');
     await page.getByTestId('address-picker-mask').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('address-picker')).toHaveCount(0);
   });
 
-  test('file picker hands over a file from the browser chooser', async ({ page, shot }) => {
+  test('file picker hands over a file from the browser chooser', async ({ page }) => {
     await page.getByTestId('kit2-file-open').click();
     await expect(page.getByTestId('kit2-file-folder')).toBeVisible();
-    await shot(page, 'file-sheet');
+    await view(page, 'file-sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('kit2-file-folder').click();
     const fc = await chooser;

@@ -249,6 +249,7 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
                 return (
                   <Pressable key={level} onPress={() => scrollTo(level)} style={styles.tab} testID={`address-tab-${level}`}>
                     <Text
+                      testID={`address-tab-${level}-text`}
                       numberOfLines={1}
                       style={[placeholder ? styles.placeholder : null, !placeholder && level === st.active ? styles.activeTab : null]}
                     >

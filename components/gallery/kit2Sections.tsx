@@ -146,7 +146,9 @@ function DateSection(): ReactElement {
       <Out id="kit2-date-out">{date}</Out>
       <Out id="kit2-range-out">{span}</Out>
       <Text style={styles.note}>DateTimePicker: {dateUtils.format(wheelDate, 'YYYY-MM-dd hh:mm')}</Text>
-      <DateTimePicker date={wheelDate} onDateChange={setWheelDate} testID="kit2-datetime-inline" />
+      <View style={styles.bleed}>
+        <DateTimePicker date={wheelDate} onDateChange={setWheelDate} testID="kit2-datetime-inline" />
+      </View>
       <CDatePicker ref={picker} testID="kit2-date" />
       <DateRangePicker ref={range} testID="kit2-range" />
     </View>
@@ -300,6 +302,8 @@ const styles = StyleSheet.create({
   out: { fontSize: FontSize.small, color: Color.text_dark, minHeight: 16 },
   note: { fontSize: FontSize.small, color: Color.text_light, marginVertical: Margin.level4 },
   pad: { padding: Margin.level2 },
+  // the wheel's band is laid out for the full screen width
+  bleed: { marginHorizontal: -Margin.level2 },
   select: { height: 40, borderWidth: 1, borderColor: Color.border_color, marginVertical: Margin.level4 },
   tile: { width: 80, height: 80 },
   ctile: { width: 125, height: 75, backgroundColor: Color.theme_background },

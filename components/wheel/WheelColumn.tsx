@@ -100,6 +100,10 @@ function WheelColumnInner(props: WheelColumnProps, ref: Ref<WheelColumnHandle>):
       onScroll={report('step')}
       onScrollEndDrag={report('end')}
       onMomentumScrollEnd={report('end')}
+      // A scroll asked for before the rows were laid out lands short; it is repeated once they are.
+      onContentSizeChange={() => {
+        if (target.current !== undefined) scrollToIndex(target.current, false);
+      }}
     >
       {rows}
     </ScrollView>
