@@ -1,0 +1,77 @@
+import { recordVisitAction } from '../../core/actions';
+import { deviceEvents } from '../../core/events';
+import { currentRoute, navigationRef } from '../navigation/NavigationService';
+import { session } from '../session';
+import { PageUniqueIds } from './PageUniqueIds';
+import type { TrackedRoute, TrackedScreenOptions, VisitRecord } from './types';
+import { pageVisitRecord, visitQueryText } from './visitRecord';
+
+/** Tab-set hosts: while one of them is current its tab has not settled, so the route is read later. */
+const TAB_SET_ROUTES = ['HomeS', 'CRMHome', 'OT'];
+export const TAB_SETTLE_MS = 200;
+
+interface OptionsEvent {
+  data: { options: object };
+}
+
+export interface PageListenerDeps {
+  readRoute: () => TrackedRoute | undefined;
+  send: (record: VisitRecord) => void;
+  wait: (ms: number) => Promise<void>;
+  now: () => number;
+}
+
+const defaultDeps: PageListenerDeps = {
+  readRoute: currentRoute,
+  send: (record) => {
+    if (!session.accessToken()) return;
+    void recordVisitAction({ ...record }).catch(() => undefined);
+  },
+  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  now: () => Date.now(),
+};
+
+/**
+ * The handler of the container's "options" event: reports the page just left, once, with its time
+ * span, and links the new page's entry to it. Its memory lives as long as the handler.
+ */
+export function createPageListener(deps: PageListenerDeps = defaultDeps): (e: OptionsEvent) => Promise<void> {
+  let lastOptions: TrackedScreenOptions | undefined;
+  let lastRoute: TrackedRoute | undefined;
+
+  return async (e) => {
+    const options = (e?.data?.options ?? {}) as TrackedScreenOptions;
+    let route = deps.readRoute();
+    if (route && TAB_SET_ROUTES.includes(route.name)) {
+      await deps.wait(TAB_SETTLE_MS);
+      route = deps.readRoute();
+    }
+    if (options.routeName === lastOptions?.routeName) return;
+    if (route) PageUniqueIds.genUniqueId(route.key, lastRoute?.key);
+    deviceEvents.emit('onPageChange');
+
+    const overview = visitQueryText(lastRoute?.params, [session.accessToken(), session.ssoToken(), session.refreshToken()]);
+    const entry = lastRoute ? PageUniqueIds.popUniqueId(lastRoute.key) : undefined;
+    if (lastOptions?.routeName && lastRoute) {
+      const record = pageVisitRecord({
+        options: lastOptions,
+        route: lastRoute,
+        entry,
+        overview,
+        userNo: session.vipNo() ?? '',
+        now: deps.now(),
+      });
+      deps.send(record);
+    }
+    lastOptions = options;
+    lastRoute = route;
+  };
+}
+
+/** Registers a fresh page listener on the container; answers its removal. */
+export function registerPageListener(deps?: PageListenerDeps): () => void {
+  const listener = createPageListener(deps);
+  return navigationRef.addListener('options', (e) => {
+    void listener(e as OptionsEvent);
+  });
+}
