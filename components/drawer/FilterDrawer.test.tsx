@@ -26,9 +26,11 @@ describe('FilterDrawer', () => {
     expect(cb.onItemPress).toHaveBeenCalledWith({ menu: GROUPS[0].menus[2], index: 2, groupIndex: 0, type: 'Radio' });
   });
 
+  const pressConfirm = (): void => fireEvent.press(screen.getByText('确定'));
+  const pressMask = (): void => fireEvent.press(screen.getByTestId('d-mask'));
   it.each([
-    ['"确定"', () => fireEvent.press(screen.getByText('确定')), 'onConfirm', 'onClose'],
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('d-mask')), 'onClose', 'onConfirm'],
+    ['"确定"', pressConfirm, 'onConfirm', 'onClose'],
+    ['the backdrop', pressMask, 'onClose', 'onConfirm'],
   ] as const)('%s slides out, then calls its own callback only', (_name, press, called, notCalled) => {
     const cb = setup();
     press();
