@@ -1,0 +1,126 @@
+/**
+ * Deployment settings, read once at build time. Expo inlines only literal
+ * `process.env.EXPO_PUBLIC_X` member accesses, so every variable is named in full here.
+ */
+export interface Settings {
+  env: string;
+  /** Test hosts, used by the "development" and "qa" sets. */
+  baseUrl: string;
+  tqUrl: string;
+  crmUrl: string;
+  jltUrl: string;
+  hbrUrl: string;
+  veltUrl: string;
+  fjUrl: string;
+  ovAppUrl: string;
+  endpoint: string;
+  /** Production hosts. */
+  prodBaseUrl: string;
+  prodTqUrl: string;
+  prodCrmUrl: string;
+  prodJltUrl: string;
+  prodHbrUrl: string;
+  prodVeltUrl: string;
+  prodFjUrl: string;
+  prodOvAppUrl: string;
+  prodEndpoint: string;
+  otApiToken: string;
+  wechatAppId: string;
+  pushAppKey: string;
+  rankBadge1: string;
+  rankBadge2: string;
+  rankBadge3: string;
+  rankBadge4: string;
+  rankBadge5: string;
+  sysAvatar1: string;
+  sysAvatar2: string;
+  sysAvatar3: string;
+  sysAvatar4: string;
+  sysAvatar5: string;
+  appStoreUrl: string;
+}
+
+export type SettingName = keyof Settings;
+
+/** The variable behind each setting, for messages. */
+export const SETTING_VARIABLES: Record<SettingName, string> = {
+  env: 'EXPO_PUBLIC_ENV',
+  baseUrl: 'EXPO_PUBLIC_BASE_URL',
+  tqUrl: 'EXPO_PUBLIC_TQ_URL',
+  crmUrl: 'EXPO_PUBLIC_CRM_URL',
+  jltUrl: 'EXPO_PUBLIC_JLT_URL',
+  hbrUrl: 'EXPO_PUBLIC_HBR_URL',
+  veltUrl: 'EXPO_PUBLIC_VELT_URL',
+  fjUrl: 'EXPO_PUBLIC_FJ_URL',
+  ovAppUrl: 'EXPO_PUBLIC_OVAPP_URL',
+  endpoint: 'EXPO_PUBLIC_UPLOAD_ENDPOINT',
+  prodBaseUrl: 'EXPO_PUBLIC_PROD_BASE_URL',
+  prodTqUrl: 'EXPO_PUBLIC_PROD_TQ_URL',
+  prodCrmUrl: 'EXPO_PUBLIC_PROD_CRM_URL',
+  prodJltUrl: 'EXPO_PUBLIC_PROD_JLT_URL',
+  prodHbrUrl: 'EXPO_PUBLIC_PROD_HBR_URL',
+  prodVeltUrl: 'EXPO_PUBLIC_PROD_VELT_URL',
+  prodFjUrl: 'EXPO_PUBLIC_PROD_FJ_URL',
+  prodOvAppUrl: 'EXPO_PUBLIC_PROD_OVAPP_URL',
+  prodEndpoint: 'EXPO_PUBLIC_PROD_UPLOAD_ENDPOINT',
+  otApiToken: 'EXPO_PUBLIC_OT_API_TOKEN',
+  wechatAppId: 'EXPO_PUBLIC_WECHAT_APP_ID',
+  pushAppKey: 'EXPO_PUBLIC_PUSH_APP_KEY',
+  rankBadge1: 'EXPO_PUBLIC_RANK_BADGE_1',
+  rankBadge2: 'EXPO_PUBLIC_RANK_BADGE_2',
+  rankBadge3: 'EXPO_PUBLIC_RANK_BADGE_3',
+  rankBadge4: 'EXPO_PUBLIC_RANK_BADGE_4',
+  rankBadge5: 'EXPO_PUBLIC_RANK_BADGE_5',
+  sysAvatar1: 'EXPO_PUBLIC_SYS_AVATAR_1',
+  sysAvatar2: 'EXPO_PUBLIC_SYS_AVATAR_2',
+  sysAvatar3: 'EXPO_PUBLIC_SYS_AVATAR_3',
+  sysAvatar4: 'EXPO_PUBLIC_SYS_AVATAR_4',
+  sysAvatar5: 'EXPO_PUBLIC_SYS_AVATAR_5',
+  appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
+};
+
+function text(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Reads the deployment settings of this build; a missing one is the empty text. */
+export function readSettings(): Settings {
+  return {
+    env: text(process.env.EXPO_PUBLIC_ENV),
+    baseUrl: text(process.env.EXPO_PUBLIC_BASE_URL),
+    tqUrl: text(process.env.EXPO_PUBLIC_TQ_URL),
+    crmUrl: text(process.env.EXPO_PUBLIC_CRM_URL),
+    jltUrl: text(process.env.EXPO_PUBLIC_JLT_URL),
+    hbrUrl: text(process.env.EXPO_PUBLIC_HBR_URL),
+    veltUrl: text(process.env.EXPO_PUBLIC_VELT_URL),
+    fjUrl: text(process.env.EXPO_PUBLIC_FJ_URL),
+    ovAppUrl: text(process.env.EXPO_PUBLIC_OVAPP_URL),
+    endpoint: text(process.env.EXPO_PUBLIC_UPLOAD_ENDPOINT),
+    prodBaseUrl: text(process.env.EXPO_PUBLIC_PROD_BASE_URL),
+    prodTqUrl: text(process.env.EXPO_PUBLIC_PROD_TQ_URL),
+    prodCrmUrl: text(process.env.EXPO_PUBLIC_PROD_CRM_URL),
+    prodJltUrl: text(process.env.EXPO_PUBLIC_PROD_JLT_URL),
+    prodHbrUrl: text(process.env.EXPO_PUBLIC_PROD_HBR_URL),
+    prodVeltUrl: text(process.env.EXPO_PUBLIC_PROD_VELT_URL),
+    prodFjUrl: text(process.env.EXPO_PUBLIC_PROD_FJ_URL),
+    prodOvAppUrl: text(process.env.EXPO_PUBLIC_PROD_OVAPP_URL),
+    prodEndpoint: text(process.env.EXPO_PUBLIC_PROD_UPLOAD_ENDPOINT),
+    otApiToken: text(process.env.EXPO_PUBLIC_OT_API_TOKEN),
+    wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+    pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY),
+    rankBadge1: text(process.env.EXPO_PUBLIC_RANK_BADGE_1),
+    rankBadge2: text(process.env.EXPO_PUBLIC_RANK_BADGE_2),
+    rankBadge3: text(process.env.EXPO_PUBLIC_RANK_BADGE_3),
+    rankBadge4: text(process.env.EXPO_PUBLIC_RANK_BADGE_4),
+    rankBadge5: text(process.env.EXPO_PUBLIC_RANK_BADGE_5),
+    sysAvatar1: text(process.env.EXPO_PUBLIC_SYS_AVATAR_1),
+    sysAvatar2: text(process.env.EXPO_PUBLIC_SYS_AVATAR_2),
+    sysAvatar3: text(process.env.EXPO_PUBLIC_SYS_AVATAR_3),
+    sysAvatar4: text(process.env.EXPO_PUBLIC_SYS_AVATAR_4),
+    sysAvatar5: text(process.env.EXPO_PUBLIC_SYS_AVATAR_5),
+    appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL),
+  };
+}
+
+/** The settings of this build, read once. */
+export const settings: Readonly<Settings> = Object.freeze(readSettings());
