@@ -1,0 +1,264 @@
+import {
+  bindWechat,
+  checkCustomerUpdate,
+  confirmPrivacy,
+  delAddress,
+  getPrivacy,
+  getUnreadPrivacy,
+  getvercode,
+  getWholeUser,
+  identifyAddress,
+  limitLogin,
+  login,
+  postAddAddress,
+  qvbtGetCustomerDate,
+  qvbtSaveCustomerDate,
+  savaRegister,
+  saveCustomerUpdate,
+  wechatAuth,
+} from '../api/app';
+import { logoutAction, refreshTokenAction, type TokenRecord } from '../auth/tokenActions';
+import { SERVICE_MAINTAIN } from '../http/reply';
+import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
+import type { FetchError, Params } from '../http/types';
+import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
+import { readDeviceId } from '../seams';
+import { initSetting, setPrivacy, setUserInfo, store } from '../deps';
+import { load, save, StorageKey } from '../deps';
+
+export interface SignInForm {
+  pcno: string;
+  password: string;
+  verCode?: string;
+  verId?: string;
+}
+
+export interface Agreement extends Record<string, unknown> {
+  id?: string | number;
+  recordId?: string | number;
+  agreementVersionNo?: number | string;
+  detail?: string;
+  tqtoken?: string;
+}
+
+export interface PrivacyConsent {
+  version: number | string;
+  isAgree: boolean;
+}
+
+const PRIVACY_QUERY = { code: 'FJPrivacy', agreementType: 'Privacy' };
+
+/** The device's id, known once the member has agreed to the privacy agreement. */
+export let clientId: string | undefined;
+
+async function takeClientId(): Promise<void> {
+  clientId = await readDeviceId();
+}
+
+export async function loginAction(form: SignInForm): Promise<TokenRecord | undefined> {
+  const reply = await login({ memberCode: form.pcno, password: form.password, verCode: form.verCode, verId: form.verId });
+  const data = flatData(reply);
+  return isRecord(data) && data.accessToken ? (data as TokenRecord) : undefined;
+}
+
+/**
+ * True when the member may stay signed in. Maintenance and failures that say nothing about the
+ * member (no network, time-out, 5xx) keep the session; only the back end's own refusal ends it.
+ */
+export async function limitLoginAction(): Promise<boolean> {
+  let error: FetchError | undefined;
+  const reply = await limitLogin({ report: (e) => (error = e) });
+  if (isFlatOk(reply)) return true;
+  if (isRecord(reply) && reply.code === SERVICE_MAINTAIN) return true;
+  return !!error?.transient;
+}
+
+export async function getImgVerCodeAction(): Promise<unknown> {
+  const reply = await getvercode({ createType: 0 });
+  return isFlatOk(reply) ? reply.data : '';
+}
+
+export async function getSMSCodeAction(code: string, verCode?: string, verId?: string): Promise<unknown> {
+  const reply = await getvercode({ createType: 99, code, sn: '青屿坊', verCode, verId });
+  return isFlatOk(reply) ? reply.data : '';
+}
+
+export async function wechatAuthAction(code: string): Promise<unknown> {
+  const reply = await wechatAuth(code);
+  return isFlatOk(reply) ? reply.data : 0;
+}
+
+export async function bindWechatAction(record: { userName: string; password: string; openId: string }): Promise<unknown> {
+  const reply = await bindWechat(record);
+  return isFlatOk(reply) ? reply.data : 0;
+}
+
+export async function getWholeUserAction(): Promise<unknown> {
+  const reply = await getWholeUser();
+  if (isFlatOk(reply) && isRecord(reply.data)) {
+    store.dispatch(setUserInfo(reply.data));
+    return reply.data;
+  }
+  await refreshTokenAction();
+  return '';
+}
+
+export async function setPrivacyAction(
+  answer: { version: number | string; isAgree: boolean; recordId?: unknown; agreementId?: unknown },
+  token?: string,
+): Promise<void> {
+  const consent: PrivacyConsent = { version: answer.version, isAgree: answer.isAgree };
+  save(StorageKey.setPrivacy, consent);
+  store.dispatch(setPrivacy(consent));
+  await takeClientId();
+  if (token) void confirmPrivacy({ agreementId: answer.agreementId, id: answer.recordId, confirm: 1 }, token);
+}
+
+export function getLatestPrivacy(list: Agreement[]): Agreement | undefined {
+  let max = 0;
+  let at = 0;
+  list.forEach((a, i) => {
+    const v = Number(a.agreementVersionNo);
+    if (v > max) {
+      max = v;
+      at = i;
+    }
+  });
+  return list[at];
+}
+
+function agreementsOf(reply: unknown): Agreement[] {
+  const data = flatData(reply);
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+export async function getPrivacyAction(token?: string): Promise<Agreement | ''> {
+  if (token) {
+    const list = agreementsOf(await getUnreadPrivacy(PRIVACY_QUERY, token));
+    const latest = getLatestPrivacy(list);
+    if (latest) return { ...latest, tqtoken: token };
+  }
+  const stored = await load(StorageKey.setPrivacy);
+  const consent: PrivacyConsent | undefined = isRecord(stored) ? (stored as unknown as PrivacyConsent) : undefined;
+  if (consent?.isAgree) await takeClientId();
+  store.dispatch(setPrivacy(consent ?? { version: 0, isAgree: false }));
+
+  const access = currentAccessToken();
+  if (access) {
+    const latest = getLatestPrivacy(agreementsOf(await getUnreadPrivacy(PRIVACY_QUERY, access)));
+    return latest ? { ...latest, tqtoken: access } : '';
+  }
+  const latest = getLatestPrivacy(agreementsOf(await getPrivacy(PRIVACY_QUERY)));
+  if (!latest) return '';
+  // Compared as values, so 3 and "3" are the same version.
+  if (consent && String(latest.agreementVersionNo) === String(consent.version)) return '';
+  return latest;
+}
+
+interface SettingState {
+  hideVipno: boolean;
+}
+
+function currentSetting(): SettingState {
+  return store.getState().common.setting as SettingState;
+}
+
+export async function initSettingAction(): Promise<void> {
+  const stored = await load(StorageKey.Setting);
+  if (isRecord(stored)) store.dispatch(initSetting(stored as unknown as SettingState));
+  else save(StorageKey.Setting, currentSetting());
+}
+
+export function triggerPcnoVisiable(): void {
+  const next = { ...currentSetting(), hideVipno: !currentSetting().hideVipno };
+  store.dispatch(initSetting(next));
+  save(StorageKey.Setting, next);
+}
+
+/** The whole-user record, fetched afresh (it also replaces the member record), or "" on failure. */
+export async function getCustomerRecord(): Promise<Record<string, unknown> | ''> {
+  const record = await getWholeUserAction();
+  return isRecord(record) ? record : '';
+}
+
+async function jltUserId(): Promise<{ uid: string | undefined; record: Record<string, unknown> | '' }> {
+  const record = await getCustomerRecord();
+  const register = record ? record.register : undefined;
+  const id = isRecord(register) ? register.id : undefined;
+  return { uid: id === undefined || id === null ? undefined : String(id), record };
+}
+
+function valueOr<T>(reply: unknown, empty: T): unknown {
+  const v = nestedValue(reply);
+  return v === undefined ? empty : v;
+}
+
+export async function checkCustomerUpdateAction(): Promise<unknown> {
+  const { uid } = await jltUserId();
+  return valueOr(await checkCustomerUpdate(currentSSOToken(), uid, currentVipNo()), '');
+}
+
+export async function saveCustomerUpdateAction(change: unknown): Promise<unknown> {
+  const { uid } = await jltUserId();
+  return valueOr(await saveCustomerUpdate(currentSSOToken(), uid, change), '');
+}
+
+export async function savaRegisterAction(address: unknown, register: unknown): Promise<unknown> {
+  const { uid } = await jltUserId();
+  return valueOr(await savaRegister(currentSSOToken(), uid, address, register), '');
+}
+
+export async function postAddAddressAction(address: unknown): Promise<unknown> {
+  const { uid } = await jltUserId();
+  return valueOr(await postAddAddress(currentSSOToken(), uid, address), '');
+}
+
+export async function delAddressAction(id: string | number): Promise<unknown> {
+  const { uid } = await jltUserId();
+  return valueOr(await delAddress(currentSSOToken(), uid, currentUserId(), id), '');
+}
+
+export async function identifyAddressAction(text: string): Promise<unknown> {
+  const response = await identifyAddress(currentSSOToken(), undefined, text);
+  return response.json();
+}
+
+export async function qvbtSaveCustomerDateAction(info: Params): Promise<unknown> {
+  const { uid } = await jltUserId();
+  info.vipno = currentVipNo();
+  info.customerid = uid;
+  info.appuid = '';
+  return valueOr(await qvbtSaveCustomerDate(currentSSOToken(), uid, info), '');
+}
+
+export async function qvbtGetCustomerDateAction(): Promise<unknown> {
+  const { uid, record } = await jltUserId();
+  const value = nestedValue(await qvbtGetCustomerDate(currentSSOToken(), uid, uid));
+  if (value === undefined) return '';
+  const register = record ? record.register : undefined;
+  const catalog = isRecord(register) ? register.catalog : undefined;
+  return isRecord(value) ? { ...value, catalog } : value;
+}
+
+export const accountActions = {
+  loginAction,
+  limitLoginAction,
+  getImgVerCodeAction,
+  getSMSCodeAction,
+  wechatAuthAction,
+  bindWechatAction,
+  getWholeUserAction,
+  logoutAction,
+  setPrivacyAction,
+  getPrivacyAction,
+  initSettingAction,
+  triggerPcnoVisiable,
+  checkCustomerUpdateAction,
+  saveCustomerUpdateAction,
+  savaRegisterAction,
+  postAddAddressAction,
+  delAddressAction,
+  identifyAddressAction,
+  qvbtSaveCustomerDateAction,
+  qvbtGetCustomerDateAction,
+};

@@ -1,0 +1,56 @@
+/** The app's own device events and what each carries. */
+export interface DeviceEventMap {
+  /** -1 no network, -2 time-out, an HTTP status or the name of a transport failure. */
+  NetworkError: number | string;
+  TriggerMaintain: { status: boolean; maintain: unknown };
+  onPageChange: undefined;
+  /** A route text that a WeChat request asks to open. */
+  WeChat_Req: { extMsg: string };
+}
+
+export type DeviceEventName = keyof DeviceEventMap;
+export type DeviceEventListener<K extends DeviceEventName> = (payload: DeviceEventMap[K]) => void;
+
+export interface EventSubscription {
+  remove(): void;
+}
+
+/**
+ * One emitter for the whole app, so that the data layer can tell the shell about network and
+ * maintenance trouble without importing any screen.
+ */
+class DeviceEvents {
+  private listeners = new Map<DeviceEventName, Set<(payload: never) => void>>();
+
+  addListener<K extends DeviceEventName>(name: K, listener: DeviceEventListener<K>): EventSubscription {
+    let set = this.listeners.get(name);
+    if (!set) this.listeners.set(name, (set = new Set()));
+    const held = set;
+    held.add(listener as (payload: never) => void);
+    return { remove: () => void held.delete(listener as (payload: never) => void) };
+  }
+
+  emit<K extends DeviceEventName>(name: K, ...payload: DeviceEventMap[K] extends undefined ? [] : [DeviceEventMap[K]]): void {
+    const set = this.listeners.get(name) as Set<DeviceEventListener<K>> | undefined;
+    if (!set) return;
+    // A copy, so a listener that removes itself does not skip its neighbour.
+    for (const listener of [...set]) {
+      try {
+        listener(payload[0] as DeviceEventMap[K]);
+      } catch (e) {
+        console.error(`device event ${name}: listener failed`, e instanceof Error ? e.message : e);
+      }
+    }
+  }
+
+  listenerCount(name: DeviceEventName): number {
+    return this.listeners.get(name)?.size ?? 0;
+  }
+
+  removeAllListeners(name?: DeviceEventName): void {
+    if (name) this.listeners.delete(name);
+    else this.listeners.clear();
+  }
+}
+
+export const deviceEvents = new DeviceEvents();

@@ -1,0 +1,145 @@
+import { deviceEvents } from '../events';
+import { config } from '../deps';
+import { paramsToQuery, queryToParams } from '../deps';
+import { reachability } from '../../platform/reachability';
+import { checkCache, DEFAULT_CACHE_LIFETIME_MS, setCache } from './cache';
+import { ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';
+import type { FetchError, FetchOptions, FetchPair, Method, Params, Reply } from './types';
+
+export const CONTENT_TYPE_FORM = 'application/x-www-form-urlencoded';
+export const CONTENT_TYPE_FORM_DATA = 'multipart/form-data';
+export const CONTENT_TYPE_JSON = 'application/json';
+
+export const CHANNEL = 'RORirariZir';
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+export interface FormedRequest {
+  method: Method;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+type Body = Params | FormData | undefined;
+
+function hasFields(params: Body): params is Params {
+  return params !== undefined && !(params instanceof FormData) && Object.keys(params).length > 0;
+}
+
+/** A GET or DELETE: the parameters go into the query, laid over what the URL already carries. */
+export function formParams(
+  method: Method,
+  url: string,
+  params: Body,
+  headers: Record<string, string> = {},
+): { req: FormedRequest; url: string } {
+  let out = url;
+  // An empty record leaves the URL alone, so a reused URL keeps its exact text.
+  if (hasFields(params)) {
+    const [base, query = ''] = url.split('?');
+    const merged: Params = { ...queryToParams(query), ...params };
+    const text = paramsToQuery(merged);
+    out = text ? `${base}?${text}` : base;
+  }
+  return {
+    url: out,
+    req: { method, headers: { 'Content-Type': CONTENT_TYPE_FORM, Origin: config.baseUrl, ...headers } },
+  };
+}
+
+/** A request with a body: JSON, or a multipart form handed on as it is. */
+export function formParamsJson(method: Method, params: Body, headers: Record<string, string> = {}): FormedRequest {
+  const all: Record<string, string> = { 'Content-Type': CONTENT_TYPE_JSON, Origin: config.baseUrl, ...headers };
+  const req: FormedRequest = { method, headers: all };
+  if (params === undefined) return req;
+  if (all['Content-Type'] === CONTENT_TYPE_FORM_DATA) {
+    req.body = params as FormData;
+    // The transport writes the multipart boundary itself; a bare type would lose it.
+    delete all['Content-Type'];
+  } else {
+    req.body = JSON.stringify(params);
+  }
+  return req;
+}
+
+export function withChannel(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}channel=${CHANNEL}`;
+}
+
+function failureOf(e: unknown): FetchError {
+  if (e instanceof Error) return { name: e.name, message: e.message, transient: true };
+  return { name: 'Error', message: String(e), transient: true };
+}
+
+/** The one road of the app's requests; always ends in the pair (result, error). */
+export async function Fetch(url: string, params?: Body, options: FetchOptions = {}): Promise<FetchPair> {
+  const onError = options.onError ?? ErrorhHandle;
+  const type: Method = options.type ?? 'GET';
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+  const useCache = options.cacheControl === 'cache';
+  const lifetime = options.cacheExpired ?? DEFAULT_CACHE_LIFETIME_MS;
+  const finish = (pair: FetchPair): FetchPair => {
+    options.report?.(pair[1]);
+    return pair;
+  };
+
+  const net = await reachability.current();
+  if (!net.isConnected) {
+    onError(NETWORK_ERROR);
+    deviceEvents.emit('NetworkError', NETWORK_ERROR);
+    return finish([undefined, { code: NETWORK_ERROR, transient: true }]);
+  }
+
+  const headers: Record<string, string> = { ...options.header };
+  let target = withChannel(url);
+  let req: FormedRequest;
+  if (type !== 'GET' && type !== 'DELETE') {
+    req = formParamsJson(type, params, headers);
+  } else {
+    const formed = formParams(type, target, params, headers);
+    req = formed.req;
+    target = formed.url;
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+    deviceEvents.emit('NetworkError', NETWORK_TIMEOUT);
+    onError(NETWORK_TIMEOUT, ErrorMsg[NETWORK_TIMEOUT]);
+  }, timeout);
+
+  let result: Reply | undefined;
+  let error: FetchError | undefined;
+  try {
+    const hit = useCache ? await checkCache(target) : undefined;
+    if (hit !== undefined) {
+      result = hit;
+    } else {
+      const response = await fetch(target, { ...req, signal: controller.signal });
+      [result, error] = await responseHandle(response, onError);
+      if (useCache && !error && result) setCache(target, result, lifetime).catch(() => undefined);
+    }
+  } catch (e) {
+    if (timedOut || (e instanceof Error && e.name === 'AbortError')) {
+      // The time-out has told everyone already; the abort is not a second failure.
+      result = undefined;
+      error = { code: NETWORK_TIMEOUT, message: ErrorMsg[NETWORK_TIMEOUT], transient: true };
+    } else {
+      error = failureOf(e);
+      onError(error.name, error.message);
+      deviceEvents.emit('NetworkError', error.name ?? 'Error');
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+  if (timedOut) {
+    result = undefined;
+    error = { code: NETWORK_TIMEOUT, message: ErrorMsg[NETWORK_TIMEOUT], transient: true };
+  }
+
+  if (options.onSuccess && result && !error) options.onSuccess(result);
+  return finish([result, error]);
+}
+
+export default Fetch;

@@ -1,0 +1,233 @@
+import { config } from '../deps';
+import { VoidFunc, setServerTime, dateUtils } from '../deps';
+import { AuthorHandle } from '../auth/author';
+import { Fetch } from './fetch';
+import { NETWORK_AUTHORIZATION_FAIL } from './reply';
+import { currentAccessToken, currentSSOToken, currentUserId } from './session';
+import type { FetchError, FetchOptions, Method, Params, Reply } from './types';
+import { isNestedOk, isRecord } from './types';
+
+type Body = Params | FormData | undefined;
+
+/** Method codes that change data although they are sent as GET; their success is never repeated. */
+export const WRITES_BY_GET: ReadonlySet<string> = new Set(['MyInfo005']);
+
+function enc(v: string | number | undefined | null): string {
+  return encodeURIComponent(v === undefined || v === null ? '' : String(v));
+}
+
+export function otUrl(code: string, uid: string | undefined): string {
+  return `${config.tqUrl}/api/v2/client_api?token=${enc(config.otApiToken)}&m=${enc(code)}&uid=${enc(uid)}`;
+}
+
+export function kivoUrl(token: string | undefined, code: string, vipNo: string | undefined): string {
+  return `${config.tqUrl}/api/v2/app_api?token=${enc(token)}&m=${enc(code)}&VipNo=${enc(vipNo)}`;
+}
+
+export function jltUrl(entry: string, token: string | undefined, code: string, uid: string | undefined): string {
+  return `${config.jltUrl}/api/v1/${entry}?token=${enc(token)}&m=${enc(code)}&uid=${enc(uid)}`;
+}
+
+async function once(url: string, params: Body, options: FetchOptions, type: Method): Promise<Reply | undefined> {
+  const [result] = await Fetch(url, params, { ...options, type });
+  return result;
+}
+
+export function fetchGet(url: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return once(url, params, options, 'GET');
+}
+
+export function fetchPost(url: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return once(url, params, options, 'POST');
+}
+
+/**
+ * TQ and CRM: bearer token, and on 401 one renewal and one repeat. A request that was sent with a
+ * token older than the one the session holds now repeats with the new one without renewing again.
+ */
+async function withBearer(
+  base: string,
+  path: string,
+  params: Body,
+  options: FetchOptions,
+  type: Method,
+  always: boolean,
+): Promise<Reply | undefined> {
+  const report = options.report;
+  let repeated = false;
+  for (;;) {
+    const sentWith = currentAccessToken();
+    const header: Record<string, string> = { ...options.header };
+    if (always || sentWith) header.authorization = `Bearer ${sentWith ?? ''}`;
+    const [result, error] = await Fetch(base + path, params, { ...options, type, header, report: undefined });
+    if (error?.code !== NETWORK_AUTHORIZATION_FAIL || repeated) {
+      report?.(error);
+      return result;
+    }
+    repeated = true;
+    const now = currentAccessToken();
+    if (now && now !== sentWith) continue;
+    const renewal = await AuthorHandle.refreshDetailed();
+    if (!renewal.value) {
+      const failure: FetchError = renewal.rejected ? error : { ...error, transient: true };
+      report?.(failure);
+      return result;
+    }
+  }
+}
+
+export function TQfetchGet(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return withBearer(config.tqUrl, path, params, options, 'GET', false);
+}
+
+export function TQfetchPost(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return withBearer(config.tqUrl, path, params, options, 'POST', false);
+}
+
+export function TQFetchDelete(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return withBearer(config.tqUrl, path, params, options, 'DELETE', false);
+}
+
+function syncServerTime(result: Reply | undefined): void {
+  if (!isRecord(result) || !isRecord(result.extra)) return;
+  const time = result.extra.time;
+  if (time === undefined || time === null || time === '') return;
+  const ms = typeof time === 'number' ? time : dateUtils.parse(String(time)).getTime();
+  if (Number.isFinite(ms)) setServerTime(ms, Date.now());
+}
+
+async function crm(path: string, params: Body, options: FetchOptions, type: Method): Promise<Reply | undefined> {
+  const result = await withBearer(config.crmUrl, path, params, options, type, true);
+  syncServerTime(result);
+  return result;
+}
+
+export function CRMfetchGet(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return crm(path, params, options, 'GET');
+}
+
+export function CRMfetchPost(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return crm(path, params, options, 'POST');
+}
+
+export function CRMfetchDelete(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return crm(path, params, options, 'DELETE');
+}
+
+/** A nested reply with code 1 and a value that counts as present (an empty list or record does). */
+export function hasPresentValue(r: unknown): boolean {
+  if (!isNestedOk(r) || !isRecord(r.data)) return false;
+  const v = r.data.value;
+  return !(v === undefined || v === null || v === 0 || v === false || v === '');
+}
+
+function wrap(type: Method, params: Body): Body {
+  return type === 'POST' ? { paramss: params } : params;
+}
+
+/** A write whose first reply was accepted must not be sent a second time. */
+function acceptedWrite(type: Method, code: string, first: Reply | undefined): boolean {
+  return (type === 'POST' || WRITES_BY_GET.has(code)) && isNestedOk(first);
+}
+
+async function ot(
+  code: string,
+  uid: string | undefined,
+  params: Body,
+  options: FetchOptions,
+  type: Method,
+): Promise<Reply | undefined> {
+  const { report, ...rest } = options;
+  let id: string;
+  if (options.ignoreRefresh && (code === 'so002' || uid)) {
+    id = uid ?? '';
+  } else {
+    await AuthorHandle.refreshOTUserId(false);
+    id = currentUserId();
+  }
+  const body = wrap(type, params);
+  const [first, firstError] = await Fetch(otUrl(code, id), body, { ...rest, type, onError: VoidFunc });
+  if (options.ignoreRefresh || hasPresentValue(first) || acceptedWrite(type, code, first)) {
+    report?.(firstError);
+    return first;
+  }
+  await AuthorHandle.refreshOTUserId(true);
+  const [second, error] = await Fetch(otUrl(code, currentUserId()), body, { ...rest, type });
+  report?.(error);
+  return second;
+}
+
+export function OTfetchGet(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return ot(code, uid, params, options, 'GET');
+}
+
+export function OTfetchPost(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
+  return ot(code, uid, params, options, 'POST');
+}
+
+async function kivo(
+  code: string,
+  token: string | undefined,
+  vipNo: string | undefined,
+  params: Body,
+  options: FetchOptions,
+  type: Method,
+): Promise<Reply | undefined> {
+  const { report, ...rest } = options;
+  const body = wrap(type, params);
+  const url = kivoUrl(token, code, vipNo);
+  await AuthorHandle.refreshSSO(false);
+  const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
+  if (hasPresentValue(first) || acceptedWrite(type, code, first)) {
+    report?.(firstError);
+    return first;
+  }
+  await AuthorHandle.refreshSSO(true);
+  const [second, error] = await Fetch(kivoUrl(currentSSOToken(), code, vipNo), body, { ...rest, type });
+  report?.(error);
+  return second;
+}
+
+export function kivoFetchGet(
+  code: string,
+  token?: string,
+  vipNo?: string,
+  params?: Body,
+  options: FetchOptions = {},
+): Promise<Reply | undefined> {
+  return kivo(code, token, vipNo, params, options, 'GET');
+}
+
+export function kivoFetchPost(
+  code: string,
+  token?: string,
+  vipNo?: string,
+  params?: Body,
+  options: FetchOptions = {},
+): Promise<Reply | undefined> {
+  return kivo(code, token, vipNo, params, options, 'POST');
+}
+
+export function jltFetchGet(
+  code: string,
+  token?: string,
+  uid?: string,
+  params?: Body,
+  options: FetchOptions = {},
+): Promise<Reply | undefined> {
+  const header = { 'Authorization-Method': code, 'Authorization-Token': uid ?? '', ...options.header };
+  const url = jltUrl(options.api_path ?? 'app_api', token, code, uid);
+  return once(url, params, { ...options, header }, 'GET');
+}
+
+export function jltFetchPOST(
+  code: string,
+  token?: string,
+  uid?: string,
+  params?: Body,
+  options: FetchOptions = {},
+): Promise<Reply | undefined> {
+  const header = { 'Authorization-Method': code, 'Authorization-Token': uid ?? '', Origin: config.hbrUrl };
+  const url = jltUrl('client_api', token, code, uid);
+  return once(url, { paramss: params }, { ...options, header }, 'POST');
+}
