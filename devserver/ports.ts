@@ -35,5 +35,15 @@ export function appEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_OT_API_TOKEN: 'sim-ot-api-token',
     EXPO_PUBLIC_WECHAT_APP_ID: 'wx-sim-app-id',
     EXPO_PUBLIC_PUSH_APP_KEY: 'sim-push-key',
+    EXPO_PUBLIC_RANK_BADGE_1: `${o.cdn}/badges/rank-1.png`,
+    EXPO_PUBLIC_RANK_BADGE_2: `${o.cdn}/badges/rank-2.png`,
+    EXPO_PUBLIC_RANK_BADGE_3: `${o.cdn}/badges/rank-3.png`,
+    EXPO_PUBLIC_RANK_BADGE_4: `${o.cdn}/badges/rank-4.png`,
+    EXPO_PUBLIC_RANK_BADGE_5: `${o.cdn}/badges/rank-5.png`,
+    EXPO_PUBLIC_SYS_AVATAR_1: `${o.cdn}/avatars/sys-1.png`,
+    EXPO_PUBLIC_SYS_AVATAR_2: `${o.cdn}/avatars/sys-2.png`,
+    EXPO_PUBLIC_SYS_AVATAR_3: `${o.cdn}/avatars/sys-3.png`,
+    EXPO_PUBLIC_SYS_AVATAR_4: `${o.cdn}/avatars/sys-4.png`,
+    EXPO_PUBLIC_SYS_AVATAR_5: `${o.cdn}/avatars/sys-5.png`,
   };
 }

@@ -1,0 +1,134 @@
+import { Platform } from 'react-native';
+
+import { GModal } from '../components';
+import { ENV, universalLink } from '../core/config';
+import { PUSHKEY, WechatAppId } from '../core/constants';
+import { load, StorageKey } from '../core/storage';
+import { setWechatAppInstalled, store } from '../core/store';
+import { device } from '../platform/device';
+import { imagePicker, type PickedPicture, type PickerOptions } from '../platform/image-picker';
+import { PERMISSIONS, permissions, type PermissionAnswer } from '../platform/permissions';
+import { push } from '../platform/push';
+import { wechat } from '../platform/wechat';
+
+export const PUSH_CHANNEL = 'lumivane';
+
+/** Whether the member's stored privacy consent says agreed; anything unreadable says no. */
+export async function hasStoredConsent(): Promise<boolean> {
+  try {
+    const stored = (await load(StorageKey.setPrivacy)) as { isAgree?: unknown } | null | undefined;
+    return Boolean(stored && typeof stored === 'object' && stored.isAgree === true);
+  } catch {
+    return false;
+  }
+}
+
+const allowed = (a: PermissionAnswer): boolean => a === 'granted' || a === 'limited';
+
+export async function requestAlbumPermission(): Promise<boolean> {
+  if (Platform.OS === 'ios') return allowed(await permissions.requestGallery());
+  if (Platform.OS !== 'android') return false;
+  const name = device.apiLevel >= 33 ? PERMISSIONS.READ_MEDIA_IMAGES : PERMISSIONS.READ_EXTERNAL_STORAGE;
+  if (await permissions.check(name)) return true;
+  return allowed(await permissions.request(name));
+}
+
+export async function requestAlbumWritePermission(): Promise<boolean> {
+  if (Platform.OS === 'ios') return allowed(await permissions.requestGallery());
+  if (Platform.OS !== 'android') return false;
+  if (device.apiLevel >= 30) return true;
+  if (await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)) return true;
+  return allowed(await permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE));
+}
+
+export interface PermissionTip {
+  title: string;
+  content: string;
+  okText?: string;
+  cancelText?: string;
+  permission: string;
+}
+
+// One explanation dialog for the whole app; callers that come while it is open share its answer.
+let tipOpen = false;
+let tipWaiting: Array<(ok: boolean) => void> = [];
+
+/**
+ * Some phones want an explanation before the system asks for a permission. Answers whether the
+ * caller may go on to the operation that makes the system ask.
+ */
+export async function checkPermissionTip(tip: PermissionTip): Promise<boolean> {
+  if (Platform.OS !== 'android' || device.brand !== 'huawei') return true;
+  if (tipOpen) return new Promise((resolve) => tipWaiting.push(resolve));
+  if (await permissions.check(tip.permission)) return true;
+  if (tipOpen) return new Promise((resolve) => tipWaiting.push(resolve));
+  tipOpen = true;
+  return new Promise((resolve) => {
+    tipWaiting.push(resolve);
+    const answer = (ok: boolean): void => {
+      tipOpen = false;
+      const waiting = tipWaiting;
+      tipWaiting = [];
+      for (const w of waiting) w(ok);
+    };
+    GModal.confirm({
+      title: tip.title,
+      content: tip.content,
+      okText: tip.okText ?? '去授权',
+      cancelText: tip.cancelText ?? '取消',
+      onOk: () => answer(true),
+      onCancel: () => answer(false),
+      hideOnPageChange: false,
+    });
+  });
+}
+
+export const STORAGE_TIP: PermissionTip = {
+  title: '存储权限使用说明',
+  content: '用于向您提供图片上传、图片保存等服务时使用',
+  permission: PERMISSIONS.READ_EXTERNAL_STORAGE,
+};
+export const CAMERA_TIP: PermissionTip = {
+  title: '相机/存储权限使用说明',
+  content: '用于向您提供图片上传、图片保存等服务时使用',
+  permission: PERMISSIONS.CAMERA,
+};
+export const ALBUM_SAVE_TIP: PermissionTip = {
+  title: '存储权限使用说明',
+  content: '用于向您提供图片保存等服务时使用',
+  permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+};
+
+/** Picks a picture (cropped in the picker when `cropping` is set); nothing when declined or cancelled. */
+export async function openImagePicker(options: PickerOptions = {}): Promise<PickedPicture | undefined> {
+  if (!(await checkPermissionTip(STORAGE_TIP))) return undefined;
+  try {
+    return await imagePicker.pick(options);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Takes a photo; nothing when the explanation is declined. A cancelled capture fails the call. */
+export async function openCamera(options: PickerOptions = {}): Promise<PickedPicture | undefined> {
+  if (!(await checkPermissionTip(CAMERA_TIP))) return undefined;
+  return imagePicker.capture(options);
+}
+
+/** Registers with WeChat, only after stored consent, and records whether WeChat is installed. */
+export async function registerWechat(): Promise<void> {
+  if (!(await hasStoredConsent())) return;
+  try {
+    await wechat.registerApp(WechatAppId, universalLink);
+    const installed = await wechat.isWXAppInstalled();
+    store.dispatch(setWechatAppInstalled(installed));
+  } catch {
+    // Without WeChat the app goes on; the login screen offers no WeChat entry.
+  }
+}
+
+/** Starts the push service, only after stored consent. */
+export async function initPush(): Promise<void> {
+  if (!(await hasStoredConsent())) return;
+  push.init({ appKey: PUSHKEY, channel: PUSH_CHANNEL, production: ENV === 'production' });
+}

@@ -1,0 +1,117 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { baseUrl, crmUrl, fjUrl, hbrUrl, jltUrl, tqUrl, veltUrl } from '../../core/config';
+import { getSSOToken, getUniversalConfig } from '../../core/store';
+import { queryToParams, timeComparison } from '../../core/utils';
+import { isKnownRoute, StackRouteDict, TAB_HOSTS } from '../routes';
+import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
+import { fillSsoPlaceholder, normaliseOrigins, splitRouteText } from './routeText';
+import type { RootStackParamList, RouteParams } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export const NOT_FOUND = 'NotFound';
+
+/** Our own back ends: the only hosts an SSO token may be put into. */
+export function ownBackendOrigins(): string[] {
+  return normaliseOrigins([baseUrl, tqUrl, crmUrl, jltUrl, hbrUrl, veltUrl, fjUrl]);
+}
+
+function inWindow(from: string | undefined, to: string | undefined): boolean {
+  return timeComparison(from, to);
+}
+
+/**
+ * Whether the limit configuration lets the route show: the entry "kivoServicePage", while in force
+ * for this app, hides every route whose record satisfies its condition. Names outside the stack
+ * table are tested as an empty record.
+ */
+export function checkPageVisiable(name: string): boolean {
+  const config = getUniversalConfig() as Record<string, LimitEntry | undefined> | undefined;
+  const entry = config && typeof config === 'object' ? config.kivoServicePage : undefined;
+  if (!entry) return true;
+  let applies = false;
+  try {
+    applies = limitEntryApplies(entry, inWindow);
+  } catch {
+    applies = false;
+  }
+  if (!applies) return true;
+  const record = Object.prototype.hasOwnProperty.call(StackRouteDict, name) ? StackRouteDict[name] : undefined;
+  const view = record ? { ...record, component: undefined } : {};
+  return !limitCodeHolds(entry.limitCode, view);
+}
+
+/** A name and parameters as the navigator takes them: a tab name goes through its tab set. */
+function resolveTarget(name: string, params: RouteParams): { name: string; params: RouteParams | undefined } {
+  if (!isKnownRoute(name)) return { name: NOT_FOUND, params };
+  const host = Object.prototype.hasOwnProperty.call(TAB_HOSTS, name) ? TAB_HOSTS[name] : undefined;
+  if (host) return { name: host, params: { screen: name, params } };
+  return { name, params };
+}
+
+function mergeQuery(name: string, params: RouteParams, fillSso: boolean): { name: string; params: RouteParams } {
+  const { name: bare, query } = splitRouteText(name);
+  if (query === undefined) return { name: bare, params };
+  const filled = fillSso ? fillSsoPlaceholder(query, getSSOToken() ?? undefined, ownBackendOrigins()) : query;
+  return { name: bare, params: { ...params, ...queryToParams(filled) } };
+}
+
+function visibleOrNotFound(name: string): string {
+  return checkPageVisiable(name) ? name : NOT_FOUND;
+}
+
+/** Opens a route by a route text; a hidden or unknown route opens "NotFound" with the parameters. */
+export function navigate(name: string, params: RouteParams = {}): void {
+  if (!navigationRef.isReady()) return;
+  const merged = mergeQuery(name ?? '', params ?? {}, true);
+  const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
+  navigationRef.dispatch(CommonActions.navigate({ name: target.name, params: target.params, pop: true }));
+}
+
+/** Pushes a new screen of the route, even when one of that name is open. */
+export function navPush(name: string, params: RouteParams = {}): void {
+  const target = resolveTarget(visibleOrNotFound(name), params ?? {});
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** Pushes a route text; hidden routes open "NotFound" as with `navigate`. */
+export function navPushQuery(name: string, params: RouteParams = {}): void {
+  const merged = mergeQuery(name ?? '', params ?? {}, false);
+  const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** Replaces the current screen by a route text; hidden routes open "NotFound" as with `navigate`. */
+export function navReplaceQuery(name: string, params: RouteParams = {}): void {
+  const merged = mergeQuery(name ?? '', params ?? {}, false);
+  const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
+  navigationRef.dispatch(StackActions.replace(target.name, target.params));
+}
+
+/**
+ * Goes back one step; with `params`, returns to the screen below the top of the root stack and
+ * hands it the parameters, merged into its own unless `merge` is false.
+ */
+export function goBack(params?: RouteParams, merge = true): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  if (params === undefined) {
+    navigationRef.goBack();
+    return;
+  }
+  const state = navigationRef.getRootState();
+  const routes = state?.routes ?? [];
+  if (routes.length < 2) return;
+  const below = routes[routes.length - 2];
+  navigationRef.dispatch({
+    ...CommonActions.navigate({ name: below.name, params, merge, pop: true }),
+    target: state?.key,
+  });
+}
+
+/** The focused route, or nothing before the container is ready. */
+export function currentRoute(): { key: string; name: string; params?: RouteParams } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const r = navigationRef.getCurrentRoute();
+  return r ? { key: r.key, name: r.name, params: r.params as RouteParams | undefined } : undefined;
+}

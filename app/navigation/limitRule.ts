@@ -1,0 +1,236 @@
+/**
+ * The limit rules that the back end sends ("kivoServicePage", "kivoServiceMenu") carry a condition over
+ * one record named `option`, written like a script expression:
+ *
+ *   option.pageModule == "KiVo" && !(option.name === 'KiVo' || option.initialParams.code != "KiVo")
+ *
+ * We read it with a small parser of our own and evaluate the tree ourselves: the back end's text
+ * never runs as code. Admitted: field reads on `option` (dotted), text, number, true/false/null
+ * literals, ==, ===, !=, !==, &&, ||, ! and parentheses. Anything else is a parse error.
+ */
+
+export type LimitValue = string | number | boolean | null | undefined;
+
+type Node =
+  | { kind: 'lit'; value: LimitValue }
+  | { kind: 'field'; path: string[] }
+  | { kind: 'not'; arg: Node }
+  | { kind: 'and' | 'or'; left: Node; right: Node }
+  | { kind: 'eq' | 'ne'; left: Node; right: Node };
+
+type Token =
+  | { t: 'str'; v: string }
+  | { t: 'num'; v: number }
+  | { t: 'id'; v: string }
+  | { t: 'op'; v: string };
+
+const MAX_LENGTH = 4000;
+
+export class LimitCodeError extends Error {}
+
+function tokenize(src: string): Token[] {
+  const out: Token[] = [];
+  let i = 0;
+  while (i < src.length) {
+    const c = src[i];
+    if (/\s/.test(c)) {
+      i += 1;
+    } else if (c === '"' || c === "'") {
+      let j = i + 1;
+      let text = '';
+      while (j < src.length && src[j] !== c) {
+        if (src[j] === '\\' && j + 1 < src.length) {
+          text += src[j + 1];
+          j += 2;
+        } else {
+          text += src[j];
+          j += 1;
+        }
+      }
+      if (j >= src.length) throw new LimitCodeError('unterminated text');
+      out.push({ t: 'str', v: text });
+      i = j + 1;
+    } else if (/[0-9]/.test(c) || (c === '-' && /[0-9]/.test(src[i + 1] ?? ''))) {
+      const m = /^-?[0-9]+(\.[0-9]+)?/.exec(src.slice(i));
+      if (!m) throw new LimitCodeError('bad number');
+      out.push({ t: 'num', v: Number(m[0]) });
+      i += m[0].length;
+    } else if (/[A-Za-z_$]/.test(c)) {
+      const m = /^[A-Za-z_$][A-Za-z0-9_$]*/.exec(src.slice(i));
+      if (!m) throw new LimitCodeError('bad name');
+      out.push({ t: 'id', v: m[0] });
+      i += m[0].length;
+    } else {
+      const op = ['===', '!==', '==', '!=', '&&', '||'].find((o) => src.startsWith(o, i)) ?? (/[!().]/.test(c) ? c : '');
+      if (!op) throw new LimitCodeError(`unexpected "${c}"`);
+      out.push({ t: 'op', v: op });
+      i += op.length;
+    }
+  }
+  return out;
+}
+
+class Parser {
+  private pos = 0;
+  constructor(private readonly tokens: Token[]) {}
+
+  parse(): Node {
+    const node = this.or();
+    if (this.pos < this.tokens.length) throw new LimitCodeError('trailing input');
+    return node;
+  }
+
+  private peekOp(...ops: string[]): string | undefined {
+    const tok = this.tokens[this.pos];
+    return tok && tok.t === 'op' && ops.includes(tok.v) ? tok.v : undefined;
+  }
+
+  private or(): Node {
+    let left = this.and();
+    while (this.peekOp('||')) {
+      this.pos += 1;
+      left = { kind: 'or', left, right: this.and() };
+    }
+    return left;
+  }
+
+  private and(): Node {
+    let left = this.equality();
+    while (this.peekOp('&&')) {
+      this.pos += 1;
+      left = { kind: 'and', left, right: this.equality() };
+    }
+    return left;
+  }
+
+  private equality(): Node {
+    let left = this.unary();
+    let op = this.peekOp('==', '===', '!=', '!==');
+    while (op) {
+      this.pos += 1;
+      left = { kind: op.startsWith('!') ? 'ne' : 'eq', left, right: this.unary() };
+      op = this.peekOp('==', '===', '!=', '!==');
+    }
+    return left;
+  }
+
+  private unary(): Node {
+    if (this.peekOp('!')) {
+      this.pos += 1;
+      return { kind: 'not', arg: this.unary() };
+    }
+    return this.primary();
+  }
+
+  private primary(): Node {
+    const tok = this.tokens[this.pos];
+    if (!tok) throw new LimitCodeError('unexpected end');
+    this.pos += 1;
+    if (tok.t === 'str' || tok.t === 'num') return { kind: 'lit', value: tok.v };
+    if (tok.t === 'op' && tok.v === '(') {
+      const inner = this.or();
+      if (!this.peekOp(')')) throw new LimitCodeError('missing ")"');
+      this.pos += 1;
+      return inner;
+    }
+    if (tok.t === 'id') {
+      if (tok.v === 'true' || tok.v === 'false') return { kind: 'lit', value: tok.v === 'true' };
+      if (tok.v === 'null' || tok.v === 'undefined') return { kind: 'lit', value: null };
+      if (tok.v !== 'option') throw new LimitCodeError(`unknown name "${tok.v}"`);
+      const path: string[] = [];
+      while (this.peekOp('.')) {
+        this.pos += 1;
+        const name = this.tokens[this.pos];
+        if (!name || name.t !== 'id') throw new LimitCodeError('field name expected');
+        path.push(name.v);
+        this.pos += 1;
+      }
+      return { kind: 'field', path };
+    }
+    throw new LimitCodeError('unexpected token');
+  }
+}
+
+export type LimitCondition = Node;
+
+/** Reads a condition text; throws `LimitCodeError` for anything outside the language. */
+export function parseLimitCode(text: string): LimitCondition {
+  if (text.length > MAX_LENGTH) throw new LimitCodeError('condition too long');
+  return new Parser(tokenize(text)).parse();
+}
+
+function readField(record: unknown, path: string[]): LimitValue {
+  let cur: unknown = record;
+  for (const key of path) {
+    if (cur === null || typeof cur !== 'object' || !Object.prototype.hasOwnProperty.call(cur, key)) return undefined;
+    cur = (cur as Record<string, unknown>)[key];
+  }
+  if (cur === undefined || cur === null || typeof cur === 'string' || typeof cur === 'number' || typeof cur === 'boolean') {
+    return cur;
+  }
+  // A whole record compared with a text is never equal; keep it truthy for a bare field test.
+  return true;
+}
+
+/** Loose equality of the script kind for the values we admit (3 == "3", null == undefined). */
+function looseEqual(a: LimitValue, b: LimitValue): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return (a ?? null) === (b ?? null);
+  if (typeof a === typeof b) return a === b;
+  return Number(a) === Number(b);
+}
+
+function evaluate(node: Node, record: unknown): LimitValue {
+  switch (node.kind) {
+    case 'lit':
+      return node.value;
+    case 'field':
+      return node.path.length === 0 ? true : readField(record, node.path);
+    case 'not':
+      return !evaluate(node.arg, record);
+    case 'and':
+      return Boolean(evaluate(node.left, record)) && Boolean(evaluate(node.right, record));
+    case 'or':
+      return Boolean(evaluate(node.left, record)) || Boolean(evaluate(node.right, record));
+    case 'eq':
+      return looseEqual(evaluate(node.left, record), evaluate(node.right, record));
+    case 'ne':
+      return !looseEqual(evaluate(node.left, record), evaluate(node.right, record));
+  }
+}
+
+/** Whether the condition holds for the record; a text we cannot read holds for nothing. */
+export function limitCodeHolds(text: unknown, record: unknown): boolean {
+  if (typeof text !== 'string' || text.trim() === '') return false;
+  try {
+    return Boolean(evaluate(parseLimitCode(text), record));
+  } catch {
+    return false;
+  }
+}
+
+/** One entry of the limit configuration, as the jlt service sends it. */
+export interface LimitEntry {
+  code?: string;
+  validFrom?: string | null;
+  validTo?: string | null;
+  platform?: string | null;
+  limitCode?: string | null;
+}
+
+export const APP_PLATFORM_TAG = 'raridedorav';
+
+/**
+ * Whether a limit entry is in force now: its window (empty ends open, both inclusive) holds the
+ * moment and its platform list names this app. `inWindow` is the shared date test.
+ */
+export function limitEntryApplies(
+  entry: LimitEntry | undefined,
+  inWindow: (from: string | undefined, to: string | undefined) => boolean,
+): boolean {
+  if (!entry || typeof entry !== 'object') return false;
+  const from = typeof entry.validFrom === 'string' && entry.validFrom !== '' ? entry.validFrom : undefined;
+  const to = typeof entry.validTo === 'string' && entry.validTo !== '' ? entry.validTo : undefined;
+  if (!inWindow(from, to)) return false;
+  const tags = typeof entry.platform === 'string' ? entry.platform.split(',') : [];
+  return tags.includes(APP_PLATFORM_TAG);
+}

@@ -1,0 +1,77 @@
+import { queryToParams } from '../../core/utils';
+import { linkSpecOf, TAB_HOSTS } from '../routes';
+import { navigate, NOT_FOUND } from './NavigationService';
+import { splitRouteText } from './routeText';
+import type { LinkParamRule } from './types';
+
+/**
+ * Route texts from outside the app (app links, WeChat requests, back-end configuration, web pages)
+ * may open only the routes the table marks as linkable, and set only the parameters it names, each
+ * checked by its kind. Anything else is refused and opens "NotFound".
+ */
+
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+function isHttpAddress(value: string): boolean {
+  let text = value;
+  for (let i = 0; i < 3 && !/^https?:\/\//i.test(text); i += 1) {
+    try {
+      const decoded = decodeURIComponent(text);
+      if (decoded === text) break;
+      text = decoded;
+    } catch {
+      return false;
+    }
+  }
+  if (!/^https?:\/\/[^/?#\\\s]+/i.test(text)) return false;
+  try {
+    const u = new URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const RULES: Record<LinkParamRule, (value: string) => boolean> = {
+  id: (v) => /^[A-Za-z0-9_-]{1,64}$/.test(v),
+  code: (v) => /^[A-Za-z0-9_.-]{1,64}$/.test(v),
+  text: (v) => v.length <= 100 && !CONTROL.test(v),
+  httpUrl: (v) => v.length <= 2000 && isHttpAddress(v),
+  flag: (v) => /^(0|1|true|false)$/.test(v),
+};
+
+export type LinkCheck = { ok: true; text: string } | { ok: false; reason: string };
+
+/** Checks an outside route text; on success answers the text cut down to its allowed parameters. */
+export function checkOutsideRouteText(text: unknown): LinkCheck {
+  if (typeof text !== 'string' || text.trim() === '') return { ok: false, reason: 'empty' };
+  const { name, query } = splitRouteText(text.trim());
+  const spec = linkSpecOf(name);
+  if (!spec) return { ok: false, reason: `route "${name}" is not linkable` };
+  if (query === undefined) return { ok: true, text: name };
+  const allowed = spec.params ?? {};
+  const kept: string[] = [];
+  for (const piece of query.split('&')) {
+    if (piece === '') continue;
+    const eq = piece.indexOf('=');
+    const key = eq < 0 ? piece : piece.slice(0, eq);
+    if (!Object.prototype.hasOwnProperty.call(allowed, key)) continue;
+    const value = queryToParams(piece)[key] ?? '';
+    if (!RULES[allowed[key]](value)) return { ok: false, reason: `parameter "${key}" is not acceptable` };
+    if (key === 'screen' && TAB_HOSTS[value] !== name) return { ok: false, reason: `no tab "${value}" in "${name}"` };
+    kept.push(piece);
+  }
+  return { ok: true, text: kept.length ? `${name}?${kept.join('&')}` : name };
+}
+
+/** Opens an outside route text when it passes the allow-list; answers whether it was opened. */
+export function openOutsideRoute(text: unknown): boolean {
+  const check = checkOutsideRouteText(text);
+  if (!check.ok) {
+    console.warn(`refused outside route: ${check.reason}`);
+    navigate(NOT_FOUND);
+    return false;
+  }
+  navigate(check.text);
+  return true;
+}

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+/** What a route parameter from outside (app link, WeChat, back-end or web-page link) may hold. */
+export type LinkParamRule = 'id' | 'code' | 'text' | 'httpUrl' | 'flag';
+
+/**
+ * Marks a route as one that outside route texts may open, with the parameters they may set.
+ * Parameters not named here are dropped from an outside text.
+ */
+export interface LinkSpec {
+  params?: Record<string, LinkParamRule>;
+}
+
+/** One screen of the app: its component and the data the visit tracker and visibility rule read. */
+export interface RouteRecord {
+  name: string;
+  // Each screen types its own props; the table only hands the component to the navigator.
+  component: ComponentType<never>;
+  title: string;
+  pageModule: string;
+  pageType?: string;
+  mediaType?: string;
+  subPageModule?: string;
+  initialParams?: Record<string, unknown>;
+  options?: Record<string, unknown>;
+  /** Present when outside route texts may open this route. */
+  link?: LinkSpec;
+}
+
+/** A tab's pictures: keys of the image table. */
+export interface TabIconPair {
+  normal: string;
+  active: string;
+}
+export type TabIconTable = Record<string, TabIconPair>;
+
+/** Route parameters of the shell's own screens; other routes take a plain record. */
+export interface ShellParams {
+  NotFound: Record<string, unknown> | undefined;
+  NetworkError: { name: string; params?: Record<string, unknown> };
+  WebPage: { uri: string; headerTitle?: string };
+  HomeS: { screen?: string; params?: Record<string, unknown> } | undefined;
+  Login: undefined;
+}
+
+export type RouteParams = Record<string, unknown>;
+
+export type RootStackParamList = ShellParams & Record<string, RouteParams | undefined>;

@@ -1,0 +1,36 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BorderRadius, Color, Margin } from '../../components';
+import { navigate } from '../navigation/NavigationService';
+
+/** Where hidden and unknown routes lead; offers the way back to the home tab. */
+export function NotFound(): ReactElement {
+  const headerHeight = useHeaderHeight();
+  return (
+    <View style={[styles.page, { paddingBottom: headerHeight }]} testID="not-found">
+      <Text style={styles.title}>页面不见了</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => navigate('HomeS', { screen: 'Home' })}
+        testID="not-found-home"
+      >
+        <Text style={styles.buttonText}>返回首页</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.theme_white, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: Color.text_light, marginBottom: Margin.level1 },
+  button: {
+    backgroundColor: Color.theme_purple,
+    borderRadius: BorderRadius.level1,
+    paddingHorizontal: Margin.level2,
+    paddingVertical: Margin.level4,
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

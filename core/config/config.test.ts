@@ -1,0 +1,84 @@
+import { backendSetOf, checkConfig, envNameOf, missingSettings } from '.';
+import { readSettings, type Settings } from './settings';
+
+function withEnv(over: Partial<Settings>): Settings {
+  const empty = Object.fromEntries(Object.keys(readSettings()).map((k) => [k, ''])) as unknown as Settings;
+  return { ...empty, ...over };
+}
+
+const complete = withEnv({
+  baseUrl: 'http://test-app.local/',
+  tqUrl: 'http://test-app.local',
+  crmUrl: 'http://test-crm.local',
+  jltUrl: 'http://test-jlt.local',
+  hbrUrl: 'http://test-hbr.local',
+  veltUrl: 'http://test-velt.local',
+  fjUrl: 'http://test-fj.local',
+  endpoint: 'http://test-app.local/api/admin/file/Upload',
+  prodBaseUrl: 'https://app.example',
+  prodTqUrl: 'https://app.example',
+  prodCrmUrl: 'https://crm.example',
+  prodJltUrl: 'https://jlt.example',
+  prodHbrUrl: 'https://hbr.example',
+  prodVeltUrl: 'https://velt.example',
+  prodFjUrl: 'https://fj.example',
+  prodEndpoint: 'https://upload.example/upload',
+  otApiToken: 'token',
+  wechatAppId: 'wx0',
+  pushAppKey: 'key',
+  rankBadge1: 'b1',
+  rankBadge2: 'b2',
+  rankBadge3: 'b3',
+  rankBadge4: 'b4',
+  rankBadge5: 'b5',
+});
+
+describe('choice of the back-end set', () => {
+  it.each([
+    ['development', 'development'],
+    ['qa', 'qa'],
+    ['Development', 'production'],
+    ['QA', 'production'],
+    ['production', 'production'],
+    [undefined, 'production'],
+    ['', 'production'],
+  ])('ENV %j selects %s', (env, set) => {
+    expect(envNameOf(env)).toBe(set);
+  });
+
+  it('development and qa read the same hosts, origins without a trailing slash', () => {
+    expect(backendSetOf('development', complete)).toEqual(backendSetOf('qa', complete));
+    expect(backendSetOf('qa', complete).baseUrl).toBe('http://test-app.local');
+  });
+
+  it('the production set uploads to its own endpoint, never to a test host', () => {
+    const prod = backendSetOf('production', complete);
+    expect(prod.endpoint).toBe('https://upload.example/upload');
+    expect(Object.values(prod).some((v) => v.includes('test-'))).toBe(false);
+  });
+
+  it.each(['development', 'qa', 'production'] as const)('%s: tqUrl and baseUrl are one origin', (env) => {
+    const set = backendSetOf(env, complete);
+    expect(new URL(set.tqUrl).origin).toBe(set.baseUrl);
+  });
+});
+
+describe('start-up check', () => {
+  it('passes a complete configuration', () => {
+    expect(checkConfig({ ...complete, env: 'development' }, true)).toEqual([]);
+  });
+
+  it('names each missing variable of the chosen set', () => {
+    const s = { ...complete, env: 'production', prodCrmUrl: '', otApiToken: '' };
+    expect(missingSettings('production', s)).toEqual(['EXPO_PUBLIC_PROD_CRM_URL', 'EXPO_PUBLIC_OT_API_TOKEN']);
+  });
+
+  it('stops a development build and only warns in production', () => {
+    const s = { ...complete, env: 'development', crmUrl: '' };
+    expect(() => checkConfig(s, true)).toThrow(/EXPO_PUBLIC_CRM_URL/);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(checkConfig(s, false)).toEqual(['EXPO_PUBLIC_CRM_URL']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,130 @@
+import { SETTING_VARIABLES, settings as buildSettings, type SettingName, type Settings } from './settings';
+
+export { settings, type Settings } from './settings';
+
+export type EnvName = 'development' | 'qa' | 'production';
+
+/** The hosts of one back-end set. Origins carry no path and no trailing "/". */
+export interface BackendConfig {
+  baseUrl: string;
+  tqUrl: string;
+  crmUrl: string;
+  jltUrl: string;
+  hbrUrl: string;
+  veltUrl: string;
+  fjUrl: string;
+  ovAppUrl: string;
+  /** Full URL of the file-upload service. */
+  endpoint: string;
+  otApiToken: string;
+}
+
+/** Exact, case-sensitive match; everything else (no value included) is production. */
+export function envNameOf(env: string | undefined): EnvName {
+  if (env === 'development') return 'development';
+  if (env === 'qa') return 'qa';
+  return 'production';
+}
+
+function origin(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+const TEST_KEYS = {
+  baseUrl: 'baseUrl',
+  tqUrl: 'tqUrl',
+  crmUrl: 'crmUrl',
+  jltUrl: 'jltUrl',
+  hbrUrl: 'hbrUrl',
+  veltUrl: 'veltUrl',
+  fjUrl: 'fjUrl',
+  ovAppUrl: 'ovAppUrl',
+  endpoint: 'endpoint',
+} as const satisfies Record<Exclude<keyof BackendConfig, 'otApiToken'>, SettingName>;
+
+const PROD_KEYS = {
+  baseUrl: 'prodBaseUrl',
+  tqUrl: 'prodTqUrl',
+  crmUrl: 'prodCrmUrl',
+  jltUrl: 'prodJltUrl',
+  hbrUrl: 'prodHbrUrl',
+  veltUrl: 'prodVeltUrl',
+  fjUrl: 'prodFjUrl',
+  ovAppUrl: 'prodOvAppUrl',
+  endpoint: 'prodEndpoint',
+} as const satisfies Record<Exclude<keyof BackendConfig, 'otApiToken'>, SettingName>;
+
+type SetKeys = typeof TEST_KEYS | typeof PROD_KEYS;
+
+function keysOf(env: EnvName): SetKeys {
+  return env === 'production' ? PROD_KEYS : TEST_KEYS;
+}
+
+/**
+ * Each set has its own hosts and its own upload endpoint: the production set reads only production
+ * settings, so uploads (which carry the bearer token) never go to a test host from a production build.
+ */
+export function backendSetOf(env: EnvName, s: Settings): BackendConfig {
+  const k = keysOf(env);
+  return {
+    baseUrl: origin(s[k.baseUrl]),
+    tqUrl: origin(s[k.tqUrl]),
+    crmUrl: origin(s[k.crmUrl]),
+    jltUrl: origin(s[k.jltUrl]),
+    hbrUrl: origin(s[k.hbrUrl]),
+    veltUrl: origin(s[k.veltUrl]),
+    fjUrl: origin(s[k.fjUrl]),
+    ovAppUrl: origin(s[k.ovAppUrl]),
+    endpoint: s[k.endpoint],
+    otApiToken: s.otApiToken,
+  };
+}
+
+/** Settings without which the app cannot work; the rest are read by nothing essential. */
+const SHARED_REQUIRED: readonly SettingName[] = [
+  'otApiToken',
+  'wechatAppId',
+  'pushAppKey',
+  'rankBadge1',
+  'rankBadge2',
+  'rankBadge3',
+  'rankBadge4',
+  'rankBadge5',
+];
+
+/** Names of the variables that the chosen set needs and that are not set. */
+export function missingSettings(env: EnvName, s: Settings): string[] {
+  const k = keysOf(env);
+  const needed: SettingName[] = [
+    k.baseUrl,
+    k.tqUrl,
+    k.crmUrl,
+    k.jltUrl,
+    k.hbrUrl,
+    k.veltUrl,
+    k.fjUrl,
+    k.endpoint,
+    ...SHARED_REQUIRED,
+  ];
+  return needed.filter((name) => !s[name]).map((name) => SETTING_VARIABLES[name]);
+}
+
+/** The back-end set of this build, chosen once. */
+export const ENV: EnvName = envNameOf(buildSettings.env);
+export const config: Readonly<BackendConfig> = Object.freeze(backendSetOf(ENV, buildSettings));
+
+/** Whether the build turned on the developer probes. */
+export const devTools: boolean = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+
+/**
+ * Start-up check. A development build stops with the list of missing variables; a production build
+ * only warns, because a missing host must not take the whole app down.
+ */
+export function checkConfig(s: Settings = buildSettings, isDev: boolean = __DEV__): string[] {
+  const missing = missingSettings(envNameOf(s.env), s);
+  if (missing.length === 0) return missing;
+  const message = `Lumivane settings missing for the "${envNameOf(s.env)}" back ends: ${missing.join(', ')}`;
+  if (isDev) throw new Error(message);
+  console.warn(message);
+  return missing;
+}

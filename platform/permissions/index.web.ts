@@ -1,0 +1,10 @@
+import type { PermissionService } from './types';
+
+export { PERMISSIONS, type PermissionAnswer, type PermissionService } from './types';
+
+/** A browser has no runtime permissions nor a photo album to grant. */
+export const permissions: PermissionService = {
+  check: async () => false,
+  request: async () => 'denied',
+  requestGallery: async () => 'denied',
+};

@@ -1,0 +1,16 @@
+export type PermissionAnswer = 'granted' | 'denied' | 'limited' | 'blocked';
+
+/** Runtime permissions, named as Android names them ("android.permission.CAMERA"). */
+export interface PermissionService {
+  check(permission: string): Promise<boolean>;
+  request(permission: string): Promise<PermissionAnswer>;
+  /** The photo gallery (iOS asks for it as one right). */
+  requestGallery(): Promise<PermissionAnswer>;
+}
+
+export const PERMISSIONS = {
+  READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  CAMERA: 'android.permission.CAMERA',
+} as const;

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import type { RouteRecord, TabIconTable } from '../../app/navigation/types';
+import { pendingScreen } from '../../app/screens/PendingScreen';
+
+/** The CRM tab set, hosted by the stack screen "CRMHome"; its screens are not built yet. */
+export const CRMTabsRoute: RouteRecord[] = [
+  { name: 'CustomerList', component: pendingScreen('首页'), title: '首页', pageModule: 'CRM' },
+  { name: 'Service', component: pendingScreen('服务'), title: '服务', pageModule: 'CRM' },
+  { name: 'Remind', component: pendingScreen('提醒'), title: '提醒', pageModule: 'CRM' },
+  { name: 'CRMPersonal', component: pendingScreen('我的'), title: '我的', pageModule: 'CRM' },
+];
+
+export const CRMTabBarIcon: TabIconTable = {
+  CustomerList: { normal: 'crm_home', active: 'crm_home_active' },
+  Service: { normal: 'crm_service', active: 'crm_service_active' },
+  Remind: { normal: 'crm_remind', active: 'crm_remind_active' },
+  CRMPersonal: { normal: 'crm_personal', active: 'crm_personal_active' },
+};
+
+/** The CRM world's own stack records; exported for the world, not merged into the app's stack. */
+export const CRMStackRoute: RouteRecord[] = [];
+
+/** CRM screens that the app's own route table names ("AddServiceRecord", "CustomerListSelect"). */
+export const crmSharedScreens: Partial<Record<'AddServiceRecord' | 'CustomerListSelect', ComponentType<never>>> = {};

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import type { RouteRecord, TabIconTable } from '../../app/navigation/types';
+import { pendingScreen } from '../../app/screens/PendingScreen';
+
+/** The training world's tab set, hosted by the stack screen "OT"; its screens are not built yet. */
+export const OTTabsRoute: RouteRecord[] = [
+  { name: 'OTHome', component: pendingScreen('首页'), title: '首页', pageModule: 'College' },
+  { name: 'LearnPlan', component: pendingScreen('学习计划'), title: '学习计划', pageModule: 'College' },
+  { name: 'DownloadZone', component: pendingScreen('下载专区'), title: '下载专区', pageModule: 'College' },
+  { name: 'OTPersonal', component: pendingScreen('个人中心'), title: '个人中心', pageModule: 'College' },
+];
+
+export const OTTabBarIcon: TabIconTable = {
+  OTHome: { normal: 'ot_home', active: 'ot_home_active' },
+  LearnPlan: { normal: 'ot_learnPlan', active: 'ot_learnPlan_active' },
+  DownloadZone: { normal: 'ot_downloadZone', active: 'ot_downloadZone_active' },
+  OTPersonal: { normal: 'ot_personal', active: 'ot_personal_active' },
+};
+
+/** The training world's stack routes; the world adds its records here as its screens land. */
+export const OTStackRoute: RouteRecord[] = [];
+
+/** The training world's screen for the main tab "LearnPlan", once built. */
+export const LearnPlan: ComponentType<never> | undefined = undefined;
