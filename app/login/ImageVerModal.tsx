@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { CButton, CloseIcon, InnerModal } from '../../components';
+import CButton from '../../components/button/CButton';
+import InnerModal from '../../components/modal/InnerModal';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { actions } from '../../core/actions';
-import { px2dp, showToast } from '../../core/utils';
+import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
+import { showToast } from '../../core/deps';
+import { px2dp } from '../../core/utils/px2dp';
 import { useTiming } from './useTiming';
 
 /** The `login` record of the system configuration. */
@@ -50,7 +52,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
   );
 
   const changeImgCode = useCallback(async () => {
-    const next = asPicture(await actions.getImgVerCodeAction());
+    const next = asPicture(await getImgVerCodeAction());
     if (next && alive.current) setPicture(next);
   }, []);
 
@@ -59,7 +61,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
   }, [needImage, changeImgCode]);
 
   const getSMSCode = useCallback(async () => {
-    const record = await actions.getSMSCodeAction({ code, verCode: imgCode, verId: picture.id });
+    const record = await getSMSCodeAction(code, imgCode, picture.id);
     if (!alive.current) return;
     if (typeof record === 'object' && record !== null) {
       const id = (record as { id?: unknown }).id;
@@ -85,7 +87,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     <InnerModal title="短信验证码" okText="确认" cancelText="" waiting onOk={confirmImgCode} onCancel={onClose}>
       <View style={styles.content} testID="sms-dialog">
         <TouchableOpacity style={styles.close} onPress={onClose} testID="sms-close">
-          <CloseIcon width={25} height={25} fill="#999" />
+          <Text style={styles.closeMark}>✕</Text>
         </TouchableOpacity>
         {needImage ? (
           <View style={styles.row}>
@@ -129,6 +131,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
 const styles = StyleSheet.create({
   content: { marginTop: Margin.level1 },
   close: { position: 'absolute', top: -px2dp(50), right: -px2dp(10), zIndex: 1 },
+  closeMark: { fontSize: px2dp(20), color: '#999' },
   row: { flexDirection: 'row', alignItems: 'center' },
   smsRow: { marginTop: Margin.level2 },
   input: {

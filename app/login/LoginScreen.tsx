@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CButton, Loading, type LoadingHandle } from '../../components';
+import CButton from '../../components/button/CButton';
+import Loading from '../../components/loading/Loading';
+import type { OverlayHandle } from '../../components/overlay/rootLayer';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { actions } from '../../core/actions';
+import { bindWechatAction, limitLoginAction, loginAction, wechatAuthAction } from '../../core/actions';
+import { initTokenByFJAction } from '../../core/auth';
 import { config } from '../../core/config';
 import { StorageKey } from '../../core/constants';
-import { resetToken, selectAccessToken, type RootState } from '../../core/store';
-import { save } from '../../core/storage';
-import { deviceH, deviceW, px2dp, showToast } from '../../core/utils';
-import { Images } from '../images';
-import { navigate } from '../navigation';
-import { showPrivacy } from '../privacy';
+import { getAccessToken, resetToken, save, showToast, type RootState } from '../../core/deps';
+import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
+import { navigate } from '../navigation/NavigationService';
 import { ImageVerModal, type LoginConfig } from './ImageVerModal';
 import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
+import { showPrivacy } from './privacyAtLogin';
 import { PendingOpenId, randomState, submitLogin, wechatLogin, type TokenLike } from './signIn';
 
 const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
@@ -27,9 +28,9 @@ const tall = deviceH >= 700;
 
 export function LoginScreen(): ReactElement {
   const dispatch = useDispatch();
-  const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
+  const isWXAppInstalled = useSelector((s: RootState) => !!(s.common as unknown as Record<string, unknown>).isWXAppInstalled);
   const loginConfig = useSelector((s: RootState) => (s.common.sysConfig as { login?: LoginConfig } | undefined)?.login);
-  const accessToken = useSelector(selectAccessToken);
+  const accessToken = useSelector(getAccessToken);
   const { watch, setValue, getValues, reset } = useForm<LoginForm>({ defaultValues: emptyLoginForm });
   const pcno = watch('pcno');
   const password = watch('password');
@@ -71,14 +72,14 @@ export function LoginScreen(): ReactElement {
   }, [dispatch]);
 
   const onSubmit = useCallback(async () => {
-    let handle: LoadingHandle | undefined;
+    let handle: OverlayHandle | undefined;
     const outcome = await submitLogin(getValues(), pending, {
-      login: (form) => actions.loginAction(form),
+      login: (form) => loginAction(form),
       showPrivacy,
       keepToken,
       dropToken,
-      limitLogin: () => actions.limitLoginAction(),
-      bindWechat: (record) => void actions.bindWechatAction(record),
+      limitLogin: limitLoginAction,
+      bindWechat: (record) => void bindWechatAction(record),
       showLoading: () => {
         handle = Loading.show({ title: '登录中...' });
       },
@@ -122,9 +123,9 @@ export function LoginScreen(): ReactElement {
     void wechatLogin(pending, {
       newState: randomState,
       sendAuth: (scope, state) => wechat.sendAuthRequest(scope, state),
-      wechatAuth: (code) => actions.wechatAuthAction(code),
-      initTokenByFJ: (token, fj) => actions.initTokenByFJAction(token, fj),
-      limitLogin: () => actions.limitLoginAction(),
+      wechatAuth: wechatAuthAction,
+      initTokenByFJ: initTokenByFJAction,
+      limitLogin: limitLoginAction,
       dropToken,
       toast: (text) => showToast(text),
       goHome: () => navigate('HomeS'),
@@ -135,17 +136,16 @@ export function LoginScreen(): ReactElement {
     navigate('WebPage', { uri: encodeURIComponent(config.baseUrl + path), headerTitle: title });
   }, []);
 
-  const boxStyle = useMemo(
-    () => (filled: boolean) => [styles.box, { backgroundColor: filled ? Color.theme_white : 'rgba(255,255,255,0.3)' }],
-    [],
-  );
+  const boxStyle = (filled: boolean): object[] => [
+    styles.box,
+    { backgroundColor: filled ? Color.theme_white : 'rgba(255,255,255,0.3)' },
+  ];
 
   return (
     <View style={styles.page} testID="login-screen">
-      <Image source={Images.login_bg} style={styles.bg} resizeMode="cover" />
-      <Image source={Images.appIcon} style={styles.icon} />
+      <View style={styles.bg} />
+      <View style={styles.icon} />
       <View style={boxStyle(!!pcno)}>
-        <Image source={pcno ? Images.login_user_active : Images.login_user} style={styles.boxIcon} />
         <TextInput
           testID="login-pcno"
           style={styles.input}
@@ -158,7 +158,6 @@ export function LoginScreen(): ReactElement {
         />
       </View>
       <View style={boxStyle(!!password)}>
-        <Image source={password ? Images.login_password_active : Images.login_password} style={styles.boxIcon} />
         <TextInput
           testID="login-password"
           style={styles.input}
@@ -170,7 +169,7 @@ export function LoginScreen(): ReactElement {
         />
         {password ? (
           <TouchableOpacity testID="login-eye" onPress={() => setMasked((m) => !m)}>
-            <Image source={masked ? Images.eyeOff : Images.eyeOn} style={styles.boxIcon} />
+            <Text style={styles.eye}>{masked ? '◡' : '◉'}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -185,7 +184,7 @@ export function LoginScreen(): ReactElement {
         titleStyle={[gStyle.larger_dark_bold_text, styles.white]}
         trackCode={`Login_Login_Click?userNo=${pcno}`}
         onPress={login}
-        handleTestID="login-submit"
+        testID="login-submit"
       />
       {isWXAppInstalled ? (
         <View style={styles.others}>
@@ -196,7 +195,6 @@ export function LoginScreen(): ReactElement {
           </View>
           <CButton
             type={CButton.ButtonType.LIconRText}
-            icon={<Image source={Images.wechat} style={styles.wechatIcon} />}
             title="微信账号登录"
             titleStyle={styles.small}
             style={styles.wechatButton}
@@ -222,13 +220,14 @@ export function LoginScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  bg: { position: 'absolute', top: 0, left: 0, width: deviceW, height: deviceH },
+  bg: { position: 'absolute', top: 0, left: 0, width: deviceW, height: deviceH, backgroundColor: '#7E5FA8' },
   icon: {
     width: px2dp(98),
     height: px2dp(98),
     borderRadius: px2dp(49),
     borderWidth: px2dp(4),
     borderColor: Color.theme_white,
+    backgroundColor: Color.theme_purple,
     marginTop: deviceH / 2 - px2dp(240),
   },
   box: {
@@ -269,6 +268,6 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.level1,
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
-  wechatIcon: { width: px2dp(30), height: px2dp(30) },
+  eye: { width: px2dp(20), textAlign: 'center', color: Color.text_light },
   privacy: { position: 'absolute', bottom: 40 },
 });

@@ -1,4 +1,4 @@
-import { dateUtils, timeComparison } from '../../core/utils';
+import { dateUtils, timeComparison } from '../../core/deps';
 
 /** The `data` of a maintenance reply; an empty end means the window stays open. */
 export interface MaintainRecord {
