@@ -64,6 +64,14 @@ export class Sessions {
     return this.issue(old.memberCode);
   }
 
+  /** A new SSO token for the session; the old one stops working. */
+  renewSso(session: Session): string {
+    this.bySso.delete(session.ssoToken);
+    session.ssoToken = `sso-${token()}`;
+    this.bySso.set(session.ssoToken, session);
+    return session.ssoToken;
+  }
+
   expireAccessTokens(): void {
     this.byAccess.clear();
   }

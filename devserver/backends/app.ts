@@ -1,6 +1,217 @@
-import type { BackendModule } from '../sim';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
+import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
+
+type Rec = Record<string, unknown>;
+
+function body(req: FastifyRequest): Rec {
+  return typeof req.body === 'object' && req.body !== null && !Buffer.isBuffer(req.body) ? (req.body as Rec) : {};
+}
+
+function appData<T>(sim: Sim, key: string): T {
+  return sim.fixture<Rec>('appdata')[key] as T;
+}
+
+function tokenRecord(s: { accessToken: string; refreshToken: string }): Rec {
+  return { accessToken: s.accessToken, refreshToken: s.refreshToken, tokenType: 'Bearer', expiresIn: 7200 };
+}
+
+function ssoSession(sim: Sim, token: string | undefined): ReturnType<Sim['sessions']['bySsoToken']> {
+  return sim.sessions.bySsoToken(token);
+}
 
 /** The app back end (baseUrl and tqUrl): sign-in, configuration, messages, the training client API. */
-export const appBackend: BackendModule = (app) => {
+export const appBackend: BackendModule = (app, sim) => {
   app.get('/health', async () => ({ ok: true }));
+
+  // ---- sign-in and tokens
+  app.post('/api/client/v1/memberauth/login', async (req) => {
+    const b = body(req);
+    const m = memberByCode(sim, String(b.memberCode ?? ''));
+    if (!m || m.password !== b.password) return flat(null, 0, '会员编号或密码错误');
+    if ((sim.state.sysConfigLogin as Rec | undefined)?.enableVerification && !b.verCode) {
+      return flat(null, 0, '请输入短信验证码');
+    }
+    return flat(tokenRecord(sim.sessions.issue(m.memberCode)));
+  });
+
+  app.get('/api/client/v1/memberauth/limitlogin', async (req, reply) => {
+    if (!requireMember(sim, req, reply)) return reply;
+    if (sim.state.limitLogin === 'deny') return flat(null, 0, '您的账号暂时无法登录');
+    return flat(true);
+  });
+
+  app.get('/api/client/v1/memberauth/authinfo', async (req, reply) => {
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
+    const m = memberByCode(sim, code);
+    return m ? flat(wholeUser(m)) : flat(null, 0, '会员不存在');
+  });
+
+  app.get('/api/client/v1/memberauth/ui', async () => {
+    const base = appData<Rec>(sim, 'sysConfig');
+    const login = { ...(base.login as Rec), ...((sim.state.sysConfigLogin as Rec | undefined) ?? {}) };
+    return flat({ ...base, login });
+  });
+
+  app.get('/api/client/v1/member/getvercode', async (req) => {
+    const q = query(req);
+    if (q.createType === '0') {
+      return flat({ id: 'img-1', code: 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0naHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmcnIHdpZHRoPSc4MCcgaGVpZ2h0PSczMCcvPg==' });
+    }
+    if (q.createType === '99') {
+      if (!q.code) return flat(null, 0, '请输入会员编号');
+      recorded<Rec>(sim, 'smsCodes').push(q);
+      return flat({ id: `sms-${q.code}` });
+    }
+    return flat(null, 0, '参数错误');
+  });
+
+  app.get('/api/orvessaconnector/ssoauth/refreshtoken', async (req, reply) => {
+    if (sim.state.refreshReject === 401) return reply.code(401).send({ code: 401, msg: '未授权' });
+    const next = sim.sessions.refresh(query(req).refreshToken);
+    if (!next) return flat(null, 0, '登录已失效，请重新登录');
+    sim.faults.refreshed();
+    return flat(tokenRecord(next));
+  });
+
+  app.get('/api/orvessaconnector/ssoauth/loginbytoken', async (req) => {
+    const s = ssoSession(sim, query(req).token);
+    if (!s) return flat(null, 0, '单点登录凭证无效');
+    const next = sim.sessions.issue(s.memberCode);
+    return flat(tokenRecord(next));
+  });
+
+  app.get('/api/orvessaconnector/ssoauth/getssotoken', async (req, reply) => {
+    const s = sim.sessions.byAccessToken(bearer(req));
+    if (!s) return reply.code(401).send({ code: 401, msg: '未授权' });
+    return flat({ UserToken: sim.sessions.renewSso(s) });
+  });
+
+  app.get('/api/orvessaconnector/wechatauth/loginbytoken', async () => flat(null, 0, '微信凭证无效'));
+
+  // ---- privacy
+  const privacyList = (): Rec[] => appData<Rec[]>(sim, 'privacy');
+  app.get('/api/message/useragreement/queryavailable', async () => flat(privacyList()));
+  app.get('/api/message/useragreement/querymyunread', async (req, reply) => {
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
+    const confirmed = recorded<Rec>(sim, 'privacyConfirmed').some((c) => c.memberCode === code);
+    return flat(confirmed ? [] : privacyList());
+  });
+  app.post('/api/message/useragreement/confirm', async (req, reply) => {
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
+    recorded<Rec>(sim, 'privacyConfirmed').push({ memberCode: code, ...body(req) });
+    return flat(true);
+  });
+
+  // ---- configuration and content
+  app.get('/api/pageForm/pageconfig/querybypagecode', async (req) => {
+    const pages = sim.fixture<Record<string, Rec[]>>('pageconfig');
+    const code = query(req).code;
+    return flat(pages[code] ?? []);
+  });
+  app.get('/api/pageForm/bootanimationheader/querybychannel', async () => flat(appData(sim, 'launchAdverts')));
+  app.get('/api/pageform/article/querybycode', async (req) => {
+    const tips = appData<Record<string, Rec>>(sim, 'tips');
+    const t = tips[query(req).code];
+    return t ? flat(t) : flat(null, 0, '文章不存在');
+  });
+  app.get('/api/admin/maintenance/current', async () => flat(sim.state.maintain ?? null));
+  app.get('/api/mobileapp/defineversion/querycurrent', async () =>
+    flat({ version: '1.0.0', upgrade: false, forceUpgrade: false, downloadUrl: '' }),
+  );
+  app.get('/api/common/dict/select', async (req) => flat([{ group: query(req).group, code: query(req).code, value: '1', text: '示例' }]));
+  const member = (handler: (code: string, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
+    return handler(code, req);
+  };
+  app.get('/api/client/crm/v1/crmclientcustomer/getcrmstatdata', member(() => flat({ customerCount: 28, birthdayCount: 2, remindCount: 5 })));
+  app.get('/api/client/crm/v1/crmclientcustomer/iswhitelist', member(() => flat(true)));
+  app.post('/api/admin/account/updateavatar', member(() => flat(true)));
+
+  // ---- messages
+  const unread = (): Rec => ({ ...appData<Rec>(sim, 'unread'), ...((sim.state.unread as Rec | undefined) ?? {}) });
+  app.get('/api/message/information/querymycount', member((_c, req) => flat('isConfirm' in query(req) ? unread().tq : unread().information)));
+  app.get('/api/message/information/querymy', member(() => flat({ rows: [], total: 0 })));
+  app.get('/api/message/information/querymycountbymodel', member(() => flat(appData(sim, 'messageModels'))));
+  app.get('/api/message/information/querymybymodel', member(() => flat({ rows: [], total: 0 })));
+  app.post('/api/message/information/read', member((_c, req) => flat({ id: body(req).id, title: '系统升级通知', content: '<p>今晚 23:00 升级</p>' })));
+  app.get('/api/message/information/clearunread', member(() => {
+    sim.state.unread = { information: 0, tq: 0 };
+    return flat(true);
+  }));
+  app.get('/api/message/messageconfig/myconfig', member(() => flat([{ messageType: 0, openStatus: 1 }])));
+  app.post('/api/message/messageconfig/confirm', member(() => flat(true)));
+  app.get('/api/message/events/querymy', member(() => flat([])));
+  app.post('/api/message/events/confirm', member(() => nested(true)));
+
+  // ---- search and visits
+  app.post('/api/record/seek/seek', member((_c, req) => {
+    recorded<Rec>(sim, 'searches').push(body(req));
+    return flat(true);
+  }));
+  app.get('/api/record/seek/queryhot', member(() => flat(appData(sim, 'hotWords'))));
+  app.post('/api/record/visits/visits', member((code, req) => {
+    recorded<Rec>(sim, 'visits').push({ memberCode: code, ...body(req) });
+    return flat(true);
+  }));
+
+  // ---- training client API
+  const handleClient = async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+    const q = query(req);
+    if (q.token !== 'sim-ot-api-token') return nested(null, 0, '接口令牌无效');
+    const m = q.m;
+    if (m === 'so002') {
+      const s = ssoSession(sim, q.userToken);
+      const member = s ? memberByCode(sim, s.memberCode) : undefined;
+      return member ? nested({ UserCode: member.userCode }) : nested(null, 0, '单点登录凭证无效');
+    }
+    const member = memberByUserCode(sim, q.uid);
+    if (!member) return nested(null, 0, '培训用户不存在');
+    const regions = sim.fixture<Rec>('regions');
+    switch (m) {
+      case 'ot_64':
+        return nested(appData(sim, 'otReport'));
+      case 'Common_01':
+        return nested(regions.provinces);
+      case 'Common_02':
+        return nested(regions.cities);
+      case 'Common_03':
+        return nested(regions.counties);
+      case 'Common_04':
+        return nested(((regions.towns as Record<string, unknown>)[q.code] as unknown) ?? []);
+      default:
+        recorded<Rec>(sim, 'otCalls').push({ m, uid: q.uid, body: body(req) });
+        return reply.code(200).send(nested(null, 0, `未知方法 ${m}`));
+    }
+  };
+  app.get('/api/v2/client_api', handleClient);
+  app.post('/api/v2/client_api', handleClient);
+
+  // ---- member app API
+  const handleMemberApp = async (req: FastifyRequest): Promise<unknown> => {
+    const q = query(req);
+    const s = ssoSession(sim, q.token);
+    if (!s) return nested(null, 0, '单点登录凭证已失效');
+    switch (q.m) {
+      case 'MyInfo004':
+        return nested({ count: unread().kivo });
+      case 'MyInfo001':
+        return nested(appData(sim, 'kivoMessages'));
+      case 'MyInfo005':
+        sim.state.unread = { ...unread(), kivo: 0 };
+        return nested(true);
+      case 'mp003':
+        recorded<Rec>(sim, 'applications').push({ memberCode: s.memberCode, ...body(req) });
+        return nested({ applyId: `apply-${recorded(sim, 'applications').length}` });
+      default:
+        return nested(null, 0, `未知方法 ${q.m}`);
+    }
+  };
+  app.get('/api/v2/app_api', handleMemberApp);
+  app.post('/api/v2/app_api', handleMemberApp);
 };

@@ -2,9 +2,14 @@ import type { Backend } from '../ports';
 import type { BackendModule } from '../sim';
 import { appBackend } from './app';
 import { cdnBackend } from './cdn';
+import { crmBackend, fjBackend, jltBackend, uploadBackend } from './others';
 
 /** Each back end's routes; a back end without a module answers only the controls. */
 export const backendModules: Partial<Record<Backend, BackendModule>> = {
   app: appBackend,
+  crm: crmBackend,
+  jlt: jltBackend,
+  fj: fjBackend,
+  upload: uploadBackend,
   cdn: cdnBackend,
 };
