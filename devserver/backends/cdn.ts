@@ -40,3 +40,16 @@ export const cdnBackend: BackendModule = (app) => {
     },
   );
 };
+
+/** Fixtures name pictures as "/cdn/<name>.png"; the app must get them from the CDN's own origin. */
+export function withCdnUrls<T>(cdnOrigin: string, value: T): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith('/cdn/') ? `${cdnOrigin}/img/${v.slice(5)}` : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (typeof v === 'object' && v !== null) {
+      return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
+}
