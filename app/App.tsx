@@ -1,8 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { devGallery } from './devGallery';
+
+const Gallery = devGallery();
+
 /** Stands in for the app shell until it is built. */
 export function App(): ReactElement {
+  if (Gallery) return <Gallery />;
   return (
     <View style={styles.page} testID="app-root">
       <Text style={styles.title}>Lumivane</Text>

@@ -1,0 +1,3 @@
+export { default as KitGallery } from './KitGallery';
+export { gallerySections } from './sections';
+export type { GallerySection } from './types';

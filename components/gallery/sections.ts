@@ -1,0 +1,5 @@
+import { kit1Sections } from './kit1Sections';
+import type { GallerySection } from './types';
+
+/** Every section the gallery shows, in order; another part of the kit appends its own list here. */
+export const gallerySections: readonly GallerySection[] = [...kit1Sections];

@@ -1,0 +1,2 @@
+export { OverlayHost } from './OverlayHost';
+export { addOverlay, clearOverlays, isOverlayHandle, type OverlayHandle, removeOverlay } from './rootLayer';
