@@ -1,22 +1,146 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { devGallery } from './devGallery';
+import { OverlayHost } from '../components/overlay/OverlayHost';
+import { deviceEvents } from '../core/events';
+import { px2dp } from '../core/utils/px2dp';
+import { useAllowList } from '../media/hooks/useAllowList';
+import { useAppIcon } from '../media/hooks/useAppIcon';
+import { useAppLink } from '../media/hooks/useAppLink';
+import { useNetworkError } from '../media/hooks/useNetworkError';
+import { useSysConfig } from '../media/hooks/useSysConfig';
+import { JCore } from '../platform/push-core';
+import { holdSplash } from '../platform/splash';
+import { CRMTabBarIcon, CRMTabsRoute } from '../screens/crm/routes';
+import { OTTabBarIcon, OTTabsRoute } from '../screens/training/routes';
+import { installDevProbes } from './devProbes';
+import { DownloadProgress } from './DownloadProgress';
+import { imageOf } from './imageOf';
+import { navigationRef, onNavigationReady } from './navigation/NavigationService';
+import { openOutsideRoute } from './navigation/outsideLinks';
+import type { RootStackParamList, RouteRecord } from './navigation/types';
+import { Launch, Maintain } from './overlays';
+import { usePrivacy } from './privacy/privacyGate';
+import { AppBackButton, RenderTabs } from './RenderTabs';
+import { StackRoute, TabBarIcon, TabsRoute } from './routes';
+import { LoginPlaceholder } from './screens/LoginPlaceholder';
+import { useIsConnected, useStartup } from './startup';
+import type { TrackedScreenOptions } from './tracking';
+import { wireShell } from './wiring';
 
-const Gallery = devGallery();
+export { DownloadProgress } from './DownloadProgress';
+export { RenderTabs } from './RenderTabs';
 
-/** Stands in for the app shell until it is built. */
+holdSplash();
+wireShell();
+installDevProbes();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type ScreenOptions = NativeStackNavigationOptions & TrackedScreenOptions;
+
+const backIcon = imageOf('backIcon');
+
+const stackDefaults: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerTintColor: '#000',
+  headerTitleAlign: 'center',
+  ...(backIcon ? { headerBackImageSource: backIcon } : {}),
+};
+
+function HomeTabs(): ReactElement {
+  return <RenderTabs tabRoutes={TabsRoute} tabIcons={TabBarIcon} />;
+}
+function CRMTabs(): ReactElement {
+  return <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />;
+}
+function OTTabs(): ReactElement {
+  return <RenderTabs tabRoutes={OTTabsRoute} tabIcons={OTTabBarIcon} showBack />;
+}
+
+/** The options of one stack route: the shell's, then the route's own laid over them. */
+export function stackRouteOptions(route: RouteRecord): ScreenOptions {
+  return {
+    title: route.title,
+    animation: route.name === 'WebAuth' ? 'none' : 'slide_from_right',
+    routeName: route.name,
+    pageModule: route.pageModule,
+    pageType: route.pageType,
+    mediaType: route.mediaType,
+    headerBackVisible: false,
+    headerLeft: () => <AppBackButton marginLeft={px2dp(-5)} />,
+    ...(route.options as ScreenOptions | undefined),
+  };
+}
+
+const loginOptions: ScreenOptions = { title: '登录', headerShown: false, routeName: 'Login', pageModule: 'APP' };
+const homeOptions: ScreenOptions = {
+  gestureEnabled: false,
+  headerShown: false,
+  animation: 'slide_from_right',
+  routeName: 'HomeS',
+};
+const crmOptions: ScreenOptions = { headerShown: false, animation: 'slide_from_right', routeName: 'CRMHome' };
+const otOptions: ScreenOptions = { headerShown: false, animation: 'slide_from_right', routeName: 'OT' };
+
+/** Opens the route that a WeChat request names, through the outside-link allow-list. */
+function useWechatRequests(): void {
+  useEffect(() => {
+    const sub = deviceEvents.addListener('WeChat_Req', (payload) => {
+      const extMsg = payload && typeof payload === 'object' ? payload.extMsg : undefined;
+      if (typeof extMsg === 'string' && extMsg !== '') openOutsideRoute(extMsg);
+    });
+    return () => sub.remove();
+  }, []);
+}
+
+/** The app root: start-up, app-wide listeners, the navigator and the overlays above it. */
 export function App(): ReactElement {
-  if (Gallery) return <Gallery />;
+  const isConnected = useIsConnected();
+  useAllowList();
+  useEffect(() => {
+    JCore.setAuth(false);
+  }, []);
+  usePrivacy(isConnected);
+  useAppIcon(isConnected);
+  useSysConfig(isConnected);
+  useWechatRequests();
+  useStartup(isConnected);
+  useNetworkError();
+  useAppLink();
+
   return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.title}>Lumivane</Text>
-      <Text>The app shell is not built yet.</Text>
+    <View style={styles.root} testID="app-root">
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+          <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
+            <Stack.Screen name="Login" component={LoginPlaceholder} options={loginOptions} />
+            <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
+            <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
+            <Stack.Screen name="OT" component={OTTabs} options={otOptions} />
+            {StackRoute.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component as ComponentType<object>}
+                initialParams={route.initialParams}
+                options={stackRouteOptions(route)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+      <Launch />
+      <Maintain />
+      <DownloadProgress />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 8 },
+  root: { flex: 1 },
 });

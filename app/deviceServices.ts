@@ -1,17 +1,22 @@
 import { Platform } from 'react-native';
 
-import { GModal } from '../components';
-import { ENV, universalLink } from '../core/config';
+import GModal from '../components/modal/GModal';
+import { config, ENV } from '../core/config';
 import { PUSHKEY, WechatAppId } from '../core/constants';
-import { load, StorageKey } from '../core/storage';
-import { setWechatAppInstalled, store } from '../core/store';
+import { load, StorageKey } from '../core/deps';
+import { session } from './session';
 import { device } from '../platform/device';
 import { imagePicker, type PickedPicture, type PickerOptions } from '../platform/image-picker';
 import { PERMISSIONS, permissions, type PermissionAnswer } from '../platform/permissions';
-import { push } from '../platform/push';
+import { JCore } from '../platform/push-core';
 import { wechat } from '../platform/wechat';
 
 export const PUSH_CHANNEL = 'lumivane';
+
+/** The universal-link address registered with WeChat: the deployment's "/ovapp/" page. */
+export function universalLink(): string {
+  return `${config.baseUrl}/ovapp/`;
+}
 
 /** Whether the member's stored privacy consent says agreed; anything unreadable says no. */
 export async function hasStoredConsent(): Promise<boolean> {
@@ -119,9 +124,9 @@ export async function openCamera(options: PickerOptions = {}): Promise<PickedPic
 export async function registerWechat(): Promise<void> {
   if (!(await hasStoredConsent())) return;
   try {
-    await wechat.registerApp(WechatAppId, universalLink);
+    await wechat.registerApp(WechatAppId, universalLink());
     const installed = await wechat.isWXAppInstalled();
-    store.dispatch(setWechatAppInstalled(installed));
+    session.setWechatAppInstalled(installed);
   } catch {
     // Without WeChat the app goes on; the login screen offers no WeChat entry.
   }
@@ -130,5 +135,5 @@ export async function registerWechat(): Promise<void> {
 /** Starts the push service, only after stored consent. */
 export async function initPush(): Promise<void> {
   if (!(await hasStoredConsent())) return;
-  push.init({ appKey: PUSHKEY, channel: PUSH_CHANNEL, production: ENV === 'production' });
+  JCore.start({ appKey: PUSHKEY, channel: PUSH_CHANNEL, production: ENV === 'production' });
 }

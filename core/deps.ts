@@ -4,54 +4,15 @@
  * behind the same names, so that switching over is a change of this one file.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 type Rec = Record<string, unknown>;
 
-// ---- settings
-function env(name: string, fallback = ''): string {
-  const v = process.env[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
-}
-
-export const config = {
-  get baseUrl(): string {
-    return env('EXPO_PUBLIC_BASE_URL');
-  },
-  get tqUrl(): string {
-    return env('EXPO_PUBLIC_TQ_URL', env('EXPO_PUBLIC_BASE_URL'));
-  },
-  get crmUrl(): string {
-    return env('EXPO_PUBLIC_CRM_URL');
-  },
-  get jltUrl(): string {
-    return env('EXPO_PUBLIC_JLT_URL');
-  },
-  get hbrUrl(): string {
-    return env('EXPO_PUBLIC_HBR_URL');
-  },
-  get fjUrl(): string {
-    return env('EXPO_PUBLIC_FJ_URL');
-  },
-  get endpoint(): string {
-    return env('EXPO_PUBLIC_UPLOAD_ENDPOINT');
-  },
-  get otApiToken(): string {
-    return env('EXPO_PUBLIC_OT_API_TOKEN');
-  },
-};
+export { config } from './config';
 
 // ---- helpers
 export const VoidFunc = (..._args: unknown[]): void => undefined;
 
-type ToastSink = (text: string, duration: number) => void;
-let toastSink: ToastSink = () => undefined;
-export function setToastSink(sink: ToastSink): void {
-  toastSink = sink;
-}
-export function showToast(text: string, duration = 2000): void {
-  toastSink(text, duration);
-}
+export { showToast, registerToastPresenter } from './utils/toast';
 
 export function queryToParams(text: string | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -169,49 +130,9 @@ export function forgetStorageMemory(): void {
 }
 
 // ---- session store
-interface CommonState {
-  token: Rec;
-  userInfo: Rec;
-  setting: { hideVipno: boolean };
-  privacy: { version: number | string; isAgree: boolean };
-  searchHistory: Record<string, string[]>;
-  unReadCount: number;
-  limitConfig: Rec;
-  sysConfig: Rec;
-}
-
-const initialCommon: CommonState = {
-  token: {},
-  userInfo: { customer: {} },
-  setting: { hideVipno: false },
-  privacy: { version: 0, isAgree: false },
-  searchHistory: {},
-  unReadCount: 0,
-  limitConfig: {},
-  sysConfig: {},
-};
-
-const common = createSlice({
-  name: 'common',
-  initialState: initialCommon,
-  reducers: {
-    resetToken: (s, a: PayloadAction<Rec>) => void (s.token = a.payload),
-    setUserInfo: (s, a: PayloadAction<Rec>) => void (s.userInfo = a.payload),
-    initSetting: (s, a: PayloadAction<{ hideVipno: boolean }>) => void (s.setting = a.payload),
-    setPrivacy: (s, a: PayloadAction<CommonState['privacy']>) => void (s.privacy = a.payload),
-    setSearchHistory: (s, a: PayloadAction<Record<string, string[]>>) => void (s.searchHistory = a.payload),
-    setUnReadCount: (s, a: PayloadAction<number>) => void (s.unReadCount = a.payload),
-    reduceUnReadCount: (s, a: PayloadAction<number>) => void (s.unReadCount -= a.payload),
-    setUniversalConfig: (s, a: PayloadAction<Rec[]>) => {
-      const out: Rec = {};
-      for (const e of a.payload) out[String(e.code)] = e;
-      s.limitConfig = out;
-    },
-    initSysConfig: (s, a: PayloadAction<Rec>) => void (s.sysConfig = a.payload),
-  },
-});
-
-export const {
+export {
+  store,
+  type RootState,
   resetToken,
   setUserInfo,
   initSetting,
@@ -221,19 +142,9 @@ export const {
   reduceUnReadCount,
   setUniversalConfig,
   initSysConfig,
-} = common.actions;
-
-export const store = configureStore({ reducer: { common: common.reducer } });
-export type RootState = ReturnType<typeof store.getState>;
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-
-export const getAccessToken = (s: RootState): string | undefined => text(s.common.token.accessToken);
-export const getRefreshToken = (s: RootState): string | undefined => text(s.common.token.refreshToken);
-export const getSSOToken = (s: RootState): string | undefined =>
-  text(s.common.token.ssoToken) ?? text(s.common.userInfo.ssoUserToken);
-export const getUserId = (s: RootState): string | undefined => text(s.common.token.userCode);
-export const getVipNo = (s: RootState): string | undefined => {
-  const c = s.common.userInfo.customer;
-  return c && typeof c === 'object' ? text((c as Rec).vipNo) : undefined;
-};
+  getAccessToken,
+  getRefreshToken,
+  getSSOToken,
+  getUserId,
+  getVipNo,
+} from './store';

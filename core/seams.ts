@@ -1,9 +1,8 @@
 /**
- * Device services the data layer needs but does not own. The shell plugs the platform's versions
- * in at start-up; until then the device has no id and no push alias to drop.
+ * Device services the data layer needs but does not own. The shell plugs the platform's device id
+ * in at start-up; until then the device has no id.
  */
 let deviceId: () => Promise<string | undefined> = async () => undefined;
-let dropPushAlias: () => void = () => undefined;
 
 export function setDeviceIdSource(source: () => Promise<string | undefined>): void {
   deviceId = source;
@@ -11,18 +10,6 @@ export function setDeviceIdSource(source: () => Promise<string | undefined>): vo
 
 export function readDeviceId(): Promise<string | undefined> {
   return deviceId().catch(() => undefined);
-}
-
-export function setPushAliasRemover(remover: () => void): void {
-  dropPushAlias = remover;
-}
-
-export function removePushAlias(): void {
-  try {
-    dropPushAlias();
-  } catch {
-    // The push service going wrong must not stop a sign-out.
-  }
 }
 
 function randomId(): string {

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { baseUrl, crmUrl, fjUrl, hbrUrl, jltUrl, tqUrl, veltUrl } from '../../core/config';
-import { getSSOToken, getUniversalConfig } from '../../core/store';
-import { queryToParams, timeComparison } from '../../core/utils';
+import { config } from '../../core/config';
+import { queryToParams, timeComparison } from '../../core/deps';
+import { session } from '../session';
 import { isKnownRoute, StackRouteDict, TAB_HOSTS } from '../routes';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
 import { fillSsoPlaceholder, normaliseOrigins, splitRouteText } from './routeText';
@@ -12,9 +12,34 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const NOT_FOUND = 'NotFound';
 
+const readyWaiters = new Set<() => void>();
+
+/** Called by the container once it is ready. */
+export function onNavigationReady(): void {
+  for (const w of [...readyWaiters]) w();
+  readyWaiters.clear();
+}
+
+/** Resolves true once the container is ready, or false after `timeoutMs`. */
+export function whenNavigationReady(timeoutMs: number): Promise<boolean> {
+  if (navigationRef.isReady()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      readyWaiters.delete(done);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      readyWaiters.delete(done);
+      resolve(navigationRef.isReady());
+    }, timeoutMs);
+    readyWaiters.add(done);
+  });
+}
+
 /** Our own back ends: the only hosts an SSO token may be put into. */
 export function ownBackendOrigins(): string[] {
-  return normaliseOrigins([baseUrl, tqUrl, crmUrl, jltUrl, hbrUrl, veltUrl, fjUrl]);
+  return normaliseOrigins([config.baseUrl, config.tqUrl, config.crmUrl, config.jltUrl, config.hbrUrl, config.veltUrl, config.fjUrl]);
 }
 
 function inWindow(from: string | undefined, to: string | undefined): boolean {
@@ -27,8 +52,7 @@ function inWindow(from: string | undefined, to: string | undefined): boolean {
  * table are tested as an empty record.
  */
 export function checkPageVisiable(name: string): boolean {
-  const config = getUniversalConfig() as Record<string, LimitEntry | undefined> | undefined;
-  const entry = config && typeof config === 'object' ? config.kivoServicePage : undefined;
+  const entry = session.limitConfig().kivoServicePage as LimitEntry | undefined;
   if (!entry) return true;
   let applies = false;
   try {
@@ -53,7 +77,7 @@ function resolveTarget(name: string, params: RouteParams): { name: string; param
 function mergeQuery(name: string, params: RouteParams, fillSso: boolean): { name: string; params: RouteParams } {
   const { name: bare, query } = splitRouteText(name);
   if (query === undefined) return { name: bare, params };
-  const filled = fillSso ? fillSsoPlaceholder(query, getSSOToken() ?? undefined, ownBackendOrigins()) : query;
+  const filled = fillSso ? fillSsoPlaceholder(query, session.ssoToken(), ownBackendOrigins()) : query;
   return { name: bare, params: { ...params, ...queryToParams(filled) } };
 }
 

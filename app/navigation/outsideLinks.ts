@@ -1,4 +1,4 @@
-import { queryToParams } from '../../core/utils';
+import { queryToParams } from '../../core/deps';
 import { linkSpecOf, TAB_HOSTS } from '../routes';
 import { navigate, NOT_FOUND } from './NavigationService';
 import { splitRouteText } from './routeText';
@@ -10,7 +10,13 @@ import type { LinkParamRule } from './types';
  * checked by its kind. Anything else is refused and opens "NotFound".
  */
 
-const CONTROL = /[\u0000-\u001f\u007f]/;
+function hasControl(v: string): boolean {
+  for (const ch of v) {
+    const c = ch.charCodeAt(0);
+    if (c < 0x20 || c === 0x7f) return true;
+  }
+  return false;
+}
 
 function isHttpAddress(value: string): boolean {
   let text = value;
@@ -35,7 +41,7 @@ function isHttpAddress(value: string): boolean {
 const RULES: Record<LinkParamRule, (value: string) => boolean> = {
   id: (v) => /^[A-Za-z0-9_-]{1,64}$/.test(v),
   code: (v) => /^[A-Za-z0-9_.-]{1,64}$/.test(v),
-  text: (v) => v.length <= 100 && !CONTROL.test(v),
+  text: (v) => v.length <= 100 && !hasControl(v),
   httpUrl: (v) => v.length <= 2000 && isHttpAddress(v),
   flag: (v) => /^(0|1|true|false)$/.test(v),
 };

@@ -1,11 +1,12 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components';
-import { px2dp } from '../../core/utils';
-import { images } from '../images';
+import CButton from '../../components/button/CButton';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
+import { px2dp } from '../../core/utils/px2dp';
+import { imageOf } from '../imageOf';
 import type { RouteParams } from '../navigation/types';
 
 interface NetworkErrorParams {
@@ -28,12 +29,10 @@ export function NetworkError(): ReactElement {
 
   return (
     <View style={[styles.page, { paddingBottom: headerHeight }]} testID="network-error">
-      <Image source={images.offline} style={styles.picture} />
+      <Image source={imageOf('offline')} style={styles.picture} />
       <Text style={[gStyle.larger_dark_bold_text, styles.title]}>网络连接失败</Text>
       <Text style={styles.text}>请检查您的网络设置或重新加载</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={reloadApp} testID="network-error-reload">
-        <Text style={styles.buttonText}>重新加载</Text>
-      </Pressable>
+      <CButton title="重新加载" style={styles.button} titleStyle={styles.buttonText} onPress={reloadApp} testID="network-error-reload" />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Color, Margin } from '../../components';
+import CButton from '../../components/button/CButton';
+import { BorderRadius, Color, Margin } from '../../components/theme';
 import { navigate } from '../navigation/NavigationService';
 
 /** Where hidden and unknown routes lead; offers the way back to the home tab. */
@@ -11,14 +12,13 @@ export function NotFound(): ReactElement {
   return (
     <View style={[styles.page, { paddingBottom: headerHeight }]} testID="not-found">
       <Text style={styles.title}>页面不见了</Text>
-      <Pressable
-        accessibilityRole="button"
+      <CButton
+        title="返回首页"
         style={styles.button}
+        titleStyle={styles.buttonText}
         onPress={() => navigate('HomeS', { screen: 'Home' })}
         testID="not-found-home"
-      >
-        <Text style={styles.buttonText}>返回首页</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { recordVisitAction } from '../../core/actions';
 import { deviceEvents } from '../../core/events';
-import { getAccessToken, getRefreshToken, getSSOToken, getVipNo } from '../../core/store';
 import { currentRoute, navigationRef } from '../navigation/NavigationService';
+import { session } from '../session';
 import { PageUniqueIds } from './PageUniqueIds';
-import { pageVisitRecord, visitQueryText, type TrackedOptions, type TrackedRoute } from './visitRecord';
+import type { TrackedRoute, TrackedScreenOptions, VisitRecord } from './types';
+import { pageVisitRecord, visitQueryText } from './visitRecord';
 
 /** Tab-set hosts: while one of them is current its tab has not settled, so the route is read later. */
 const TAB_SET_ROUTES = ['HomeS', 'CRMHome', 'OT'];
@@ -15,7 +16,7 @@ interface OptionsEvent {
 
 export interface PageListenerDeps {
   readRoute: () => TrackedRoute | undefined;
-  send: (record: Record<string, unknown>) => void;
+  send: (record: VisitRecord) => void;
   wait: (ms: number) => Promise<void>;
   now: () => number;
 }
@@ -23,8 +24,8 @@ export interface PageListenerDeps {
 const defaultDeps: PageListenerDeps = {
   readRoute: currentRoute,
   send: (record) => {
-    if (!getAccessToken()) return;
-    void Promise.resolve(recordVisitAction(record)).catch(() => undefined);
+    if (!session.accessToken()) return;
+    void recordVisitAction({ ...record }).catch(() => undefined);
   },
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
   now: () => Date.now(),
@@ -35,11 +36,11 @@ const defaultDeps: PageListenerDeps = {
  * span, and links the new page's entry to it. Its memory lives as long as the handler.
  */
 export function createPageListener(deps: PageListenerDeps = defaultDeps): (e: OptionsEvent) => Promise<void> {
-  let lastOptions: TrackedOptions | undefined;
+  let lastOptions: TrackedScreenOptions | undefined;
   let lastRoute: TrackedRoute | undefined;
 
   return async (e) => {
-    const options = (e?.data?.options ?? {}) as TrackedOptions;
+    const options = (e?.data?.options ?? {}) as TrackedScreenOptions;
     let route = deps.readRoute();
     if (route && TAB_SET_ROUTES.includes(route.name)) {
       await deps.wait(TAB_SETTLE_MS);
@@ -49,18 +50,18 @@ export function createPageListener(deps: PageListenerDeps = defaultDeps): (e: Op
     if (route) PageUniqueIds.genUniqueId(route.key, lastRoute?.key);
     deviceEvents.emit('onPageChange');
 
-    const overview = visitQueryText(lastRoute?.params, [getAccessToken(), getSSOToken(), getRefreshToken()]);
+    const overview = visitQueryText(lastRoute?.params, [session.accessToken(), session.ssoToken(), session.refreshToken()]);
     const entry = lastRoute ? PageUniqueIds.popUniqueId(lastRoute.key) : undefined;
     if (lastOptions?.routeName && lastRoute) {
       const record = pageVisitRecord({
         options: lastOptions,
         route: lastRoute,
-        entry: typeof entry === 'object' ? entry : undefined,
+        entry,
         overview,
-        userNo: getVipNo() ?? undefined,
+        userNo: session.vipNo() ?? '',
         now: deps.now(),
       });
-      deps.send({ ...record });
+      deps.send(record);
     }
     lastOptions = options;
     lastRoute = route;

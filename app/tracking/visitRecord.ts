@@ -1,42 +1,7 @@
-import { paramsToQuery } from '../../core/utils';
+import { paramsToQuery } from '../../core/deps';
+import type { PageEntry, TrackedRoute, TrackedScreenOptions, VisitRecord } from './types';
 
-/** The screen options the root puts on every screen, which the visit tracker reads. */
-export interface TrackedOptions {
-  title?: string;
-  routeName?: string;
-  pageModule?: string;
-  pageType?: string;
-  mediaType?: string;
-}
-
-export interface TrackedRoute {
-  key: string;
-  name: string;
-  params?: Record<string, unknown>;
-}
-
-export interface PageEntryLike {
-  timestamp?: number;
-  pageCode?: string;
-  prePageCode?: string;
-}
-
-export interface PageVisitRecord {
-  category: string;
-  userNo: string | undefined;
-  eventType: 'Page';
-  topicId: string;
-  mainId: string;
-  overview: string;
-  code: string;
-  url: string;
-  title: string;
-  in: number;
-  out: number;
-  mediaType: string;
-  visitsSeq: string;
-  visitsPreSeq: string;
-}
+export type PageVisitRecord = VisitRecord & { eventType: 'Page' };
 
 const TOKEN_KEY = /(token|password|passwd|secret|authorization)/i;
 // "token=…" inside a value, plain or percent-escaped once or twice (a web page's address).
@@ -46,7 +11,7 @@ const TOKEN_PAIR = /([A-Za-z0-9_.]*(?:token|password|secret)[A-Za-z0-9_]*(?:=|%3
  * Route parameters as query text with every credential taken out: keys that name one are dropped,
  * "…token=" pairs inside values are blanked, and the session's own token values never appear.
  */
-export function visitQueryText(params: Record<string, unknown> | undefined, secrets: ReadonlyArray<string | undefined>): string {
+export function visitQueryText(params: Readonly<Record<string, unknown>> | undefined, secrets: ReadonlyArray<string | undefined>): string {
   if (!params || typeof params !== 'object') return '';
   const kept: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(params)) {
@@ -70,11 +35,11 @@ function textOf(v: unknown): string {
 
 /** The visit record of the page just left. */
 export function pageVisitRecord(input: {
-  options: TrackedOptions;
+  options: TrackedScreenOptions;
   route: TrackedRoute;
-  entry: PageEntryLike | undefined;
+  entry: PageEntry | undefined;
   overview: string;
-  userNo: string | undefined;
+  userNo: string;
   now: number;
 }): PageVisitRecord {
   const { options, route, entry, overview, userNo, now } = input;

@@ -42,7 +42,7 @@ export interface Agreement extends Record<string, unknown> {
 }
 
 export interface PrivacyConsent {
-  version: number | string;
+  version: number;
   isAgree: boolean;
 }
 
@@ -107,7 +107,8 @@ export async function setPrivacyAction(
   answer: { version: number | string; isAgree: boolean; recordId?: unknown; agreementId?: unknown },
   token?: string,
 ): Promise<void> {
-  const consent: PrivacyConsent = { version: answer.version, isAgree: answer.isAgree };
+  const version = Number(answer.version);
+  const consent: PrivacyConsent = { version: Number.isFinite(version) ? version : 0, isAgree: answer.isAgree };
   save(StorageKey.setPrivacy, consent);
   store.dispatch(setPrivacy(consent));
   await takeClientId();

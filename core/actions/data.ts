@@ -44,6 +44,7 @@ import {
 } from '../deps';
 import { load, save, StorageKey } from '../deps';
 import { dateUtils, timeComparison } from '../deps';
+import type { LimitEntry } from '../store';
 import { clientId } from './account';
 
 type Rec = Record<string, unknown>;
@@ -307,7 +308,7 @@ export async function recordVisitAction(visit: Params): Promise<0 | 1 | undefine
 export async function getUniversalConfigAction(): Promise<void> {
   const reply = await getUniversalConfig(currentSSOToken(), currentUserId());
   const value = nestedValue(reply);
-  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(recordsOf(value.data)));
+  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(recordsOf(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
 }
 
 export async function getCurMaintainAction(): Promise<unknown> {

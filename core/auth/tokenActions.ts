@@ -10,7 +10,7 @@ import { isFlatOk, isNestedOk, isRecord } from '../http/types';
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId } from '../http/session';
 import { resetToken, setUserInfo, store } from '../deps';
 import { load, save, StorageKey } from '../deps';
-import { removePushAlias } from '../seams';
+import { push } from '../../platform/push';
 
 /** SSO token and training user id count as fresh this long after they were obtained. */
 export const CREDENTIAL_LIFETIME_MS = 300_000;
@@ -62,7 +62,7 @@ function dropSession(): void {
 
 export function logoutAction(): void {
   dropSession();
-  removePushAlias();
+  push.deleteAlias({ sequence: 1 });
 }
 
 export async function initTokenAction(): Promise<void> {

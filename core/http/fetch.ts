@@ -12,6 +12,12 @@ export const CONTENT_TYPE_JSON = 'application/json';
 
 export const CHANNEL = 'RORirariZir';
 export const DEFAULT_TIMEOUT_MS = 60_000;
+let defaultTimeout = DEFAULT_TIMEOUT_MS;
+
+/** Tests and the bench shorten the default time-out; nothing in the app changes it. */
+export function setDefaultTimeout(ms: number | undefined): void {
+  defaultTimeout = ms ?? DEFAULT_TIMEOUT_MS;
+}
 
 export interface FormedRequest {
   method: Method;
@@ -65,16 +71,21 @@ export function withChannel(url: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}channel=${CHANNEL}`;
 }
 
+// Transport failures may come from another realm, so they are read by shape, not by class.
 function failureOf(e: unknown): FetchError {
-  if (e instanceof Error) return { name: e.name, message: e.message, transient: true };
-  return { name: 'Error', message: String(e), transient: true };
+  const r = typeof e === 'object' && e !== null ? (e as { name?: unknown; message?: unknown }) : {};
+  return {
+    name: typeof r.name === 'string' ? r.name : 'Error',
+    message: typeof r.message === 'string' ? r.message : String(e),
+    transient: true,
+  };
 }
 
 /** The one road of the app's requests; always ends in the pair (result, error). */
 export async function Fetch(url: string, params?: Body, options: FetchOptions = {}): Promise<FetchPair> {
   const onError = options.onError ?? ErrorhHandle;
   const type: Method = options.type ?? 'GET';
-  const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+  const timeout = options.timeout ?? defaultTimeout;
   const useCache = options.cacheControl === 'cache';
   const lifetime = options.cacheExpired ?? DEFAULT_CACHE_LIFETIME_MS;
   const finish = (pair: FetchPair): FetchPair => {
@@ -121,7 +132,7 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
       if (useCache && !error && result) setCache(target, result, lifetime).catch(() => undefined);
     }
   } catch (e) {
-    if (timedOut || (e instanceof Error && e.name === 'AbortError')) {
+    if (timedOut || failureOf(e).name === 'AbortError') {
       // The time-out has told everyone already; the abort is not a second failure.
       result = undefined;
       error = { code: NETWORK_TIMEOUT, message: ErrorMsg[NETWORK_TIMEOUT], transient: true };

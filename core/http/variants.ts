@@ -67,6 +67,11 @@ async function withBearer(
     repeated = true;
     const now = currentAccessToken();
     if (now && now !== sentWith) continue;
+    // The session ended while this request was out (a renewal was just refused): nothing to renew.
+    if (sentWith && !now) {
+      report?.(error);
+      return result;
+    }
     const renewal = await AuthorHandle.refreshDetailed();
     if (!renewal.value) {
       const failure: FetchError = renewal.rejected ? error : { ...error, transient: true };

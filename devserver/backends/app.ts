@@ -178,7 +178,10 @@ export const appBackend: BackendModule = (app, sim) => {
     const regions = sim.fixture<Rec>('regions');
     switch (m) {
       case 'ot_64':
-        return nested(appData(sim, 'otReport'));
+        return nested(sim.state.otReportEmpty ? '' : appData(sim, 'otReport'));
+      case 'ot_10':
+        recorded<Rec>(sim, 'otCalls').push({ m, uid: q.uid, body: body(req) });
+        return nested(null);
       case 'Common_01':
         return nested(regions.provinces);
       case 'Common_02':

@@ -1,13 +1,18 @@
 import { createPushRecorder } from './recorder';
+import type { PushService } from './types';
 
-export type { PushCall, PushService, PushStart } from './types';
+export type { PushCall, PushService } from './types';
+export { createPushRecorder } from './recorder';
 
-/** A browser has no push service: calls are remembered and nothing else happens. */
-export const push = createPushRecorder();
+// Until the push core binds the vendor's SDK (only on a phone, after the privacy consent) requests
+// are recorded and dropped; the web build never binds one, as a phone without push would.
+let service: PushService = createPushRecorder();
 
-/** The push core's switches; only `setAuth` means anything to the app. */
-export const JCore = {
-  setAuth: (enabled: boolean): void => push.setAuth(enabled),
-  testCountryCode: (_code: string): void => undefined,
-  enableAutoWakeup: (_enabled: boolean): void => undefined,
+export function bindPushService(next: PushService): void {
+  service = next;
+}
+
+export const push: PushService = {
+  setAlias: (request) => service.setAlias(request),
+  deleteAlias: (request) => service.deleteAlias(request),
 };

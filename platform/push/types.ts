@@ -1,21 +1,10 @@
-/** Start settings of the push service. */
-export interface PushStart {
-  appKey: string;
-  channel: string;
-  production: boolean;
-}
-
-/** The push-notification service and its core's data-collection switch. */
+/** The push-notification service as the app uses it: one alias per device, the member number. */
 export interface PushService {
-  /** Switches the push core's authorisation to collect and send device data. */
-  setAuth(enabled: boolean): void;
-  init(start: PushStart): void;
-  setAlias(alias: string, sequence: number): void;
-  deleteAlias(sequence: number): void;
+  /** Sets the device's alias; a request without an alias is still sent, as the service expects. */
+  setAlias(request: { sequence: number; alias?: string }): void;
+  deleteAlias(request: { sequence: number }): void;
 }
 
 export type PushCall =
-  | { op: 'setAuth'; enabled: boolean }
-  | { op: 'init'; start: PushStart }
-  | { op: 'setAlias'; alias: string; sequence: number }
-  | { op: 'deleteAlias'; sequence: number };
+  | { kind: 'setAlias'; sequence: number; alias?: string }
+  | { kind: 'deleteAlias'; sequence: number };

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import CircleProgress from '../components/progress/CircleProgress';
+import { px2dp } from '../core/utils/px2dp';
+
+/** The file-share download ring: nothing at 0 or 1, else a dimmed screen with the ring. */
+export function DownloadProgressView({ progress }: { progress: number }): ReactElement | null {
+  if (!(progress > 0 && progress < 1)) return null;
+  return (
+    <View style={styles.layer} testID="download-progress">
+      <View style={styles.plate}>
+        <CircleProgress title="下载中" progress={progress} trackWidthPercentage={6} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the ring while a shared file downloads. The share hook that reports the progress belongs
+ * to the media world; until it lands nothing downloads and nothing shows.
+ */
+export function DownloadProgress({ useProgress = noShare }: { useProgress?: () => { progress: number } }): ReactElement | null {
+  const { progress } = useProgress();
+  return <DownloadProgressView progress={progress} />;
+}
+
+function noShare(): { progress: number } {
+  return { progress: 0 };
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plate: {
+    width: px2dp(180),
+    height: px2dp(180),
+    borderRadius: px2dp(90),
+    padding: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { ComponentType, ReactElement } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { Color } from '../components/theme';
+import { px2dp } from '../core/utils/px2dp';
+import { BackChevronIcon } from '../screens/personal/BackChevronIcon';
+import { imageOf } from './imageOf';
+import { goBack } from './navigation/NavigationService';
+import type { RouteRecord, TabIconTable } from './navigation/types';
+import type { TrackedScreenOptions } from './tracking';
+
+const Tab = createBottomTabNavigator();
+
+export interface RenderTabsProps {
+  tabRoutes: RouteRecord[];
+  tabIcons: TabIconTable;
+  showBack?: boolean;
+}
+
+function BackButton({ marginLeft }: { marginLeft: number }): ReactElement {
+  return (
+    <HeaderBackButton
+      label=" "
+      displayMode="minimal"
+      tintColor="black"
+      style={{ marginLeft }}
+      backImage={() => <BackChevronIcon width={px2dp(26)} height={px2dp(26)} fill="#777" />}
+      onPress={() => goBack()}
+      testID="header-back"
+    />
+  );
+}
+
+/** The app's own header back button (chevron, no label). */
+export function AppBackButton({ marginLeft }: { marginLeft: number }): ReactElement {
+  return <BackButton marginLeft={marginLeft} />;
+}
+
+/** A bottom tab set built from a tab list and its icon table. */
+export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabsProps): ReactElement {
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        tabBarIcon: ({ focused }) => {
+          const pair = tabIcons[route.name];
+          const source = pair ? imageOf(focused ? pair.active : pair.normal) : undefined;
+          return source ? <Image source={source} style={styles.icon} /> : null;
+        },
+        tabBarActiveTintColor: Color.text_dark,
+        tabBarInactiveTintColor: '#CFCFCF',
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+      })}
+    >
+      {tabRoutes.map((tab) => {
+        const options: BottomTabNavigationOptions & TrackedScreenOptions = {
+          title: tab.title,
+          routeName: tab.name,
+          pageModule: tab.pageModule,
+          tabBarButtonTestID: `tab-${tab.name}`,
+          ...(showBack ? { headerLeft: () => <BackButton marginLeft={px2dp(10)} /> } : {}),
+        };
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component as ComponentType<object>}
+            initialParams={tab.initialParams}
+            options={options}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: px2dp(28), height: px2dp(28) },
+});

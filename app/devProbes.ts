@@ -1,0 +1,18 @@
+import { devTools } from '../core/config';
+import { deviceEvents } from '../core/events';
+import { deliverAppLink } from '../platform/app-links';
+import { currentRoute, navigate } from './navigation/NavigationService';
+
+/**
+ * Developer and browser-test probes, only in builds made with the developer tools switched on:
+ * a browser cannot receive app links or WeChat requests, so the tests hand them in here.
+ */
+export function installDevProbes(): void {
+  if (!devTools || typeof window === 'undefined') return;
+  (window as unknown as { __lumivane?: unknown }).__lumivane = {
+    openAppLink: (url: string) => deliverAppLink(url),
+    wechatRequest: (extMsg: string) => deviceEvents.emit('WeChat_Req', { extMsg }),
+    navigate: (name: string) => navigate(name),
+    currentRoute: () => currentRoute()?.name,
+  };
+}

@@ -1,0 +1,167 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import GModal from '../../components/modal/GModal';
+import { Margin } from '../../components/theme';
+import { getPrivacyAction, setPrivacyAction, type Agreement } from '../../core/actions';
+import { logoutAction } from '../../core/auth';
+import { VoidFunc } from '../../core/deps';
+import { TQfetchGet } from '../../core/http/variants';
+import { isFlatOk } from '../../core/http/types';
+import { deviceH, deviceW } from '../../core/utils/px2dp';
+import { JCore } from '../../platform/push-core';
+import { hasStoredConsent, registerWechat } from '../deviceServices';
+import { navigate } from '../navigation/NavigationService';
+import { session } from '../session';
+import { agreementParagraphs } from './agreementText';
+
+const PRIVACY_QUERY = { code: 'FJPrivacy', agreementType: 'Privacy' };
+
+export interface PrivacyGateDeps {
+  findAgreement: (token?: string) => Promise<Agreement | ''>;
+  /** Whether the back end answered the agreement question at all (false: it could not be asked). */
+  backendAnswered: (token?: string) => Promise<boolean>;
+  storedConsent: () => Promise<boolean>;
+  ask: (agreement: Agreement) => Promise<boolean>;
+  accept: (agreement: Agreement) => Promise<void>;
+  authorisePush: () => void;
+  afterConsent: () => void;
+  signOutAndShowLogin: () => void;
+}
+
+async function backendAnswered(token?: string): Promise<boolean> {
+  const bearer = token ?? session.accessToken();
+  const path = bearer ? '/api/message/useragreement/querymyunread' : '/api/message/useragreement/queryavailable';
+  const reply = await TQfetchGet(path, PRIVACY_QUERY, {
+    onError: VoidFunc,
+    ...(bearer ? { header: { authorization: `Bearer ${bearer}` } } : {}),
+  });
+  return isFlatOk(reply);
+}
+
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+function AgreementBody({ html }: { html: unknown }): ReactElement {
+  const paragraphs = agreementParagraphs(html);
+  return (
+    <ScrollView style={styles.body} testID="privacy-agreement">
+      {paragraphs.map((p, i) => (
+        <Text key={i} style={styles.paragraph}>
+          {p}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+function askInDialog(agreement: Agreement): Promise<boolean> {
+  return new Promise((resolve) => {
+    GModal.confirm({
+      hideHeader: true,
+      style: styles.panel,
+      content: <AgreementBody html={agreement.detail} />,
+      okText: '同意',
+      cancelText: '不同意',
+      onOk: () => resolve(true),
+      onCancel: () => resolve(false),
+      // The answer decides what the app may collect: a page change must not close it unanswered.
+      hideOnPageChange: false,
+    });
+  });
+}
+
+const defaultDeps: PrivacyGateDeps = {
+  findAgreement: (token) => getPrivacyAction(token),
+  backendAnswered,
+  storedConsent: hasStoredConsent,
+  ask: askInDialog,
+  accept: (a) =>
+    setPrivacyAction(
+      { version: a.agreementVersionNo as number | string, isAgree: true, recordId: a.recordId, agreementId: a.id },
+      typeof a.tqtoken === 'string' ? a.tqtoken : undefined,
+    ),
+  authorisePush: () => JCore.setAuth(true),
+  afterConsent: () => {
+    lockPortrait();
+    void registerWechat();
+  },
+  signOutAndShowLogin: () => {
+    if (!session.accessToken()) return;
+    logoutAction();
+    setTimeout(() => navigate('Login'), 10);
+  },
+};
+
+let deps: PrivacyGateDeps = defaultDeps;
+
+/** Tests swap the gate's collaborators. */
+export function setPrivacyGateDeps(next: Partial<PrivacyGateDeps> | undefined): void {
+  deps = next ? { ...defaultDeps, ...next } : defaultDeps;
+  runningWithoutToken = undefined;
+  queue = Promise.resolve();
+}
+
+async function runGate(token?: string): Promise<boolean> {
+  let agreement: Agreement | '' = '';
+  try {
+    agreement = await deps.findAgreement(token);
+  } catch {
+    agreement = '';
+  }
+  if (!agreement) {
+    // No agreement to ask. Collect only when that is a real answer of the back end or consent is
+    // already stored: a failed fetch on a fresh install must not count as consent.
+    const consented = await deps.storedConsent().catch(() => false);
+    const answered = consented || (await deps.backendAnswered(token).catch(() => false));
+    if (answered) deps.authorisePush();
+    lockPortrait();
+    return true;
+  }
+  const agreed = await deps.ask(agreement);
+  if (!agreed) {
+    deps.signOutAndShowLogin();
+    return false;
+  }
+  await deps.accept(agreement);
+  deps.authorisePush();
+  deps.afterConsent();
+  return true;
+}
+
+// One dialog at a time: runs wait for the one before; a run without a token joins one that is
+// already waiting, since it would ask the same question.
+let runningWithoutToken: Promise<boolean> | undefined;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Asks for consent to the current privacy agreement when one is pending; false when declined. */
+export function showPrivacy(token?: string): Promise<boolean> {
+  if (!token && runningWithoutToken) return runningWithoutToken;
+  const run = queue.then(() => runGate(token));
+  queue = run.catch(() => undefined);
+  if (!token) {
+    runningWithoutToken = run;
+    void run.finally(() => {
+      if (runningWithoutToken === run) runningWithoutToken = undefined;
+    }).catch(() => undefined);
+  }
+  return run;
+}
+
+/** Runs the gate each time the network becomes reachable. */
+export function usePrivacy(isConnected: boolean | undefined): void {
+  useEffect(() => {
+    if (isConnected === true) void showPrivacy().catch(() => undefined);
+  }, [isConnected]);
+}
+
+const panelWidth = deviceW - 2 * Margin.level1;
+
+const styles = StyleSheet.create({
+  panel: { width: panelWidth },
+  body: { maxHeight: Math.min(panelWidth * 1.2, deviceH / 2), height: Math.min(panelWidth * 1.2, deviceH / 2) },
+  paragraph: { width: panelWidth - 2 * Margin.level1, alignSelf: 'center', paddingVertical: 3, margin: 0 },
+});
+

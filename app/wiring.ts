@@ -1,0 +1,33 @@
+import { setPageChangeSource } from '../components/modal/pageChange';
+import { recordVisitAction } from '../core/actions';
+import { deviceEvents } from '../core/events';
+import { setNavigator } from '../core/navigation';
+import { setDeviceIdSource } from '../core/seams';
+import { device } from '../platform/device';
+import { hasStoredConsent } from './deviceServices';
+import { currentRoute, navigate, navigationRef } from './navigation/NavigationService';
+import { session } from './session';
+import { setTrackingSources, type TrackedScreenOptions } from './tracking';
+
+let wired = false;
+
+/** Plugs the shell's navigation, tracking readers and device id into the layers below, once. */
+export function wireShell(): void {
+  if (wired) return;
+  wired = true;
+  setNavigator((name, params) => navigate(name, params ?? {}));
+  // The device id travels only with stored consent, whoever asks for it.
+  setDeviceIdSource(async () => ((await hasStoredConsent()) ? device.uniqueId() : undefined));
+  setTrackingSources({
+    getCurrentRoute: currentRoute,
+    getCurrentOptions: () =>
+      navigationRef.isReady() ? (navigationRef.getCurrentOptions() as TrackedScreenOptions | undefined) : undefined,
+    getVipNo: () => session.vipNo() ?? '',
+    isSignedIn: () => Boolean(session.accessToken()),
+    recordVisit: (record) => recordVisitAction({ ...record }),
+  });
+  setPageChangeSource((listener) => {
+    const sub = deviceEvents.addListener('onPageChange', listener);
+    return () => sub.remove();
+  });
+}

@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { registerToastPresenter } from '../utils/toast';
+import { deviceEvents } from '../events';
+import { setNavigator } from '../navigation';
+import { resetToken, store } from '../store';
+import { responseHandle } from './reply';
+
+const toasts: string[] = [];
+const events: [string, unknown][] = [];
+const navigations: string[] = [];
+registerToastPresenter({ show: (r) => toasts.push(r.text) });
+deviceEvents.addListener('NetworkError', (p) => events.push(['NetworkError', p]));
+deviceEvents.addListener('TriggerMaintain', (p) => events.push(['TriggerMaintain', p]));
+setNavigator((name) => navigations.push(name));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toasts.length = 0;
+  events.length = 0;
+  navigations.length = 0;
+  store.dispatch(resetToken({ accessToken: 'at-1' }));
+});
+afterEach(() => jest.useRealTimers());
+
+function reply(status: number, body: unknown, statusText = ''): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Response(status === 204 ? null : text, { status, statusText, headers: { 'content-type': 'application/json' } });
+}
+
+const flatOk = { code: 1, msg: '成功', data: { a: 1 } };
+const nestedOk = { response: { code: 1, message: '成功' }, data: {} };
+
+it.each([
+  ['flat, code 1', reply(200, flatOk), flatOk, undefined, [], []],
+  ['flat, code "1" (text)', reply(200, { ...flatOk, code: '1' }), { ...flatOk, code: '1' }, undefined, [], []],
+  ['flat failure', reply(200, { code: 0, errorCode: 'E17', msg: '会员编号或密码错误' }), undefined, { code: 'E17', message: '会员编号或密码错误' }, ['会员编号或密码错误'], []],
+  ['flat failure without msg, errorCode 429', reply(200, { code: 0, errorCode: 429 }), undefined, { code: 429 }, ['当前购物高峰期人数较多，请您稍后再试(429)'], []],
+  ['nested, code 1, no value', reply(201, nestedOk), nestedOk, undefined, [], []],
+  ['nested failure', reply(200, { response: { code: 0, errorCode: 'N1', message: '培训用户不存在' } }), undefined, { code: 'N1', message: '培训用户不存在' }, ['培训用户不存在'], []],
+  ['401', reply(401, { code: 401 }), undefined, { code: 401, message: '鉴权失败' }, [], []],
+  ['200 with a body that is not JSON', reply(200, '<html>bad gateway</html>'), undefined, { code: 200, message: '' }, ['网络不给力,请稍后重试'], [['NetworkError', 200]]],
+  ['200 with the JSON null', reply(200, 'null'), undefined, { code: 200, message: '' }, ['网络不给力,请稍后重试'], [['NetworkError', 200]]],
+  ['404 without status text', reply(404, {}), undefined, { code: 404, message: '' }, ['404错误'], [['NetworkError', 404]]],
+  ['500 without status text', reply(500, {}), undefined, { code: 500, message: '' }, ['服务器未知错误'], [['NetworkError', 500]]],
+  ['503 without status text', reply(503, {}), undefined, { code: 503, message: '' }, ['网络不给力,请稍后重试'], [['NetworkError', 503]]],
+  ['429 with its status text', reply(429, {}, 'Too Many Requests'), undefined, { code: 429, message: 'Too Many Requests' }, ['Too Many Requests'], [['NetworkError', 429]]],
+])('%s', async (_name, response, result, error, shown, emitted) => {
+  const [r, e] = await responseHandle(response);
+  expect(r).toEqual(result);
+  if (error) expect(e).toMatchObject(error);
+  else expect(e).toBeUndefined();
+  expect(toasts).toEqual([]);
+  jest.advanceTimersByTime(300);
+  expect(toasts).toEqual(shown);
+  expect(events).toEqual(emitted);
+});
+
+it('turns 570 into the maintenance record, tells the overlay and goes to "HomeS" without a toast', async () => {
+  const notice = { title: '系统维护', endTime: '2026-03-01 06:00:00' };
+  const [r, e] = await responseHandle(reply(570, { code: 570, msg: '系统维护中', data: notice }));
+  expect(r).toEqual({ code: 570, message: '系统维护中' });
+  expect(e).toMatchObject({ code: 570, message: '系统维护中' });
+  jest.advanceTimersByTime(300);
+  expect(toasts).toEqual([]);
+  expect(events).toEqual([['TriggerMaintain', { status: true, maintain: notice }]]);
+  expect(navigations).toEqual(['HomeS']);
+});
+
+it('leaves a signed-out member where it is on 570', async () => {
+  store.dispatch(resetToken({}));
+  await responseHandle(reply(570, { code: 570, data: null }));
+  expect(navigations).toEqual([]);
+  expect(events).toEqual([['TriggerMaintain', { status: true, maintain: null }]]);
+});

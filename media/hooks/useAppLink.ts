@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { checkOutsideRouteText, openOutsideRoute } from '../../app/navigation/outsideLinks';
+import { session } from '../../app/session';
+import { appLinks } from '../../platform/app-links';
+
+export const APP_SCHEME = 'lumivane://';
+
+function routeTextOf(url: unknown): string | undefined {
+  return typeof url === 'string' && url.startsWith(APP_SCHEME) ? url.slice(APP_SCHEME.length) : undefined;
+}
+
+/** Keeps a link for after sign-in, but only one that the allow-list would open. */
+function keepPending(text: string): void {
+  const check = checkOutsideRouteText(text);
+  if (check.ok) session.setAppLink(check.text);
+  else console.warn(`refused app link: ${check.reason}`);
+}
+
+/** Links of the app's scheme open their route at once for a signed-in member, else after sign-in. */
+export function useAppLink(): void {
+  const vipNo = session.vipNo();
+  useEffect(() => {
+    if (Platform.OS === 'ios') return;
+    void appLinks.initialURL().then((url) => {
+      const text = routeTextOf(url);
+      if (text !== undefined) keepPending(text);
+    });
+  }, []);
+
+  useEffect(
+    () =>
+      appLinks.subscribe((url) => {
+        const text = routeTextOf(url);
+        if (text === undefined) return;
+        if (session.vipNo()) openOutsideRoute(text);
+        else keepPending(text);
+      }),
+    [vipNo],
+  );
+}

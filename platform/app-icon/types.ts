@@ -1,0 +1,6 @@
+/** The launcher's alternate app icons. */
+export interface AppIconService {
+  /** Switches to the named icon; nothing means the default icon. */
+  setAlternateIconName(name: string | undefined): Promise<void>;
+  disableAlternateIconName(name: string): Promise<void>;
+}

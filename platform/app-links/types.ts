@@ -1,0 +1,7 @@
+/** Links of the app's own scheme that start or reach the running app. */
+export interface AppLinkSource {
+  /** The link that started the app, when there was one. */
+  initialURL(): Promise<string | undefined>;
+  /** Every link that reaches the running app; answers the removal. */
+  subscribe(listener: (url: string) => void): () => void;
+}
