@@ -77,7 +77,6 @@ function CButtonBase({
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
     >
       <View style={[styles.inner, { flexDirection: DIRECTION[type] }, innerStyle]}>
         {icon !== undefined && type !== ButtonType.Text ? drawIcon(icon) : null}

@@ -68,8 +68,8 @@ function CheckBoxBase({
       trackCode={trackCode ? `${trackCode}?value=${next}` : ''}
       onPress={() => onChange(next)}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
     >
       <View
         style={[

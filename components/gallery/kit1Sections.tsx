@@ -246,7 +246,8 @@ function CircleSection(): ReactElement {
 
 function picture(fill: string, label: string): { uri: string } {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200"><rect width="375" height="200" fill="${fill}"/><text x="187" y="110" font-size="40" fill="white" text-anchor="middle">${label}</text></svg>`;
-  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(svg)}` };
+  // The web image loader encodes the text after "utf8," itself.
+  return { uri: `data:image/svg+xml;utf8,${svg}` };
 }
 
 const PICTURES = [picture('#A879BF', '1'), picture('#7FA7D9', '2'), picture('#E3A15F', '3')];
@@ -353,6 +354,6 @@ const styles = StyleSheet.create({
   loadingFrame: { height: px2dp(120), borderWidth: 1, borderColor: Color.border_color, marginBottom: Margin.level4 },
   loadingInline: { width: '100%', height: px2dp(120) },
   badgeHost: { width: px2dp(32), height: px2dp(32), backgroundColor: Color.theme_light_purple, borderRadius: BorderRadius.level4, margin: Margin.level3 },
-  circle: { width: px2dp(64), height: px2dp(64) },
+  circle: { width: px2dp(96), height: px2dp(96) },
   header: { backgroundColor: Color.theme_purple, padding: Margin.level3, alignItems: 'center' },
 });
