@@ -9,9 +9,11 @@ import { IndicatorPosition } from '../../components/carousel/Carousel';
 import { BorderRadius, Color, Margin } from '../../components/theme';
 import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '../../core/actions';
 import { AuthorHandle } from '../../core/auth';
-import { showToast, type RootState } from '../../core/deps';
+import { showToast } from '../../core/deps';
+import { setAppLink, type RootState } from '../../core/store';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { initPush } from '../deviceServices';
+import Images from '../images';
 import { navigate } from '../navigation/NavigationService';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
@@ -28,8 +30,6 @@ interface Header {
   details?: unknown;
 }
 
-type Common = Record<string, unknown> & { userInfo?: { customer?: { vipNo?: unknown; customerType?: unknown } } };
-const common = (s: RootState): Common => s.common as unknown as Common;
 
 /** The headers of the first valid entry of a page configuration; empty until it arrives or on failure. */
 function useHomeHeaders(code: string): Header[] {
@@ -56,8 +56,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const unReadCount = useSelector((s: RootState) => s.common.unReadCount);
-  const customer = useSelector((s: RootState) => common(s).userInfo?.customer);
-  const appLink = useSelector((s: RootState) => common(s).appLink);
+  const customer = useSelector((s: RootState) => s.common.userInfo.customer);
+  const appLink = useSelector((s: RootState) => s.common.appLink);
   const vipNo = typeof customer?.vipNo === 'string' ? customer.vipNo : '';
   const headers = useHomeHeaders(route?.params?.code ?? 'Home');
 
@@ -71,7 +71,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
   useEffect(() => {
     if (typeof appLink === 'string' && appLink !== '') {
       navigate(appLink);
-      dispatch({ type: 'common/setAppLink', payload: '' });
+      dispatch(setAppLink(''));
     }
   }, [appLink, dispatch]);
 
@@ -147,6 +147,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
             horizontal={false}
             mainTitle="服务中心"
             subTitle=""
+            icon={Images.kivo}
             iconStyle={styles.kivoIcon}
             trackCode="Home_KIVO_Click"
             onPress={openServiceCentre}
@@ -156,6 +157,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
             <BlockMenu
               mainTitle="岚风书院"
               subTitle="您的掌上成长百科"
+              icon={Images.ct}
               trackCode="Home_OT_Click"
               onPress={() => navigate('OT')}
               testID="home-block-ot"
@@ -163,6 +165,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
             <BlockMenu
               mainTitle="欧•素材"
               subTitle="您的贴心资源宝库"
+              icon={Images.library}
               trackCode="Home_Library_Click"
               onPress={() => navigate('Library')}
               testID="home-block-library"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,13 +11,15 @@ import { bindWechatAction, limitLoginAction, loginAction, wechatAuthAction } fro
 import { initTokenByFJAction } from '../../core/auth';
 import { config } from '../../core/config';
 import { StorageKey } from '../../core/constants';
-import { getAccessToken, resetToken, save, showToast, type RootState } from '../../core/deps';
+import { resetToken, save, showToast } from '../../core/deps';
+import type { RootState } from '../../core/store';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
+import Images from '../images';
 import { navigate } from '../navigation/NavigationService';
 import { ImageVerModal, type LoginConfig } from './ImageVerModal';
 import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
-import { showPrivacy } from './privacyAtLogin';
+import { showPrivacy } from '../privacy/privacyGate';
 import { PendingOpenId, randomState, submitLogin, wechatLogin, type TokenLike } from './signIn';
 
 const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
@@ -28,9 +30,9 @@ const tall = deviceH >= 700;
 
 export function LoginScreen(): ReactElement {
   const dispatch = useDispatch();
-  const isWXAppInstalled = useSelector((s: RootState) => !!(s.common as unknown as Record<string, unknown>).isWXAppInstalled);
+  const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
   const loginConfig = useSelector((s: RootState) => (s.common.sysConfig as { login?: LoginConfig } | undefined)?.login);
-  const accessToken = useSelector(getAccessToken);
+  const accessToken = useSelector((s: RootState) => s.common.token.accessToken);
   const { watch, setValue, getValues, reset } = useForm<LoginForm>({ defaultValues: emptyLoginForm });
   const pcno = watch('pcno');
   const password = watch('password');
@@ -143,9 +145,10 @@ export function LoginScreen(): ReactElement {
 
   return (
     <View style={styles.page} testID="login-screen">
-      <View style={styles.bg} />
-      <View style={styles.icon} />
+      <Image source={Images.login_bg} style={styles.bg} resizeMode="cover" />
+      <Image source={Images.appIcon} style={styles.icon} />
       <View style={boxStyle(!!pcno)}>
+        <Image source={pcno ? Images.login_user_active : Images.login_user} style={styles.boxIcon} />
         <TextInput
           testID="login-pcno"
           style={styles.input}
@@ -158,6 +161,7 @@ export function LoginScreen(): ReactElement {
         />
       </View>
       <View style={boxStyle(!!password)}>
+        <Image source={password ? Images.login_password_active : Images.login_password} style={styles.boxIcon} />
         <TextInput
           testID="login-password"
           style={styles.input}
@@ -169,7 +173,7 @@ export function LoginScreen(): ReactElement {
         />
         {password ? (
           <TouchableOpacity testID="login-eye" onPress={() => setMasked((m) => !m)}>
-            <Text style={styles.eye}>{masked ? '◡' : '◉'}</Text>
+            <Image source={masked ? Images.eyeOff : Images.eyeOn} style={styles.boxIcon} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -195,6 +199,7 @@ export function LoginScreen(): ReactElement {
           </View>
           <CButton
             type={CButton.ButtonType.LIconRText}
+            icon={<Image source={Images.wechat} style={styles.wechatIcon} />}
             title="微信账号登录"
             titleStyle={styles.small}
             style={styles.wechatButton}
@@ -220,14 +225,13 @@ export function LoginScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  bg: { position: 'absolute', top: 0, left: 0, width: deviceW, height: deviceH, backgroundColor: '#7E5FA8' },
+  bg: { position: 'absolute', top: 0, left: 0, width: deviceW, height: deviceH },
   icon: {
     width: px2dp(98),
     height: px2dp(98),
     borderRadius: px2dp(49),
     borderWidth: px2dp(4),
     borderColor: Color.theme_white,
-    backgroundColor: Color.theme_purple,
     marginTop: deviceH / 2 - px2dp(240),
   },
   box: {
@@ -268,6 +272,6 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.level1,
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
-  eye: { width: px2dp(20), textAlign: 'center', color: Color.text_light },
+  wechatIcon: { width: px2dp(30), height: px2dp(30) },
   privacy: { position: 'absolute', bottom: 40 },
 });

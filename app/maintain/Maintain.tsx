@@ -1,11 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getAccessToken } from '../../core/deps';
 import { deviceEvents } from '../../core/events';
 import { deviceH, px2dp } from '../../core/utils/px2dp';
+import Images from '../images';
 import { maintainTimeLine } from './maintainCheck';
 import { useMaintainState } from './useMaintainState';
 
@@ -35,14 +36,15 @@ export function Maintain(): ReactElement | null {
   return (
     <View style={styles.cover} testID="maintain-overlay" onStartShouldSetResponder={() => true}>
       <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
-        <View style={styles.picture} />
+        <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
         <View style={styles.card}>
           <Cell heading="维护模块">{typeof record.content === 'string' ? record.content : ''}</Cell>
           <View style={styles.gap} />
           <Cell heading="维护时间">{maintainTimeLine(record)}</Cell>
         </View>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>系统维护中</Text>
+          <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
+          <Image source={Images.maintain_fg} style={styles.mFg} resizeMode="contain" />
         </View>
       </ScrollView>
     </View>
@@ -52,7 +54,7 @@ export function Maintain(): ReactElement | null {
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Color.theme_background, zIndex: 900 },
   scroll: { flexGrow: 1 },
-  picture: { position: 'absolute', top: 0, left: 0, width: px2dp(375), height: deviceH, backgroundColor: '#EEE6F7' },
+  picture: { position: 'absolute', top: 0, left: 0, width: px2dp(375), height: deviceH },
   card: {
     position: 'absolute',
     top: px2dp(200),
@@ -73,6 +75,15 @@ const styles = StyleSheet.create({
   bar: { width: px2dp(4), height: px2dp(16), backgroundColor: Color.theme_purple, borderRadius: 20, marginRight: Margin.level4 },
   heading: { fontWeight: 'bold', fontSize: FontSize.larger, color: Color.text_dark },
   body: { color: Color.text_dark, fontSize: FontSize.normal, lineHeight: px2dp(22), marginTop: Margin.level3 },
-  titleRow: { position: 'absolute', left: px2dp(28), top: px2dp(85), flexDirection: 'row' },
-  title: { fontSize: px2dp(24), fontWeight: 'bold', color: Color.theme_purple },
+  titleRow: {
+    position: 'absolute',
+    left: px2dp(28),
+    right: px2dp(28),
+    top: px2dp(85),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  mText: { width: px2dp(160), height: px2dp(27) },
+  mFg: { width: px2dp(180), height: px2dp(160) },
 });
