@@ -1,17 +1,14 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { OverlayHost } from '../components/overlay';
+import { store } from '../core/store';
 import { App } from './App';
 
+// The app root lays the root layer (loading, dialogs, toasts) over the navigator itself.
 export function Root(): ReactElement {
-  // The root layer (loading, dialogs, toasts) lies above everything the app draws.
   return (
-    <View style={styles.root}>
+    <Provider store={store}>
       <App />
-      <OverlayHost />
-    </View>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
