@@ -135,7 +135,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   smsRow: { marginTop: Margin.level2 },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: px2dp(40),
     borderWidth: 1,
     borderColor: Color.text_lighter,
