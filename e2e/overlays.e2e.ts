@@ -10,7 +10,8 @@ function line(d: Date): string {
 
 test('maintenance: the notice shows its module and time line and closes when the window ends', async ({ page, sim, shot }) => {
   const start = new Date(Date.now() - 60_000);
-  const end = new Date(Date.now() + 10_000);
+  // Whole seconds, as the notice's texts carry them.
+  const end = new Date(Math.floor((Date.now() + 10_000) / 1000) * 1000);
   await sim.fault({
     backend: 'app',
     match: '/api/client/v1/memberauth/ui',
