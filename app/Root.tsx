@@ -4,25 +4,32 @@ import { Provider } from 'react-redux';
 
 import { OverlayHost } from '../components/overlay';
 import { store } from '../core/store';
+import { TaskDatabaseProvider } from '../media/tasks';
 import { App } from './App';
 import { devGallery } from './devGallery';
+import { devProbe } from './devProbe';
 
 const Gallery = devGallery();
+const Probe = devProbe();
 
-// The app lays the root layer (loading, dialogs, toasts) over its navigator itself; the kit
-// gallery of development builds brings its own.
+// The app lays the root layer (loading, dialogs, toasts) over its navigator itself; the
+// development gallery and probe pages stand alone.
 export function Root(): ReactElement {
+  let page: ReactElement = <App />;
+  if (Gallery) {
+    page = (
+      <View style={styles.root}>
+        <Gallery />
+        <OverlayHost />
+      </View>
+    );
+  } else if (Probe) {
+    page = <Probe />;
+  }
   return (
-    <Provider store={store}>
-      {Gallery ? (
-        <View style={styles.root}>
-          <Gallery />
-          <OverlayHost />
-        </View>
-      ) : (
-        <App />
-      )}
-    </Provider>
+    <TaskDatabaseProvider>
+      <Provider store={store}>{page}</Provider>
+    </TaskDatabaseProvider>
   );
 }
 

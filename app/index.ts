@@ -1,7 +1,14 @@
+// Before anything else draws a text, so every Text and TextInput gets the defaults.
+import { installTextDefaults } from './textDefaults';
+
 import { AppRegistry, Platform } from 'react-native';
 
+import { checkConfig } from '../core/config';
 import { appName } from './appName';
 import { Root } from './Root';
+
+installTextDefaults();
+checkConfig();
 
 AppRegistry.registerComponent(appName.name, () => Root);
 

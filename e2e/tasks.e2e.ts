@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+
+test('a download task written to the browser database survives a reload', async ({ page, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?devprobe=tasks');
+  const state = page.getByTestId('devprobe-state');
+  await expect(state).toHaveText(/^stored: /, { timeout: 20_000 });
+  const before = (await state.textContent()) ?? '';
+
+  await page.getByTestId('devprobe-write').click();
+  await expect(state).not.toHaveText(before);
+  const ids = ((await state.textContent()) ?? '').replace('stored: ', '').split(',').filter(Boolean);
+  const written = ids.find((id) => !before.includes(id));
+  expect(written).toMatch(/^probe-\d+$/);
+
+  await page.reload();
+  await expect(state).toContainText(String(written), { timeout: 20_000 });
+  await expect(page.getByTestId('devprobe-error')).toHaveCount(0);
+  await shot(page, 'tasks-probe');
+  expect(errors).toEqual([]);
+});
+
+test('texts take the default colour unless they set their own', async ({ page }) => {
+  await page.goto('/');
+  const title = page.getByText('Lumivane').first();
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+});

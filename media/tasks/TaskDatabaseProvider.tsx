@@ -1,0 +1,73 @@
+import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+
+import { openExpoSqlExecutor } from './expoSqlExecutor';
+import { openTaskRepository, type TaskListener, type TaskRepository } from './repository';
+
+const TaskRepositoryContext = createContext<TaskRepository | null>(null);
+
+/**
+ * A repository that is usable at once: every call waits for the one opening (and migration) of the
+ * database, so screens render without waiting for it.
+ */
+export function deferredRepository(open: () => Promise<TaskRepository>): TaskRepository {
+  let opened: Promise<TaskRepository> | undefined;
+  const db = (): Promise<TaskRepository> => {
+    opened ??= open().catch((e: unknown) => {
+      opened = undefined; // the next call tries again
+      throw e;
+    });
+    return opened;
+  };
+  return {
+    get: async (taskId) => (await db()).get(taskId),
+    put: async (task) => (await db()).put(task),
+    putMany: async (tasks) => (await db()).putMany(tasks),
+    query: async (filter) => (await db()).query(filter),
+    queryByStatus: async (status) => (await db()).queryByStatus(status),
+    delete: async (taskIds) => (await db()).delete(taskIds),
+    subscribe(listener: TaskListener) {
+      let off: (() => void) | undefined;
+      let stopped = false;
+      db()
+        .then((repo) => {
+          if (!stopped) off = repo.subscribe(listener);
+        })
+        .catch((e: unknown) => console.warn('task database:', e instanceof Error ? e.message : String(e)));
+      return () => {
+        stopped = true;
+        off?.();
+      };
+    },
+  };
+}
+
+let shared: TaskRepository | undefined;
+
+/** The app's one task database, opened on first use. */
+export function appTaskRepository(): TaskRepository {
+  shared ??= deferredRepository(async () => openTaskRepository(await openExpoSqlExecutor()));
+  return shared;
+}
+
+/** Gives every screen below it the download-task database. */
+export function TaskDatabaseProvider({ children }: { children?: ReactNode }): ReactElement {
+  const repository = useMemo(appTaskRepository, []);
+  return <TaskRepositoryContext.Provider value={repository}>{children}</TaskRepositoryContext.Provider>;
+}
+
+/** For tests and tools: the same provider over a repository of their own. */
+export function TaskRepositoryProvider({
+  repository,
+  children,
+}: {
+  repository: TaskRepository;
+  children?: ReactNode;
+}): ReactElement {
+  return <TaskRepositoryContext.Provider value={repository}>{children}</TaskRepositoryContext.Provider>;
+}
+
+export function useTaskRepository(): TaskRepository {
+  const repository = useContext(TaskRepositoryContext);
+  if (!repository) throw new Error('useTaskRepository needs a TaskDatabaseProvider above it');
+  return repository;
+}
