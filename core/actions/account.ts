@@ -23,8 +23,8 @@ import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from
 import type { FetchError, Params } from '../http/types';
 import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
 import { readDeviceId } from '../seams';
-import { initSetting, setPrivacy, setUserInfo, store } from '../deps';
-import { load, save, StorageKey } from '../deps';
+import { initSetting, setPrivacy, setUserInfo, store } from '../store';
+import { load, save, StorageKey } from '../storage';
 
 export interface SignInForm {
   pcno: string;

@@ -28,7 +28,7 @@ import {
   setMessageConfig,
 } from '../api/app';
 import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../api/worlds';
-import { config } from '../deps';
+import { config } from '../config';
 import { CHANNEL } from '../http/fetch';
 import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
@@ -41,9 +41,9 @@ import {
   setUniversalConfig,
   setUnReadCount,
   store,
-} from '../deps';
-import { load, save, StorageKey } from '../deps';
-import { dateUtils, timeComparison } from '../deps';
+} from '../store';
+import { load, save, StorageKey } from '../storage';
+import { dateUtils, timeComparison } from '../utils';
 import type { LimitEntry } from '../store';
 import { clientId } from './account';
 

@@ -1,6 +1,6 @@
 import type { TokenRecord } from '../auth/tokenActions';
-import { resetToken, store } from '../deps';
-import { save, StorageKey } from '../deps';
+import { resetToken, store } from '../store';
+import { save, StorageKey } from '../storage';
 import { getPrivacyAction, limitLoginAction, loginAction, type Agreement, type SignInForm } from './account';
 
 export type SignInOutcome = 'ok' | 'failed' | 'declined' | 'limited';

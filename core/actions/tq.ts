@@ -1,7 +1,7 @@
-import { config } from '../deps';
+import { config } from '../config';
 import { currentSSOToken, currentVipNo } from '../http/session';
 import { isRecord } from '../http/types';
-import { dateUtils } from '../deps';
+import { dateUtils } from '../utils';
 import { openURL } from '../../platform/linking';
 import { getCustomerRecord } from './account';
 import { getTipDetailAction } from './data';

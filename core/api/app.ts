@@ -1,4 +1,4 @@
-import { config } from '../deps';
+import { config } from '../config';
 import { CHANNEL } from '../http/fetch';
 import type { FetchOptions, Params, Reply } from '../http/types';
 import {
@@ -11,7 +11,7 @@ import {
   TQfetchGet,
   TQfetchPost,
 } from '../http/variants';
-import { VoidFunc } from '../deps';
+import { VoidFunc } from '../utils';
 
 type R = Promise<Reply | undefined>;
 const silent: FetchOptions = { onError: VoidFunc };

@@ -2,7 +2,8 @@
 import '../testing/simEnv';
 
 import { getHomeData, limitLogin } from '../api/app';
-import { getAccessToken, getUserId, resetToken, save, StorageKey, store } from '../deps';
+import { getAccessToken, getUserId, resetToken, store } from '../store';
+import { save, StorageKey } from '../storage';
 import { setDefaultTimeout } from '../http/fetch';
 import { OTfetchGet, OTfetchPost } from '../http/variants';
 import { signInDemo, storedToken, useSimulator } from '../testing/harness';

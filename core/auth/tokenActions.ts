@@ -8,8 +8,8 @@ import { getSSOUser, getTokenBySSOToken } from '../api/worlds';
 import type { FetchError } from '../http/types';
 import { isFlatOk, isNestedOk, isRecord } from '../http/types';
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId } from '../http/session';
-import { resetToken, setUserInfo, store } from '../deps';
-import { load, save, StorageKey } from '../deps';
+import { resetToken, setUserInfo, store } from '../store';
+import { load, save, StorageKey } from '../storage';
 import { push } from '../../platform/push';
 
 /** SSO token and training user id count as fresh this long after they were obtained. */

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { load, save, StorageKey } from '../deps';
+import { load, save, StorageKey } from '../storage';
 import type { Reply } from './types';
 import { isRecord } from './types';
 

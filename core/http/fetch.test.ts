@@ -109,7 +109,7 @@ describe('query forming', () => {
     ['an empty record of parameters', '/api/q', {}, '/api/q?channel=RORirariZir'],
     ['an absent value is left out, an empty text is sent empty', '/api/q', { a: undefined, b: '' }, '/api/q?channel=RORirariZir&b='],
     ['a value holding "&" and "=" stays one value', '/api/q', { kw: 'a&b=c' }, '/api/q?channel=RORirariZir&kw=a%26b%3Dc'],
-    ['a nested record and a list', '/api/q', { Page: { Index: 1, Size: 10 }, ids: [3, 4] }, '/api/q?channel=RORirariZir&Page.Index=1&Page.Size=10&ids[0]=3&ids[1]=4'],
+    ['a nested record and a list', '/api/q', { Page: { Index: 1, Size: 10 }, ids: [3, 4] }, '/api/q?channel=RORirariZir&Page.Index=1&Page.Size=10&ids%5B0%5D=3&ids%5B1%5D=4'],
   ])('%s', async (_name, path, params, url) => {
     await Fetch(`${config.tqUrl}${path}`, params);
     expect(lastSent().url).toBe(url);

@@ -1,6 +1,6 @@
 import { deviceEvents } from '../events';
-import { config } from '../deps';
-import { paramsToQuery, queryToParams } from '../deps';
+import { config } from '../config';
+import { paramsToQuery, queryToParams } from '../utils';
 import { reachability } from '../../platform/reachability';
 import { checkCache, DEFAULT_CACHE_LIFETIME_MS, setCache } from './cache';
 import { ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';

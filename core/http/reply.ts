@@ -1,6 +1,6 @@
 import { deviceEvents } from '../events';
 import { navigateTo } from '../navigation';
-import { showToast } from '../deps';
+import { showToast } from '../utils';
 import { hasSession } from './session';
 import type { ErrorHandler, FetchPair, MaintainRecord, Reply } from './types';
 import { isRecord } from './types';

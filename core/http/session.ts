@@ -1,11 +1,4 @@
-import {
-  getAccessToken,
-  getRefreshToken,
-  getSSOToken,
-  getUserId,
-  getVipNo,
-  store,
-} from '../deps';
+import { getAccessToken, getRefreshToken, getSSOToken, getUserId, getVipNo, store } from '../store';
 
 /**
  * The few reads of the session that the request layer makes, at the moment of each request.

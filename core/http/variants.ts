@@ -1,5 +1,5 @@
-import { config } from '../deps';
-import { VoidFunc, setServerTime, dateUtils } from '../deps';
+import { config } from '../config';
+import { VoidFunc, setServerTime, dateUtils } from '../utils';
 import { AuthorHandle } from '../auth/author';
 import { Fetch } from './fetch';
 import { NETWORK_AUTHORIZATION_FAIL } from './reply';

@@ -1,5 +1,7 @@
 import { startSimulator, type RunningSimulator } from '../../devserver/server';
-import { forgetStorageMemory, load, registerToastPresenter, resetToken, setUserInfo, store, StorageKey, save } from '../deps';
+import { load, StorageKey, save } from '../storage';
+import { registerToastPresenter } from '../utils/toast';
+import { resetToken, setUserInfo, store } from '../store';
 import type { CustomerRecord } from '../store';
 import { deviceEvents, type DeviceEventName } from '../events';
 import { setNavigator } from '../navigation';
@@ -35,7 +37,7 @@ export function useSimulator(): Harness {
     store.dispatch(setUserInfo({ customer: {} }));
     save(StorageKey.Token, undefined);
     save(StorageKey.networkCache, undefined);
-    forgetStorageMemory();
+    for (const key of [StorageKey.setPrivacy, StorageKey.searchHistory, StorageKey.Setting, StorageKey.launchOptions]) save(key, undefined);
   });
   return h;
 }

@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import '../core/testing/simEnv';
+
+import { performance } from 'node:perf_hooks';
+
+import { startSimulator, type RunningSimulator } from '../devserver/server';
+import { SIM_PORT_BASE } from '../core/testing/simEnv';
+import { config } from '../core/config';
+import { Fetch } from '../core/http/fetch';
+import { TQfetchGet } from '../core/http/variants';
+import { resetToken, store } from '../core/store';
+import { save, StorageKey } from '../core/storage';
+import { setReachability } from '../platform/reachability';
+
+let running: RunningSimulator;
+const out = (line: string): boolean => process.stdout.write(`${line}\n`);
+
+beforeAll(async () => {
+  // The test runner's NetInfo double records every call; a plain answer stands for the device here.
+  setReachability({ current: async () => ({ isConnected: true, determined: true }), subscribe: () => () => undefined });
+  running = await startSimulator({ portBase: SIM_PORT_BASE, quiet: true });
+});
+afterAll(() => running.close());
+
+async function timed(n: number, fn: () => Promise<unknown>): Promise<number> {
+  const t0 = performance.now();
+  for (let i = 0; i < n; i += 1) await fn();
+  return (performance.now() - t0) / n;
+}
+
+test('Fetch against a raw fetch of the same URL', async () => {
+  const url = `${config.tqUrl}/api/pageForm/pageconfig/querybypagecode?channel=RORirariZir&code=Home`;
+  const headers = { 'Content-Type': 'application/x-www-form-urlencoded', Origin: config.baseUrl };
+  const raw = async (): Promise<unknown> => (await fetch(url, { headers })).json();
+  const ours = (): Promise<unknown> => Fetch(`${config.tqUrl}/api/pageForm/pageconfig/querybypagecode`, { code: 'Home' });
+  await timed(50, raw);
+  await timed(50, ours);
+  // Interleaved rounds, so that drift of the machine hits both alike.
+  let rawMs = 0;
+  let oursMs = 0;
+  for (let round = 0; round < 5; round += 1) {
+    rawMs += await timed(100, raw);
+    oursMs += await timed(100, ours);
+  }
+  out(`raw fetch: ${(rawMs / 5).toFixed(3)} ms/request`);
+  out(`Fetch:     ${(oursMs / 5).toFixed(3)} ms/request`);
+  out(`ratio:     ${(oursMs / rawMs).toFixed(2)}x (goal <= 1.1x)`);
+});
+
+test('100 concurrent requests meeting an expired token', async () => {
+  const s = running.sim.sessions.issue('CN10086001');
+  const token = { accessToken: s.accessToken, refreshToken: s.refreshToken, ssoToken: s.ssoToken };
+  store.dispatch(resetToken(token));
+  save(StorageKey.Token, token);
+  const path = '/api/client/crm/v1/crmclientcustomer/getcrmstatdata';
+
+  const t0 = performance.now();
+  await Promise.all(Array.from({ length: 100 }, () => TQfetchGet(path)));
+  const plainMs = performance.now() - t0;
+
+  running.sim.sessions.expireAccessTokens();
+  const before = running.sim.sessions.refreshCount;
+  const t1 = performance.now();
+  const replies = await Promise.all(Array.from({ length: 100 }, () => TQfetchGet(path)));
+  const expiredMs = performance.now() - t1;
+
+  const ok = replies.filter((r) => r && (r as { code?: unknown }).code === 1).length;
+  out(`refresh requests: ${running.sim.sessions.refreshCount - before} (must be 1); answered: ${ok}/100`);
+  out(`100 plain requests:          ${plainMs.toFixed(1)} ms`);
+  out(`100 meeting an expired token: ${expiredMs.toFixed(1)} ms`);
+});

@@ -1,0 +1,169 @@
+/** @jest-environment node */
+import '../testing/simEnv';
+
+import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
+import { getAccessToken, store } from '../store';
+import { load, save, StorageKey } from '../storage';
+import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { trainingEndpoints } from '../../screens/training/api';
+import { getProvincesAction, getTownAction, trainingActions } from '../../screens/training/actions';
+import {
+  duplicateActionNames,
+  filterPageConfig,
+  getActions,
+  getLatestPrivacy,
+  getMessageUnreadByModelAction,
+  getMessageUnreadCountAction,
+  getPageConfigAction,
+  getPrivacyAction,
+  getSysConfigAction,
+  limitLoginAction,
+  recordVisitAction,
+  registerActions,
+  setSearchHistoryAction,
+  signInWithPassword,
+  UploadFileAction,
+} from '.';
+
+const h = useSimulator();
+const demo = { pcno: 'CN10086001', password: 'Lumi2026!' };
+
+describe('the password sign-in road', () => {
+  it('signs the demo member in, asks the privacy gate with the new token and keeps "Token"', async () => {
+    const gate = jest.fn(async () => true);
+    const { outcome, token } = await signInWithPassword(demo, gate);
+
+    expect(outcome).toBe('ok');
+    expect(gate).toHaveBeenCalledWith(expect.objectContaining({ agreementVersionNo: 4, tqtoken: token?.accessToken }));
+    expect(getAccessToken()).toBe(token?.accessToken);
+    expect(await storedToken()).toEqual(token);
+    const login = h.running.sim.requests({ path: '/api/client/v1/memberauth/login' })[0];
+    expect(login.body).toMatchObject({ memberCode: 'CN10086001', password: 'Lumi2026!' });
+  });
+
+  it.each([
+    ['a wrong password', { ...demo, password: 'nope' }, {}, true, 'failed', ['会员编号或密码错误']],
+    ['a declined agreement', demo, {}, false, 'declined', []],
+    ['a refused login-limit check', demo, { limitLogin: 'deny' }, true, 'limited', ['您的账号暂时无法登录']],
+  ] as const)('stops on %s and keeps nothing under "Token"', async (_n, form, state, accept, outcome, toasts) => {
+    Object.assign(h.running.sim.state, state);
+    const result = await signInWithPassword(form, async () => accept);
+    expect(result.outcome).toBe(outcome);
+    expect(getAccessToken()).toBeUndefined();
+    expect(await storedToken()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 350));
+    expect(h.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ['maintenance', { kind: 'maintain' }],
+    ['a 503', { kind: 'status', status: 503 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('lets the member stay when the login-limit check meets %s', async (_n, fault) => {
+    signInDemo(h);
+    h.running.sim.faults.add({ backend: 'app', match: '/api/client/v1/memberauth/limitlogin', ...fault, times: 1 });
+    expect(await limitLoginAction()).toBe(true);
+  });
+
+  it('answers the latest agreement by version, the earlier one on a tie', () => {
+    expect(getLatestPrivacy([2, 5, 5, 3].map((v, i) => ({ id: i, agreementVersionNo: v })))?.id).toBe(1);
+    expect(getLatestPrivacy([0, 0].map((v, i) => ({ id: i, agreementVersionNo: v })))?.id).toBe(0);
+  });
+
+  it('asks a signed-out member only when the available version differs from the stored consent', async () => {
+    save(StorageKey.setPrivacy, { version: 4, isAgree: true });
+    expect(await getPrivacyAction()).toBe('');
+    save(StorageKey.setPrivacy, { version: '3', isAgree: true });
+    expect(await getPrivacyAction()).toMatchObject({ agreementVersionNo: 4 });
+  });
+});
+
+describe('app data actions', () => {
+  beforeEach(() => {
+    signInDemo(h);
+  });
+
+  it('drops page configuration entries, headers and details outside their window', async () => {
+    const home = await getPageConfigAction('Home');
+    expect(home.map((e) => e.id)).toEqual(['home-2026']);
+    const headers = home[0].headers as { id: string; details: { id: string }[] }[];
+    expect(headers.map((x) => x.id)).toEqual(['home-banner', 'home-blocks']);
+    expect(headers[0].details.map((d) => d.id)).toEqual(['b1']);
+    expect(await getPageConfigAction('NoSuchPage')).toEqual([]);
+  });
+
+  it('keeps a window that ends within the minute and empties the headers of an entry whose headers all expired', () => {
+    const now = new Date();
+    const p = (n: number): string => String(n).padStart(2, '0');
+    const exact = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes() + 1)}:00`;
+    const out = filterPageConfig([
+      { id: 'a', validFrom: '', validTo: '', headers: [{ id: 'h', validFrom: '', validTo: exact, details: [] }] },
+      { id: 'b', validFrom: '', validTo: '', headers: [{ id: 'old', validFrom: '', validTo: '2020-01-01' }] },
+      { id: 'c', validFrom: '2999-01-01', validTo: '', headers: [] },
+    ]);
+    expect(out.map((e) => [e.id, (e.headers as { id: string }[]).map((x) => x.id)])).toEqual([['a', ['h']], ['b', []]]);
+  });
+
+  it('loads the system configuration with its login switches into the store', async () => {
+    h.running.sim.state.sysConfigLogin = { enableVerification: true, verifyCodeNeedImage: true };
+    await getSysConfigAction();
+    expect(store.getState().common.sysConfig.login).toMatchObject({ enableVerification: true, verifyCodeNeedImage: true, verifyCodeWaitTime: 60 });
+  });
+
+  it('adds the unread counts of the three sources and builds the Kivo model', async () => {
+    await getMessageUnreadCountAction();
+    expect(store.getState().common.unReadCount).toBe(6);
+    const models = await getMessageUnreadByModelAction();
+    expect(models['30']).toEqual({ unReadCount: 2, latestTime: '2026-03-02 10:15:00', latest: { overview: '您的三月业绩报表已生成' } });
+    expect(store.getState().common.unReadCount).toBe(5);
+  });
+
+  it('records a visit without the tokens its route carried, and sends nothing while signed out', async () => {
+    const overview = `uri=https%3A%2F%2Fx.example&token=sso-secret&headerTitle=${'长'.repeat(60)}`;
+    expect(await recordVisitAction({ eventType: 'Page', topicId: 42, overview, url: 'WebPage?userToken=abc&id=1', code: 'WebPage' })).toBe(1);
+    const [visit] = h.running.sim.state.visits as Record<string, unknown>[];
+    expect(visit.topicId).toBe('42');
+    expect(String(visit.overview)).not.toMatch(/token/i);
+    expect(String(visit.overview)).toHaveLength(50);
+    expect(visit.url).toBe('WebPage?id=1');
+    expect(visit.channel).toBe('RORirariZir');
+
+    store.dispatch({ type: 'common/resetToken', payload: {} });
+    expect(await recordVisitAction({ eventType: 'Page' })).toBeUndefined();
+    expect(h.running.sim.state.visits).toHaveLength(1);
+  });
+
+  it('moves a known keyword to the front and drops the tenth for a new one', async () => {
+    save(StorageKey.searchHistory, { Library: ['B', 'A', 'C'], OTCourse: ['k0', 'k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8', 'k9'] });
+    await setSearchHistoryAction('Library', 'A');
+    await setSearchHistoryAction('OTCourse', 'new');
+    const stored = (await load(StorageKey.searchHistory)) as Record<string, string[]>;
+    expect(stored.Library).toEqual(['A', 'B', 'C']);
+    expect(stored.OTCourse).toEqual(['new', 'k0', 'k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8']);
+  });
+
+  it('uploads a picture and answers its address; the upload is bounded and ends empty on failure', async () => {
+    const dataUri = 'data:image/png;base64,iVBORw0KGgo=';
+    expect(await UploadFileAction({ uri: dataUri, fileName: 'a.png', type: 'image/png' })).toMatch(/\/uploads\/1\.png$/);
+    h.running.sim.faults.add({ backend: 'upload', match: '/upload', kind: 'drop', times: 1 });
+    expect(await UploadFileAction({ uri: dataUri })).toBeUndefined();
+  });
+
+  it('answers the training region lists and the towns of one county', async () => {
+    expect((await getProvincesAction()).map((p) => p.Name)).toEqual(['广东省', '北京市', '浙江省']);
+    expect((await getTownAction(440106)).map((t) => t.Name)).toEqual(['五山街道', '林和街道', '天园街道']);
+    expect(await getTownAction(999)).toEqual([]);
+  });
+});
+
+describe('the API and action objects', () => {
+  it('join the app table with the training table without a name twice', () => {
+    registerEndpoints('training', trainingEndpoints);
+    registerActions('training', trainingActions);
+    expect(duplicateEndpointNames()).toEqual([]);
+    expect(duplicateActionNames()).toEqual([]);
+    expect(Object.keys(getApi())).toHaveLength(51 + Object.keys(trainingEndpoints).length);
+    expect(Object.keys(getActions())).toHaveLength(52 + Object.keys(trainingActions).length);
+    expect(typeof getActions().getOTReportDataAction).toBe('function');
+  });
+});
