@@ -1,12 +1,5 @@
+import { guid } from '../../core/utils/misc';
 import type { PageEntry } from './types';
-
-/** Random identifier of the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx; names a run, guards nothing. */
-function makeSessionId(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(Math.random() * 16);
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
 
 let registry: Record<string, PageEntry[]> | undefined;
 
@@ -22,7 +15,7 @@ function entryFor(key: string, prePageCode: string): PageEntry {
 
 /** Page-id generator: one entry per page entered, linked to the page before, for the whole run. */
 export const PageUniqueIds = {
-  sessionId: makeSessionId(),
+  sessionId: guid(),
 
   init(): void {
     registry = {};

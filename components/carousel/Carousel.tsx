@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { deviceW, px2dp } from '../../core/utils/px2dp';
+import { VoidFunc } from '../../core/utils/misc';
 import { BorderRadius } from '../theme';
 import { getTrueIndex, pageList } from './getTrueIndex';
 
@@ -54,7 +55,6 @@ export interface CarouselProps {
   testID?: string;
 }
 
-const noop = (): void => undefined;
 const EMPTY: readonly CarouselImage[] = [];
 
 function sizeOf(style: StyleProp<ViewStyle>): { width: number; height: number } {
@@ -229,7 +229,7 @@ export default function Carousel({
   autoplay = true,
   loop = true,
   duration = 1500,
-  onPress = noop,
+  onPress = VoidFunc,
   showIndicator = true,
   indicatorPosition = IndicatorPosition.BottomCenter,
   indicatorStyle,

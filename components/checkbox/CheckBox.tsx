@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { px2dp } from '../../core/utils/px2dp';
+import { VoidFunc } from '../../core/utils/misc';
 import TrackTouchableOpacity from '../button/TrackTouchableOpacity';
 import { Color } from '../theme';
 import CheckIcon from './CheckIcon';
@@ -29,7 +30,6 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-const noop = (): void => undefined;
 
 function FinalCheckIcon(p: Required<Pick<CheckBoxProps, 'checked' | 'showIcon' | 'size' | 'checkedIconColor' | 'unCheckedIconColor'>> &
   Pick<CheckBoxProps, 'checkedIcon' | 'unCheckedIcon'>): ReactElement | null {
@@ -43,7 +43,7 @@ function FinalCheckIcon(p: Required<Pick<CheckBoxProps, 'checked' | 'showIcon' |
 /** A controlled check box or radio button: draws `checked`, reports the opposite on a tap. */
 function CheckBoxBase({
   checked = false,
-  onChange = noop,
+  onChange = VoidFunc,
   label,
   labelStyle,
   gutter = px2dp(5),

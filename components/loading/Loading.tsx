@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Image, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import Images from '../../app/images';
 import { addOverlay, type OverlayHandle, removeOverlay } from '../overlay/rootLayer';
 import { Color, FontSize, Margin } from '../theme';
-import LoadingPicture from './LoadingPicture';
 
 export interface LoadingOptions {
   title?: string;
@@ -30,7 +30,7 @@ export function LoadingView({ title, style }: LoadingOptions): ReactElement {
     // The box takes every touch inside it, so the screen beneath cannot be used while waiting.
     <View style={[styles.box, style]} testID="loading-overlay" onStartShouldSetResponder={() => true}>
       <Animated.View style={{ transform: [{ rotate }] }} testID="loading-picture">
-        <LoadingPicture size={px2dp(50)} />
+        <Image source={Images.loading} style={styles.picture} />
       </Animated.View>
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </View>
@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  picture: { width: px2dp(50), height: px2dp(50) },
   title: { marginTop: Margin.level4, fontSize: FontSize.normal, color: Color.text_dark },
 });
 

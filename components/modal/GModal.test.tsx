@@ -5,6 +5,7 @@ import { clearOverlays, OverlayHost } from '../overlay';
 import GModal from './GModal';
 import InnerModal from './InnerModal';
 import { emitPageChange } from './pageChange';
+import { showToast } from '../../core/utils/toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -198,5 +199,17 @@ describe('toasts', () => {
     fireEvent.press(screen.getByTestId('toast-body'));
     later(300);
     expect(screen.queryByText('a')).toBeNull();
+  });
+});
+
+describe('the utilities toast', () => {
+  it('shows through the kit toast while the host is mounted, 2,000 ms by default', () => {
+    act(() => {
+      showToast('登录成功');
+    });
+    later(1990);
+    expect(screen.getByText('登录成功')).toBeTruthy();
+    later(300);
+    expect(screen.queryByText('登录成功')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import { VoidFunc } from '../../core/utils/misc';
 import CButton from '../button/CButton';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../theme';
 import { onPageChange } from './pageChange';
@@ -48,7 +49,6 @@ export interface InnerModalProps extends DialogOptions {
   onEnded?: () => void;
 }
 
-const noop = (): void => undefined;
 
 /** A body that is not a text: an element as it stands, a function called at every drawing pass. */
 export function drawElement(content: ReactElement | (() => ReactNode)): ReactNode {
@@ -60,9 +60,9 @@ export default function InnerModal({
   title,
   content,
   okText = '确认',
-  onOk = noop,
+  onOk = VoidFunc,
   cancelText = '取消',
-  onCancel = noop,
+  onCancel = VoidFunc,
   waiting = false,
   type = DialogType.Alert,
   animationType = AnimationType.fade,

@@ -1,28 +1,12 @@
-/**
- * The "onPageChange" device event as the dialogs hear it. Until the app's device-event emitter is
- * pointed in with `setPageChangeSource`, a local emitter stands in (`emitPageChange`).
- */
-type Subscribe = (listener: () => void) => () => void;
+import { deviceEvents } from '../../core/events';
 
-const localListeners = new Set<() => void>();
-
-const localSubscribe: Subscribe = (listener) => {
-  localListeners.add(listener);
-  return () => {
-    localListeners.delete(listener);
-  };
-};
-
-let subscribe: Subscribe = localSubscribe;
-
+/** The "onPageChange" device event as the dialogs hear it; the page listener emits it. */
 export function onPageChange(listener: () => void): () => void {
-  return subscribe(listener);
+  const sub = deviceEvents.addListener('onPageChange', listener);
+  return () => sub.remove();
 }
 
+/** Emits a page change; the gallery and tests stand in for the page listener with it. */
 export function emitPageChange(): void {
-  [...localListeners].forEach((l) => l());
-}
-
-export function setPageChangeSource(source: Subscribe | null): void {
-  subscribe = source ?? localSubscribe;
+  deviceEvents.emit('onPageChange');
 }

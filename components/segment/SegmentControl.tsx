@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { px2dp } from '../../core/utils/px2dp';
+import { VoidFunc } from '../../core/utils/misc';
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
 
 export interface SegmentControlProps {
@@ -25,7 +26,6 @@ export interface SegmentControlProps {
   testID?: string;
 }
 
-const noop = (): void => undefined;
 
 function enableLayoutAnimation(): void {
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -62,7 +62,7 @@ function SegmentControlItem({
 export default function SegmentControl({
   menus = [],
   initIndex = 0,
-  onPress = noop,
+  onPress = VoidFunc,
   type = 'box',
   activeTextStyle,
   style,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { VoidFunc } from '../../core/utils/misc';
 import CloseIcon from './CloseIcon';
 
 const Shape = Object.freeze({ Rect: 'Rect', Round: 'Round' } as const);
@@ -18,14 +19,13 @@ export interface TagProps {
   testID?: string;
 }
 
-const noop = (): void => undefined;
 
 function TagBase({
   name,
   shape = Shape.Rect,
   onPress,
   closeble = false,
-  onClose = noop,
+  onClose = VoidFunc,
   closeIconColor = 'white',
   style,
   nameStyle,
