@@ -15,6 +15,8 @@ import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
 import { CRMTabBarIcon, CRMTabsRoute } from '../screens/crm/routes';
 import { OTTabBarIcon, OTTabsRoute } from '../screens/training/routes';
+import { devGallery } from './devGallery';
+import { devProbe } from './devProbe';
 import { installDevProbes } from './devProbes';
 import { DownloadProgress } from './DownloadProgress';
 import { imageOf } from './imageOf';
@@ -97,8 +99,25 @@ function useWechatRequests(): void {
   }, []);
 }
 
-/** The app root: start-up, app-wide listeners, the navigator and the overlays above it. */
+const Probe = devProbe();
+const Gallery = devGallery();
+
+/** The app root; development builds can open a probe or the kit gallery in its place. */
 export function App(): ReactElement {
+  const Dev = Probe ?? Gallery;
+  if (Dev) {
+    return (
+      <View style={styles.root}>
+        <Dev />
+        <OverlayHost />
+      </View>
+    );
+  }
+  return <ShellApp />;
+}
+
+/** Start-up, app-wide listeners, the navigator and the overlays above it. */
+function ShellApp(): ReactElement {
   const isConnected = useIsConnected();
   useAllowList();
   useEffect(() => {

@@ -1,4 +1,7 @@
+import { getSysConfigAction } from '../core/actions';
 import { devTools } from '../core/config';
+import { load, save, StorageKey } from '../core/storage';
+import { store } from '../core/store';
 import { deviceEvents } from '../core/events';
 import { deliverAppLink } from '../platform/app-links';
 import { currentRoute, navigate } from './navigation/NavigationService';
@@ -14,5 +17,9 @@ export function installDevProbes(): void {
     wechatRequest: (extMsg: string) => deviceEvents.emit('WeChat_Req', { extMsg }),
     navigate: (name: string) => navigate(name),
     currentRoute: () => currentRoute()?.name,
+    loadSysConfig: () => getSysConfigAction(),
+    storeToken: (record: Record<string, unknown>) => save(StorageKey.Token, record),
+    storedConsent: () => load(StorageKey.setPrivacy),
+    pendingAppLink: () => store.getState().common.appLink,
   };
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import GModal from '../components/modal/GModal';
 import { config, ENV } from '../core/config';
 import { PUSHKEY, WechatAppId } from '../core/constants';
-import { load, StorageKey } from '../core/deps';
+import { load, StorageKey } from '../core/storage';
 import { session } from './session';
 import { device } from '../platform/device';
 import { imagePicker, type PickedPicture, type PickerOptions } from '../platform/image-picker';

@@ -1,7 +1,5 @@
 import GModal from '../components/modal/GModal';
-import { setPageChangeSource } from '../components/modal/pageChange';
 import { recordVisitAction } from '../core/actions';
-import { deviceEvents } from '../core/events';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { registerToastPresenter } from '../core/utils/toast';
@@ -32,9 +30,5 @@ export function wireShell(): void {
     getVipNo: () => session.vipNo() ?? '',
     isSignedIn: () => Boolean(session.accessToken()),
     recordVisit: (record) => recordVisitAction({ ...record }),
-  });
-  setPageChangeSource((listener) => {
-    const sub = deviceEvents.addListener('onPageChange', listener);
-    return () => sub.remove();
   });
 }

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { config } from '../../core/config';
-import { queryToParams, timeComparison } from '../../core/deps';
+import { queryToParams, timeComparison } from '../../core/utils';
 import { session } from '../session';
 import { isKnownRoute, StackRouteDict, TAB_HOSTS } from '../routes';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';

@@ -1,4 +1,4 @@
-import { queryToParams } from '../../core/deps';
+import { queryToParams } from '../../core/utils';
 import { linkSpecOf, TAB_HOSTS } from '../routes';
 import { navigate, NOT_FOUND } from './NavigationService';
 import { splitRouteText } from './routeText';

@@ -23,10 +23,12 @@ function originOf(address: string): string | undefined {
       return undefined;
     }
   }
-  const m = /^(https?):\/\/([^/?#\\@]+)/i.exec(text);
-  if (!m) return undefined;
+  if (!/^https?:\/\//i.test(text)) return undefined;
   try {
-    return new URL(`${m[1]}://${m[2]}`).origin;
+    const u = new URL(text);
+    // An address with user information names another host than it seems to.
+    if (u.username || u.password) return undefined;
+    return u.origin;
   } catch {
     return undefined;
   }

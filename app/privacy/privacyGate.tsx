@@ -6,7 +6,7 @@ import GModal from '../../components/modal/GModal';
 import { Margin } from '../../components/theme';
 import { getPrivacyAction, setPrivacyAction, type Agreement } from '../../core/actions';
 import { logoutAction } from '../../core/auth';
-import { VoidFunc } from '../../core/deps';
+import { VoidFunc } from '../../core/utils';
 import { TQfetchGet } from '../../core/http/variants';
 import { isFlatOk } from '../../core/http/types';
 import { deviceH, deviceW } from '../../core/utils/px2dp';

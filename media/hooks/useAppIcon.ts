@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { getPageConfigAction } from '../../core/actions';
-import { load, save } from '../../core/deps';
+import { load, save } from '../../core/storage';
 import { appIcon } from '../../platform/app-icon';
 import { onForeground } from './foreground';
 

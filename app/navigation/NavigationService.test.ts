@@ -1,0 +1,137 @@
+import { setUniversalConfig, store } from '../../core/store';
+import { checkPageVisiable, goBack, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
+import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
+
+type Action = { type: string; payload?: { name?: string; params?: Record<string, unknown>; merge?: boolean } };
+
+let dispatched: Action[];
+
+beforeEach(() => {
+  dispatched = [];
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation((a) => void dispatched.push(a as Action));
+  store.dispatch(setUniversalConfig([]));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const hideResultPages = (extra: Record<string, unknown> = {}): void => {
+  store.dispatch(
+    setUniversalConfig([
+      { code: 'kivoServicePage', platform: 'raridedorav', validFrom: '', validTo: '', limitCode: 'option.pageModule == "结果页"', ...extra },
+    ]),
+  );
+};
+
+describe('navigate', () => {
+  it('merges the query over the parameters; the query wins', () => {
+    navigate('NetworkError?name=Home&x=1', { name: 'Other', y: 2 });
+    expect(dispatched[0].payload).toMatchObject({ name: 'NetworkError', params: { name: 'Home', x: '1', y: 2 } });
+  });
+
+  it('opens a tab through its tab set', () => {
+    navigate('Library', { a: 1 });
+    expect(dispatched[0].payload).toMatchObject({ name: 'HomeS', params: { screen: 'Library', params: { a: 1 } } });
+  });
+
+  it.each(['NoSuchRoute', '', 'NoSuchRoute?id=1'])('an unknown route %j opens NotFound', (name) => {
+    navigate(name);
+    expect(dispatched[0].payload?.name).toBe('NotFound');
+  });
+
+  it('does nothing before the navigator is ready', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    navigate('NotFound');
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('page visibility', () => {
+  it.each([
+    ['no entry', undefined, true],
+    ['entry in force', {}, false],
+    ['window ended', { validTo: '2000-01-01 00:00:00' }, true],
+    ['window not begun', { validFrom: '2999-01-01 00:00:00' }, true],
+    ['other platform', { platform: 'ios' }, true],
+    ['unreadable condition', { limitCode: 'option.pageModule ==' }, true],
+  ])('%s → NetworkError visible: %s', (_label, extra, visible) => {
+    if (extra) hideResultPages(extra);
+    expect(checkPageVisiable('NetworkError')).toBe(visible);
+    expect(checkPageVisiable('NotFound')).toBe(true);
+  });
+
+  it.each([
+    ['navigate', () => navigate('NetworkError?name=A')],
+    ['navPush', () => navPush('NetworkError', { name: 'A' })],
+    ['navPushQuery', () => navPushQuery('NetworkError?name=A')],
+    ['navReplaceQuery', () => navReplaceQuery('NetworkError?name=A')],
+  ])('%s opens NotFound for a hidden route, with its parameters', (_label, go) => {
+    hideResultPages();
+    go();
+    expect(dispatched[0].payload).toMatchObject({ name: 'NotFound', params: { name: 'A' } });
+  });
+});
+
+describe('goBack', () => {
+  it('hands parameters to the screen below, merged or replacing', () => {
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+      key: 'root',
+      index: 1,
+      routeNames: [],
+      routes: [
+        { key: 'a', name: 'AddServiceRecord' },
+        { key: 'b', name: 'CustomerListSelect' },
+      ],
+      type: 'stack',
+      stale: false,
+    } as never);
+    goBack({ users: [1] });
+    goBack({ users: [2] }, false);
+    expect(dispatched.map((a) => a.payload)).toMatchObject([
+      { name: 'AddServiceRecord', params: { users: [1] }, merge: true },
+      { name: 'AddServiceRecord', params: { users: [2] }, merge: false },
+    ]);
+  });
+});
+
+describe('SSO placeholder', () => {
+  const ours = ['https://app.example.cn', 'https://fj.example.cn'];
+  it.each([
+    ['an address on our back end', `uri=https://app.example.cn/page?t=${SSO_PLACEHOLDER}`, true],
+    ['an escaped address on our back end', `uri=${encodeURIComponent('https://fj.example.cn/x?t=')}${SSO_PLACEHOLDER}`, true],
+    ['another host', `uri=https://evil.example.com/x?t=${SSO_PLACEHOLDER}`, false],
+    ['a look-alike host', `uri=https://app.example.cn.evil.com/x?t=${SSO_PLACEHOLDER}`, false],
+    ['credentials trick', `uri=https://app.example.cn@evil.com/x?t=${SSO_PLACEHOLDER}`, false],
+    ['a bare value', `token=${SSO_PLACEHOLDER}`, false],
+  ])('%s: filled %s', (_label, query, filled) => {
+    const out = fillSsoPlaceholder(query, 'SSO123', ours);
+    expect(out.includes('SSO123')).toBe(filled);
+    expect(out.includes(SSO_PLACEHOLDER)).toBe(!filled);
+  });
+});
+
+describe('outside route texts', () => {
+  it.each([
+    ['HomeS?screen=Library', true, 'HomeS?screen=Library'],
+    ['Library', true, 'Library'],
+    ['HomeS?screen=Library&evil=1', true, 'HomeS?screen=Library'],
+    ['HomeS?screen=CustomerList', false, ''],
+    ['HomeS?screen=..%2F', false, ''],
+    ['NotFound', false, ''],
+    ['NetworkError?name=Login', false, ''],
+    ['Login', false, ''],
+    ['NoSuchRoute', false, ''],
+  ])('%s → allowed %s', (text, ok, kept) => {
+    const check = checkOutsideRouteText(text);
+    expect(check.ok).toBe(ok);
+    if (check.ok) expect(check.text).toBe(kept);
+  });
+
+  it('a refused text opens NotFound and nothing else', () => {
+    expect(openOutsideRoute('Login')).toBe(false);
+    expect(dispatched.map((a) => a.payload?.name)).toEqual(['NotFound']);
+  });
+});

@@ -1,0 +1,322 @@
+import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactElement, type Ref } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { deviceH, deviceW } from '../../core/utils';
+import { getActions } from '../../core/actions';
+import CheckBox from '../checkbox/CheckBox';
+import Loading from '../loading/Loading';
+import type { OverlayHandle } from '../overlay/rootLayer';
+import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
+import SheetOverlayLayer from '../sheet/SheetOverlayLayer';
+import { BorderRadius, Color, Margin } from '../theme';
+import {
+  childrenOf,
+  emptySelection,
+  findById,
+  hasId,
+  LEVEL_KEYS,
+  PLACEHOLDERS,
+  sameId,
+  visibleTabs,
+  type AddressSelection,
+  type Level,
+  type RegionRecord,
+} from './cascade';
+
+export type { AddressSelection, RegionRecord } from './cascade';
+
+export interface AddressShowOptions {
+  onConfirm?: (selection: AddressSelection) => void;
+  provinceId?: string | number;
+  cityId?: string | number;
+  countyId?: string | number;
+  townId?: string | number;
+}
+
+export interface AddressPickerHandle {
+  show: (options?: AddressShowOptions) => void;
+}
+
+interface State {
+  provinces: RegionRecord[];
+  citys: RegionRecord[];
+  countys: RegionRecord[];
+  loading: boolean;
+  loaded: boolean;
+  visible: boolean;
+  lists: [RegionRecord[], RegionRecord[], RegionRecord[]];
+  active: Level;
+  selection: AddressSelection;
+}
+
+const ROW_HEIGHT = 50;
+
+type RegionLoader = (...args: never[]) => Promise<unknown>;
+
+/** Calls a region action of the action index; a missing action or a failure is an empty list. */
+async function regions(name: string, ...args: Array<string | number>): Promise<RegionRecord[]> {
+  try {
+    const action = (getActions() as Record<string, RegionLoader | undefined>)[name] as ((...a: Array<string | number>) => Promise<unknown>) | undefined;
+    const r = action ? await action(...args) : [];
+    return Array.isArray(r) ? (r as RegionRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The four-level address cascade in a bottom sheet: province, city, county, town. */
+function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): ReactElement {
+  const s = useRef<State>({
+    provinces: [],
+    citys: [],
+    countys: [],
+    loading: true,
+    loaded: false,
+    visible: false,
+    lists: [[], [], []],
+    active: 0,
+    selection: emptySelection(),
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const confirm = useRef<(sel: AddressSelection) => void>(() => undefined);
+  const pending = useRef<AddressShowOptions | undefined>(undefined);
+  // Every town request takes a number; only the answer to the newest one is used.
+  const townSeq = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const listRefs = useRef<Array<FlatList<RegionRecord> | null>>([]);
+  const alive = useRef(true);
+  const frame = useSafeFrame();
+  const insets = useSafeInsets();
+
+  const update = (patch: Partial<State>): void => {
+    s.current = { ...s.current, ...patch };
+    if (alive.current) redraw();
+  };
+
+  const scrollTo = (level: Level): void => {
+    update({ active: level });
+    pager.current?.scrollTo({ x: level * deviceW, animated: true });
+  };
+
+  const loadTowns = async (countyId: string | number): Promise<RegionRecord[] | undefined> => {
+    const seq = ++townSeq.current;
+    const towns = await regions('getTownAction', countyId);
+    return seq === townSeq.current ? towns : undefined;
+  };
+
+  const onDataLoaded = async (o: AddressShowOptions | undefined): Promise<void> => {
+    if (!o || !hasId(o.provinceId)) return;
+    const st = s.current;
+    const cities = childrenOf(st.citys, o.provinceId);
+    const counties = childrenOf(st.countys, o.cityId);
+    let towns = st.lists[2];
+    if (hasId(o.countyId)) {
+      const answer = await loadTowns(o.countyId);
+      if (answer === undefined) return; // a newer choice was made meanwhile
+      towns = answer;
+    }
+    const selection: AddressSelection = {
+      province: findById(s.current.provinces, o.provinceId),
+      city: findById(cities, o.cityId),
+      county: findById(counties, o.countyId),
+      town: findById(towns, o.townId),
+    };
+    const level: Level = hasId(o.townId) ? 3 : hasId(o.countyId) ? 2 : hasId(o.cityId) ? 1 : 0;
+    update({ lists: [cities, counties, towns], selection });
+    scrollTo(level);
+    const lists = [s.current.provinces, cities, counties, towns];
+    setTimeout(() => {
+      LEVEL_KEYS.forEach((key, i) => {
+        const index = lists[i].findIndex((r) => sameId(r.Id, selection[key].Id));
+        if (index >= 0) {
+          try {
+            listRefs.current[i]?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+          } catch {
+            // a list that is not drawn yet starts at its top
+          }
+        }
+      });
+    }, 0);
+  };
+
+  const fetchData = async (): Promise<void> => {
+    update({ loading: true });
+    const provinces = await regions('getProvincesAction');
+    const citys = await regions('getCitysAction');
+    const countys = await regions('getCountysAction');
+    update({ provinces, citys, countys, loaded: provinces.length > 0 });
+    const o = pending.current;
+    pending.current = undefined;
+    await onDataLoaded(o);
+    update({ loading: false });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchData();
+    return () => {
+      alive.current = false;
+    };
+    // the lists are loaded once, when the picker is created
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    show: (o = {}) => {
+      confirm.current = o.onConfirm ?? (() => undefined);
+      if (s.current.provinces.length) {
+        void onDataLoaded(o);
+      } else {
+        pending.current = o;
+        // An earlier load that came back empty (a failure) is tried again when the picker is opened.
+        if (!s.current.loading) void fetchData();
+      }
+      update({ visible: true });
+    },
+  }));
+
+  // The loading overlay lies on the sheet's own layer while the first load runs.
+  const overlay = useRef<OverlayHandle | undefined>(undefined);
+  const showLoading = s.current.loading && s.current.visible;
+  useEffect(() => {
+    if (showLoading && !overlay.current) overlay.current = Loading.show();
+    if (!showLoading && overlay.current) {
+      Loading.hide(overlay.current);
+      overlay.current = undefined;
+    }
+  }, [showLoading]);
+  useEffect(
+    () => () => {
+      if (overlay.current) Loading.hide(overlay.current);
+    },
+    [],
+  );
+
+  const finish = (): void => {
+    update({ visible: false });
+    confirm.current(s.current.selection);
+  };
+
+  const pickItem = async (item: RegionRecord, level: Level): Promise<void> => {
+    const st = s.current;
+    const key = LEVEL_KEYS[level];
+    let towns = st.lists[2];
+    if (!sameId(st.selection[key].Id, item.Id)) {
+      const sel = { ...st.selection, [key]: item };
+      if (level === 0) {
+        townSeq.current += 1;
+        update({ selection: { ...sel, city: {}, county: {}, town: {} }, lists: [childrenOf(st.citys, item.Id), [], []] });
+      } else if (level === 1) {
+        townSeq.current += 1;
+        update({ selection: { ...sel, county: {}, town: {} }, lists: [st.lists[0], childrenOf(st.countys, item.Id), []] });
+      } else if (level === 2) {
+        update({ selection: { ...sel, town: {} }, lists: [st.lists[0], st.lists[1], []] });
+        const answer = await loadTowns(item.Id ?? '');
+        // A late answer for a county that is no longer chosen is dropped.
+        if (answer === undefined || !sameId(s.current.selection.county.Id, item.Id)) return;
+        towns = answer;
+        update({ lists: [s.current.lists[0], s.current.lists[1], towns] });
+      } else {
+        update({ selection: sel });
+      }
+    }
+    if (level === 3 || (level === 2 && towns.length === 0)) {
+      finish();
+      return;
+    }
+    scrollTo((level + 1) as Level);
+  };
+
+  const st = s.current;
+  const pages: RegionRecord[][] = [st.provinces, st.lists[0], st.lists[1], st.lists[2]];
+  const tabs = visibleTabs(st.selection, st.lists[2]);
+
+  return (
+    <Modal
+      visible={st.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      onShow={() => pager.current?.scrollTo({ x: s.current.active * deviceW, animated: false })}
+    >
+      <View style={[styles.window, { height: frame.height }]} testID="address-picker">
+        <Pressable style={styles.mask} onPress={() => update({ visible: false })} testID="address-picker-mask" />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom || frame.y }]}>
+          <View style={styles.tabsWrap}>
+            <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+              {tabs.map((level) => {
+                const chosen = st.selection[LEVEL_KEYS[level]];
+                const placeholder = !hasId(chosen.Id);
+                return (
+                  <Pressable key={level} onPress={() => scrollTo(level)} style={styles.tab} testID={`address-tab-${level}`}>
+                    <Text
+                      testID={`address-tab-${level}-text`}
+                      numberOfLines={1}
+                      style={[placeholder ? styles.placeholder : null, !placeholder && level === st.active ? styles.activeTab : null]}
+                    >
+                      {placeholder ? PLACEHOLDERS[level] : chosen.Name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+          <ScrollView ref={pager} horizontal pagingEnabled scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.pager}>
+            {pages.map((list, level) => (
+              <FlatList
+                key={level}
+                ref={(r) => {
+                  listRefs.current[level] = r;
+                }}
+                style={styles.page}
+                data={list}
+                keyExtractor={(r, i) => String(r.Id ?? i)}
+                getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                renderItem={({ item }) => {
+                  const chosen = sameId(st.selection[LEVEL_KEYS[level]].Id, item.Id);
+                  return (
+                    <Pressable style={styles.row} onPress={() => void pickItem(item, level as Level)} testID={`address-row-${level}-${String(item.Id)}`}>
+                      <Text>{item.Name}</Text>
+                      {chosen ? <CheckBox checked shape={CheckBox.Shape.Circle} /> : null}
+                    </Pressable>
+                  );
+                }}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+      <SheetOverlayLayer />
+    </Modal>
+  );
+}
+
+const AddressPicker = forwardRef(AddressPickerInner);
+export default AddressPicker;
+
+const styles = StyleSheet.create({
+  window: { width: deviceW, justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  sheet: {
+    width: deviceW,
+    height: deviceH / 1.6,
+    backgroundColor: Color.theme_white,
+    borderTopLeftRadius: BorderRadius.level2,
+    borderTopRightRadius: BorderRadius.level2,
+    overflow: 'hidden',
+  },
+  tabsWrap: { borderBottomWidth: 1, borderBottomColor: Color.border_color },
+  tab: { marginLeft: Margin.level1, maxWidth: deviceW / 3, paddingVertical: Margin.level2 },
+  placeholder: { color: Color.text_light, fontWeight: 'normal' },
+  activeTab: { fontWeight: 'bold' },
+  pager: { flex: 1 },
+  page: { width: deviceW },
+  row: {
+    height: ROW_HEIGHT,
+    marginHorizontal: Margin.level1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: Color.border_color,
+  },
+});
