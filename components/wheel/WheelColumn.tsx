@@ -104,6 +104,9 @@ function WheelColumnInner(props: WheelColumnProps, ref: Ref<WheelColumnHandle>):
       onContentSizeChange={() => {
         if (target.current !== undefined) scrollToIndex(target.current, false);
       }}
+      onLayout={() => {
+        if (target.current !== undefined) scrollToIndex(target.current, false);
+      }}
     >
       {rows}
     </ScrollView>
