@@ -9,7 +9,7 @@ import { IndicatorPosition } from '../../components/carousel/Carousel';
 import { BorderRadius, Color, Margin } from '../../components/theme';
 import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '../../core/actions';
 import { AuthorHandle } from '../../core/auth';
-import { showToast } from '../../core/deps';
+import { showToast } from '../../core/utils';
 import { setAppLink, type RootState } from '../../core/store';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { initPush } from '../deviceServices';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { getVipNo } from '../../core/deps';
+import { getVipNo } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
 import { getOTReportDataAction } from '../../screens/training/actions';
 import { nextReport, otFigures, type OTReport } from './homeRules';

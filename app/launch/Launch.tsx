@@ -17,7 +17,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { Color } from '../../components/theme';
 import { getLaunchAnimationAction } from '../../core/actions';
 import { StorageKey } from '../../core/constants';
-import { load, save } from '../../core/deps';
+import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';
 

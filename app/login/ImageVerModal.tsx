@@ -5,7 +5,7 @@ import CButton from '../../components/button/CButton';
 import InnerModal from '../../components/modal/InnerModal';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
-import { showToast } from '../../core/deps';
+import { showToast } from '../../core/utils';
 import { px2dp } from '../../core/utils/px2dp';
 import { useTiming } from './useTiming';
 

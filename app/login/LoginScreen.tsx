@@ -11,8 +11,9 @@ import { bindWechatAction, limitLoginAction, loginAction, wechatAuthAction } fro
 import { initTokenByFJAction } from '../../core/auth';
 import { config } from '../../core/config';
 import { StorageKey } from '../../core/constants';
-import { resetToken, save, showToast } from '../../core/deps';
-import type { RootState } from '../../core/store';
+import { save } from '../../core/storage';
+import { resetToken, type RootState } from '../../core/store';
+import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
 import Images from '../images';

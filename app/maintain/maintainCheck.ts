@@ -1,4 +1,4 @@
-import { dateUtils, timeComparison } from '../../core/deps';
+import { dateUtils, timeComparison } from '../../core/utils';
 
 /** The `data` of a maintenance reply; an empty end means the window stays open. */
 export interface MaintainRecord {

@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { refreshSSOTokenAction } from '../../core/auth';
-import { getSSOToken, store } from '../../core/deps';
+import { getSSOToken, store } from '../../core/store';
 import { webAuthUri } from './webAuthUri';
 
 /** Renews the SSO token and hands over to the web page with the token in its address. */
