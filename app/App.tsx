@@ -27,7 +27,7 @@ import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
 import { AppBackButton, RenderTabs } from './RenderTabs';
 import { StackRoute, TabBarIcon, TabsRoute } from './routes';
-import { LoginPlaceholder } from './screens/LoginPlaceholder';
+import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import type { TrackedScreenOptions } from './tracking';
 import { wireShell } from './wiring';
@@ -136,7 +136,7 @@ function ShellApp(): ReactElement {
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
           <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
-            <Stack.Screen name="Login" component={LoginPlaceholder} options={loginOptions} />
+            <Stack.Screen name="Login" component={LoginScreen} options={loginOptions} />
             <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
             <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
             <Stack.Screen name="OT" component={OTTabs} options={otOptions} />

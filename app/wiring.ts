@@ -1,6 +1,8 @@
+import GModal from '../components/modal/GModal';
 import { recordVisitAction } from '../core/actions';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
+import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
 import { hasStoredConsent } from './deviceServices';
 import { currentRoute, navigate, navigationRef } from './navigation/NavigationService';
@@ -14,6 +16,11 @@ export function wireShell(): void {
   if (wired) return;
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
+  // Toasts of the layers below show on the kit's root layer.
+  registerToastPresenter({
+    show: ({ text, duration, transparent }) =>
+      GModal.showToast({ content: text, duration, ...(transparent ? { style: { opacity: 0 } } : {}) }),
+  });
   // The device id travels only with stored consent, whoever asks for it.
   setDeviceIdSource(async () => ((await hasStoredConsent()) ? device.uniqueId() : undefined));
   setTrackingSources({

@@ -5,7 +5,9 @@ test('the web build starts and shows the Lumivane root', async ({ page, shot }) 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByText('Lumivane').first()).toBeVisible();
+  // The first screen of the stack is the login screen, whose route names the page.
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page).toHaveTitle('登录');
   await shot(page, 'boot');
   expect(errors).toEqual([]);
 });

@@ -23,7 +23,10 @@ test('a download task written to the browser database survives a reload', async 
 
 test('texts take the default colour unless they set their own', async ({ page }) => {
   await page.goto('/');
-  const title = page.getByText('Lumivane').first();
-  await expect(title).toBeVisible();
-  expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+  // The agreement text of the first start sets no colour of its own; the login links set white.
+  const plain = page.getByText('隐私政策（第4版）', { exact: false }).first();
+  await expect(plain).toBeVisible();
+  expect(await plain.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+  const own = page.getByText('忘记编号').first();
+  expect(await own.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
 });

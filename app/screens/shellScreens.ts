@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../home/HomeScreen';
+import { RetrievePassword, RetrievePCNo } from '../recovery/RecoveryForms';
+import { WebAuth } from '../sso/WebAuth';
 import { NetworkError } from './NetworkError';
 import { NotFound } from './NotFound';
 
@@ -7,6 +10,10 @@ export type ShellScreenName = 'Home' | 'NotFound' | 'NetworkError' | 'WebAuth' |
 
 /** The shell's own screens; the home, authorisation and account-recovery screens join as they land. */
 export const shellScreens: Partial<Record<ShellScreenName, ComponentType<never>>> = {
+  Home: HomeScreen,
   NotFound,
   NetworkError,
+  WebAuth,
+  RetrievePassword,
+  RetrievePCNo,
 };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
+import { withCdnUrls } from './cdn';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
 
 type Rec = Record<string, unknown>;
@@ -111,9 +112,11 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/pageForm/pageconfig/querybypagecode', async (req) => {
     const pages = sim.fixture<Record<string, Rec[]>>('pageconfig');
     const code = query(req).code;
-    return flat(pages[code] ?? []);
+    return flat(withCdnUrls(sim.origins.cdn, pages[code] ?? []));
   });
-  app.get('/api/pageForm/bootanimationheader/querybychannel', async () => flat(appData(sim, 'launchAdverts')));
+  app.get('/api/pageForm/bootanimationheader/querybychannel', async () =>
+    flat(withCdnUrls(sim.origins.cdn, appData(sim, 'launchAdverts'))),
+  );
   app.get('/api/pageform/article/querybycode', async (req) => {
     const tips = appData<Record<string, Rec>>(sim, 'tips');
     const t = tips[query(req).code];

@@ -1,6 +1,7 @@
 import type { Backend } from '../ports';
 import type { BackendModule } from '../sim';
 import { appBackend } from './app';
+import { cdnBackend } from './cdn';
 import { crmBackend, fjBackend, jltBackend, uploadBackend } from './others';
 
 /** Each back end's routes; a back end without a module answers only the controls. */
@@ -10,4 +11,5 @@ export const backendModules: Partial<Record<Backend, BackendModule>> = {
   jlt: jltBackend,
   fj: fjBackend,
   upload: uploadBackend,
+  cdn: cdnBackend,
 };

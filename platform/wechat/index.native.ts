@@ -1,12 +1,13 @@
 import { NativeModules } from 'react-native';
 
-import type { WechatService } from './types';
+import type { WechatAuthAnswer, WechatService } from './types';
 
-export type { WechatService } from './types';
+export type { WechatAuthAnswer, WechatService } from './types';
 
 interface NativeWechat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  sendAuthRequest?(scope: string, state: string): Promise<unknown>;
 }
 
 function nativeModule(): NativeWechat | undefined {
@@ -37,6 +38,22 @@ export const wechat: WechatService = {
       return Boolean(await mod.isWXAppInstalled());
     } catch {
       return false;
+    }
+  },
+  sendAuthRequest: async (scope, state) => {
+    const mod = nativeModule();
+    if (!mod?.sendAuthRequest) return undefined;
+    try {
+      const answer: unknown = await mod.sendAuthRequest(scope, state);
+      if (typeof answer !== 'object' || answer === null) return undefined;
+      const { code, state: echoed } = answer as { code?: unknown; state?: unknown };
+      const out: WechatAuthAnswer = {
+        code: typeof code === 'string' ? code : undefined,
+        state: typeof echoed === 'string' ? echoed : undefined,
+      };
+      return out;
+    } catch {
+      return undefined;
     }
   },
 };

@@ -1,0 +1,204 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Badge, Carousel, CButton, SearchBar } from '../../components';
+import { IndicatorPosition } from '../../components/carousel/Carousel';
+import { BorderRadius, Color, Margin } from '../../components/theme';
+import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '../../core/actions';
+import { AuthorHandle } from '../../core/auth';
+import { showToast } from '../../core/utils';
+import { setAppLink, type RootState } from '../../core/store';
+import { deviceW, px2dp } from '../../core/utils/px2dp';
+import { initPush } from '../deviceServices';
+import Images from '../images';
+import { navigate } from '../navigation/NavigationService';
+import { trackButtonEvent } from '../tracking';
+import { BlockMenu } from './BlockMenu';
+import { BackPressCounter, canOpenServiceCentre, NO_ACCESS, PRESS_AGAIN } from './homeRules';
+import { MessageIcon } from './MessageIcon';
+import { OTBoard } from './OTBoard';
+
+interface Detail {
+  materialUrl?: unknown;
+  link?: unknown;
+}
+interface Header {
+  componentType?: unknown;
+  details?: unknown;
+}
+
+
+/** The headers of the first valid entry of a page configuration; empty until it arrives or on failure. */
+function useHomeHeaders(code: string): Header[] {
+  const [headers, setHeaders] = useState<Header[]>([]);
+  useEffect(() => {
+    let live = true;
+    void getPageConfigAction(code).then((entries) => {
+      const first = entries[0] as { headers?: unknown } | undefined;
+      if (live) setHeaders(Array.isArray(first?.headers) ? (first.headers as Header[]) : []);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return headers;
+}
+
+function detailsOf(header: Header): Detail[] {
+  return Array.isArray(header.details) ? (header.details as Detail[]) : [];
+}
+
+/** The "Home" tab: notices, the world blocks and the training figures. */
+export function HomeScreen({ route }: { route?: { params?: { code?: string } } }): ReactElement {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const unReadCount = useSelector((s: RootState) => s.common.unReadCount);
+  const customer = useSelector((s: RootState) => s.common.userInfo.customer);
+  const appLink = useSelector((s: RootState) => s.common.appLink);
+  const vipNo = typeof customer?.vipNo === 'string' ? customer.vipNo : '';
+  const headers = useHomeHeaders(route?.params?.code ?? 'Home');
+
+  useEffect(() => {
+    void AuthorHandle.refresh();
+    void getMessageUnreadCountAction();
+    void getWholeUserAction();
+    void initPush();
+  }, []);
+
+  useEffect(() => {
+    if (typeof appLink === 'string' && appLink !== '') {
+      navigate(appLink);
+      dispatch(setAppLink(''));
+    }
+  }, [appLink, dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      title: '',
+      headerLeft: () => (
+        <View style={styles.search}>
+          <SearchBar placeholder="搜索相关课程" onPress={() => navigate('Search', { type: 'OTCourse' })} testID="home-search" />
+        </View>
+      ),
+      headerRight: () => (
+        <View>
+          <CButton
+            type={CButton.ButtonType.Icon}
+            icon={<MessageIcon width={24} height={24} />}
+            style={styles.messageButton}
+            trackCode="MessageClick"
+            onPress={() => navigate('Message')}
+            testID="home-message"
+          />
+          <Badge num={unReadCount} size={10} style={styles.badge} textStyle={styles.badgeText} />
+        </View>
+      ),
+    });
+  }, [navigation, unReadCount]);
+
+  // The member must press back twice to leave; without a member the way back to "Login" stays open.
+  const counter = useRef(new BackPressCounter()).current;
+  useEffect(() => () => counter.dispose(), [counter]);
+  useEffect(() => {
+    if (!vipNo) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      e.preventDefault();
+      if (Platform.OS !== 'android') return;
+      if (counter.press() === 'exit') BackHandler.exitApp();
+      else showToast(PRESS_AGAIN);
+    });
+  }, [counter, navigation, vipNo]);
+
+
+  const openServiceCentre = useCallback(() => {
+    if (canOpenServiceCentre(customer)) navigate('KiVo');
+    else showToast(NO_ACCESS);
+  }, [customer]);
+
+  return (
+    <ScrollView style={styles.page} testID="home-screen">
+      <StatusBar style="light" />
+      {headers.map((header, i) =>
+        header.componentType === 'banner' ? (
+          <Carousel
+            key={`banner-${i}`}
+            testID="home-banner"
+            images={detailsOf(header).map((d) => ({ uri: typeof d.materialUrl === 'string' ? d.materialUrl : '' }))}
+            duration={3000}
+            indicatorPosition={IndicatorPosition.BottomLeft}
+            indicatorStyle={styles.indicator}
+            style={styles.banner}
+            onPress={(index) => {
+              const link = detailsOf(header)[index]?.link;
+              if (typeof link === 'string' && link) navigate(link);
+              trackButtonEvent(`Home_Carousel_Click_${index}`);
+            }}
+          />
+        ) : null,
+      )}
+      <View style={styles.panel}>
+        <View style={styles.blocks}>
+          <BlockMenu
+            horizontal={false}
+            mainTitle="服务中心"
+            subTitle=""
+            icon={Images.kivo}
+            iconStyle={styles.kivoIcon}
+            trackCode="Home_KIVO_Click"
+            onPress={openServiceCentre}
+            testID="home-block-kivo"
+          />
+          <View style={styles.column}>
+            <BlockMenu
+              mainTitle="岚风书院"
+              subTitle="您的掌上成长百科"
+              icon={Images.ct}
+              trackCode="Home_OT_Click"
+              onPress={() => navigate('OT')}
+              testID="home-block-ot"
+            />
+            <BlockMenu
+              mainTitle="欧•素材"
+              subTitle="您的贴心资源宝库"
+              icon={Images.library}
+              trackCode="Home_Library_Click"
+              onPress={() => navigate('Library')}
+              testID="home-block-library"
+            />
+          </View>
+        </View>
+        <OTBoard />
+        {/* The newest library items join here with the materials library. */}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.theme_background },
+  search: { width: px2dp(290), marginLeft: Margin.level1 },
+  messageButton: { width: px2dp(44), height: px2dp(44), marginRight: Margin.level3 },
+  badge: { position: 'absolute', top: -5, right: Margin.level3 - 5, paddingHorizontal: 3, minWidth: 16, minHeight: 16 },
+  badgeText: { lineHeight: 12 },
+  banner: { width: deviceW, height: px2dp(332) },
+  indicator: { bottom: 30 },
+  panel: {
+    marginTop: -20,
+    borderRadius: BorderRadius.level1,
+    backgroundColor: Color.theme_background,
+    paddingBottom: Margin.level2,
+  },
+  blocks: {
+    flexDirection: 'row',
+    marginHorizontal: Margin.level1,
+    marginTop: Margin.level2,
+    justifyContent: 'space-between',
+  },
+  column: { flex: 1, marginLeft: Margin.level2, justifyContent: 'space-between' },
+  kivoIcon: { width: px2dp(64), height: px2dp(64) },
+});

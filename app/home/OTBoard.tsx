@@ -1,0 +1,67 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
+import { getVipNo } from '../../core/store';
+import { px2dp } from '../../core/utils/px2dp';
+import { getOTReportDataAction } from '../../screens/training/actions';
+import { nextReport, otFigures, type OTReport } from './homeRules';
+
+function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.value}>
+        {value}
+        <Text style={styles.unit}>{unitLabel}</Text>
+      </Text>
+      <Text style={[styles.unit, styles.caption]}>{title}</Text>
+    </View>
+  );
+}
+
+/** The member's learning figures; reloaded each time the home screen comes into view. */
+export function OTBoard(): ReactElement {
+  const vipNo = useSelector(getVipNo);
+  const [report, setReport] = useState<OTReport>({});
+  const latest = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const ticket = ++latest.current;
+      void getOTReportDataAction().then((answer) => {
+        if (ticket === latest.current) setReport((current) => nextReport(answer, current));
+      });
+    }, [vipNo]),
+  );
+
+  const f = otFigures(report);
+  return (
+    <View style={styles.box} testID="ot-board">
+      <Text style={styles.title}>岚风书院学习课程统计</Text>
+      <View style={styles.card}>
+        <OTItem value={f.count} unitLabel="节" title="学习总章节" />
+        <OTItem value={f.hours} unitLabel="小时" title="学习总时长" />
+        <OTItem value={f.share} unitLabel="人" title="今日分享" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: Margin.level1 },
+  title: { fontWeight: 'bold', fontSize: FontSize.larger, marginTop: Margin.level1, color: Color.text_dark },
+  card: {
+    backgroundColor: Color.theme_white,
+    borderRadius: BorderRadius.level2,
+    marginTop: Margin.level3,
+    padding: Margin.level1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  item: { flex: 1, alignItems: 'center' },
+  value: { fontWeight: 'bold', fontSize: px2dp(32), color: Color.text_dark },
+  unit: { color: Color.text_light, fontSize: FontSize.smallest, fontWeight: 'normal' },
+  caption: { marginTop: Margin.level5 },
+});

@@ -1,0 +1,60 @@
+import { BackPressCounter, canOpenServiceCentre, nextReport, otFigures } from './homeRules';
+
+describe('canOpenServiceCentre', () => {
+  it.each([
+    ['type PC', { customerType: 'PC' }, true],
+    ['type DS', { customerType: 'DS' }, true],
+    ['type RT', { customerType: 'RT' }, false],
+    ['type rt', { customerType: 'rt' }, false],
+    ['type Rt', { customerType: 'Rt' }, false],
+    ['an empty type', { customerType: '' }, false],
+    ['no type', {}, false],
+    ['no customer record', undefined, false],
+    ['null customer record', null, false],
+    ['a type that is not a text', { customerType: 3 }, false],
+  ])('%s', (_name, customer, allowed) => {
+    expect(canOpenServiceCentre(customer)).toBe(allowed);
+  });
+});
+
+describe('otFigures', () => {
+  it.each([
+    [{ ClassCount: 12, ClassTime: 5400, ClassShare: 3 }, { count: '12', hours: '1.50', share: '3' }],
+    [{ ClassTime: 100 }, { count: '0', hours: '0.03', share: '0' }],
+    [{}, { count: '0', hours: '0.00', share: '0' }],
+    [{ ClassCount: 'x', ClassTime: '7200' }, { count: '0', hours: '2.00', share: '0' }],
+  ])('%p', (report, shown) => {
+    expect(otFigures(report)).toEqual(shown);
+  });
+});
+
+describe('nextReport', () => {
+  const old = { ClassCount: 4 };
+  it.each([
+    ['a list', [{ ClassCount: 9 }], { ClassCount: 9 }],
+    ['an empty list', [], {}],
+    ['the failure value 0', 0, old],
+    ['nothing', undefined, old],
+  ])('after %s', (_name, answer, shown) => {
+    expect(nextReport(answer, old)).toEqual(shown);
+  });
+});
+
+describe('BackPressCounter', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closes on a second press within 2,000 ms', () => {
+    const c = new BackPressCounter();
+    expect(c.press()).toBe('toast');
+    jest.advanceTimersByTime(1999);
+    expect(c.press()).toBe('exit');
+  });
+
+  it('asks again when the presses are 2,500 ms apart', () => {
+    const c = new BackPressCounter();
+    expect(c.press()).toBe('toast');
+    jest.advanceTimersByTime(2500);
+    expect(c.press()).toBe('toast');
+  });
+});

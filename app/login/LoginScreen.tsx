@@ -1,0 +1,278 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CButton from '../../components/button/CButton';
+import Loading from '../../components/loading/Loading';
+import type { OverlayHandle } from '../../components/overlay/rootLayer';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
+import { bindWechatAction, limitLoginAction, loginAction, wechatAuthAction } from '../../core/actions';
+import { initTokenByFJAction } from '../../core/auth';
+import { config } from '../../core/config';
+import { StorageKey } from '../../core/constants';
+import { save } from '../../core/storage';
+import { resetToken, type RootState } from '../../core/store';
+import { showToast } from '../../core/utils';
+import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import { wechat } from '../../platform/wechat';
+import Images from '../images';
+import { navigate } from '../navigation/NavigationService';
+import { ImageVerModal, type LoginConfig } from './ImageVerModal';
+import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
+import { showPrivacy } from '../privacy/privacyGate';
+import { PendingOpenId, randomState, submitLogin, wechatLogin, type TokenLike } from './signIn';
+
+const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
+const FORGET_PASSWORD = '/sso/index.html#/ovapp/forgetPassword?from=app';
+const PRIVACY = '/client/index.html#/privacy';
+const PRIVACY_TITLE = '《青屿坊隐私政策》';
+const tall = deviceH >= 700;
+
+export function LoginScreen(): ReactElement {
+  const dispatch = useDispatch();
+  const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
+  const loginConfig = useSelector((s: RootState) => (s.common.sysConfig as { login?: LoginConfig } | undefined)?.login);
+  const accessToken = useSelector((s: RootState) => s.common.token.accessToken);
+  const { watch, setValue, getValues, reset } = useForm<LoginForm>({ defaultValues: emptyLoginForm });
+  const pcno = watch('pcno');
+  const password = watch('password');
+  const [masked, setMasked] = useState(true);
+  const [dialog, setDialog] = useState(false);
+  const [keyboard, setKeyboard] = useState(false);
+  const pending = useRef(new PendingOpenId()).current;
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!password) setMasked(true);
+  }, [password]);
+
+  // A sign-out empties the token; a WeChat account remembered before must not follow the next member.
+  const hadToken = useRef(!!accessToken);
+  useEffect(() => {
+    if (hadToken.current && !accessToken) pending.clear();
+    hadToken.current = !!accessToken;
+  }, [accessToken, pending]);
+
+  const keepToken = useCallback(
+    (token: TokenLike) => {
+      dispatch(resetToken(token));
+      void save(StorageKey.Token, token);
+    },
+    [dispatch],
+  );
+  const dropToken = useCallback(() => {
+    void save(StorageKey.Token, '');
+    dispatch(resetToken({}));
+  }, [dispatch]);
+
+  const onSubmit = useCallback(async () => {
+    let handle: OverlayHandle | undefined;
+    const outcome = await submitLogin(getValues(), pending, {
+      login: (form) => loginAction(form),
+      showPrivacy,
+      keepToken,
+      dropToken,
+      limitLogin: limitLoginAction,
+      bindWechat: (record) => void bindWechatAction(record),
+      showLoading: () => {
+        handle = Loading.show({ title: '登录中...' });
+      },
+      hideLoading: () => Loading.hide(handle),
+      toast: (text) => showToast(text),
+      goHome: () => navigate('HomeS'),
+    });
+    if (outcome === 'signed-in') reset(emptyLoginForm);
+  }, [dropToken, getValues, keepToken, pending, reset]);
+
+  const fillPcno = useCallback(() => {
+    setValue('pcno', autoCompletePcno(getValues('pcno')));
+  }, [getValues, setValue]);
+
+  const login = useCallback(() => {
+    if (!loginConfig) return;
+    fillPcno();
+    const message = firstLoginError(getValues());
+    if (message) {
+      showToast(message);
+      return;
+    }
+    if (loginConfig.enableVerification) {
+      setDialog(true);
+      return;
+    }
+    void onSubmit();
+  }, [fillPcno, getValues, loginConfig, onSubmit]);
+
+  const onConfirm = useCallback(
+    async ({ verCode, verId }: { verCode: string; verId: string }) => {
+      setValue('verCode', verCode);
+      setValue('verId', verId);
+      await onSubmit();
+      setDialog(false);
+    },
+    [onSubmit, setValue],
+  );
+
+  const onWechat = useCallback(() => {
+    void wechatLogin(pending, {
+      newState: randomState,
+      sendAuth: (scope, state) => wechat.sendAuthRequest(scope, state),
+      wechatAuth: wechatAuthAction,
+      initTokenByFJ: initTokenByFJAction,
+      limitLogin: limitLoginAction,
+      dropToken,
+      toast: (text) => showToast(text),
+      goHome: () => navigate('HomeS'),
+    });
+  }, [dropToken, pending]);
+
+  const openSso = useCallback((path: string, title: string) => {
+    navigate('WebPage', { uri: encodeURIComponent(config.baseUrl + path), headerTitle: title });
+  }, []);
+
+  const boxStyle = (filled: boolean): object[] => [
+    styles.box,
+    { backgroundColor: filled ? Color.theme_white : 'rgba(255,255,255,0.3)' },
+  ];
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <Image source={Images.login_bg} style={styles.bg} resizeMode="cover" />
+      <Image source={Images.appIcon} style={styles.icon} />
+      <View style={boxStyle(!!pcno)}>
+        <Image source={pcno ? Images.login_user_active : Images.login_user} style={styles.boxIcon} />
+        <TextInput
+          testID="login-pcno"
+          style={styles.input}
+          value={pcno}
+          onChangeText={(t) => setValue('pcno', t)}
+          onBlur={fillPcno}
+          placeholder="请输入8位顾客编号"
+          placeholderTextColor="#9981B8"
+          keyboardType="number-pad"
+        />
+      </View>
+      <View style={boxStyle(!!password)}>
+        <Image source={password ? Images.login_password_active : Images.login_password} style={styles.boxIcon} />
+        <TextInput
+          testID="login-password"
+          style={styles.input}
+          value={password}
+          onChangeText={(t) => setValue('password', t)}
+          placeholder="请输入登录密码"
+          placeholderTextColor="#9981B8"
+          secureTextEntry={masked}
+        />
+        {password ? (
+          <TouchableOpacity testID="login-eye" onPress={() => setMasked((m) => !m)}>
+            <Image source={masked ? Images.eyeOff : Images.eyeOn} style={styles.boxIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.links}>
+        <CButton title="忘记编号" titleStyle={styles.link} onPress={() => openSso(FORGET_PCNO, '忘记编号')} />
+        <View style={styles.divider} />
+        <CButton title="忘记密码" titleStyle={styles.link} onPress={() => openSso(FORGET_PASSWORD, '忘记密码')} />
+      </View>
+      <CButton
+        title="登录"
+        style={styles.loginButton}
+        titleStyle={[gStyle.larger_dark_bold_text, styles.white]}
+        trackCode={`Login_Login_Click?userNo=${pcno}`}
+        onPress={login}
+        testID="login-submit"
+      />
+      {isWXAppInstalled ? (
+        <View style={styles.others}>
+          <View style={styles.othersRow}>
+            <View style={styles.line} />
+            <Text style={styles.small}>其他登录方式</Text>
+            <View style={styles.line} />
+          </View>
+          <CButton
+            type={CButton.ButtonType.LIconRText}
+            icon={<Image source={Images.wechat} style={styles.wechatIcon} />}
+            title="微信账号登录"
+            titleStyle={styles.small}
+            style={styles.wechatButton}
+            trackCode="Login_WeChat_Click"
+            onPress={onWechat}
+          />
+        </View>
+      ) : null}
+      {keyboard ? null : (
+        <Text
+          style={[styles.small, styles.privacy]}
+          onPress={() => navigate('WebPage', { uri: config.tqUrl + PRIVACY, headerTitle: PRIVACY_TITLE })}
+        >
+          {PRIVACY_TITLE}
+        </Text>
+      )}
+      {dialog && loginConfig ? (
+        <ImageVerModal code={pcno} config={loginConfig} onConfirm={onConfirm} onClose={() => setDialog(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  bg: { position: 'absolute', top: 0, left: 0, width: deviceW, height: deviceH },
+  icon: {
+    width: px2dp(98),
+    height: px2dp(98),
+    borderRadius: px2dp(49),
+    borderWidth: px2dp(4),
+    borderColor: Color.theme_white,
+    marginTop: deviceH / 2 - px2dp(240),
+  },
+  box: {
+    width: px2dp(284),
+    borderRadius: px2dp(40),
+    marginTop: Margin.level1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(20),
+  },
+  boxIcon: { width: px2dp(20), height: px2dp(20) },
+  input: {
+    flex: 1,
+    height: px2dp(46),
+    marginLeft: px2dp(8),
+    fontWeight: 'bold',
+    fontSize: FontSize.normal,
+    color: Color.text_dark,
+  },
+  links: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.level2 },
+  link: { color: Color.theme_white, textDecorationLine: 'underline', fontSize: FontSize.small },
+  divider: { width: 1, height: px2dp(12), backgroundColor: Color.theme_white, marginHorizontal: px2dp(36) },
+  loginButton: {
+    width: px2dp(284),
+    height: px2dp(48),
+    borderRadius: px2dp(40),
+    backgroundColor: '#9577BC',
+    marginTop: tall ? px2dp(54) : Margin.level1,
+  },
+  white: { color: Color.theme_white },
+  others: { alignItems: 'center', marginTop: tall ? px2dp(70) : Margin.level1 },
+  othersRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level2 },
+  line: { width: px2dp(40), height: 1, backgroundColor: Color.theme_white, marginHorizontal: Margin.level4 },
+  small: { color: Color.theme_white, fontSize: FontSize.small },
+  wechatButton: {
+    width: px2dp(133),
+    height: px2dp(40),
+    borderRadius: BorderRadius.level1,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  wechatIcon: { width: px2dp(30), height: px2dp(30) },
+  privacy: { position: 'absolute', bottom: 40 },
+});

@@ -1,0 +1,154 @@
+import type { LoginForm } from './loginForm';
+import { fjAccessTokenOf, openIdOf } from './wechatPayload';
+
+/** What the sign-in roads need from the data layer, the shell and the kit; the screen wires them. */
+export interface SignInDeps {
+  login: (form: LoginForm) => Promise<TokenLike | undefined>;
+  showPrivacy: (accessToken: string) => Promise<boolean>;
+  /** Puts the token record into the store and storage. */
+  keepToken: (token: TokenLike) => void;
+  /** Empties the token record in the store and storage. */
+  dropToken: () => void;
+  limitLogin: () => Promise<boolean>;
+  bindWechat: (record: { userName: string; password: string; openId: string }) => void;
+  showLoading: () => void;
+  hideLoading: () => void;
+  toast: (text: string) => void;
+  goHome: () => void;
+}
+
+export interface TokenLike {
+  accessToken?: string;
+  [key: string]: unknown;
+}
+
+/** The WeChat open id of an unbound account, waiting for the next password sign-in. Bound once. */
+export class PendingOpenId {
+  private id = '';
+
+  set(id: string): void {
+    this.id = id;
+  }
+
+  get(): string {
+    return this.id;
+  }
+
+  /** Hands the id out once; later sign-ins must not bind the same WeChat account again. */
+  take(): string {
+    const id = this.id;
+    this.id = '';
+    return id;
+  }
+
+  clear(): void {
+    this.id = '';
+  }
+}
+
+export type SubmitOutcome = 'no-token' | 'declined' | 'limited' | 'signed-in';
+
+/** The password road after validation: sign in, consent, store, login-limit check, bind, go home. */
+export async function submitLogin(form: LoginForm, pending: PendingOpenId, deps: SignInDeps): Promise<SubmitOutcome> {
+  deps.showLoading();
+  let token: TokenLike | undefined;
+  try {
+    token = await deps.login(form);
+  } catch {
+    token = undefined;
+  }
+  if (!token?.accessToken) {
+    deps.hideLoading();
+    return 'no-token';
+  }
+  const agreed = await deps.showPrivacy(token.accessToken);
+  if (!agreed) {
+    deps.hideLoading();
+    return 'declined';
+  }
+  deps.keepToken(token);
+  const allowed = await deps.limitLogin();
+  deps.hideLoading();
+  if (!allowed) {
+    deps.dropToken();
+    return 'limited';
+  }
+  const openId = pending.take();
+  if (openId) deps.bindWechat({ userName: form.pcno, password: form.password, openId });
+  deps.toast('登录成功');
+  deps.goHome();
+  return 'signed-in';
+}
+
+export interface WechatAuthAnswer {
+  code?: string;
+  state?: string;
+}
+
+export interface WechatDeps {
+  /** Asks the WeChat app for authorisation; nothing when refused or cancelled. */
+  sendAuth: (scope: string, state: string) => Promise<WechatAuthAnswer | undefined>;
+  wechatAuth: (code: string) => Promise<unknown>;
+  initTokenByFJ: (token: string, fjAccessToken: string) => Promise<boolean>;
+  limitLogin: () => Promise<boolean>;
+  dropToken: () => void;
+  toast: (text: string) => void;
+  goHome: () => void;
+  newState: () => string;
+}
+
+export type WechatOutcome = 'cancelled' | 'bad-state' | 'signed-in' | 'failed' | 'limited' | 'pending' | 'ignored';
+
+export const WECHAT_FAILED = '登录失败，请先通过账号密码登录';
+export const WECHAT_UNBOUND = '请先通过账号密码登录';
+
+/** A fresh OAuth state per request, so an answer can be matched to the request it belongs to. */
+export function randomState(): string {
+  const bytes = new Uint8Array(16);
+  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (c?.getRandomValues) c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The WeChat road: authorise, exchange, the same login-limit check as the password road. */
+export async function wechatLogin(pending: PendingOpenId, deps: WechatDeps): Promise<WechatOutcome> {
+  const state = deps.newState();
+  let answer: WechatAuthAnswer | undefined;
+  try {
+    answer = await deps.sendAuth('snsapi_userinfo', state);
+  } catch {
+    answer = undefined;
+  }
+  if (!answer?.code) return 'cancelled';
+  if (answer.state !== state) return 'bad-state';
+  const record = await deps.wechatAuth(answer.code);
+  if (typeof record !== 'object' || record === null) return 'ignored';
+  const { act, info, token } = record as { act?: unknown; info?: unknown; token?: unknown };
+  if (act === 'auth') {
+    const fjToken = fjAccessTokenOf(info);
+    const ok = fjToken ? await deps.initTokenByFJ(typeof token === 'string' ? token : '', fjToken) : false;
+    if (!ok) {
+      deps.toast(WECHAT_FAILED);
+      return 'failed';
+    }
+    if (!(await deps.limitLogin())) {
+      deps.dropToken();
+      return 'limited';
+    }
+    deps.toast('登录成功');
+    deps.goHome();
+    return 'signed-in';
+  }
+  if (act === 'login') {
+    const openId = openIdOf(info);
+    if (!openId) {
+      deps.toast(WECHAT_FAILED);
+      return 'failed';
+    }
+    pending.set(openId);
+    deps.toast(WECHAT_UNBOUND);
+    return 'pending';
+  }
+  return 'ignored';
+}

@@ -1,0 +1,1 @@
+export { FormItem } from './FormItem';

@@ -1,0 +1,55 @@
+import { Resvg } from '@resvg/resvg-js';
+
+import type { BackendModule } from '../sim';
+
+const cache = new Map<string, Buffer>();
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A plain picture drawn on request: a colour field with its name, so screenshots show which is which. */
+export function pictureFor(name: string, width: number, height: number, colour: string): Buffer {
+  const key = `${name}:${width}x${height}:${colour}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+<rect width="100%" height="100%" fill="#${colour}"/>
+<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${Math.min(width, height) * 0.12}" fill="#ffffff" fill-opacity="0.35"/>
+<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" fill="#ffffff"
+ text-anchor="middle" dominant-baseline="middle">${escapeXml(name)}</text></svg>`;
+  const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
+  cache.set(key, png);
+  return png;
+}
+
+/**
+ * The file CDN: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
+ * adverts and item covers in the fixtures.
+ */
+export const cdnBackend: BackendModule = (app) => {
+  app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string } }>(
+    '/img/:name',
+    async (req, reply) => {
+      const name = req.params.name.replace(/\.png$/, '');
+      if (!/^[\w-]{1,40}$/.test(name)) return reply.code(404).send();
+      const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
+      const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';
+      const png = pictureFor(name, clamp(req.query.w, 750), clamp(req.query.h, 664), colour);
+      return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+    },
+  );
+};
+
+/** Fixtures name pictures as "/cdn/<name>.png"; the app must get them from the CDN's own origin. */
+export function withCdnUrls<T>(cdnOrigin: string, value: T): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith('/cdn/') ? `${cdnOrigin}/img/${v.slice(5)}` : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (typeof v === 'object' && v !== null) {
+      return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
+}
