@@ -32,4 +32,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
+  // Room for the first render of a suite on a loaded machine; no test waits on real time this long.
+  testTimeout: 20_000,
 };

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,12 +10,20 @@ export function exportWeb(outDir: string, env: Record<string, string>, cwd = pro
   const r = spawnSync(cmd, argv, {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    // Metro's cache lives under TMPDIR and does not key on EXPO_PUBLIC_* values, so builds of other
+    // checkouts running at the same time could hand us their settings: keep ours apart.
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: privateTmp(cwd) },
     encoding: 'utf8',
   });
   if (r.status !== 0) {
     throw new Error(`web export failed (${r.status}):\n${r.stdout}\n${r.stderr}`);
   }
+}
+
+function privateTmp(cwd: string): string {
+  const dir = join(cwd, 'node_modules', '.cache', 'expo-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /** Gzip bytes of the scripts that index.html loads before anything else runs. */
