@@ -64,6 +64,7 @@ test.describe('kit gallery, pickers and sheets', () => {
     await page.getByTestId('kit2-range-done').click();
     // The toast shows in the sheet's own window, above the sheet.
     await expect(page.getByRole('dialog').getByText('开始时间不能大于结束时间')).toBeVisible();
+    await expect(page.getByText('开始时间不能大于结束时间')).toHaveCount(1);
     await view(page, 'range-order');
     await expect(page.getByTestId('kit2-range-out')).toHaveText('');
     await expect(page.getByTestId('kit2-range-start')).toBeVisible();

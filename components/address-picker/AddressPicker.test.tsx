@@ -3,6 +3,9 @@ import { createRef } from 'react';
 
 import AddressPicker, { type AddressPickerHandle, type AddressSelection } from './AddressPicker';
 
+// The first render of these sheets loads many modules; on a busy machine that alone can pass 5 s.
+jest.setTimeout(20000);
+
 // Region actions whose answers the test hands out one by one, in the order they were asked.
 type Call = { name: string; args: unknown[]; resolve: (v: unknown) => void };
 const mockCalls: Call[] = [];

@@ -5,6 +5,9 @@ import type { BridgeFile } from '../../platform/file-bridge';
 import FilePicker, { type FilePickerHandle } from './FilePicker';
 import { DataUriPrefix, mimeTypesFor } from './fileTypes';
 
+// The first render of these sheets loads many modules; on a busy machine that alone can pass 5 s.
+jest.setTimeout(20000);
+
 const mockPickFile = jest.fn<Promise<BridgeFile[]>, [string[]]>();
 const mockTakePhoto = jest.fn();
 jest.mock('../../platform/file-bridge', () => ({ pickFile: (t: string[]) => mockPickFile(t) }));

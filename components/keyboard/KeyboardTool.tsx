@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent } from 'react-native';
 
-import { deviceW } from '../../core/utils';
+import { deviceW, px2dp } from '../../core/utils';
 import CButton from '../button/CButton';
 import { FontSize, Margin } from '../theme';
 
-const BAR_HEIGHT = 30;
+const BAR_HEIGHT = px2dp(30);
 
 /** A "完成" bar that rides above the soft keyboard and hides below its container otherwise. */
 export default function KeyboardTool(): ReactElement {

@@ -1,11 +1,20 @@
-import { Fragment, type ReactElement, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
 
-import { registerToastPresenter } from '../../core/utils/toast';
+import { registerToastPresenter, type ToastPresenter } from '../../core/utils/toast';
 import GModal from '../modal/GModal';
-import { getOverlays, subscribeOverlays } from './rootLayer';
+import LayerView from './LayerView';
 
 const TRANSPARENT = { backgroundColor: 'transparent', padding: 0 } as const;
+
+const presenter: ToastPresenter = {
+  show: ({ text, duration, transparent }) =>
+    GModal.showToast({ content: text, duration, style: transparent ? TRANSPARENT : undefined }),
+};
+
+// The presenter stays installed while any host is mounted, so a second host coming and going
+// leaves toasts working.
+let mountedHosts = 0;
+let unregister: (() => void) | undefined;
 
 /**
  * Draws the root layer. The app root renders it once, after (above) the navigator; the layer
@@ -13,20 +22,16 @@ const TRANSPARENT = { backgroundColor: 'transparent', padding: 0 } as const;
  * utilities' plain `showToast` shows the kit's toast.
  */
 export function OverlayHost(): ReactElement {
-  const entries = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
-  useEffect(
-    () =>
-      registerToastPresenter({
-        show: ({ text, duration, transparent }) =>
-          GModal.showToast({ content: text, duration, style: transparent ? TRANSPARENT : undefined }),
-      }),
-    [],
-  );
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
-      {entries.map((e) => (
-        <Fragment key={e.handle.key}>{e.element}</Fragment>
-      ))}
-    </View>
-  );
+  useEffect(() => {
+    mountedHosts += 1;
+    if (mountedHosts === 1) unregister = registerToastPresenter(presenter);
+    return () => {
+      mountedHosts -= 1;
+      if (mountedHosts === 0) {
+        unregister?.();
+        unregister = undefined;
+      }
+    };
+  }, []);
+  return <LayerView testID="overlay-host" />;
 }

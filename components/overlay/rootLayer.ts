@@ -16,15 +16,51 @@ export class OverlayHandle {
 export interface OverlayEntry {
   readonly handle: OverlayHandle;
   readonly element: ReactElement;
+  /** The host that was on top when the entry was made; it keeps drawing it while it is mounted. */
+  readonly host?: symbol;
 }
 
-let entries: readonly OverlayEntry[] = [];
+/** Everything the hosts draw from: the entries and the mounted hosts, latest last. */
+export interface LayerState {
+  readonly entries: readonly OverlayEntry[];
+  readonly hosts: readonly symbol[];
+}
+
+let state: LayerState = { entries: [], hosts: [] };
+let entries: readonly OverlayEntry[] = state.entries;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
-function publish(next: readonly OverlayEntry[]): void {
-  entries = next;
+function commit(next: LayerState): void {
+  state = next;
+  entries = next.entries;
   listeners.forEach((l) => l());
+}
+
+function publish(next: readonly OverlayEntry[]): void {
+  commit({ entries: next, hosts: state.hosts });
+}
+
+/**
+ * Registers a view that can draw the root layer (the app's host, or the copy inside a picker's own
+ * window, which lies above everything else while it is open). Each entry is drawn by exactly one
+ * host, so nothing shows twice; returns the function that takes the host out again.
+ */
+export function mountLayerHost(id: symbol): () => void {
+  commit({ entries: state.entries, hosts: [...state.hosts.filter((h) => h !== id), id] });
+  return () => commit({ entries: state.entries, hosts: state.hosts.filter((h) => h !== id) });
+}
+
+/** The entries `host` draws: those made while it was on top, and orphans when it is on top now. */
+export function entriesOf(layer: LayerState, host: symbol): readonly OverlayEntry[] {
+  const top = layer.hosts[layer.hosts.length - 1];
+  return layer.entries.filter((e) =>
+    e.host !== undefined && layer.hosts.includes(e.host) ? e.host === host : top === host,
+  );
+}
+
+export function getLayerState(): LayerState {
+  return state;
 }
 
 /**
@@ -34,7 +70,7 @@ function publish(next: readonly OverlayEntry[]): void {
 export function addOverlay(element: ReactElement | ((handle: OverlayHandle) => ReactElement)): OverlayHandle {
   const handle = new OverlayHandle(`overlay-${nextKey++}`);
   const drawn = typeof element === 'function' ? element(handle) : element;
-  publish([...entries, { handle, element: drawn }]);
+  publish([...entries, { handle, element: drawn, host: state.hosts[state.hosts.length - 1] }]);
   return handle;
 }
 

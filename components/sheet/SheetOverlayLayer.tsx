@@ -1,20 +1,12 @@
-import { Fragment, type ReactElement, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 
-import { getOverlays, subscribeOverlays } from '../overlay/rootLayer';
+import LayerView from '../overlay/LayerView';
 
 /**
- * The root layer drawn once more inside a sheet's own modal window, so that a toast or a loading
- * overlay opened while the sheet is up shows above it. It draws only; the app's root host stays
- * the toast presenter.
+ * The root layer drawn inside a sheet's own modal window. While the sheet is open it is the top
+ * host: overlays opened then (a toast, the loading overlay) show here, above the sheet, and only
+ * here. It draws only; the app's root host stays the toast presenter.
  */
 export default function SheetOverlayLayer(): ReactElement {
-  const entries = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((e) => (
-        <Fragment key={e.handle.key}>{e.element}</Fragment>
-      ))}
-    </View>
-  );
+  return <LayerView />;
 }
