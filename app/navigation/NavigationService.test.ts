@@ -42,6 +42,17 @@ describe('navigate', () => {
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
 
+  it.each([
+    ['a number', 42],
+    ['null', null],
+    ['a record', { name: 'Home' }],
+    ['a list', ['Home']],
+  ])('a route text that is %s opens NotFound and does not throw', (_label, name) => {
+    const odd = name as unknown as string;
+    for (const go of [navigate, navPush, navPushQuery, navReplaceQuery]) expect(() => go(odd)).not.toThrow();
+    expect(dispatched.map((a) => a.payload?.name)).toEqual(['NotFound', 'NotFound', 'NotFound', 'NotFound']);
+  });
+
   it('does nothing before the navigator is ready', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     navigate('NotFound');

@@ -81,6 +81,15 @@ function mergeQuery(name: string, params: RouteParams, fillSso: boolean): { name
   return { name: bare, params: { ...params, ...queryToParams(filled) } };
 }
 
+// Route texts and parameters also come from back-end data, where anything may stand: a value that
+// is not a text names no route, and one that is not a record carries no parameters.
+function textOf(name: unknown): string {
+  return typeof name === 'string' ? name : '';
+}
+function paramsOf(params: unknown): RouteParams {
+  return params && typeof params === 'object' && !Array.isArray(params) ? (params as RouteParams) : {};
+}
+
 function visibleOrNotFound(name: string): string {
   return checkPageVisiable(name) ? name : NOT_FOUND;
 }
@@ -88,27 +97,27 @@ function visibleOrNotFound(name: string): string {
 /** Opens a route by a route text; a hidden or unknown route opens "NotFound" with the parameters. */
 export function navigate(name: string, params: RouteParams = {}): void {
   if (!navigationRef.isReady()) return;
-  const merged = mergeQuery(name ?? '', params ?? {}, true);
+  const merged = mergeQuery(textOf(name), paramsOf(params), true);
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
   navigationRef.dispatch(CommonActions.navigate({ name: target.name, params: target.params, pop: true }));
 }
 
 /** Pushes a new screen of the route, even when one of that name is open. */
 export function navPush(name: string, params: RouteParams = {}): void {
-  const target = resolveTarget(visibleOrNotFound(name), params ?? {});
+  const target = resolveTarget(visibleOrNotFound(textOf(name)), paramsOf(params));
   navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Pushes a route text; hidden routes open "NotFound" as with `navigate`. */
 export function navPushQuery(name: string, params: RouteParams = {}): void {
-  const merged = mergeQuery(name ?? '', params ?? {}, false);
+  const merged = mergeQuery(textOf(name), paramsOf(params), false);
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
   navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Replaces the current screen by a route text; hidden routes open "NotFound" as with `navigate`. */
 export function navReplaceQuery(name: string, params: RouteParams = {}): void {
-  const merged = mergeQuery(name ?? '', params ?? {}, false);
+  const merged = mergeQuery(textOf(name), paramsOf(params), false);
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
   navigationRef.dispatch(StackActions.replace(target.name, target.params));
 }

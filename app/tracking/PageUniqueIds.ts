@@ -1,4 +1,4 @@
-import { guid } from '../../core/utils/misc';
+import { visitSessionId } from '../../core/seams';
 import type { PageEntry } from './types';
 
 let registry: Record<string, PageEntry[]> | undefined;
@@ -15,7 +15,8 @@ function entryFor(key: string, prePageCode: string): PageEntry {
 
 /** Page-id generator: one entry per page entered, linked to the page before, for the whole run. */
 export const PageUniqueIds = {
-  sessionId: guid(),
+  // The same id the data layer puts into every visit record: one session per app start.
+  sessionId: visitSessionId,
 
   init(): void {
     registry = {};

@@ -1,3 +1,4 @@
+import { visitSessionId } from '../../core/seams';
 import { PageUniqueIds } from './PageUniqueIds';
 import { resetTrackingSources, setTrackingSources } from './sources';
 import { buildClickRecord, trackButtonEvent } from './trackButtonEvent';
@@ -62,6 +63,12 @@ describe('click record', () => {
     expect(PageUniqueIds.getUniqueId('Home-abc')).toBe('Home-abc');
     expect(PageUniqueIds.popUniqueId('')).toBeUndefined();
     expect(PageUniqueIds.sessionId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe('session id', () => {
+  it('is the one the data layer puts into every visit record', () => {
+    expect(PageUniqueIds.sessionId).toBe(visitSessionId);
   });
 });
 
