@@ -16,6 +16,7 @@ import {
   getMessageUnreadCountAction,
   getPageConfigAction,
   getPrivacyAction,
+  getPrivacyDetailedAction,
   getSysConfigAction,
   limitLoginAction,
   recordVisitAction,
@@ -75,6 +76,28 @@ describe('the password sign-in road', () => {
     expect(await getPrivacyAction()).toBe('');
     save(StorageKey.setPrivacy, { version: '3', isAgree: true });
     expect(await getPrivacyAction()).toMatchObject({ agreementVersionNo: 4 });
+  });
+
+  it.each([
+    ['signed out, version already answered', false, undefined, { agreement: '', answered: true }],
+    ['signed out, the request failed', false, { kind: 'status', status: 500 }, { agreement: '', answered: false }],
+    ['signed out, maintenance', false, { kind: 'maintain' }, { agreement: '', answered: false }],
+    ['signed in, nothing unread', true, undefined, { agreement: '', answered: true }],
+    ['signed in, the request failed', true, { kind: 'drop' }, { agreement: '', answered: false }],
+  ] as const)('tells "no agreement" from "could not be asked" (%s) and keeps the plain answer ""', async (_n, signedIn, fault, expected) => {
+    save(StorageKey.setPrivacy, { version: 4, isAgree: true });
+    if (signedIn) {
+      signInDemo(h);
+      h.running.sim.state.privacyConfirmed = [{ memberCode: 'CN10086001' }];
+    }
+    if (fault) h.running.sim.faults.add({ backend: 'app', match: '/api/message/useragreement/*', ...fault });
+    expect(await getPrivacyDetailedAction()).toEqual(expected);
+    expect(await getPrivacyAction()).toBe('');
+  });
+
+  it('answers the agreement to ask as answered, with the token it must be confirmed with', async () => {
+    const token = signInDemo(h).accessToken;
+    expect(await getPrivacyDetailedAction()).toEqual({ agreement: expect.objectContaining({ agreementVersionNo: 4, tqtoken: token }), answered: true });
   });
 });
 
