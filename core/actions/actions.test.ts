@@ -2,7 +2,7 @@
 import '../testing/simEnv';
 
 import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
-import { getAccessToken, store } from '../store';
+import { getAccessToken, setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { signInDemo, storedToken, useSimulator } from '../testing/harness';
 import { trainingEndpoints } from '../../screens/training/api';
@@ -17,6 +17,8 @@ import {
   getPageConfigAction,
   getPrivacyAction,
   getPrivacyDetailedAction,
+  getMessageDetailAction,
+  deleteMessageAction,
   getSysConfigAction,
   limitLoginAction,
   recordVisitAction,
@@ -154,6 +156,23 @@ describe('app data actions', () => {
     store.dispatch({ type: 'common/resetToken', payload: {} });
     expect(await recordVisitAction({ eventType: 'Page' })).toBeUndefined();
     expect(h.running.sim.state.visits).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unread row (0)', 0, 1, 1],
+    ['a read row (1)', 1, 0, 0],
+    ['a row marked false', false, 1, 1],
+    ['a row without a mark', undefined, 0, 1],
+  ])('reading and deleting %s take the message record and lower the count by the mark', async (_n, isRead, byRead, byDelete) => {
+    store.dispatch(setUnReadCount(5));
+    const message = isRead === undefined ? { id: 'm-1' } : { id: 'm-1', isRead };
+    expect(await getMessageDetailAction(message)).toMatchObject({ id: 'm-1' });
+    expect(h.running.sim.requests({ path: '/api/message/information/read' })[0].body).toEqual({ id: 'm-1', read: 1 });
+    expect(store.getState().common.unReadCount).toBe(5 - byRead);
+    store.dispatch(setUnReadCount(5));
+    expect(await deleteMessageAction(message)).toBe(1);
+    expect(h.running.sim.requests({ path: '/api/message/information/deletemy' })[0].query.id).toBe('m-1');
+    expect(store.getState().common.unReadCount).toBe(5 - byDelete);
   });
 
   it('moves a known keyword to the front and drops the tenth for a new one', async () => {
