@@ -78,8 +78,16 @@ export async function getImgVerCodeAction(): Promise<unknown> {
   return isFlatOk(reply) ? reply.data : '';
 }
 
-export async function getSMSCodeAction(code: string, verCode?: string, verId?: string): Promise<unknown> {
-  const reply = await getvercode({ createType: 99, code, sn: '青屿坊', verCode, verId });
+export interface SMSCodeRequest {
+  code: string;
+  verCode?: string;
+  verId?: string;
+}
+
+/** Takes the request record `{ code, verCode, verId }`; the three values one by one still work. */
+export async function getSMSCodeAction(request: SMSCodeRequest | string, verCode?: string, verId?: string): Promise<unknown> {
+  const r: SMSCodeRequest = typeof request === 'string' ? { code: request, verCode, verId } : request;
+  const reply = await getvercode({ createType: 99, code: r.code, sn: '青屿坊', verCode: r.verCode, verId: r.verId });
   return isFlatOk(reply) ? reply.data : '';
 }
 

@@ -17,6 +17,7 @@ import {
   getPageConfigAction,
   getPrivacyAction,
   getPrivacyDetailedAction,
+  getSMSCodeAction,
   getMessageDetailAction,
   deleteMessageAction,
   getSysConfigAction,
@@ -66,6 +67,15 @@ describe('the password sign-in road', () => {
     signInDemo(h);
     h.running.sim.faults.add({ backend: 'app', match: '/api/client/v1/memberauth/limitlogin', ...fault, times: 1 });
     expect(await limitLoginAction()).toBe(true);
+  });
+
+  it.each([
+    ['the request record', () => getSMSCodeAction({ code: 'CN10086001', verCode: 'ab12', verId: 'img-1' })],
+    ['three values', () => getSMSCodeAction('CN10086001', 'ab12', 'img-1')],
+  ])('asks for an SMS code with %s', async (_n, ask) => {
+    expect(await ask()).toEqual({ id: 'sms-CN10086001' });
+    const sent = h.running.sim.requests({ path: '/api/client/v1/member/getvercode' })[0].query;
+    expect(sent).toMatchObject({ createType: '99', code: 'CN10086001', sn: '青屿坊', verCode: 'ab12', verId: 'img-1' });
   });
 
   it('answers the latest agreement by version, the earlier one on a tie', () => {
