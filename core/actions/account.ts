@@ -78,8 +78,16 @@ export async function getImgVerCodeAction(): Promise<unknown> {
   return isFlatOk(reply) ? reply.data : '';
 }
 
-export async function getSMSCodeAction(code: string, verCode?: string, verId?: string): Promise<unknown> {
-  const reply = await getvercode({ createType: 99, code, sn: '青屿坊', verCode, verId });
+export interface SMSCodeRequest {
+  code: string;
+  verCode?: string;
+  verId?: string;
+}
+
+/** Takes the request record `{ code, verCode, verId }`; the three values one by one still work. */
+export async function getSMSCodeAction(request: SMSCodeRequest | string, verCode?: string, verId?: string): Promise<unknown> {
+  const r: SMSCodeRequest = typeof request === 'string' ? { code: request, verCode, verId } : request;
+  const reply = await getvercode({ createType: 99, code: r.code, sn: '青屿坊', verCode: r.verCode, verId: r.verId });
   return isFlatOk(reply) ? reply.data : '';
 }
 
@@ -133,11 +141,21 @@ function agreementsOf(reply: unknown): Agreement[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
-export async function getPrivacyAction(token?: string): Promise<Agreement | ''> {
+/**
+ * The agreement to ask, and whether the back end really answered the question: an empty answer
+ * after a failed request is not the same as "nothing to accept".
+ */
+export interface PrivacyAnswer {
+  agreement: Agreement | '';
+  answered: boolean;
+}
+
+/** `getPrivacyAction` with the difference between "no agreement" and "could not be asked". */
+export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyAnswer> {
   if (token) {
     const list = agreementsOf(await getUnreadPrivacy(PRIVACY_QUERY, token));
     const latest = getLatestPrivacy(list);
-    if (latest) return { ...latest, tqtoken: token };
+    if (latest) return { agreement: { ...latest, tqtoken: token }, answered: true };
   }
   const stored = await load(StorageKey.setPrivacy);
   const consent: PrivacyConsent | undefined = isRecord(stored) ? (stored as unknown as PrivacyConsent) : undefined;
@@ -146,14 +164,21 @@ export async function getPrivacyAction(token?: string): Promise<Agreement | ''> 
 
   const access = currentAccessToken();
   if (access) {
-    const latest = getLatestPrivacy(agreementsOf(await getUnreadPrivacy(PRIVACY_QUERY, access)));
-    return latest ? { ...latest, tqtoken: access } : '';
+    const reply = await getUnreadPrivacy(PRIVACY_QUERY, access);
+    const latest = getLatestPrivacy(agreementsOf(reply));
+    return { agreement: latest ? { ...latest, tqtoken: access } : '', answered: isFlatOk(reply) };
   }
-  const latest = getLatestPrivacy(agreementsOf(await getPrivacy(PRIVACY_QUERY)));
-  if (!latest) return '';
+  const reply = await getPrivacy(PRIVACY_QUERY);
+  const latest = getLatestPrivacy(agreementsOf(reply));
+  const answered = isFlatOk(reply);
+  if (!latest) return { agreement: '', answered };
   // Compared as values, so 3 and "3" are the same version.
-  if (consent && String(latest.agreementVersionNo) === String(consent.version)) return '';
-  return latest;
+  if (consent && String(latest.agreementVersionNo) === String(consent.version)) return { agreement: '', answered };
+  return { agreement: latest, answered };
+}
+
+export async function getPrivacyAction(token?: string): Promise<Agreement | ''> {
+  return (await getPrivacyDetailedAction(token)).agreement;
 }
 
 interface SettingState {

@@ -2,7 +2,7 @@
 import '../testing/simEnv';
 
 import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
-import { getAccessToken, store } from '../store';
+import { getAccessToken, setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { signInDemo, storedToken, useSimulator } from '../testing/harness';
 import { trainingEndpoints } from '../../screens/training/api';
@@ -16,6 +16,10 @@ import {
   getMessageUnreadCountAction,
   getPageConfigAction,
   getPrivacyAction,
+  getPrivacyDetailedAction,
+  getSMSCodeAction,
+  getMessageDetailAction,
+  deleteMessageAction,
   getSysConfigAction,
   limitLoginAction,
   recordVisitAction,
@@ -65,6 +69,15 @@ describe('the password sign-in road', () => {
     expect(await limitLoginAction()).toBe(true);
   });
 
+  it.each([
+    ['the request record', () => getSMSCodeAction({ code: 'CN10086001', verCode: 'ab12', verId: 'img-1' })],
+    ['three values', () => getSMSCodeAction('CN10086001', 'ab12', 'img-1')],
+  ])('asks for an SMS code with %s', async (_n, ask) => {
+    expect(await ask()).toEqual({ id: 'sms-CN10086001' });
+    const sent = h.running.sim.requests({ path: '/api/client/v1/member/getvercode' })[0].query;
+    expect(sent).toMatchObject({ createType: '99', code: 'CN10086001', sn: '青屿坊', verCode: 'ab12', verId: 'img-1' });
+  });
+
   it('answers the latest agreement by version, the earlier one on a tie', () => {
     expect(getLatestPrivacy([2, 5, 5, 3].map((v, i) => ({ id: i, agreementVersionNo: v })))?.id).toBe(1);
     expect(getLatestPrivacy([0, 0].map((v, i) => ({ id: i, agreementVersionNo: v })))?.id).toBe(0);
@@ -75,6 +88,28 @@ describe('the password sign-in road', () => {
     expect(await getPrivacyAction()).toBe('');
     save(StorageKey.setPrivacy, { version: '3', isAgree: true });
     expect(await getPrivacyAction()).toMatchObject({ agreementVersionNo: 4 });
+  });
+
+  it.each([
+    ['signed out, version already answered', false, undefined, { agreement: '', answered: true }],
+    ['signed out, the request failed', false, { kind: 'status', status: 500 }, { agreement: '', answered: false }],
+    ['signed out, maintenance', false, { kind: 'maintain' }, { agreement: '', answered: false }],
+    ['signed in, nothing unread', true, undefined, { agreement: '', answered: true }],
+    ['signed in, the request failed', true, { kind: 'drop' }, { agreement: '', answered: false }],
+  ] as const)('tells "no agreement" from "could not be asked" (%s) and keeps the plain answer ""', async (_n, signedIn, fault, expected) => {
+    save(StorageKey.setPrivacy, { version: 4, isAgree: true });
+    if (signedIn) {
+      signInDemo(h);
+      h.running.sim.state.privacyConfirmed = [{ memberCode: 'CN10086001' }];
+    }
+    if (fault) h.running.sim.faults.add({ backend: 'app', match: '/api/message/useragreement/*', ...fault });
+    expect(await getPrivacyDetailedAction()).toEqual(expected);
+    expect(await getPrivacyAction()).toBe('');
+  });
+
+  it('answers the agreement to ask as answered, with the token it must be confirmed with', async () => {
+    const token = signInDemo(h).accessToken;
+    expect(await getPrivacyDetailedAction()).toEqual({ agreement: expect.objectContaining({ agreementVersionNo: 4, tqtoken: token }), answered: true });
   });
 });
 
@@ -131,6 +166,23 @@ describe('app data actions', () => {
     store.dispatch({ type: 'common/resetToken', payload: {} });
     expect(await recordVisitAction({ eventType: 'Page' })).toBeUndefined();
     expect(h.running.sim.state.visits).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unread row (0)', 0, 1, 1],
+    ['a read row (1)', 1, 0, 0],
+    ['a row marked false', false, 1, 1],
+    ['a row without a mark', undefined, 0, 1],
+  ])('reading and deleting %s take the message record and lower the count by the mark', async (_n, isRead, byRead, byDelete) => {
+    store.dispatch(setUnReadCount(5));
+    const message = isRead === undefined ? { id: 'm-1' } : { id: 'm-1', isRead };
+    expect(await getMessageDetailAction(message)).toMatchObject({ id: 'm-1' });
+    expect(h.running.sim.requests({ path: '/api/message/information/read' })[0].body).toEqual({ id: 'm-1', read: 1 });
+    expect(store.getState().common.unReadCount).toBe(5 - byRead);
+    store.dispatch(setUnReadCount(5));
+    expect(await deleteMessageAction(message)).toBe(1);
+    expect(h.running.sim.requests({ path: '/api/message/information/deletemy' })[0].query.id).toBe('m-1');
+    expect(store.getState().common.unReadCount).toBe(5 - byDelete);
   });
 
   it('moves a known keyword to the front and drops the tenth for a new one', async () => {

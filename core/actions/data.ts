@@ -227,17 +227,23 @@ export async function getMessageByModelAction(query: Params): Promise<unknown> {
   return isFlatOk(reply) ? reply.data : [];
 }
 
-export async function getMessageDetailAction(id: string | number, isRead = true): Promise<unknown> {
+/** A message row as the lists give it: `isRead` is 0 or 1 from the back end (true or false works too). */
+export interface MessageRef {
+  id: string | number;
+  isRead?: unknown;
+}
+
+export async function getMessageDetailAction({ id, isRead = true }: MessageRef): Promise<unknown> {
   const reply = await getMessageDetail(id);
   if (!isFlatOk(reply)) return {};
   if (!isRead) store.dispatch(reduceUnReadCount(1));
   return reply.data;
 }
 
-export async function deleteMessageAction(id: string | number, isRead?: boolean): Promise<0 | 1> {
+export async function deleteMessageAction({ id, isRead }: MessageRef): Promise<0 | 1> {
   const reply = await deleteMessage(id);
   if (!isFlatOk(reply)) return 0;
-  if (isRead === false) store.dispatch(reduceUnReadCount(1));
+  if (!isRead) store.dispatch(reduceUnReadCount(1));
   return 1;
 }
 

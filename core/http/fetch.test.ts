@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import '../testing/simEnv';
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { originsFrom } from '../../devserver/ports';
 import { config } from '../config';
 import { resetToken, store } from '../store';
@@ -109,11 +112,13 @@ describe('query forming', () => {
     ['an empty record of parameters', '/api/q', {}, '/api/q?channel=RORirariZir'],
     ['an absent value is left out, an empty text is sent empty', '/api/q', { a: undefined, b: '' }, '/api/q?channel=RORirariZir&b='],
     ['a value holding "&" and "=" stays one value', '/api/q', { kw: 'a&b=c' }, '/api/q?channel=RORirariZir&kw=a%26b%3Dc'],
+    ['the path query keeps its own escapes', '/api/q?next=a%26b%3Dc&kw=%E4%B8%AD', { page: 2 }, '/api/q?next=a%26b%3Dc&kw=%E4%B8%AD&channel=RORirariZir&page=2'],
     ['a nested record and a list', '/api/q', { Page: { Index: 1, Size: 10 }, ids: [3, 4] }, '/api/q?channel=RORirariZir&Page.Index=1&Page.Size=10&ids%5B0%5D=3&ids%5B1%5D=4'],
   ])('%s', async (_name, path, params, url) => {
     await Fetch(`${config.tqUrl}${path}`, params);
     expect(lastSent().url).toBe(url);
-    if (url.includes('kw=')) expect(lastSent().query.kw).toBe('a&b=c');
+    if (url.includes('kw=a')) expect(lastSent().query.kw).toBe('a&b=c');
+    if (url.includes('next=')) expect(lastSent().query).toMatchObject({ next: 'a&b=c', kw: '中', page: '2' });
   });
 
   it('sends a POST without parameters with no body and a caller Content-Type and Origin win', async () => {
@@ -153,6 +158,27 @@ describe('failures, time-out and cache', () => {
     expect(h.toasts).toEqual(['连接超时']);
     expect(h.events).toEqual([{ name: 'NetworkError', payload: -2 }]);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('does not report a time-out that cuts a reply short as a second failure', async () => {
+    // Headers arrive, the body never ends.
+    const stalled = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"code":');
+    });
+    await new Promise<void>((r) => stalled.listen(0, '127.0.0.1', () => r()));
+    try {
+      const { port } = stalled.address() as AddressInfo;
+      const [r, e] = await Fetch(`http://127.0.0.1:${port}/x`, undefined, { timeout: 80 });
+      expect(r).toBeUndefined();
+      expect(e).toMatchObject({ code: -2, message: '连接超时' });
+      await toastsSettle();
+      expect(h.toasts).toEqual(['连接超时']);
+      expect(h.events).toEqual([{ name: 'NetworkError', payload: -2 }]);
+    } finally {
+      stalled.closeAllConnections();
+      await new Promise((r) => stalled.close(r));
+    }
   });
 
   it('hands a transport failure on with its name', async () => {

@@ -1,6 +1,6 @@
 import { deviceEvents } from '../events';
 import { config } from '../config';
-import { paramsToQuery, queryToParams } from '../utils';
+import { paramsToQuery } from '../utils';
 import { reachability } from '../../platform/reachability';
 import { checkCache, DEFAULT_CACHE_LIFETIME_MS, setCache } from './cache';
 import { ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';
@@ -31,6 +31,22 @@ function hasFields(params: Body): params is Params {
   return params !== undefined && !(params instanceof FormData) && Object.keys(params).length > 0;
 }
 
+/**
+ * Lays the parameters over the URL's own query: a parameter takes the place of a query field of
+ * the same name, new fields follow. The URL's own pairs are kept as written, since decoding and
+ * encoding them again would escape their escapes a second time.
+ */
+function mergeQuery(query: string, params: Params): string {
+  const pairs = new Map<string, string>();
+  for (const piece of query.split('&')) {
+    if (!piece) continue;
+    const at = piece.indexOf('=');
+    pairs.set(at < 0 ? piece : piece.slice(0, at), at < 0 ? `${piece}=` : piece);
+  }
+  for (const [name, value] of Object.entries(params)) pairs.set(name, paramsToQuery({ [name]: value }));
+  return [...pairs.values()].filter((pair) => pair !== '').join('&');
+}
+
 /** A GET or DELETE: the parameters go into the query, laid over what the URL already carries. */
 export function formParams(
   method: Method,
@@ -42,8 +58,7 @@ export function formParams(
   // An empty record leaves the URL alone, so a reused URL keeps its exact text.
   if (hasFields(params)) {
     const [base, query = ''] = url.split('?');
-    const merged: Params = { ...queryToParams(query), ...params };
-    const text = paramsToQuery(merged);
+    const text = mergeQuery(query, params);
     out = text ? `${base}?${text}` : base;
   }
   return {

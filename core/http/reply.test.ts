@@ -35,6 +35,8 @@ it.each([
   ['flat, code "1" (text)', reply(200, { ...flatOk, code: '1' }), { ...flatOk, code: '1' }, undefined, [], []],
   ['flat failure', reply(200, { code: 0, errorCode: 'E17', msg: '会员编号或密码错误' }), undefined, { code: 'E17', message: '会员编号或密码错误' }, ['会员编号或密码错误'], []],
   ['flat failure without msg, errorCode 429', reply(200, { code: 0, errorCode: 429 }), undefined, { code: 429 }, ['当前购物高峰期人数较多，请您稍后再试(429)'], []],
+  ['flat failure whose msg and errorCode are not texts', reply(200, { code: 0, errorCode: { n: 1 }, msg: { text: 'x' } }), undefined, { code: undefined, message: undefined }, ['网络不给力,请稍后重试'], []],
+  ['nested failure with a numeric message', reply(200, { response: { code: 0, errorCode: 9, message: 404 } }), undefined, { code: 9, message: '404' }, ['404'], []],
   ['nested, code 1, no value', reply(201, nestedOk), nestedOk, undefined, [], []],
   ['nested failure', reply(200, { response: { code: 0, errorCode: 'N1', message: '培训用户不存在' } }), undefined, { code: 'N1', message: '培训用户不存在' }, ['培训用户不存在'], []],
   ['401', reply(401, { code: 401 }), undefined, { code: 401, message: '鉴权失败' }, [], []],

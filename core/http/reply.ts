@@ -59,9 +59,20 @@ export const ApiError = (code: number | string | undefined, message?: string): n
 async function readJson(response: Response): Promise<unknown> {
   try {
     return await response.json();
-  } catch {
+  } catch (e) {
+    // A time-out that cuts the body short has been reported already; it is not an unreadable reply.
+    if (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError') throw e;
     return undefined;
   }
+}
+
+// Back ends send codes and messages of any type; only texts and numbers may reach a toast.
+function textOf(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+}
+
+function codeOf(v: unknown): number | string | undefined {
+  return typeof v === 'number' || typeof v === 'string' ? v : undefined;
 }
 
 function isTransientStatus(status: number): boolean {
@@ -88,8 +99,8 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
     if (!isRecord(body)) return unreadable(status, handler);
     const envelope = isRecord(body.response) ? body.response : body;
     if (envelope.code == 1) return [body as Reply, undefined];
-    const code = envelope.errorCode as number | string | undefined;
-    const message = (isRecord(body.response) ? envelope.message : envelope.msg) as string | undefined;
+    const code = codeOf(envelope.errorCode);
+    const message = textOf(isRecord(body.response) ? envelope.message : envelope.msg);
     handler(code, message);
     return [undefined, { code, message }];
   }
