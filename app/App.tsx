@@ -29,6 +29,7 @@ import { AppBackButton, RenderTabs } from './RenderTabs';
 import { StackRoute, TabBarIcon, TabsRoute } from './routes';
 import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
+import { useLimitConfig } from './useLimitConfig';
 import type { TrackedScreenOptions } from './tracking';
 import { wireShell } from './wiring';
 
@@ -128,6 +129,7 @@ function ShellApp(): ReactElement {
   useSysConfig(isConnected);
   useWechatRequests();
   useStartup(isConnected);
+  useLimitConfig();
   useNetworkError();
   useAppLink();
 

@@ -5,8 +5,7 @@ type Calls = { ask: number; accept: number; push: number; after: number; signOut
 function gate(over: Partial<PrivacyGateDeps>): Calls {
   const calls: Calls = { ask: 0, accept: 0, push: 0, after: 0, signOut: 0 };
   setPrivacyGateDeps({
-    findAgreement: async () => '',
-    backendAnswered: async () => true,
+    findAgreement: async () => ({ agreement: '', answered: true }),
     storedConsent: async () => false,
     ask: async () => {
       calls.ask += 1;
@@ -28,11 +27,11 @@ afterEach(() => setPrivacyGateDeps(undefined));
 describe('privacy gate', () => {
   it.each([
     ['no agreement on the back end', {}, true, { push: 1, ask: 0 }],
-    ['agreement fetch failed, nothing stored', { backendAnswered: async () => false }, true, { push: 0, ask: 0 }],
-    ['agreement fetch failed, consent stored', { backendAnswered: async () => false, storedConsent: async () => true }, true, { push: 1 }],
-    ['agreement accepted', { findAgreement: async () => agreement }, true, { ask: 1, accept: 1, push: 1, after: 1, signOut: 0 }],
-    ['agreement declined', { findAgreement: async () => agreement, ask: async () => false }, false, { accept: 0, push: 0, after: 0, signOut: 1 }],
-    ['finding throws', { findAgreement: async () => Promise.reject(new Error('x')), backendAnswered: async () => false }, true, { push: 0 }],
+    ['agreement fetch failed, nothing stored', { findAgreement: async () => ({ agreement: '', answered: false }) }, true, { push: 0, ask: 0 }],
+    ['agreement fetch failed, consent stored', { findAgreement: async () => ({ agreement: '', answered: false }), storedConsent: async () => true }, true, { push: 1 }],
+    ['agreement accepted', { findAgreement: async () => ({ agreement, answered: true }) }, true, { ask: 1, accept: 1, push: 1, after: 1, signOut: 0 }],
+    ['agreement declined', { findAgreement: async () => ({ agreement, answered: true }), ask: async () => false }, false, { accept: 0, push: 0, after: 0, signOut: 1 }],
+    ['finding throws', { findAgreement: async () => Promise.reject(new Error('x')) }, true, { push: 0 }],
   ] as Array<[string, Partial<PrivacyGateDeps>, boolean, Partial<Calls>]>)('%s', async (_label, over, answer, expected) => {
     const calls = gate(over);
     await expect(showPrivacy()).resolves.toBe(answer);
@@ -44,7 +43,7 @@ describe('privacy gate', () => {
     let open = 0;
     let maxOpen = 0;
     const calls = gate({
-      findAgreement: async () => agreement,
+      findAgreement: async () => ({ agreement, answered: true }),
       ask: () => {
         open += 1;
         maxOpen = Math.max(maxOpen, open);

@@ -4,11 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import GModal from '../../components/modal/GModal';
 import { Margin } from '../../components/theme';
-import { getPrivacyAction, setPrivacyAction, type Agreement } from '../../core/actions';
+import { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from '../../core/actions';
 import { logoutAction } from '../../core/auth';
-import { VoidFunc } from '../../core/utils';
-import { TQfetchGet } from '../../core/http/variants';
-import { isFlatOk } from '../../core/http/types';
 import { deviceH, deviceW } from '../../core/utils/px2dp';
 import { JCore } from '../../platform/push-core';
 import { hasStoredConsent, registerWechat } from '../deviceServices';
@@ -16,28 +13,16 @@ import { navigate } from '../navigation/NavigationService';
 import { session } from '../session';
 import { agreementParagraphs } from './agreementText';
 
-const PRIVACY_QUERY = { code: 'FJPrivacy', agreementType: 'Privacy' };
 
 export interface PrivacyGateDeps {
-  findAgreement: (token?: string) => Promise<Agreement | ''>;
-  /** Whether the back end answered the agreement question at all (false: it could not be asked). */
-  backendAnswered: (token?: string) => Promise<boolean>;
+  /** The agreement to ask, and whether the back end answered at all (false: it could not be asked). */
+  findAgreement: (token?: string) => Promise<PrivacyAnswer>;
   storedConsent: () => Promise<boolean>;
   ask: (agreement: Agreement) => Promise<boolean>;
   accept: (agreement: Agreement) => Promise<void>;
   authorisePush: () => void;
   afterConsent: () => void;
   signOutAndShowLogin: () => void;
-}
-
-async function backendAnswered(token?: string): Promise<boolean> {
-  const bearer = token ?? session.accessToken();
-  const path = bearer ? '/api/message/useragreement/querymyunread' : '/api/message/useragreement/queryavailable';
-  const reply = await TQfetchGet(path, PRIVACY_QUERY, {
-    onError: VoidFunc,
-    ...(bearer ? { header: { authorization: `Bearer ${bearer}` } } : {}),
-  });
-  return isFlatOk(reply);
 }
 
 function lockPortrait(): void {
@@ -74,8 +59,7 @@ function askInDialog(agreement: Agreement): Promise<boolean> {
 }
 
 const defaultDeps: PrivacyGateDeps = {
-  findAgreement: (token) => getPrivacyAction(token),
-  backendAnswered,
+  findAgreement: (token) => getPrivacyDetailedAction(token),
   storedConsent: hasStoredConsent,
   ask: askInDialog,
   accept: (a) =>
@@ -105,18 +89,13 @@ export function setPrivacyGateDeps(next: Partial<PrivacyGateDeps> | undefined): 
 }
 
 async function runGate(token?: string): Promise<boolean> {
-  let agreement: Agreement | '' = '';
-  try {
-    agreement = await deps.findAgreement(token);
-  } catch {
-    agreement = '';
-  }
+  const found = await deps.findAgreement(token).catch((): PrivacyAnswer => ({ agreement: '', answered: false }));
+  const agreement = found.agreement;
   if (!agreement) {
     // No agreement to ask. Collect only when that is a real answer of the back end or consent is
     // already stored: a failed fetch on a fresh install must not count as consent.
     const consented = await deps.storedConsent().catch(() => false);
-    const answered = consented || (await deps.backendAnswered(token).catch(() => false));
-    if (answered) deps.authorisePush();
+    if (consented || found.answered) deps.authorisePush();
     lockPortrait();
     return true;
   }

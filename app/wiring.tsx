@@ -1,7 +1,10 @@
+import { StyleSheet, Text } from 'react-native';
+
 import GModal from '../components/modal/GModal';
-import { recordVisitAction } from '../core/actions';
+import { recordVisitAction, setConfirmDialog } from '../core/actions';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
+import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
 import { hasStoredConsent } from './deviceServices';
@@ -21,6 +24,17 @@ export function wireShell(): void {
     show: ({ text, duration, transparent }) =>
       GModal.showToast({ content: text, duration, ...(transparent ? { style: { opacity: 0 } } : {}) }),
   });
+  // The web-client hand-off asks through the kit's confirmation dialog.
+  setConfirmDialog(({ title, content, cancelText, confirmText, onConfirm }) => {
+    GModal.confirm({
+      title,
+      titleStyle: styles.dialogTitle,
+      content: <Text style={styles.dialogContent}>{content}</Text>,
+      cancelText,
+      okText: confirmText,
+      onOk: onConfirm,
+    });
+  });
   // The device id travels only with stored consent, whoever asks for it.
   setDeviceIdSource(async () => ((await hasStoredConsent()) ? device.uniqueId() : undefined));
   setTrackingSources({
@@ -32,3 +46,8 @@ export function wireShell(): void {
     recordVisit: (record) => recordVisitAction({ ...record }),
   });
 }
+
+const styles = StyleSheet.create({
+  dialogTitle: { marginBottom: px2dp(20) },
+  dialogContent: { textAlign: 'center', paddingHorizontal: px2dp(10) },
+});
