@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { origins } from './env';
 import { expect, test } from './fixtures';
 
 const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
@@ -10,6 +11,16 @@ async function acceptPrivacy(page: Page): Promise<void> {
   await agree.waitFor({ timeout: 10_000 });
   await agree.click();
   await expect(agree).toHaveCount(0);
+}
+
+/** The picture codes the simulator has issued and not used up, oldest first. */
+async function openPictureCodes(): Promise<string[]> {
+  const state = (await (await fetch(`${origins.app}/__control/state`)).json()) as { pictureCodes?: Record<string, string> };
+  return Object.values(state.pictureCodes ?? {});
+}
+
+async function pictureSrc(page: Page): Promise<string | null> {
+  return page.getByTestId('sms-picture').locator('img').first().getAttribute('src');
 }
 
 async function fillLogin(page: Page, pcno: string, password: string): Promise<void> {
@@ -74,7 +85,20 @@ test('SMS verification: picture code, SMS code and countdown', async ({ page, si
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('sms-dialog')).toBeVisible();
   const smsButton = page.getByText('获取短信验证码');
-  await page.getByTestId('sms-picture-input').fill('ab12');
+  // A wrong picture code is refused and a new picture comes up.
+  await expect(page.getByTestId('sms-picture').locator('img')).toHaveCount(1);
+  const firstSrc = await pictureSrc(page);
+  expect(firstSrc).toMatch(/^data:image\/svg\+xml;base64,/);
+  const [first] = await openPictureCodes();
+  await page.getByTestId('sms-picture-input').fill(first === '0000' ? '1111' : '0000');
+  await smsButton.click();
+  await expect(page.getByText('图片验证码错误')).toBeVisible();
+  await expect.poll(() => pictureSrc(page)).not.toBe(firstSrc);
+  const codes = await openPictureCodes();
+  expect(codes).toHaveLength(1);
+  expect(codes[0]).toMatch(/^\d{4}$/);
+  await page.getByTestId('sms-picture-input').fill(codes[0]);
+  await shot(page, 'login-sms-picture');
   await smsButton.click();
   await expect(page.getByText(/^\((60|59)s\)$/)).toBeVisible();
   await page.waitForTimeout(1200);

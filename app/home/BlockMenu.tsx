@@ -36,7 +36,11 @@ export function BlockMenu({
       style={[styles.card, horizontal ? styles.row : styles.tile, style]}
       testID={testID}
     >
-      {icon ? <Image source={icon} resizeMode="contain" style={[styles.icon, iconStyle]} /> : <View style={[styles.icon, styles.noIcon, iconStyle]} />}
+      {icon ? (
+        <Image source={icon} resizeMode="contain" style={[styles.icon, !horizontal && styles.iconAbove, iconStyle]} />
+      ) : (
+        <View style={[styles.icon, !horizontal && styles.iconAbove, styles.noIcon, iconStyle]} />
+      )}
       <View style={horizontal ? undefined : styles.titlesBelow}>
         <Text style={styles.main}>{mainTitle}</Text>
         {subTitle ? <Text style={styles.sub}>{subTitle}</Text> : null}
@@ -50,6 +54,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: Margin.level2 },
   tile: { width: px2dp(140), height: px2dp(140), alignItems: 'center', justifyContent: 'center' },
   icon: { width: px2dp(40), height: px2dp(40), marginRight: Margin.level4 },
+  // Above the titles the icon keeps no side space, so it sits in the middle of the tile.
+  iconAbove: { marginRight: 0 },
   noIcon: { borderRadius: px2dp(20), backgroundColor: Color.theme_light_purple },
   titlesBelow: { marginTop: Margin.level4, alignItems: 'center' },
   main: { fontWeight: 'bold', fontSize: FontSize.normal, color: Color.text_dark },

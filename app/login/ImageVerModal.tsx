@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import CButton from '../../components/button/CButton';
 import InnerModal from '../../components/modal/InnerModal';
+import CloseIcon from '../../components/tag/CloseIcon';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
 import { showToast } from '../../core/utils';
@@ -56,9 +57,13 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     if (next && alive.current) setPicture(next);
   }, []);
 
+  // Opening (or a configuration that turns the picture on) takes whatever comes back: a failure shows no picture.
   useEffect(() => {
-    if (needImage) void changeImgCode();
-  }, [needImage, changeImgCode]);
+    if (!needImage) return;
+    void getImgVerCodeAction().then((answer) => {
+      if (alive.current) setPicture(asPicture(answer) ?? { code: '', id: '' });
+    });
+  }, [needImage]);
 
   const getSMSCode = useCallback(async () => {
     const record = await getSMSCodeAction(code, imgCode, picture.id);
@@ -87,7 +92,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     <InnerModal title="短信验证码" okText="确认" cancelText="" waiting onOk={confirmImgCode} onCancel={onClose}>
       <View style={styles.content} testID="sms-dialog">
         <TouchableOpacity style={styles.close} onPress={onClose} testID="sms-close">
-          <Text style={styles.closeMark}>✕</Text>
+          <CloseIcon width={px2dp(25)} height={px2dp(25)} fill="#999" />
         </TouchableOpacity>
         {needImage ? (
           <View style={styles.row}>
@@ -131,7 +136,6 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
 const styles = StyleSheet.create({
   content: { marginTop: Margin.level1 },
   close: { position: 'absolute', top: -px2dp(50), right: -px2dp(10), zIndex: 1 },
-  closeMark: { fontSize: px2dp(20), color: '#999' },
   row: { flexDirection: 'row', alignItems: 'center' },
   smsRow: { marginTop: Margin.level2 },
   input: {

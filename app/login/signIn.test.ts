@@ -40,6 +40,8 @@ describe('submitLogin', () => {
     ['a failed request', { login: jest.fn(async () => undefined) }, 'no-token', ['loading', 'hide']],
     ['a declined agreement', { showPrivacy: jest.fn(async () => false) }, 'declined', ['loading', 'hide']],
     ['a failed login-limit check', { limitLogin: jest.fn(async () => false) }, 'limited', ['loading', 'keep', 'hide', 'drop']],
+    ['an agreement check that broke', { showPrivacy: jest.fn(() => Promise.reject(new Error('x'))) }, 'declined', ['loading', 'hide']],
+    ['a login-limit check that broke', { limitLogin: jest.fn(() => Promise.reject(new Error('x'))) }, 'limited', ['loading', 'keep', 'hide', 'drop']],
   ])('stops after %s without greeting', async (_name, over, outcome, calls) => {
     const deps = signInDeps(over as Partial<SignInDeps>);
     await expect(submitLogin(form, new PendingOpenId(), deps)).resolves.toBe(outcome);
@@ -90,8 +92,11 @@ describe('wechatLogin', () => {
     expect(deps.toast).toHaveBeenCalledWith('登录成功');
   });
 
-  it('keeps a blocked member out', async () => {
-    const deps = wechatDeps(bound, { limitLogin: jest.fn(async () => false) });
+  it.each([
+    ['refused', jest.fn(async () => false)],
+    ['broke', jest.fn(() => Promise.reject(new Error('x')))],
+  ])('keeps a member out when the login-limit check %s', async (_name, limitLogin) => {
+    const deps = wechatDeps(bound, { limitLogin });
     await expect(wechatLogin(new PendingOpenId(), deps)).resolves.toBe('limited');
     expect(deps.dropToken).toHaveBeenCalled();
     expect(deps.goHome).not.toHaveBeenCalled();

@@ -61,13 +61,14 @@ export async function submitLogin(form: LoginForm, pending: PendingOpenId, deps:
     deps.hideLoading();
     return 'no-token';
   }
-  const agreed = await deps.showPrivacy(token.accessToken);
+  // A check that breaks must not leave the loading overlay over the screen: it counts as a refusal.
+  const agreed = await deps.showPrivacy(token.accessToken).catch(() => false);
   if (!agreed) {
     deps.hideLoading();
     return 'declined';
   }
   deps.keepToken(token);
-  const allowed = await deps.limitLogin();
+  const allowed = await deps.limitLogin().catch(() => false);
   deps.hideLoading();
   if (!allowed) {
     deps.dropToken();
@@ -132,7 +133,7 @@ export async function wechatLogin(pending: PendingOpenId, deps: WechatDeps): Pro
       deps.toast(WECHAT_FAILED);
       return 'failed';
     }
-    if (!(await deps.limitLogin())) {
+    if (!(await deps.limitLogin().catch(() => false))) {
       deps.dropToken();
       return 'limited';
     }

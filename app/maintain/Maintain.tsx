@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
@@ -35,24 +36,30 @@ export function Maintain(): ReactElement | null {
   if (!visible || !record) return null;
   return (
     <View style={styles.cover} testID="maintain-overlay" onStartShouldSetResponder={() => true}>
-      <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
-        <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
-        <View style={styles.card}>
-          <Cell heading="维护模块">{typeof record.content === 'string' ? record.content : ''}</Cell>
-          <View style={styles.gap} />
-          <Cell heading="维护时间">{maintainTimeLine(record)}</Cell>
-        </View>
-        <View style={styles.titleRow}>
-          <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
-          <Image source={Images.maintain_fg} style={styles.mFg} resizeMode="contain" />
-        </View>
-      </ScrollView>
+      {/* The notice lies outside the navigator, so it brings its own safe-area measurement. */}
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safe}>
+          <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
+            <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
+            <View style={styles.card}>
+              <Cell heading="维护模块">{typeof record.content === 'string' ? record.content : ''}</Cell>
+              <View style={styles.gap} />
+              <Cell heading="维护时间">{maintainTimeLine(record)}</Cell>
+            </View>
+            <View style={styles.titleRow}>
+              <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
+              <Image source={Images.maintain_fg} style={styles.mFg} resizeMode="contain" />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Color.theme_background, zIndex: 900 },
+  safe: { flex: 1 },
   scroll: { flexGrow: 1 },
   picture: { position: 'absolute', top: 0, left: 0, width: px2dp(375), height: deviceH },
   card: {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
+import { pictureCodeDataUri, randomDigits } from './pictureCode';
 
 type Rec = Record<string, unknown>;
 
@@ -56,13 +57,28 @@ export const appBackend: BackendModule = (app, sim) => {
     return flat({ ...base, login });
   });
 
+  // Picture codes issued so far, by id; each one is good for one SMS request.
+  const pictureCodes = (): Record<string, string> => (sim.state.pictureCodes ??= {}) as Record<string, string>;
+  const needImage = (): boolean => {
+    const base = appData<Rec>(sim, 'sysConfig').login as Rec | undefined;
+    const login = { ...base, ...((sim.state.sysConfigLogin as Rec | undefined) ?? {}) };
+    return !!login.verifyCodeNeedImage;
+  };
   app.get('/api/client/v1/member/getvercode', async (req) => {
     const q = query(req);
     if (q.createType === '0') {
-      return flat({ id: 'img-1', code: 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0naHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmcnIHdpZHRoPSc4MCcgaGVpZ2h0PSczMCcvPg==' });
+      const id = `img-${randomDigits(8)}`;
+      const digits = randomDigits();
+      pictureCodes()[id] = digits;
+      return flat({ id, code: pictureCodeDataUri(digits) });
     }
     if (q.createType === '99') {
       if (!q.code) return flat(null, 0, '请输入会员编号');
+      if (needImage() || q.verId) {
+        const expected = q.verId ? pictureCodes()[q.verId] : undefined;
+        if (q.verId) delete pictureCodes()[q.verId];
+        if (!expected || expected !== q.verCode) return flat(null, 0, '图片验证码错误');
+      }
       recorded<Rec>(sim, 'smsCodes').push(q);
       return flat({ id: `sms-${q.code}` });
     }
