@@ -13,3 +13,4 @@ if (nodeHttp) {
     if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
 }
+

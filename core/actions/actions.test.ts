@@ -73,6 +73,8 @@ describe('the password sign-in road', () => {
     ['the request record', () => getSMSCodeAction({ code: 'CN10086001', verCode: 'ab12', verId: 'img-1' })],
     ['three values', () => getSMSCodeAction('CN10086001', 'ab12', 'img-1')],
   ])('asks for an SMS code with %s', async (_n, ask) => {
+    // The picture code the simulator handed out under that id.
+    h.running.sim.state.pictureCodes = { 'img-1': 'ab12' };
     expect(await ask()).toEqual({ id: 'sms-CN10086001' });
     const sent = h.running.sim.requests({ path: '/api/client/v1/member/getvercode' })[0].query;
     expect(sent).toMatchObject({ createType: '99', code: 'CN10086001', sn: '青屿坊', verCode: 'ab12', verId: 'img-1' });
