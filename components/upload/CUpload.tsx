@@ -3,9 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type I
 
 import { VoidFunc, deviceW, px2dp } from '../../core/utils';
 import type { ImagePickOptions } from '../../platform/camera-album';
-import PlusIcon from './PlusIcon';
 import { pickAndUpload, type BeforeUpload } from './uploadSteps';
-import { Color } from '../theme';
+import Images from '../../app/images';
 
 export interface CUploadProps {
   /** A sample picture until a picture is uploaded, then the uploaded address. */
@@ -56,9 +55,12 @@ export default function CUpload(props: CUploadProps): ReactElement {
 
 function PlusMark(): ReactElement {
   return (
-    <View pointerEvents="none" style={[styles.plus, { top: (deviceW / 6) * 0.6 - px2dp(15), left: deviceW / 6 - px2dp(15) }]}>
-      <PlusIcon width={PLUS} height={PLUS} fill={Color.theme_purple} />
-    </View>
+    <Image
+      source={Images.plus}
+      pointerEvents="none"
+      style={[styles.plus, { top: (deviceW / 6) * 0.6 - px2dp(15), left: deviceW / 6 - px2dp(15) }]}
+      testID="cupload-plus"
+    />
   );
 }
 
