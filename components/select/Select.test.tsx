@@ -71,8 +71,8 @@ describe('sort button', () => {
       </>,
     );
     expect(screen.getByTestId('f-clear')).toHaveStyle({ width: px2dp(16), height: px2dp(16), right: px2dp(20), borderRadius: px2dp(10) });
-    const arrow = screen.getByTestId('s-up').children[0] as { props: { width: number } };
-    expect(arrow.props.width).toBe(px2dp(7));
+    const arrow = screen.getByTestId('s-up').children[0];
+    expect(typeof arrow === 'string' ? undefined : arrow.props.width).toBe(px2dp(7));
     expect(px2dp(7)).not.toBe(7);
   });
 });

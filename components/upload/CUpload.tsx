@@ -55,17 +55,15 @@ export default function CUpload(props: CUploadProps): ReactElement {
 
 function PlusMark(): ReactElement {
   return (
-    <Image
-      source={Images.plus}
-      pointerEvents="none"
-      style={[styles.plus, { top: (deviceW / 6) * 0.6 - px2dp(15), left: deviceW / 6 - px2dp(15) }]}
-      testID="cupload-plus"
-    />
+    <View pointerEvents="none" style={[styles.plus, { top: (deviceW / 6) * 0.6 - px2dp(15), left: deviceW / 6 - px2dp(15) }]} testID="cupload-plus">
+      <Image source={Images.plus} style={styles.plusImage} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, position: 'relative' },
   plus: { position: 'absolute', width: PLUS, height: PLUS, zIndex: 1 },
+  plusImage: { width: PLUS, height: PLUS },
 });
 
