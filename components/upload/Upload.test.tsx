@@ -30,9 +30,9 @@ describe('picture upload', () => {
   });
 
   it.each([
-    ['no picture', undefined, () => true, 'https://cdn/x.jpg'],
-    ['a veto', picture, async () => false, 'https://cdn/x.jpg'],
-    ['a veto without an answer', picture, () => undefined, 'https://cdn/x.jpg'],
+    ['no picture', undefined, (): boolean => true, 'https://cdn/x.jpg'],
+    ['a veto', picture, async (): Promise<boolean> => false, 'https://cdn/x.jpg'],
+    ['a veto without an answer', picture, (): undefined => undefined, 'https://cdn/x.jpg'],
     ['a reply without an address', picture, undefined, undefined],
   ])('%s reports nothing', async (_n, picked, before, url) => {
     mockPick.mockResolvedValue(picked);
