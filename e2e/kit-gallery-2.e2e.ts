@@ -97,13 +97,12 @@ test.describe('kit gallery, pickers and sheets', () => {
   });
 
   test('address cascade from province to town', async ({ page }) => {
-    // The gallery runs signed out; the region lists are asked for as the simulator's training member.
-    await page.route('**/api/v2/client_api?*', (route) => {
-      const url = new URL(route.request().url());
-      if (!url.searchParams.get('uid')) url.searchParams.set('uid', 'OT900001');
-      return route.continue({ url: url.toString() });
+    // The gallery runs signed out; it asks for the region lists as the simulator's training member
+    // (without one the lists would fail and the province page stay empty).
+    const uids: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v2/client_api?')) uids.push(new URL(r.url()).searchParams.get('uid') ?? '');
     });
-    await page.reload();
     await page.getByTestId('kit2-address-open').click();
     await expect(page.getByTestId('address-tab-0')).toHaveText('省份/地区');
     await page.getByTestId('address-row-0-440000').click();
@@ -111,6 +110,8 @@ test.describe('kit gallery, pickers and sheets', () => {
     await page.getByTestId('address-row-1-440100').click();
     await page.getByTestId('address-row-2-440106').click();
     await expect(page.getByTestId('address-tab-3')).toHaveText('街道/镇');
+    expect(uids.length).toBeGreaterThan(0);
+    expect(uids.every((u) => u === 'OT900001')).toBe(true);
     await page.waitForTimeout(400);
     await view(page, 'address-towns');
     await page.getByTestId('address-row-3-440106002').click();
@@ -122,8 +123,18 @@ test.describe('kit gallery, pickers and sheets', () => {
     await expect(page.getByTestId('address-tab-0')).toHaveText('广东省');
     await page.waitForTimeout(400);
     await view(page, 'address-reopen');
+    // The tick of the chosen row is part of the row: tapping it moves on to the next level.
+    await page.getByTestId('address-tab-0').click();
+    await expect(page.getByTestId('address-tick-0')).toBeInViewport({ ratio: 1 });
+    // the tick itself takes no pointer events, so the click is aimed at its place
+    const tick = await page.getByTestId('address-tick-0').boundingBox();
+    expect(tick).not.toBeNull();
+    if (tick) await page.mouse.click(tick.x + tick.width / 2, tick.y + tick.height / 2);
+    await expect(page.getByTestId('address-tick-1')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('address-tab-3')).toHaveText('林和街道');
     await page.getByTestId('address-picker-mask').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('address-picker')).toHaveCount(0);
+    await expect(page.getByText('培训用户不存在')).toHaveCount(0);
   });
 
   test('file picker hands over a file from the browser chooser', async ({ page }) => {

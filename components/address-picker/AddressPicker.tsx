@@ -276,7 +276,12 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
                   return (
                     <Pressable style={styles.row} onPress={() => void pickItem(item, level as Level)} testID={`address-row-${level}-${String(item.Id)}`}>
                       <Text>{item.Name}</Text>
-                      {chosen ? <CheckBox checked shape={CheckBox.Shape.Circle} /> : null}
+                      {/* the tick has no action of its own: a tap on it is a tap on the row */}
+                      {chosen ? (
+                        <View pointerEvents="none" testID={`address-tick-${level}`}>
+                          <CheckBox checked shape={CheckBox.Shape.Circle} />
+                        </View>
+                      ) : null}
                     </Pressable>
                   );
                 }}

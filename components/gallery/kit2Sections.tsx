@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 // Registers the region actions of the training world with the action index.
@@ -29,6 +29,7 @@ import {
   VDrawer,
   VProgress,
 } from '../index';
+import { getUserId, resetToken, store } from '../../core/store';
 import { dateUtils } from '../../core/utils';
 import type { AddressPickerHandle, AddressSelection } from '../address-picker/AddressPicker';
 import type { CDatePickerHandle } from '../date-picker/CDatePicker';
@@ -227,9 +228,28 @@ function SheetSection(): ReactElement {
   );
 }
 
+/** The simulator's training member, whose user id the region lists are asked with. */
+export const GALLERY_TRAINING_MEMBER = 'OT900001';
+
+/**
+ * The region lists are only answered for a training member. A signed-out gallery visitor takes
+ * the simulator's member for them (the gallery exists in development builds only); a signed-in
+ * one keeps their own.
+ */
+export function useGalleryTrainingMember(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!getUserId()) store.dispatch(resetToken({ ...store.getState().common.token, userCode: GALLERY_TRAINING_MEMBER }));
+    setReady(true);
+  }, []);
+  return ready;
+}
+
 function AddressSection(): ReactElement {
   const picker = useRef<AddressPickerHandle>(null);
   const [sel, setSel] = useState<AddressSelection | undefined>(undefined);
+  // The picker loads its lists when it is created, so it waits for the member.
+  const ready = useGalleryTrainingMember();
   const text = sel ? [sel.province, sel.city, sel.county, sel.town].map((r) => r.Name ?? '').filter(Boolean).join(' ') : '';
   return (
     <View>
@@ -241,7 +261,7 @@ function AddressSection(): ReactElement {
         }
       />
       <Out id="kit2-address-out">{text}</Out>
-      <AddressPicker ref={picker} />
+      {ready ? <AddressPicker ref={picker} /> : null}
     </View>
   );
 }

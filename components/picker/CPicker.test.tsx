@@ -19,9 +19,18 @@ describe('option picker values', () => {
     expect(indexOfValue(v, options)).toBe(index);
   });
 
-  it('a record whose value is empty becomes a row valued by the whole record', () => {
-    const o = { value: '', label: '空' };
-    expect(toRow(o)).toEqual({ value: o, label: '空' });
+  it.each([
+    ['empty', { value: '', label: '空' }, '空'],
+    ['0', { value: 0, label: '零' }, '零'],
+  ])('a record whose value is %s becomes a row valued by the whole record', (_n, o, label) => {
+    expect(toRow(o)).toEqual({ value: o, label });
+  });
+
+  it('a record valued 0, picked on the wheel, still confirms as 0 with its index', () => {
+    const options = [{ value: 1, label: '一' }, { value: 0, label: '零' }];
+    const v = confirmedValue(toRow(options[1]).value, options);
+    expect(v).toBe(0);
+    expect(indexOfValue(v, options)).toBe(1);
   });
 });
 

@@ -8,8 +8,9 @@ function isRecord(o: unknown): o is Record<string, unknown> {
   return typeof o === 'object' && o !== null;
 }
 
+// 0 and the empty text count as missing too: such a record travels through the wheel whole.
 function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
+  return Boolean(v);
 }
 
 /** The wheel's row for an option: its value and label, or the whole option where they are missing or empty. */

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { px2dp } from '../../core/utils';
 import { Color } from '../theme';
+import Select from './Select';
 import { isSet, litArrows, pickResult, shownText } from './selectLogic';
 import SortButton from './SortButton';
 
@@ -59,5 +61,18 @@ describe('sort button', () => {
       [Color.text_lighter, Color.text_dark],
       [Color.text_dark, Color.text_lighter],
     ]);
+  });
+
+  it('sizes its clear button and arrows in design points scaled to the screen', () => {
+    render(
+      <>
+        <Select options={['甲']} value="甲" clearable onChangeValue={jest.fn()} testID="f" />
+        <SortButton title="业绩" testID="s" />
+      </>,
+    );
+    expect(screen.getByTestId('f-clear')).toHaveStyle({ width: px2dp(16), height: px2dp(16), right: px2dp(20), borderRadius: px2dp(10) });
+    const arrow = screen.getByTestId('s-up').children[0];
+    expect(typeof arrow === 'string' ? undefined : arrow.props.width).toBe(px2dp(7));
+    expect(px2dp(7)).not.toBe(7);
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { px2dp } from '../../core/utils';
 import CButton from '../button/CButton';
 import CloseIcon from '../tag/CloseIcon';
 import CPicker, { type CPickerHandle } from '../picker/CPicker';
@@ -48,7 +49,7 @@ export default function Select(props: SelectProps): ReactElement {
   } = props;
   const picker = useRef<CPickerHandle>(null);
   const text = shownText(options, value);
-  const icon = props.icon ?? <TriangleIcon width={8} height={8} fill={iconColor} />;
+  const icon = props.icon ?? <TriangleIcon width={px2dp(8)} height={px2dp(8)} fill={iconColor} />;
 
   const showPicker = (): void => {
     const list = options.map(toLabelled);
@@ -97,10 +98,10 @@ const styles = StyleSheet.create({
   inner: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
   clear: {
     position: 'absolute',
-    right: 20,
-    width: 16,
-    height: 16,
-    borderRadius: 10,
+    right: px2dp(20),
+    width: px2dp(16),
+    height: px2dp(16),
+    borderRadius: px2dp(10),
     backgroundColor: Color.theme_background,
     zIndex: 1,
   },

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { px2dp } from '../../core/utils';
 import CButton from '../button/CButton';
 import { Color, FontSize, Margin } from '../theme';
 import { litArrows, type SortDirection } from './selectLogic';
@@ -33,14 +34,16 @@ export default function SortButton(props: SortButtonProps): ReactElement {
   );
 }
 
+const ARROW = px2dp(7);
+
 export function SortArrow(props: { up: string; down: string; testID?: string }): ReactElement {
   return (
     <View>
       <View style={styles.up} testID={props.testID ? `${props.testID}-up` : undefined} accessibilityValue={{ text: props.up }}>
-        <TriangleIcon width={7} height={7} fill={props.up} />
+        <TriangleIcon width={ARROW} height={ARROW} fill={props.up} />
       </View>
       <View testID={props.testID ? `${props.testID}-down` : undefined} accessibilityValue={{ text: props.down }}>
-        <TriangleIcon width={7} height={7} fill={props.down} />
+        <TriangleIcon width={ARROW} height={ARROW} fill={props.down} />
       </View>
     </View>
   );

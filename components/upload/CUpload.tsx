@@ -3,9 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type I
 
 import { VoidFunc, deviceW, px2dp } from '../../core/utils';
 import type { ImagePickOptions } from '../../platform/camera-album';
-import PlusIcon from './PlusIcon';
 import { pickAndUpload, type BeforeUpload } from './uploadSteps';
-import { Color } from '../theme';
+import Images from '../../app/images';
 
 export interface CUploadProps {
   /** A sample picture until a picture is uploaded, then the uploaded address. */
@@ -56,8 +55,8 @@ export default function CUpload(props: CUploadProps): ReactElement {
 
 function PlusMark(): ReactElement {
   return (
-    <View pointerEvents="none" style={[styles.plus, { top: (deviceW / 6) * 0.6 - px2dp(15), left: deviceW / 6 - px2dp(15) }]}>
-      <PlusIcon width={PLUS} height={PLUS} fill={Color.theme_purple} />
+    <View pointerEvents="none" style={[styles.plus, { top: (deviceW / 6) * 0.6 - px2dp(15), left: deviceW / 6 - px2dp(15) }]} testID="cupload-plus">
+      <Image source={Images.plus} style={styles.plusImage} />
     </View>
   );
 }
@@ -65,5 +64,6 @@ function PlusMark(): ReactElement {
 const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, position: 'relative' },
   plus: { position: 'absolute', width: PLUS, height: PLUS, zIndex: 1 },
+  plusImage: { width: PLUS, height: PLUS },
 });
 

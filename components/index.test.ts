@@ -1,0 +1,24 @@
+import * as Kit from './index';
+
+// Every public control of the kit, under its one public name (the video player is not built yet).
+const NAMES = [
+  'ActionSheet', 'AddressPicker', 'Badge', 'CButton', 'CDatePicker', 'CKeyboardAvoidingView', 'CPicker', 'CUpload',
+  'Carousel', 'CheckBox', 'CircleProgress', 'DateRangePicker', 'DateTimePicker', 'Division', 'Drawer', 'FilePicker',
+  'FilterDrawer', 'GModal', 'KeyboardTool', 'Label', 'ListEmptyView', 'ListFooter', 'Loading', 'Maintain', 'PopMenu',
+  'Progress', 'SearchBar', 'SegmentControl', 'Select', 'SortButton', 'Tabbar', 'Tag', 'TextArea', 'TrackTouchableOpacity',
+  'Upload', 'VDrawer', 'VProgress',
+] as const;
+
+jest.setTimeout(20000);
+
+describe('kit index', () => {
+  it.each(NAMES)('offers %s', (name) => {
+    expect((Kit as Record<string, unknown>)[name]).toBeDefined();
+  });
+
+  it('keeps the record operations of the overlays', () => {
+    expect(typeof Kit.Loading.show).toBe('function');
+    expect(typeof Kit.GModal.confirm).toBe('function');
+    expect(typeof Kit.PopMenu.show).toBe('function');
+  });
+});
