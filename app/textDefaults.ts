@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { StyleProp } from 'react-native';
+import { Platform, type StyleProp } from 'react-native';
 
 import { Color } from '../components/theme';
 
@@ -8,6 +8,12 @@ export const TEXT_DARK = Color.text_dark;
 export const textDefaults = {
   style: { color: TEXT_DARK, paddingVertical: 0 },
   allowFontScaling: false,
+} as const;
+
+// A browser draws its own focus ring around inputs, which a phone never shows.
+const webInputDefaults = {
+  ...textDefaults,
+  style: { ...textDefaults.style, outlineStyle: 'none' },
 } as const;
 
 interface Defaults {
@@ -69,7 +75,8 @@ export function installTextDefaults(): void {
   for (const name of ['Text', 'TextInput'] as const) {
     const original = platform[name];
     if ((original as Record<symbol, unknown> | undefined)?.[PATCHED]) continue;
-    const next = setDefaultProps(original, textDefaults);
+    const defaults = name === 'TextInput' && Platform.OS === 'web' ? webInputDefaults : textDefaults;
+    const next = setDefaultProps(original, defaults);
     if (next === original) continue;
     Object.defineProperty(platform, name, { configurable: true, enumerable: true, get: () => next });
     if (platform[name] !== next) console.warn(`text defaults could not be installed on ${name}`);

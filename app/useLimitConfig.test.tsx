@@ -9,11 +9,10 @@ it('loads the limit configuration once per access token, never while signed out'
   const store = makeStore();
   const load = jest.fn(() => Promise.resolve());
   const wrapper = ({ children }: { children: ReactNode }): ReactNode => <Provider store={store}>{children}</Provider>;
-  const { rerender } = renderHook(() => useLimitConfig(load), { wrapper });
+  renderHook(() => useLimitConfig(load), { wrapper });
   expect(load).not.toHaveBeenCalled();
 
   act(() => void store.dispatch(resetToken({ accessToken: 'a1', refreshToken: 'r1' })));
-  rerender({});
   expect(load).toHaveBeenCalledTimes(1);
 
   act(() => void store.dispatch(resetToken({ accessToken: 'a2', refreshToken: 'r2' })));

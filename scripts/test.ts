@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { appEnvFor } from '../devserver/ports';
 import { CHROMIUM_MISSING, findChromium } from './chromium';
@@ -41,6 +42,7 @@ function main(): number {
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
 
   const jestOut = 'test-results/jest.json';
+  rmSync(jestOut, { force: true });
   const jestOk = step('jest', 'npx', ['jest', '--json', `--outputFile=${jestOut}`, ...process.argv.slice(2)]);
   const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(jestOut);
   if (jest) {
@@ -60,7 +62,9 @@ function main(): number {
   if (!built) {
     failed += 1;
   } else {
-    const pwOut = 'test-results/playwright.json';
+    // Absolute: Playwright resolves a relative report path against its config folder.
+    const pwOut = resolve('test-results/playwright.json');
+    rmSync(pwOut, { force: true });
     const pwOk = step('playwright', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
