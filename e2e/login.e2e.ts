@@ -50,6 +50,8 @@ test('fresh start, privacy consent, password sign-in, home with banners and badg
   await expect(page.getByText('岚风书院学习课程统计')).toBeVisible();
   await expect(page.getByText('1.50')).toBeVisible();
   await expect(page.getByTestId('badge').first()).toHaveText('6');
+  // The home tab keeps its label although the home header shows no title.
+  await expect(page.getByTestId('tab-Home')).toContainText('首页');
   await page.waitForTimeout(800);
   await shot(page, 'home');
   const sent = await sim.log({ path: '/api/client/v1/memberauth/login' });

@@ -79,7 +79,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
     navigation.setOptions({
       headerShown: true,
       headerTransparent: true,
-      title: '',
+      // The header shows no title; the option `title` also names the tab and the visited page.
+      headerTitle: '',
       headerLeft: () => (
         <View style={styles.search}>
           <SearchBar placeholder="搜索相关课程" onPress={() => navigate('Search', { type: 'OTCourse' })} testID="home-search" />
