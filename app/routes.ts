@@ -51,7 +51,8 @@ const OWN_ROUTES: OwnRoute[] = [
   { name: 'Cancellation', from: { personal: 'Cancellation' }, title: '申请账号注销', pageModule: 'APP' },
   { name: 'CancelAgreement', from: { personal: 'CancelAgreement' }, title: '欧维萨账号注销协议', pageModule: 'APP' },
   { name: 'WebPage', from: { personal: 'WebPage' }, title: '', pageModule: 'APP', link: { params: { uri: 'httpUrl', ...textParam } } },
-  { name: 'WebAuth', from: { shell: 'WebAuth' }, title: ' ', pageModule: 'APP' },
+  // Back-end links may open it: the SSO token goes only into addresses of our own back ends.
+  { name: 'WebAuth', from: { shell: 'WebAuth' }, title: ' ', pageModule: 'APP', link: { params: { uri: 'httpUrl', ...textParam } } },
   { name: 'Apply', from: { personal: 'Apply' }, title: '我的申请', pageModule: 'APP' },
   { name: 'Search', from: { personal: 'Search' }, title: '搜索', pageModule: 'APP', options: { headerTransparent: true }, link: { params: { type: 'code' } } },
   { name: 'Feedback', from: { personal: 'Feedback' }, title: '意见反馈', pageModule: 'APP', link: {} },

@@ -18,6 +18,7 @@ import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
 import Images from '../images';
 import { navigate } from '../navigation/NavigationService';
+import { openWebPage } from '../navigation/openWebPage';
 import { ImageVerModal, type LoginConfig } from './ImageVerModal';
 import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
 import { showPrivacy } from '../privacy/privacyGate';
@@ -136,7 +137,7 @@ export function LoginScreen(): ReactElement {
   }, [dropToken, pending]);
 
   const openSso = useCallback((path: string, title: string) => {
-    navigate('WebPage', { uri: encodeURIComponent(config.baseUrl + path), headerTitle: title });
+    openWebPage(encodeURIComponent(config.baseUrl + path), title);
   }, []);
 
   const boxStyle = (filled: boolean): object[] => [
@@ -212,7 +213,7 @@ export function LoginScreen(): ReactElement {
       {keyboard ? null : (
         <Text
           style={[styles.small, styles.privacy]}
-          onPress={() => navigate('WebPage', { uri: config.tqUrl + PRIVACY, headerTitle: PRIVACY_TITLE })}
+          onPress={() => openWebPage(config.tqUrl + PRIVACY, PRIVACY_TITLE)}
         >
           {PRIVACY_TITLE}
         </Text>

@@ -10,7 +10,8 @@ export function splitRouteText(text: string): { name: string; query: string | un
   return { name: text.slice(0, at), query: text.slice(at + 1) };
 }
 
-function originOf(address: string): string | undefined {
+/** The origin of an http(s) address, looking through up to three escapes; nothing for anything else. */
+export function originOf(address: string): string | undefined {
   let text = address;
   // A page address in a query is often escaped once (the web page decodes it again); look through it.
   for (let i = 0; i < 3; i += 1) {

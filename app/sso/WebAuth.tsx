@@ -5,6 +5,9 @@ import { View } from 'react-native';
 
 import { refreshSSOTokenAction } from '../../core/auth';
 import { getSSOToken, store } from '../../core/store';
+import { ownBackendOrigins } from '../navigation/NavigationService';
+import { openWebPage } from '../navigation/openWebPage';
+import { isKnownRoute } from '../routes';
 import { webAuthUri } from './webAuthUri';
 
 /** Renews the SSO token and hands over to the web page with the token in its address. */
@@ -19,8 +22,14 @@ export function WebAuth(): ReactElement {
     void (async () => {
       await refreshSSOTokenAction(true).catch(() => 0);
       if (!live) return;
-      const uri = webAuthUri(params.uri, getSSOToken(store.getState()));
-      navigation.dispatch(StackActions.replace('WebPage', { ...params, uri, animationEnabled: false }));
+      const uri = webAuthUri(params.uri, getSSOToken(store.getState()), ownBackendOrigins());
+      if (isKnownRoute('WebPage')) {
+        navigation.dispatch(StackActions.replace('WebPage', { ...params, uri, animationEnabled: false }));
+      } else {
+        // No in-app web page yet: the system opens the address the page would have loaded.
+        openWebPage(uri, typeof params.headerTitle === 'string' ? params.headerTitle : '', false);
+        navigation.goBack();
+      }
     })();
     return () => {
       live = false;
