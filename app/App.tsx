@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/OverlayHost';
 import { deviceEvents } from '../core/events';
@@ -11,6 +11,7 @@ import { useAppIcon } from '../media/hooks/useAppIcon';
 import { useAppLink } from '../media/hooks/useAppLink';
 import { useNetworkError } from '../media/hooks/useNetworkError';
 import { useSysConfig } from '../media/hooks/useSysConfig';
+import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
 import { CRMTabBarIcon, CRMTabsRoute } from '../screens/crm/routes';
@@ -20,7 +21,7 @@ import { devProbe } from './devProbe';
 import { installDevProbes } from './devProbes';
 import { DownloadProgress } from './DownloadProgress';
 import { imageOf } from './imageOf';
-import { navigationRef, onNavigationReady } from './navigation/NavigationService';
+import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
 import type { RootStackParamList, RouteRecord } from './navigation/types';
 import { Launch, Maintain } from './overlays';
@@ -64,6 +65,9 @@ function OTTabs(): ReactElement {
   return <RenderTabs tabRoutes={OTTabsRoute} tabIcons={OTTabBarIcon} showBack />;
 }
 
+// The phone's stack header sets its left item 16 in from the edge; the web header does not.
+const HEADER_INSET = Platform.OS === 'web' ? 16 : 0;
+
 /** The options of one stack route: the shell's, then the route's own laid over them. */
 export function stackRouteOptions(route: RouteRecord): ScreenOptions {
   return {
@@ -74,7 +78,7 @@ export function stackRouteOptions(route: RouteRecord): ScreenOptions {
     pageType: route.pageType,
     mediaType: route.mediaType,
     headerBackVisible: false,
-    headerLeft: () => <AppBackButton marginLeft={px2dp(-5)} />,
+    headerLeft: () => <AppBackButton marginLeft={px2dp(-5) + HEADER_INSET} />,
     ...(route.options as ScreenOptions | undefined),
   };
 }
@@ -98,6 +102,20 @@ function useWechatRequests(): void {
     });
     return () => sub.remove();
   }, []);
+}
+
+/** The browser's back button goes back inside the app, as the phone's does. */
+function useBrowserBack(): () => void {
+  const bridge = useRef<BrowserBack | null>(null);
+  useEffect(() => {
+    const bound = bindBrowserBack(() => navigationRef.isReady() && navigationRef.canGoBack(), () => goBack());
+    bridge.current = bound;
+    return () => {
+      bound.remove();
+      bridge.current = null;
+    };
+  }, []);
+  return () => bridge.current?.sync();
 }
 
 const Probe = devProbe();
@@ -132,11 +150,12 @@ function ShellApp(): ReactElement {
   useLimitConfig();
   useNetworkError();
   useAppLink();
+  const syncBrowserBack = useBrowserBack();
 
   return (
     <View style={styles.root} testID="app-root">
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+        <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={syncBrowserBack}>
           <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
             <Stack.Screen name="Login" component={LoginScreen} options={loginOptions} />
             <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />

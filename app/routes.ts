@@ -64,11 +64,15 @@ const OWN_ROUTES: OwnRoute[] = [
   { name: 'KivoFeedBack', from: { personal: 'KivoFeedBack' }, title: '投诉反馈', pageModule: 'APP', link: {} },
 ];
 
-/** Own routes whose screens exist; a route of a world not built yet is absent and opens "NotFound". */
+/**
+ * The app's own routes. A screen of a world not built yet shows the plain "not open yet" page, so the
+ * home's search bar and message button do not end on "页面不见了"; "WebPage" stays absent, because
+ * web pages open through the system while it is missing.
+ */
 export function ownRoutes(table: OwnRoute[] = OWN_ROUTES): RouteRecord[] {
   const out: RouteRecord[] = [];
   for (const { from, ...record } of table) {
-    const component = screenOf(from);
+    const component = screenOf(from) ?? (record.name === 'WebPage' ? undefined : pendingScreen(record.title.trim()));
     if (component) out.push({ ...record, component });
   }
   return out;
