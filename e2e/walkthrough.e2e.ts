@@ -64,6 +64,7 @@ test('login: empty fields, wrong password, SMS dialog, then home', async ({ page
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('sms-dialog')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('请输入短信验证码', { exact: true }).last()).toBeVisible();
   await shot(page, '05-sms');
