@@ -59,6 +59,11 @@ async function serve(sim: SimControl, replies: Record<string, Reply>): Promise<v
   for (const [match, reply] of Object.entries(replies)) await sim.fault({ backend: 'app', match, ...reply });
 }
 
+// Tests that do not ask for the simulator control would otherwise meet these replies too.
+test.afterEach(async ({ sim }) => {
+  await sim.reset();
+});
+
 for (const [name, replies] of cases) {
   test(`the home tab stays usable with ${name}`, async ({ page, sim, shot }) => {
     const errors: string[] = [];

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import '../testing/simEnv';
 
-import { getOTReportDataAction } from '../../screens/training/actions';
+import { getOTReportDataAction, getProvincesAction } from '../../screens/training/actions';
 import { pickLaunch } from '../../app/launch/launchPick';
 import { nextReport, otFigures } from '../../app/home/homeRules';
 import { refreshTokenAction } from '../auth';
@@ -159,6 +159,15 @@ describe('odd replies of the message and training services', () => {
     const answer = await getOTReportDataAction();
     const f = otFigures(nextReport(answer, {}));
     expect(f).toEqual({ count: '0', hours: '0.00', share: '0' });
+  });
+
+  it.each([
+    ['a list of nulls', [null, null], []],
+    ['odd items beside a region', [null, 'x', 3, { Id: 1, Name: '广东省' }], [{ Id: 1, Name: '广东省' }]],
+    ['a record for the list', { Id: 1 }, []],
+  ] as [string, unknown, unknown][])('region lists: %s give only region records', async (_n, value, expected) => {
+    serve('/api/v2/client_api', { response: { code: 1 }, data: { value } });
+    expect(await getProvincesAction()).toEqual(expected);
   });
 
   it.each([
