@@ -4,7 +4,7 @@ import type { Backend } from './ports';
  * A fault injected by a test. `match` is a path (exact) or a prefix ending in "*";
  * `method` narrows it. `times` counts how many requests it still hits (undefined = until cleared).
  */
-export type FaultKind = 'status' | 'maintain' | 'delay' | 'badJson' | 'drop';
+export type FaultKind = 'status' | 'maintain' | 'delay' | 'badJson' | 'drop' | 'body';
 
 export interface Fault {
   id: number;
@@ -15,6 +15,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   maintain?: Record<string, unknown>;
+  /** `body`: the reply sent instead, with status 200, to try replies of an odd shape. */
+  body?: unknown;
   times?: number;
   /** Stop hitting once the member has renewed its token (a 401 "until a refresh"). */
   untilRefresh?: boolean;

@@ -108,6 +108,8 @@ async function buildBackend(backend: Backend, sim: Sim, options: SimulatorOption
         });
       case 'badJson':
         return reply.code(200).header('content-type', 'application/json').send('<html>bad gateway</html>');
+      case 'body':
+        return reply.code(200).header('content-type', 'application/json').send(JSON.stringify(fault.body ?? null));
       case 'drop':
         reply.hijack();
         req.raw.socket.destroy();

@@ -17,7 +17,7 @@ import {
   saveCustomerUpdate,
   wechatAuth,
 } from '../api/app';
-import { logoutAction, refreshTokenAction, type TokenRecord } from '../auth/tokenActions';
+import { logoutAction, refreshTokenAction, tokenRecordOf, type TokenRecord } from '../auth/tokenActions';
 import { SERVICE_MAINTAIN } from '../http/reply';
 import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
 import type { FetchError, Params } from '../http/types';
@@ -57,8 +57,7 @@ async function takeClientId(): Promise<void> {
 
 export async function loginAction(form: SignInForm): Promise<TokenRecord | undefined> {
   const reply = await login({ memberCode: form.pcno, password: form.password, verCode: form.verCode, verId: form.verId });
-  const data = flatData(reply);
-  return isRecord(data) && data.accessToken ? (data as TokenRecord) : undefined;
+  return tokenRecordOf(flatData(reply));
 }
 
 /**
@@ -150,6 +149,16 @@ export interface PrivacyAnswer {
   answered: boolean;
 }
 
+/**
+ * The stored consent as the app writes it. Only `true` counts as agreed: a damaged record must not
+ * let the device id be collected.
+ */
+export function consentOf(stored: unknown): PrivacyConsent | undefined {
+  if (!isRecord(stored)) return undefined;
+  const version = Number(stored.version);
+  return { version: Number.isFinite(version) ? version : 0, isAgree: stored.isAgree === true };
+}
+
 /** `getPrivacyAction` with the difference between "no agreement" and "could not be asked". */
 export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyAnswer> {
   if (token) {
@@ -157,8 +166,7 @@ export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyA
     const latest = getLatestPrivacy(list);
     if (latest) return { agreement: { ...latest, tqtoken: token }, answered: true };
   }
-  const stored = await load(StorageKey.setPrivacy);
-  const consent: PrivacyConsent | undefined = isRecord(stored) ? (stored as unknown as PrivacyConsent) : undefined;
+  const consent = consentOf(await load(StorageKey.setPrivacy));
   if (consent?.isAgree) await takeClientId();
   store.dispatch(setPrivacy(consent ?? { version: 0, isAgree: false }));
 
@@ -191,7 +199,8 @@ function currentSetting(): SettingState {
 
 export async function initSettingAction(): Promise<void> {
   const stored = await load(StorageKey.Setting);
-  if (isRecord(stored)) store.dispatch(initSetting(stored as unknown as SettingState));
+  // The switch is read as a flag; a damaged one would make the member number's visibility unknowable.
+  if (isRecord(stored)) store.dispatch(initSetting({ ...stored, hideVipno: stored.hideVipno === true }));
   else save(StorageKey.Setting, currentSetting());
 }
 

@@ -85,8 +85,9 @@ export async function getLaunchAnimationAction(): Promise<void> {
     const old = stored.find((s) => String(s.id) === String(ad.id));
     return {
       ...ad,
-      alreadyTimes: (old?.alreadyTimes as number | undefined) ?? 0,
-      launchTimestamp: (old?.launchTimestamp as number | undefined) ?? 0,
+      // Damaged counters would stay damaged in every later list: they start again at 0.
+      alreadyTimes: counterOf(old?.alreadyTimes),
+      launchTimestamp: counterOf(old?.launchTimestamp),
     };
   });
   save(StorageKey.launchOptions, merged);
@@ -180,9 +181,18 @@ export async function getHotSearchWordsAction(kind: string): Promise<unknown> {
   return isFlatOk(reply) ? reply.data : [];
 }
 
+// A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
 function countOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+function counterOf(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
 export async function getMessageUnreadCountAction(): Promise<void> {
@@ -215,7 +225,8 @@ export async function getMessageUnreadByModelAction(): Promise<Rec> {
     out['30'] = {
       unReadCount: unread,
       latestTime: dateUtils.format(dateUtils.parse(String(first.pub_time ?? '')), 'YYYY-MM-dd hh:mm:ss'),
-      latest: { overview: first.Context },
+      // Screens show the overview as text; a record in its place would break them.
+      latest: { overview: textOf(first.Context) },
     };
   }
   store.dispatch(setUnReadCount(total));

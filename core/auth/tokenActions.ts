@@ -43,6 +43,11 @@ function errorSink(): { error: FetchError | undefined; report: (e: FetchError | 
   return sink;
 }
 
+/** A token record from a reply, only when its access token is a text: anything else would be stored and sent. */
+export function tokenRecordOf(data: unknown): TokenRecord | undefined {
+  return isRecord(data) && typeof data.accessToken === 'string' && data.accessToken ? (data as TokenRecord) : undefined;
+}
+
 async function storedToken(): Promise<TokenRecord | undefined> {
   const v = await load(StorageKey.Token);
   return isRecord(v) ? (v as TokenRecord) : undefined;
@@ -75,8 +80,8 @@ export async function renewAccessToken(): Promise<Renewal<TokenRecord | 0 | unde
   if (!rt) return { value: 0, rejected: true };
   const sink = errorSink();
   const reply = await refreshToken(rt, { report: sink.report });
-  const data = isFlatOk(reply) && isRecord(reply.data) ? (reply.data as TokenRecord) : undefined;
-  if (!data || !data.accessToken) {
+  const data = isFlatOk(reply) ? tokenRecordOf(reply.data) : undefined;
+  if (!data) {
     const rejected = !sink.error?.transient;
     if (rejected) dropSession();
     return { value: undefined, rejected };
@@ -150,8 +155,8 @@ export async function refreshOTUserIdAction(force = false): Promise<0 | 1> {
 
 export async function initTokenBySSOTokenAction(ssoToken: string): Promise<boolean> {
   const reply = await getTokenBySSOToken(ssoToken);
-  const data = isRecord(reply) && isRecord(reply.data) ? (reply.data as TokenRecord) : undefined;
-  if (!data?.accessToken) return false;
+  const data = isRecord(reply) ? tokenRecordOf(reply.data) : undefined;
+  if (!data) return false;
   keepToken({ ...data, ssoToken, ssoExpiredTime: Date.now() + CREDENTIAL_LIFETIME_MS });
   return true;
 }
@@ -162,8 +167,8 @@ export async function initTokenByFJAction(_authToken: unknown, fjToken: string):
   const userToken = value?.UserToken;
   if (typeof userToken !== 'string' || !userToken) return false;
   const second = await getTQJWTBySSOToken(userToken);
-  const data = isRecord(second) && isRecord(second.data) ? (second.data as TokenRecord) : undefined;
-  if (!data?.accessToken) return false;
+  const data = isRecord(second) ? tokenRecordOf(second.data) : undefined;
+  if (!data) return false;
   keepToken(data);
   return true;
 }

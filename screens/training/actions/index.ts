@@ -1,6 +1,6 @@
 import { registerActions } from '../../../core/actions';
 import { currentUserId, currentVipNo } from '../../../core/http/session';
-import { nestedValue, isNestedOk } from '../../../core/http/types';
+import { isNestedOk, isRecord, nestedValue } from '../../../core/http/types';
 import { getCitys, getCountys, getOTReportData, getProvinces, getTown } from '../api';
 
 export interface RegionRecord {
@@ -9,9 +9,10 @@ export interface RegionRecord {
   ParentId?: string | number;
 }
 
+// Pickers key their rows by `Id`: a null or a text in the list would break them.
 function listOf<T>(reply: unknown): T[] {
   const v = nestedValue(reply);
-  return isNestedOk(reply) && Array.isArray(v) ? (v as T[]) : [];
+  return isNestedOk(reply) && Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 export async function getOTReportDataAction(): Promise<unknown> {
