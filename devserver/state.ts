@@ -65,8 +65,8 @@ export class Sessions {
   }
 
   /** A new SSO token for the session; the old one stops working. */
+  /** A new SSO token; the earlier one stays good until it expires, as requests may still carry it. */
   renewSso(session: Session): string {
-    this.bySso.delete(session.ssoToken);
     session.ssoToken = `sso-${token()}`;
     this.bySso.set(session.ssoToken, session);
     return session.ssoToken;

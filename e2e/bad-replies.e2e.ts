@@ -91,8 +91,8 @@ for (const [name, replies] of cases) {
     // A second start over what the first one stored.
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    // The blocks still open their worlds.
-    await page.getByTestId('home-block-library').click();
+    // The blocks still open their worlds; with no carousel the header must not lie over the top ones.
+    await page.getByTestId('home-block-ot').click();
     await expect.poll(() => currentRoute(page)).not.toBe('Home');
     expect(errors).toEqual([]);
   });

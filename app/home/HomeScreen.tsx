@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -121,6 +122,10 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
     else showToast(NO_ACCESS);
   }, [customer]);
 
+  const headerHeight = useHeaderHeight();
+  // Without a carousel under it the transparent header would lie over the blocks and take their taps.
+  const hasBanner = headers.some((h) => h.componentType === 'banner');
+
   return (
     <ScrollView style={styles.page} testID="home-screen">
       <StatusBar style="light" />
@@ -142,7 +147,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
           />
         ) : null,
       )}
-      <View style={styles.panel}>
+      <View style={[styles.panel, !hasBanner && { marginTop: headerHeight }]} testID="home-panel">
         <View style={styles.blocks}>
           <BlockMenu
             horizontal={false}

@@ -187,6 +187,9 @@ describe('failures, time-out and cache', () => {
     expect(r).toBeUndefined();
     expect(e?.name).toBe('TypeError');
     expect(h.events).toEqual([{ name: 'NetworkError', payload: 'TypeError' }]);
+    // The member reads our text, not the transport's English one.
+    await toastsSettle();
+    expect(h.toasts).toEqual(['网络不给力,请稍后重试']);
   });
 
   it('never passes a 570 to onSuccess', async () => {

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { paramsToQuery } from '../utils';
 import { reachability } from '../../platform/reachability';
 import { checkCache, DEFAULT_CACHE_LIFETIME_MS, setCache } from './cache';
-import { ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';
+import { DEFAULT_ERROR_TEXT, ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';
 import type { FetchError, FetchOptions, FetchPair, Method, Params, Reply } from './types';
 
 export const CONTENT_TYPE_FORM = 'application/x-www-form-urlencoded';
@@ -153,7 +153,9 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
       error = { code: NETWORK_TIMEOUT, message: ErrorMsg[NETWORK_TIMEOUT], transient: true };
     } else {
       error = failureOf(e);
-      onError(error.name, error.message);
+      // The transport's own text ("Failed to fetch", "Network request failed") means nothing to a
+      // member: the handler hears the failure's name with our text; the pair keeps the original.
+      onError(error.name, DEFAULT_ERROR_TEXT);
       deviceEvents.emit('NetworkError', error.name ?? 'Error');
     }
   } finally {
