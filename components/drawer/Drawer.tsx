@@ -1,11 +1,10 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VoidFunc, deviceH, deviceW, px2dp } from '../../core/utils';
 import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
 import { Color } from '../theme';
-import { runAfterLayoutAnimation } from './afterAnimation';
-import { easeNextLayout } from './slideAnimation';
+import { useSlideIn } from './useSlideIn';
 
 export interface DrawerHandle {
   dismiss: (callback?: () => void) => void;
@@ -22,31 +21,13 @@ export interface DrawerProps {
 }
 
 export const DEFAULT_DRAWER_WIDTH = px2dp(244);
-const OPEN_DELAY = 100;
 
 /** A panel that slides in from the right edge over a dark backdrop. */
 function DrawerInner(props: DrawerProps, ref: Ref<DrawerHandle>): ReactElement {
   const { visible = false, width = DEFAULT_DRAWER_WIDTH, maskClosable = true, onClose = VoidFunc, style, children, testID } = props;
-  const [offset, setOffset] = useState(-width);
+  const { offset, dismiss } = useSlideIn(visible, width, onClose);
   const frame = useSafeFrame();
   const insets = useSafeInsets();
-  const latest = useRef({ width, onClose });
-  latest.current = { width, onClose };
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const t = setTimeout(() => {
-      easeNextLayout();
-      setOffset(0);
-    }, OPEN_DELAY);
-    return () => clearTimeout(t);
-  }, [visible]);
-
-  const dismiss = (callback?: () => void): void => {
-    const done = callback ?? latest.current.onClose;
-    runAfterLayoutAnimation(easeNextLayout, done);
-    setOffset(-latest.current.width);
-  };
   useImperativeHandle(ref, () => ({ dismiss }));
 
   return (

@@ -1,9 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VoidFunc, px2dp } from '../../core/utils';
-import { runAfterLayoutAnimation } from '../drawer/afterAnimation';
-import { easeNextLayout } from '../drawer/slideAnimation';
+import { useSlideIn } from '../drawer/useSlideIn';
 import { useSafeInsets } from '../sheet/safeArea';
 import { Color } from '../theme';
 
@@ -24,7 +23,6 @@ export interface VDrawerProps {
   testID?: string;
 }
 
-const OPEN_DELAY = 100;
 
 /** A panel that slides up from the bottom edge, and down again before it goes away. */
 function VDrawerInner(props: VDrawerProps, ref: Ref<VDrawerHandle>): ReactElement {
@@ -32,23 +30,7 @@ function VDrawerInner(props: VDrawerProps, ref: Ref<VDrawerHandle>): ReactElemen
   const win = useWindowDimensions();
   const insets = useSafeInsets();
   const panelHeight = Math.min(height, win.height * 0.8);
-  const [offset, setOffset] = useState(-panelHeight);
-  const latest = useRef({ panelHeight, onClose });
-  latest.current = { panelHeight, onClose };
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const t = setTimeout(() => {
-      easeNextLayout();
-      setOffset(0);
-    }, OPEN_DELAY);
-    return () => clearTimeout(t);
-  }, [visible]);
-
-  const dismiss = (callback?: () => void): void => {
-    runAfterLayoutAnimation(easeNextLayout, callback ?? latest.current.onClose);
-    setOffset(-latest.current.panelHeight);
-  };
+  const { offset, dismiss } = useSlideIn(visible, panelHeight, onClose);
   useImperativeHandle(ref, () => ({ dismiss }));
 
   const layer = (
