@@ -65,7 +65,8 @@ function Shell(): ReactElement {
 
 const realOS = Platform.OS;
 let toasts: string[];
-let hardwareBack: Array<() => boolean | null | undefined>;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let hardwareBack: BackListener[];
 let exitApp: jest.SpyInstance;
 let unregisterToasts: () => void;
 
@@ -105,7 +106,7 @@ async function onHome(): Promise<void> {
 
 function pressBack(): void {
   act(() => {
-    for (const handler of [...hardwareBack].reverse()) if (handler()) return;
+    for (const handler of [...hardwareBack].reverse()) if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
   });
 }
 
