@@ -116,6 +116,18 @@ export const TAB_HOSTS: Record<string, 'HomeS' | 'CRMHome' | 'OT'> = Object.from
   ...TabsRoute.map((t) => [t.name, 'HomeS']),
 ]);
 
+/** The tabs of each tab set; a name may stand in two sets ("LearnPlan" is a main and a training tab). */
+export const TAB_SETS: Record<'HomeS' | 'CRMHome' | 'OT', readonly string[]> = {
+  HomeS: TabsRoute.map((t) => t.name),
+  CRMHome: CRMTabsRoute.map((t) => t.name),
+  OT: OTTabsRoute.map((t) => t.name),
+};
+
+/** Whether the tab set `host` holds the tab `tab`. */
+export function tabSetHolds(host: string, tab: string): boolean {
+  return Object.prototype.hasOwnProperty.call(TAB_SETS, host) && TAB_SETS[host as keyof typeof TAB_SETS].includes(tab);
+}
+
 /** Outside route texts may open these hand-added screens, besides the linkable stack routes. */
 const HOST_LINKS: Record<string, LinkSpec> = {
   HomeS: { params: { screen: 'code' } },
