@@ -52,6 +52,17 @@ describe('goBack with parameters', () => {
     expect(routes()[1].params).toEqual({ start: 'yes', id: 'first' });
   });
 
+  it('returns to the screen below when it has the same name as the top', () => {
+    render(<Navigator />);
+    act(() => {
+      navigationRef.dispatch(StackActions.push('CustomerListSelect', { id: 'below' }));
+      navigationRef.dispatch(StackActions.push('CustomerListSelect', { id: 'top' }));
+    });
+    act(() => goBack({ users: [3] }));
+    expect(routes().map((r) => r.name)).toEqual(['Login', 'CustomerListSelect']);
+    expect(routes()[1].params).toEqual({ id: 'below', users: [3] });
+  });
+
   it('without parameters goes back one step; with fewer than two screens it does nothing', () => {
     render(<Navigator />);
     act(() => goBack({ users: [1] }));
