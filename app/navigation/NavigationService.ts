@@ -121,7 +121,7 @@ export function navigate(name: string, params: RouteParams = {}): void {
   const merged = mergeQuery(textOf(name), paramsOf(params), true);
   if (checkPageVisiable(merged.name) && openedOutside(merged.name, merged.params)) return;
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
-  navigationRef.dispatch(CommonActions.navigate({ name: target.name, params: target.params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
 }
 
 /** Pushes a new screen of the route, even when one of that name is open. */
