@@ -19,9 +19,9 @@ import { getLaunchAnimationAction } from '../../core/actions';
 import { StorageKey } from '../../core/constants';
 import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import { animationDriver } from '../../platform/animation';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';
 
-const nativeDriver = false;
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** Picks the advert to show now, counts its showing and stores the list again. */
@@ -79,7 +79,7 @@ export function CountDown({
       toValue: 0,
       duration: Math.max(0, Number(duration) || 0) * 1000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: animationDriver.native,
     });
     run.start(({ finished }) => {
       if (finished) onClose();
@@ -155,7 +155,7 @@ export function useLaunchData(): LaunchData {
       toValue: 0,
       duration: 1000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: animationDriver.native,
     }).start(() => setVisiable(false));
   }, [fadeAnim]);
 
