@@ -20,6 +20,7 @@ import { StorageKey } from '../../core/constants';
 import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { animationDriver } from '../../platform/animation';
+import { OverlayLayer } from '../overlayLayers';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     width: deviceW,
     height: deviceH,
     backgroundColor: 'rgba(0,0,0,0.7)',
-    zIndex: 800,
+    zIndex: OverlayLayer.launch,
   },
   page: { width: deviceW, height: deviceH },
   dotsRow: { position: 'absolute', bottom: px2dp(20), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
