@@ -233,6 +233,7 @@ describe('reading the sources', () => {
     void PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     const mod = (NativeModules as Record<string, unknown>).LumivanePush;
     const other = NativeModules['LumivaneWechat'];
+    const { HelperModule: helper } = NativeModules;
     const later = import('react-native-webview/lib/WebView');`;
 
   it('counts what the code uses, not what a table merely lists', () => {
@@ -251,7 +252,7 @@ describe('reading the sources', () => {
     expect(facts.permissions.get('android.permission.CAMERA')).toEqual(['app/services.ts']);
     // The type-only import of expo-camera brings nothing at run time.
     expect([...facts.imports.keys()].sort()).toEqual(['expo-calendar', 'expo-image-picker', 'react-native', 'react-native-webview']);
-    expect([...facts.nativeModules.keys()].sort()).toEqual(['LumivanePush', 'LumivaneWechat']);
+    expect([...facts.nativeModules.keys()].sort()).toEqual(['HelperModule', 'LumivanePush', 'LumivaneWechat']);
     expect(facts.appScheme).toBe('lumivane://');
   });
 

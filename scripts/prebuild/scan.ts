@@ -135,6 +135,12 @@ export function scanSource(fileName: string, text: string): FileFacts {
       } else {
         facts.literals.push(node.text);
       }
+    } else if (ts.isVariableDeclaration(node) && ts.isObjectBindingPattern(node.name) && node.initializer) {
+      // const { LumivanePush } = NativeModules;
+      const holder = unwrap(node.initializer);
+      if (ts.isIdentifier(holder) && holder.text === 'NativeModules') {
+        for (const el of node.name.elements) facts.nativeModules.push((el.propertyName ?? el.name).getText(sf));
+      }
     } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.name.text === 'APP_SCHEME' && node.initializer && ts.isStringLiteral(node.initializer)) {
       facts.appScheme = node.initializer.text;
     }
