@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import GModal from '../components/modal/GModal';
+import { plainToastPresenter } from '../components/modal/plainToast';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
@@ -20,10 +21,7 @@ export function wireShell(): void {
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
   // Toasts of the layers below show on the kit's root layer.
-  registerToastPresenter({
-    show: ({ text, duration, transparent }) =>
-      GModal.showToast({ content: text, duration, ...(transparent ? { style: { opacity: 0 } } : {}) }),
-  });
+  registerToastPresenter(plainToastPresenter);
   // The web-client hand-off asks through the kit's confirmation dialog.
   setConfirmDialog(({ title, content, cancelText, confirmText, onConfirm }) => {
     GModal.confirm({
