@@ -39,10 +39,11 @@ function systemCandidates(): string[] {
 }
 
 /**
- * Its own flags made for serverless hosts include two that switch browser security off; without them the
- * tests see CORS and mixed content as a member's browser does.
+ * Its own flags are made for serverless hosts. Two switch browser security off (without them the tests see
+ * CORS and mixed content as a member's browser does); one process for everything ends the browser when the
+ * first test closes its context.
  */
-const NPM_FLAGS_LEFT_OUT = new Set(['--disable-web-security', '--allow-running-insecure-content']);
+const NPM_FLAGS_LEFT_OUT = new Set(['--disable-web-security', '--allow-running-insecure-content', '--single-process']);
 
 /** The system Chromium, else the npm one (unpacked on first use); undefined when neither is there. */
 export async function resolveChromium(): Promise<ChromiumChoice | undefined> {
