@@ -63,7 +63,7 @@ export async function resolveChromium(): Promise<ChromiumChoice | undefined> {
 export const CHROMIUM_FLAGS_ENV = 'CHROMIUM_FLAGS';
 
 export function flagsFromEnv(): string[] {
-  return (process.env[CHROMIUM_FLAGS_ENV] ?? '').split('\n').filter((f) => f !== '');
+  return (process.env[CHROMIUM_FLAGS_ENV] ?? '').split('\n').filter((f: string) => f !== '');
 }
 
 export const CHROMIUM_MISSING =
