@@ -78,7 +78,8 @@ export async function getPageConfigAction(code: string): Promise<Rec[]> {
 
 export async function getLaunchAnimationAction(): Promise<void> {
   const reply = await getLaunchAnimation();
-  // Only a failed request keeps the stored list: an answered empty list means the adverts were withdrawn.
+  // An answered empty list means the adverts were withdrawn; only a failed request, or one whose list
+  // cannot be read, keeps the stored list.
   if (!isFlatOk(reply)) return;
   if (reply.data !== undefined && reply.data !== null && !Array.isArray(reply.data)) return;
   const adverts = recordsOf(reply.data);
@@ -190,7 +191,7 @@ function countOf(v: unknown): number {
 }
 
 /** Compared as values: 3 and "3" are the same; a list, a record, null or a flag is no number or text. */
-export function sameValue(a: unknown, b: unknown): boolean {
+function sameValue(a: unknown, b: unknown): boolean {
   const text = (v: unknown): string | undefined =>
     typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
   const ta = text(a);
