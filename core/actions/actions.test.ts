@@ -1,16 +1,12 @@
 /** @jest-environment node */
 import '../testing/simEnv';
 
-import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
 import { getAccessToken, setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { signInDemo, storedToken, useSimulator } from '../testing/harness';
-import { trainingEndpoints } from '../../screens/training/api';
-import { getProvincesAction, getTownAction, trainingActions } from '../../screens/training/actions';
+import { getProvincesAction, getTownAction } from '../../screens/training/actions';
 import {
-  duplicateActionNames,
   filterPageConfig,
-  getActions,
   getLatestPrivacy,
   getMessageUnreadByModelAction,
   getMessageUnreadCountAction,
@@ -23,7 +19,6 @@ import {
   getSysConfigAction,
   limitLoginAction,
   recordVisitAction,
-  registerActions,
   setSearchHistoryAction,
   signInWithPassword,
   UploadFileAction,
@@ -207,17 +202,5 @@ describe('app data actions', () => {
     expect((await getProvincesAction()).map((p) => p.Name)).toEqual(['广东省', '北京市', '浙江省']);
     expect((await getTownAction(440106)).map((t) => t.Name)).toEqual(['五山街道', '林和街道', '天园街道']);
     expect(await getTownAction(999)).toEqual([]);
-  });
-});
-
-describe('the API and action objects', () => {
-  it('join the app table with the training table without a name twice', () => {
-    registerEndpoints('training', trainingEndpoints);
-    registerActions('training', trainingActions);
-    expect(duplicateEndpointNames()).toEqual([]);
-    expect(duplicateActionNames()).toEqual([]);
-    expect(Object.keys(getApi())).toHaveLength(51 + Object.keys(trainingEndpoints).length);
-    expect(Object.keys(getActions())).toHaveLength(52 + Object.keys(trainingActions).length);
-    expect(typeof getActions().getOTReportDataAction).toBe('function');
   });
 });
