@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Color } from '../components/theme';
 import { px2dp } from '../core/utils/px2dp';
-import { BackChevronIcon } from '../screens/personal/BackChevronIcon';
+import { BackChevronIcon } from './BackChevronIcon';
 import { imageOf } from './imageOf';
 import { goBack } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
