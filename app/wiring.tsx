@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import GModal from '../components/modal/GModal';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
+import { installRenewal } from '../core/auth';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
@@ -19,6 +20,7 @@ export function wireShell(): void {
   if (wired) return;
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
+  installRenewal();
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter({
     show: ({ text, duration, transparent }) =>
