@@ -3,7 +3,7 @@ const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-results/', 'playwright-report/', 'bench/out/', 'app/images/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-results/', 'playwright-report/', 'bench/out/', 'components/images/index.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -16,7 +16,7 @@ import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
 import { DownloadProgress } from './DownloadProgress';
-import { imageOf } from './imageOf';
+import { imageOf } from '../components/images/imageOf';
 import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
 import type { RootStackParamList, RouteRecord } from './navigation/types';

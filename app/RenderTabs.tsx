@@ -6,7 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Color } from '../components/theme';
 import { px2dp } from '../core/utils/px2dp';
 import { BackChevronIcon } from './BackChevronIcon';
-import { imageOf } from './imageOf';
+import { imageOf } from '../components/images/imageOf';
 import { goBack } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
 import type { RouteRecord, TabIconTable } from './navigation/types';

@@ -1,6 +1,6 @@
 /**
- * Renders the app's packed pictures into app/images/ at @1x, @2x and @3x and writes the image table
- * (app/images/index.ts). Run with `npm run images`; the output is committed.
+ * Renders the app's packed pictures into components/images/ at @1x, @2x and @3x and writes the image table
+ * (components/images/index.ts). Run with `npm run images`; the output is committed.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +9,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { encodeOpaquePng, isOpaque } from './png';
 import { DENSITIES, IMAGE_SPECS, densityFiles, indexSource } from './table';
 
-const OUT = path.join(__dirname, '..', '..', 'app', 'images');
+const OUT = path.join(__dirname, '..', '..', 'components', 'images');
 const PICTURE = /\.(png|jpe?g)$/i;
 
 function render(svg: string, width: number, density: number, jpeg: boolean): Buffer {
