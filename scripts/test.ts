@@ -40,6 +40,7 @@ function main(): number {
 
   if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
+  if (!step('import cycles', 'npm', ['run', '--silent', 'cycles'])) failed += 1;
 
   const jestOut = 'test-results/jest.json';
   rmSync(jestOut, { force: true });

@@ -27,3 +27,5 @@ export const trainingRegionLoaders: RegionLoaders = {
 
 export type { TrainingParamList } from './params';
 export type { RegionRecord } from './model';
+/** The home's training board shows the member's report. */
+export { getOTReportDataAction } from './actions';
