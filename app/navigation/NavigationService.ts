@@ -6,9 +6,9 @@ import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
 import { isKnownRoute, stackRouteOf, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, splitRouteText } from './routeText';
-import type { RootStackParamList, RouteParams } from './types';
+import type { NavigatorParamList, RouteParams } from './types';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
 
 export const NOT_FOUND = 'NotFound';
 

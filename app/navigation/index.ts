@@ -6,7 +6,7 @@
 export type {
   LinkParamRule,
   LinkSpec,
-  RootStackParamList,
+  NavigatorParamList,
   RouteInfo,
   RouteParams,
   RouteRecord,

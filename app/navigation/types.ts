@@ -55,4 +55,8 @@ export interface ShellParams {
 
 export type RouteParams = Record<string, unknown>;
 
-export type RootStackParamList = ShellParams & Record<string, RouteParams | undefined>;
+/**
+ * What the navigation service takes: the shell's typed routes, and any other name, since route
+ * texts arrive as texts. The root navigator's full list (with every world's) is app/rootParams.ts.
+ */
+export type NavigatorParamList = ShellParams & Record<string, RouteParams | undefined>;
