@@ -15,7 +15,7 @@ export interface DevProbes {
   loadSysConfig(): Promise<unknown>;
   storeToken(record: Record<string, unknown>): void;
   storedConsent(): Promise<unknown>;
-  pendingAppLink(): unknown;
+  pendingAppLink(): string;
 }
 
 export interface DevProbeWindow {
