@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deviceH, deviceW } from '../../core/utils';
+import { deviceH, deviceW, px2dp } from '../../core/utils';
 import CheckBox from '../checkbox/CheckBox';
 import Loading from '../loading/Loading';
 import type { OverlayHandle } from '../overlay/rootLayer';
@@ -48,7 +48,7 @@ interface State {
   selection: AddressSelection;
 }
 
-const ROW_HEIGHT = 50;
+const ROW_HEIGHT = px2dp(50);
 
 /** Where the picker gets its region lists; the world that owns them hands them in. */
 export interface RegionLoaders {
@@ -155,7 +155,8 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
     update({ provinces, citys, countys, loaded: provinces.length > 0 });
     const o = pending.current;
     pending.current = undefined;
-    await onDataLoaded(o);
+    // The overlay waits for the three lists only; the pre-selected county's towns come after.
+    void onDataLoaded(o);
     update({ loading: false });
   };
 
