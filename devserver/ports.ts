@@ -12,10 +12,10 @@ const LOWEST_BASE = 1024;
 const HIGHEST_BASE = 32768 - PORT_SPAN;
 
 /** A port base from the variable `name`, or `fallback` when it is unset; anything but a usable base is refused. */
-export function portBaseFromEnv(name: string, fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+export function portBaseFromEnv(name: string, fallback: number, env: Record<string, string | undefined> = process.env): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
-  const base = Number(text);
+  const base = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isInteger(base) || base < 1 || base + BACKENDS.length - 1 > 65535) {
     throw new Error(`${name}="${text}" is not a port base (a whole number from 1 to ${65536 - BACKENDS.length})`);
   }
