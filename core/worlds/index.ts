@@ -22,12 +22,17 @@ export function installWorldTables(tables: WorldTables): void {
   joined.clear();
 }
 
-/** `own` and then every world's table of the kind; a later table wins on an equal name. */
-export function joinTables<T extends FunctionTable>(own: T, kind: TableKind): T & FunctionTable {
+/**
+ * `own` and then every world's table of the kind; a later table wins on an equal name. `fallback`
+ * holds functions of the worlds' tables that core defines itself: they are there even before, or
+ * without, the world's own table.
+ */
+export function joinTables<T extends FunctionTable>(own: T, kind: TableKind, fallback: FunctionTable = {}): T & FunctionTable {
   let out = joined.get(kind);
   if (!out) {
     out = { ...own };
     for (const table of installed[kind]) Object.assign(out, table);
+    for (const [name, f] of Object.entries(fallback)) if (!Object.prototype.hasOwnProperty.call(out, name)) out[name] = f;
     joined.set(kind, out);
   }
   return out as T & FunctionTable;

@@ -1,4 +1,5 @@
 import type { World } from '../../app/navigation';
+import { crmEndpoints } from './api';
 import { CRMTabBarIcon, CRMTabsRoute } from './routes';
 
 /** CRM screens that the app's own route table names. */
@@ -6,7 +7,7 @@ export type CRMComponentName = 'AddServiceRecord' | 'CustomerListSelect';
 
 export const crmWorld: World<CRMComponentName> = {
   name: 'crm',
-  endpoints: {},
+  endpoints: crmEndpoints,
   actions: {},
   // The world's own stack records are not merged into the app's stack.
   stackRoutes: [],

@@ -1,9 +1,10 @@
 import type { World } from '../../app/navigation';
+import { serviceEndpoints } from './api';
 import { KiVoStackRoute } from './routes';
 
 export const serviceWorld: World = {
   name: 'service',
-  endpoints: {},
+  endpoints: serviceEndpoints,
   actions: {},
   stackRoutes: KiVoStackRoute,
 };
