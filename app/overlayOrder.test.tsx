@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { deviceEvents } from '../core/events';
 import { store } from '../core/store';
 import { DownloadProgress } from './DownloadProgress';
-import { Maintain } from './maintain/Maintain';
+import { Maintain } from '../components/maintain/Maintain';
 
 /** Siblings stack by zIndex, equal ones in document order; answers the testIDs from bottom to top. */
 function stacking(ids: string[]): string[] {

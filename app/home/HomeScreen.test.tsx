@@ -14,6 +14,10 @@ import { navigate, navigationRef } from '../navigation/NavigationService';
 import { NetworkError } from '../screens/NetworkError';
 import { HomeScreen } from './HomeScreen';
 import { PRESS_AGAIN } from './homeRules';
+import { joinWorlds } from '../worlds';
+
+// The navigation service learns the app's routes as at start-up.
+beforeAll(() => void joinWorlds());
 
 // The screen's loads would go to a back end; the guard under test needs none of them.
 jest.mock('../../core/actions', () => ({

@@ -20,7 +20,7 @@ import { StorageKey } from '../../core/constants';
 import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { animationDriver } from '../../platform/animation';
-import { OverlayLayer } from '../overlayLayers';
+import { OverlayLayer } from '../../components/overlay/layers';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);

@@ -14,6 +14,10 @@ import { useAllowList } from './useAllowList';
 import { useAppLink } from './useAppLink';
 import { useNetworkError } from './useNetworkError';
 import { useSysConfig } from './useSysConfig';
+import { joinWorlds } from '../worlds';
+
+// The navigation service learns the app's routes as at start-up.
+beforeAll(() => void joinWorlds());
 
 jest.mock('../../core/actions', () => ({
   ...jest.requireActual('../../core/actions'),

@@ -1,5 +1,5 @@
 import { queryToParams } from '../../core/utils';
-import { linkSpecOf, tabSetHolds } from '../routes';
+import { linkSpecOf, tabSetHolds } from './routeIndex';
 import { navigate, NOT_FOUND } from './NavigationService';
 import { originOf, splitRouteText } from './routeText';
 import type { LinkParamRule } from './types';

@@ -1,7 +1,12 @@
+import { joinWorlds } from '../worlds';
 import { navigate, navigationRef } from './NavigationService';
 
 // With the in-app web page in the route table.
-jest.mock('../../screens/personal/routes', () => ({ personalScreens: { WebPage: () => null } }));
+jest.mock('../../screens/personal', () => ({
+  personalWorld: { name: 'personal', endpoints: {}, actions: {}, stackRoutes: [], components: { WebPage: () => null } },
+}));
+
+beforeAll(() => void joinWorlds());
 
 it('a route text for "WebPage" opens it with the query and the record merged; the query wins', () => {
   const dispatched: Array<{ payload?: { name?: string; params?: object } }> = [];

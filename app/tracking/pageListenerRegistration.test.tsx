@@ -6,7 +6,11 @@ import { Text } from 'react-native';
 
 import { currentRoute, navigate, navigationRef } from '../navigation/NavigationService';
 import { registerPageListener, type PageListenerDeps } from './pageListener';
-import type { VisitRecord } from './types';
+import type { VisitRecord } from '../../core/tracking';
+import { joinWorlds } from '../worlds';
+
+// The navigation service learns the app's routes as at start-up.
+beforeAll(() => void joinWorlds());
 
 const Stack = createNativeStackNavigator();
 const Page = (): ReactElement => <Text>page</Text>;

@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
+import { BorderRadius, Color, FontSize, Margin } from '../theme';
 import { getAccessToken } from '../../core/store';
 import { deviceEvents } from '../../core/events';
 import { deviceH, px2dp } from '../../core/utils/px2dp';
 import Images from '../images';
-import { OverlayLayer } from '../overlayLayers';
+import { OverlayLayer } from '../overlay/layers';
 import { maintainTimeLine } from './maintainCheck';
 import { useMaintainState } from './useMaintainState';
 
