@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../core/testing/simEnv';
+import '../testing/simEnv';
 
 import { performance } from 'node:perf_hooks';
 
 import { startSimulator, type RunningSimulator } from '../devserver/server';
-import { SIM_PORT_BASE } from '../core/testing/simEnv';
+import { SIM_PORT_BASE } from '../testing/simEnv';
 import { config } from '../core/config';
 import { Fetch } from '../core/http/fetch';
 import { TQfetchGet } from '../core/http/variants';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
 import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
 import { getAccessToken, setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { signInDemo, storedToken, useSimulator } from '../../testing/harness';
 import { trainingEndpoints } from '../../screens/training/api';
 import { getProvincesAction, getTownAction, trainingActions } from '../../screens/training/actions';
 import {

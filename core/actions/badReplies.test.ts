@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
 import { getOTReportDataAction, getProvincesAction } from '../../screens/training/actions';
 import { pickLaunch } from '../../app/launch/launchPick';
@@ -7,7 +7,7 @@ import { nextReport, otFigures } from '../../app/home/homeRules';
 import { refreshTokenAction } from '../auth';
 import { store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, toastsSettle, useSimulator } from '../testing/harness';
+import { signInDemo, toastsSettle, useSimulator } from '../../testing/harness';
 import {
   getCurMaintainAction,
   getLaunchAnimationAction,
