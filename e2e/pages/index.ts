@@ -6,6 +6,6 @@ export { DEMO_MEMBER, signInAtSimulator } from './members';
 export { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 export { PrivacyDialog } from './PrivacyDialog';
 export { probe, type Probes } from './probes';
-export { framesDrawn, picturesLoaded, settled } from './settle';
-export { headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
+export { framesDrawn, picturesLoaded, settled, watchRequests } from './settle';
+export { browserBack, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
 export { TaskProbe } from './TaskProbe';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * Resolves once the element has stopped moving: its box, its scroll offset and the opacity it is
@@ -43,4 +43,19 @@ export async function picturesLoaded(page: Page): Promise<void> {
 /** Lets the page draw what it has been given: two frames pass. */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/** Counts the page's requests from now on; `idle()` waits until none of them is still open. */
+export function watchRequests(page: Page): { idle(): Promise<void> } {
+  const open = new Set<Request>();
+  const done = (r: Request): void => void open.delete(r);
+  page.on('request', (r) => void open.add(r));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    idle: async () => {
+      await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0);
+      await framesDrawn(page);
+    },
+  };
 }

@@ -64,3 +64,15 @@ export async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);
   await page.waitForFunction((want) => navigator.onLine === want, online);
 }
+
+/** Goes back by the browser and resolves once the app has handled the history step and drawn again. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __popped?: Promise<void> };
+    w.__popped = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true }),
+    );
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __popped?: Promise<void> }).__popped);
+}
