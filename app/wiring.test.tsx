@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../components/overlay';
 import { TQ } from '../core/actions';
 import { setUrlOpener } from '../platform/linking';
+import { renderScreen } from '../testing/renderScreen';
 import { wireShell } from './wiring';
 
 afterEach(() => setUrlOpener(undefined));
@@ -11,7 +11,7 @@ it('shows the web-client hand-off in the kit dialog and opens the page only on c
   const opened: string[] = [];
   setUrlOpener({ openURL: async (url: string) => void opened.push(url) });
   wireShell();
-  render(<OverlayHost />);
+  renderScreen();
 
   act(() => TQ.showChangeInfoModal());
   expect(screen.getByText('提示')).toBeTruthy();
