@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pictureSource } from '../components/pictureSource';
 import { TQ } from '../core/actions';
+import { AuthorHandle } from '../core/auth';
+import { renewer } from '../core/http/renewal';
 import { setUrlOpener } from '../platform/linking';
 import { renderScreen } from '../testing/renderScreen';
+import { openCamera, openImagePicker } from './deviceServices';
 import { wireShell } from './wiring';
 
 afterEach(() => setUrlOpener(undefined));
@@ -29,4 +33,15 @@ it('shows the web-client hand-off in the kit dialog and opens the page only on c
   });
   expect(opened).toHaveLength(1);
   expect(opened[0]).toContain('/client/index.html#/personal?token=');
+});
+
+it('lets the request variants renew through the session handle', () => {
+  wireShell();
+  expect(renewer()).toBe(AuthorHandle);
+});
+
+it('hands the kit the device services for pictures, so every pick asks through the explanation', () => {
+  wireShell();
+  expect(pictureSource().openImagePicker).toBe(openImagePicker);
+  expect(pictureSource().openCamera).toBe(openCamera);
 });

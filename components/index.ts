@@ -12,7 +12,7 @@ export { default as SearchBar } from './search/SearchBar';
 export { default as SegmentControl } from './segment/SegmentControl';
 export { default as Label } from './tag/Label';
 export { default as Tag } from './tag/Tag';
-export { default as ActionSheet, ACTION_ITEM_HEIGHT } from './action-sheet/ActionSheet';
+export { default as ActionSheet } from './action-sheet/ActionSheet';
 export { default as AddressPicker } from './address-picker/AddressPicker';
 export { default as CDatePicker } from './date-picker/CDatePicker';
 export { default as DateTimePicker } from './date-picker/DateTimePicker';
@@ -35,5 +35,5 @@ export { default as TextArea } from './text-area/TextArea';
 export { default as CUpload } from './upload/CUpload';
 export { default as Upload } from './upload/Upload';
 export { default as VDrawer } from './vdrawer/VDrawer';
-// The maintenance overlay lives with the app shell; screens reach it here like the kit's own controls.
-export { Maintain } from '../app/maintain/Maintain';
+// The maintenance overlay, which the app root mounts once above the navigator.
+export { Maintain } from './maintain/Maintain';

@@ -4,6 +4,7 @@ import { registerToastPresenter } from '../core/utils/toast';
 import { resetToken, setUserInfo, store } from '../core/store';
 import type { CustomerRecord } from '../core/store';
 import { deviceEvents, type DeviceEventName } from '../core/events';
+import { installRenewal } from '../core/auth/author';
 import { setNavigator } from '../core/navigation';
 import { SIM_PORT_BASE } from './simEnv';
 
@@ -22,6 +23,7 @@ export function useSimulator(): Harness {
     h.running = await startSimulator({ portBase: SIM_PORT_BASE, quiet: true });
     registerToastPresenter({ show: (r) => h.toasts.push(r.text) });
     setNavigator((name) => h.navigations.push(name));
+    installRenewal();
     for (const name of names) deviceEvents.addListener(name, (payload: unknown) => h.events.push({ name, payload }));
   });
   afterAll(async () => {

@@ -1,28 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import AddressPicker, { type AddressPickerHandle, type AddressSelection } from './AddressPicker';
+import Loading from '../loading/Loading';
+import AddressPicker, { type AddressPickerHandle, type AddressSelection, type RegionLoaders } from './AddressPicker';
 
 // The first render of these sheets loads many modules; on a busy machine that alone can pass 5 s.
 jest.setTimeout(20000);
 
-// Region actions whose answers the test hands out one by one, in the order they were asked.
+// Region loaders whose answers the test hands out one by one, in the order they were asked.
 type Call = { name: string; args: unknown[]; resolve: (v: unknown) => void };
 const mockCalls: Call[] = [];
-jest.mock('../../core/actions', () => {
-  const ask =
-    (name: string) =>
-    (...args: unknown[]) =>
-      new Promise((resolve) => mockCalls.push({ name, args, resolve }));
-  const table = {
-    getProvincesAction: ask('getProvincesAction'),
-    getCitysAction: ask('getCitysAction'),
-    getCountysAction: ask('getCountysAction'),
-    getTownAction: ask('getTownAction'),
-  };
-  return { getActions: () => table };
-});
+const ask =
+  (name: string) =>
+  (...args: unknown[]) =>
+    new Promise((resolve) => mockCalls.push({ name, args, resolve }));
+const loaders: RegionLoaders = {
+  provinces: ask('getProvincesAction'),
+  citys: ask('getCitysAction'),
+  countys: ask('getCountysAction'),
+  towns: ask('getTownAction'),
+};
 jest.mock('../loading/Loading', () => ({ __esModule: true, default: { show: jest.fn(() => 'loading'), hide: jest.fn() } }));
+const mockLoading = Loading as unknown as { show: jest.Mock; hide: jest.Mock };
 
 const PROVINCES = [
   { Id: 440000, Name: '广东省' },
@@ -59,7 +58,7 @@ async function loadAll(): Promise<void> {
 
 function setup() {
   const ref = createRef<AddressPickerHandle>();
-  render(<AddressPicker ref={ref} />);
+  render(<AddressPicker ref={ref} loaders={loaders} />);
   return ref;
 }
 
@@ -71,6 +70,8 @@ const tabText = (level: number): string | undefined => {
 describe('AddressPicker', () => {
   beforeEach(() => {
     mockCalls.length = 0;
+    mockLoading.show.mockClear();
+    mockLoading.hide.mockClear();
   });
 
   it('loads provinces, then cities, then counties, each after the one before has answered', async () => {
@@ -131,7 +132,10 @@ describe('AddressPicker', () => {
     const ref = setup();
     const onConfirm = jest.fn();
     act(() => ref.current?.show({ onConfirm, provinceId: '440000', cityId: '440100', countyId: '440106', townId: 440106002 }));
+    expect(mockLoading.show).toHaveBeenCalledTimes(1);
     await loadAll();
+    // The overlay ends with the three lists; the towns of the pre-selected county load without it.
+    expect(mockLoading.hide).toHaveBeenCalledWith('loading');
     await answer('getTownAction', TOWNS_440106);
     expect([0, 1, 2, 3].map(tabText)).toEqual(['广东省', '广州市', '天河区', '林和街道']);
   });

@@ -2,16 +2,15 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VoidFunc, deviceW, px2dp } from '../../core/utils';
-import type { ImagePickOptions } from '../../platform/camera-album';
-import { pickAndUpload, type BeforeUpload } from './uploadSteps';
-import Images from '../../app/images';
+import { pickAndUpload, type BeforeUpload, type PickerOptions } from './uploadSteps';
+import Images from '../images';
 
 export interface CUploadProps {
   /** A sample picture until a picture is uploaded, then the uploaded address. */
   uri?: ImageSourcePropType | string;
   onSuccess?: (url: string) => void;
   beforeUpload?: BeforeUpload;
-  config?: ImagePickOptions;
+  config?: PickerOptions;
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   // accepted for the same call sites as Upload, and ignored

@@ -1,0 +1,96 @@
+import { useEffect, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { BorderRadius, Color, FontSize, Margin } from '../theme';
+import { getAccessToken } from '../../core/store';
+import { deviceEvents } from '../../core/events';
+import { deviceH, px2dp } from '../../core/utils/px2dp';
+import Images from '../images';
+import { maintainTimeLine } from './maintainCheck';
+import { useMaintainState } from './useMaintainState';
+
+function Cell({ heading, children }: { heading: string; children: string }): ReactElement {
+  return (
+    <View style={styles.cell}>
+      <View style={styles.headingRow}>
+        <View style={styles.bar} />
+        <Text style={styles.heading}>{heading}</Text>
+      </View>
+      <Text style={styles.body}>{children}</Text>
+    </View>
+  );
+}
+
+/** The maintenance notice over the whole app; it closes itself once the window has passed. */
+export function Maintain(): ReactElement | null {
+  const accessToken = useSelector(getAccessToken);
+  const { visible, record, onTrigger } = useMaintainState();
+
+  useEffect(() => {
+    const sub = deviceEvents.addListener('TriggerMaintain', onTrigger);
+    return () => sub.remove();
+  }, [accessToken, onTrigger]);
+
+  if (!visible || !record) return null;
+  return (
+    <View style={styles.cover} testID="maintain-overlay" onStartShouldSetResponder={() => true}>
+      {/* The notice lies outside the navigator, so it brings its own safe-area measurement. */}
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safe}>
+          <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
+            <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
+            <View style={styles.card}>
+              <Cell heading="维护模块">{typeof record.content === 'string' ? record.content : ''}</Cell>
+              <View style={styles.gap} />
+              <Cell heading="维护时间">{maintainTimeLine(record)}</Cell>
+            </View>
+            <View style={styles.titleRow}>
+              <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
+              <Image source={Images.maintain_fg} style={styles.mFg} resizeMode="contain" />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Color.theme_background, zIndex: 900 },
+  safe: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, width: px2dp(375), height: deviceH },
+  card: {
+    position: 'absolute',
+    top: px2dp(200),
+    left: Margin.level1,
+    right: Margin.level1,
+    backgroundColor: Color.theme_white,
+    borderRadius: BorderRadius.level2,
+    padding: Margin.level2,
+  },
+  cell: {
+    backgroundColor: '#FAF8FF',
+    borderRadius: BorderRadius.level2,
+    paddingVertical: Margin.level2,
+    paddingHorizontal: Margin.level3,
+  },
+  gap: { height: Margin.level2 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: px2dp(4), height: px2dp(16), backgroundColor: Color.theme_purple, borderRadius: 20, marginRight: Margin.level4 },
+  heading: { fontWeight: 'bold', fontSize: FontSize.larger, color: Color.text_dark },
+  body: { color: Color.text_dark, fontSize: FontSize.normal, lineHeight: px2dp(22), marginTop: Margin.level3 },
+  titleRow: {
+    position: 'absolute',
+    left: px2dp(28),
+    right: px2dp(28),
+    top: px2dp(85),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  mText: { width: px2dp(160), height: px2dp(27) },
+  mFg: { width: px2dp(180), height: px2dp(160) },
+});

@@ -1,0 +1,42 @@
+import { getSysConfigAction } from '../core/actions';
+import { devTools } from '../core/config';
+import { load, save, StorageKey } from '../core/storage';
+import { store } from '../core/store';
+import { deviceEvents } from '../core/events';
+import { deliverAppLink } from '../platform/app-links';
+import { currentRoute, navigate } from '../app/navigation';
+
+/** What the probes offer; the browser tests call them through `window.__lumivane`. */
+export interface DevProbes {
+  openAppLink(url: string): void;
+  wechatRequest(extMsg: string): void;
+  navigate(name: string): void;
+  currentRoute(): string | undefined;
+  loadSysConfig(): Promise<unknown>;
+  storeToken(record: Record<string, unknown>): void;
+  storedConsent(): Promise<unknown>;
+  pendingAppLink(): string;
+}
+
+export interface DevProbeWindow {
+  __lumivane: DevProbes;
+}
+
+/**
+ * Developer and browser-test probes, only in builds made with the developer tools switched on:
+ * a browser cannot receive app links or WeChat requests, so the tests hand them in here.
+ */
+export function installDevProbes(): void {
+  if (!devTools || typeof window === 'undefined') return;
+  const probes: DevProbes = {
+    openAppLink: (url: string) => deliverAppLink(url),
+    wechatRequest: (extMsg: string) => deviceEvents.emit('WeChat_Req', { extMsg }),
+    navigate: (name: string) => navigate(name),
+    currentRoute: () => currentRoute()?.name,
+    loadSysConfig: () => getSysConfigAction(),
+    storeToken: (record: Record<string, unknown>) => save(StorageKey.Token, record),
+    storedConsent: () => load(StorageKey.setPrivacy),
+    pendingAppLink: () => store.getState().common.appLink,
+  };
+  (window as unknown as DevProbeWindow).__lumivane = probes;
+}
