@@ -31,7 +31,7 @@ import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } fro
 import { config } from '../config';
 import { CHANNEL } from '../http/fetch';
 import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
-import type { Params } from '../http/types';
+import type { FetchOptions, Params } from '../http/types';
 import { flatData, isFlatOk, isNestedOk, isRecord, nestedValue } from '../http/types';
 import { visitSessionId } from '../seams';
 import {
@@ -339,8 +339,8 @@ export async function queryAppVersionAction(query: Params): Promise<unknown> {
   return isFlatOk(reply) ? reply.data : undefined;
 }
 
-export async function getSysConfigAction(): Promise<unknown> {
-  const reply = await getSysConfig();
+export async function getSysConfigAction(options: FetchOptions = {}): Promise<unknown> {
+  const reply = await getSysConfig(options);
   if (!isFlatOk(reply)) return '';
   store.dispatch(initSysConfig(isRecord(reply.data) ? reply.data : {}));
   return reply.data;
