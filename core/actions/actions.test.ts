@@ -66,6 +66,16 @@ describe('account actions', () => {
   });
 
   it.each([
+    ['"true" as text', { version: 4, isAgree: 'true' }],
+    ['1', { version: 4, isAgree: 1 }],
+    ['false', { version: 4, isAgree: false }],
+    ['no answer', { version: 4 }],
+  ])('asks again when the stored consent for the current version says %s', async (_n, stored) => {
+    save(StorageKey.setPrivacy, stored);
+    expect(await getPrivacyAction()).toMatchObject({ agreementVersionNo: 4 });
+  });
+
+  it.each([
     ['signed out, version already answered', false, undefined, { agreement: '', answered: true }],
     ['signed out, the request failed', false, { kind: 'status', status: 500 }, { agreement: '', answered: false }],
     ['signed out, maintenance', false, { kind: 'maintain' }, { agreement: '', answered: false }],
