@@ -10,7 +10,7 @@ import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/
 import { bindWechatAction, getSysConfigAction, limitLoginAction, wechatAuthAction } from '../../core/actions';
 import { abandonSignIn, initTokenByFJAction } from '../../core/auth';
 import { config } from '../../core/config';
-import { store, type RootState } from '../../core/store';
+import { getAccessToken, store, type RootState } from '../../core/store';
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
@@ -38,7 +38,7 @@ export function LoginScreen(): ReactElement {
   const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
   const loginConfig = useSelector(loginConfigOf);
   useLoginConfigRetry(!!loginConfig);
-  const accessToken = useSelector((s: RootState) => s.common.token.accessToken);
+  const accessToken = useSelector(getAccessToken);
   const { watch, setValue, getValues, reset } = useForm<LoginForm>({ defaultValues: emptyLoginForm });
   const pcno = watch('pcno');
   const password = watch('password');

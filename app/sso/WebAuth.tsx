@@ -4,10 +4,10 @@ import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { refreshSSOTokenAction } from '../../core/auth';
-import { getSSOToken, store } from '../../core/store';
 import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
 import { isWebAddress, openWebPage } from '../navigation/openWebPage';
 import { isKnownRoute } from '../routes';
+import { session } from '../session';
 import { webAuthUri } from './webAuthUri';
 
 function decodeOnce(uri: string): string {
@@ -30,7 +30,7 @@ export function WebAuth(): ReactElement {
     void (async () => {
       await refreshSSOTokenAction(true).catch(() => 0);
       if (!live) return;
-      const uri = webAuthUri(params.uri, getSSOToken(store.getState()), ownBackendOrigins());
+      const uri = webAuthUri(params.uri, session.ssoToken(), ownBackendOrigins());
       // Only a web address is a page; "javascript:" or "data:" would run in it or in the system's opener.
       if (!isWebAddress(decodeOnce(uri).replace(/&i=1$/, ''))) {
         navigation.dispatch(StackActions.replace(NOT_FOUND));
