@@ -53,6 +53,8 @@ function detailsOf(header: Header): Detail[] {
   return Array.isArray(header.details) ? (header.details as Detail[]) : [];
 }
 
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /** The "Home" tab: notices, the world blocks and the training figures. */
 export function HomeScreen({ route }: { route?: { params?: { code?: string } } }): ReactElement {
   const navigation = useNavigation();
@@ -110,6 +112,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
   useEffect(() => {
     if (!vipNo) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
+      // Only a step back is held; a navigation to "Login" after a refusal, or any other, passes.
+      if (!BACK_ACTIONS.has(e.data.action.type)) return;
       e.preventDefault();
       if (Platform.OS !== 'android') return;
       if (counter.press() === 'exit') BackHandler.exitApp();

@@ -9,7 +9,7 @@ import type { FetchError } from '../http/types';
 import { isFlatOk, isNestedOk, isRecord } from '../http/types';
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId } from '../http/session';
 import { resetToken, setUserInfo, store, type TokenRecord } from '../store';
-import { load, save, StorageKey } from '../storage';
+import { load, reload, save, StorageKey } from '../storage';
 import { push } from '../../platform/push';
 import { secureStore } from '../../platform/secure-storage';
 
@@ -90,9 +90,11 @@ export function abandonSignIn(): void {
  */
 export function watchStoredToken(): () => void {
   return secureStore.watch(StorageKey.Token, () => {
-    void storedToken().then((stored) => {
-      if (holdingSignIn || !stored || !tokenRecordOf(stored)) return;
-      if (stored.accessToken !== currentAccessToken()) store.dispatch(resetToken(stored));
+    void reload(StorageKey.Token).then((stored) => {
+      const record = tokenRecordOf(stored);
+      // Only a renewal of the session this tab holds: a sign-in elsewhere does not sign this tab in.
+      if (holdingSignIn || !record || !currentAccessToken()) return;
+      if (record.accessToken !== currentAccessToken()) store.dispatch(resetToken(record));
     });
   });
 }
@@ -103,8 +105,7 @@ export function watchStoredToken(): () => void {
  */
 async function winnerOver(sent: string): Promise<TokenRecord | undefined> {
   if (holdingSignIn) return undefined;
-  const stored = await storedToken().catch(() => undefined);
-  const record = tokenRecordOf(stored);
+  const record = tokenRecordOf(await reload(StorageKey.Token).catch(() => undefined));
   if (!record || typeof record.refreshToken !== 'string' || record.refreshToken === sent) return undefined;
   store.dispatch(resetToken(record));
   return record;

@@ -31,6 +31,8 @@ export interface Storage {
   remove(key: string): void;
   /** Drops the in-memory copies; stored values stay. */
   clearMap(): void;
+  /** Reads what the backing store holds now, past the in-memory copy: another tab may have written it. */
+  reload<T = unknown>(key: string): Promise<T | undefined>;
   clearAll(): Promise<void>;
   clearCache(): Promise<void>;
 }
@@ -138,6 +140,11 @@ export function createStorage({
 
     clearMap() {
       memory.clear();
+    },
+
+    reload(key) {
+      memory.delete(key);
+      return this.load(key);
     },
 
     async clearAll() {},
