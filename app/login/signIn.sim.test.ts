@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import '../../core/testing/simEnv';
 
+import { AuthorHandle } from '../../core/auth';
 import { getAccessToken } from '../../core/store';
 import { limitLoginAction, type Agreement } from '../../core/actions';
 import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../core/testing/harness';
@@ -73,11 +74,15 @@ describe('the password sign-in road', () => {
   });
 
   it('stores nothing while the login-limit check is still out', async () => {
-    h.running.sim.faults.add({ backend: 'app', match: LIMIT, kind: 'delay', delayMs: 400, times: 1 });
+    h.running.sim.faults.add({ backend: 'app', match: LIMIT, kind: 'delay', delayMs: 600, times: 1 });
     h.running.sim.state.limitLogin = 'deny';
     const deps = road(async () => true);
     const done = submitLogin(demo, new PendingOpenId(), deps);
     await new Promise((r) => setTimeout(r, 250));
+    expect(getAccessToken()).toEqual(expect.any(String));
+    expect(await storedToken()).toBeUndefined();
+    // What the shell renews for a new access token meanwhile works on the held session, in memory.
+    expect(await AuthorHandle.refreshSSO()).toBe(1);
     expect(getAccessToken()).toEqual(expect.any(String));
     expect(await storedToken()).toBeUndefined();
     await expect(done).resolves.toBe('limited');

@@ -8,6 +8,7 @@ import { setDefaultTimeout } from '../http/fetch';
 import { OTfetchGet, OTfetchPost } from '../http/variants';
 import { signInDemo, storedToken, useSimulator } from '../testing/harness';
 import { AuthorHandle } from './author';
+import { getWholeUserAction } from '../actions/account';
 
 const h = useSimulator();
 
@@ -106,7 +107,6 @@ describe('access-token renewal', () => {
     h.running.sim.faults.add({ backend: 'app', match: '/api/client/v1/memberauth/authinfo', kind: 'status', status: 500, times: 1 });
     // The home screen's renewal is still out when the member record fails.
     h.running.sim.faults.add({ backend: 'app', match: '/api/orvessaconnector/ssoauth/refreshtoken', kind: 'delay', delayMs: 200, times: 1 });
-    const { getWholeUserAction } = jest.requireActual<typeof import('../actions')>('../actions');
     await Promise.all([AuthorHandle.refresh(), getWholeUserAction()]);
     expect(h.running.sim.requests({ path: '/api/orvessaconnector/ssoauth/refreshtoken' })).toHaveLength(1);
     expect(getAccessToken(store.getState())).toBeTruthy();

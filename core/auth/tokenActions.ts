@@ -42,16 +42,21 @@ export function tokenRecordOf(data: unknown): TokenRecord | undefined {
   return isRecord(data) && typeof data.accessToken === 'string' && data.accessToken ? (data as TokenRecord) : undefined;
 }
 
-async function storedToken(): Promise<TokenRecord | undefined> {
-  const v = await load(StorageKey.Token);
-  return isRecord(v) ? (v as TokenRecord) : undefined;
-}
-
 /**
  * While a sign-in waits for its login-limit check the new session lives in the store only, so that
  * an app closed during the check opens on "Login" again; renewals meanwhile stay in memory too.
  */
 let holdingSignIn = false;
+
+async function storedToken(): Promise<TokenRecord | undefined> {
+  if (holdingSignIn) {
+    // A held sign-in's record is the one in memory; "Token" is still empty by design.
+    const held = store.getState().common.token;
+    return held.accessToken ? held : undefined;
+  }
+  const v = await load(StorageKey.Token);
+  return isRecord(v) ? (v as TokenRecord) : undefined;
+}
 
 function keepToken(record: TokenRecord): void {
   store.dispatch(resetToken(record));

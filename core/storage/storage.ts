@@ -142,9 +142,14 @@ export function createStorage({
       memory.clear();
     },
 
-    reload(key) {
+    async reload<T>(key: string): Promise<T | undefined> {
+      const cached = memory.get(key);
       memory.delete(key);
-      return this.load(key);
+      const fresh = await this.load<T>(key);
+      if (fresh !== undefined || !cached) return fresh;
+      // Nothing readable behind the copy (a write still queued, a store that cannot be read): keep it.
+      if (!memory.has(key)) memory.set(key, cached);
+      return live(key, memory.get(key) ?? cached) as T | undefined;
     },
 
     async clearAll() {},
