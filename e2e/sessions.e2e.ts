@@ -47,8 +47,9 @@ async function prepare(context: BrowserContext, sim: SimControl, token?: Record<
   await sim.setState({ privacyConfirmed: [{ memberCode: MEMBER.pcno }] });
   await context.addInitScript(
     ([consent, key, record]) => {
-      if (sessionStorage.getItem('prepared')) return;
-      sessionStorage.setItem('prepared', '1');
+      // Once per profile: a second tab or a reload finds what the app has stored since.
+      if (localStorage.getItem('e2e.prepared')) return;
+      localStorage.setItem('e2e.prepared', '1');
       localStorage.setItem('setPrivacy', consent);
       if (record) localStorage.setItem(key, record);
     },
@@ -215,9 +216,8 @@ test('two tabs both stay signed in after one renews', async ({ context, sim }) =
   await expect(second.getByTestId('home-screen')).toBeVisible();
   await expect.poll(async () => (await sim.log({ backend: 'app', path: REFRESH })).length).toBe(2);
   await first.waitForTimeout(3000);
-  for (const page of [first, second]) {
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(await probe(page, 'currentRoute')).toBe('Home');
+  for (const [name, page] of [['first', first], ['second', second]] as const) {
+    await expect.poll(() => probe(page, 'currentRoute'), { message: `${name} tab` }).toBe('Home');
   }
   expect(await storedToken(second)).toBeTruthy();
   // Both go on with the session that won: a new start of either stays signed in.

@@ -89,6 +89,17 @@ describe('the password sign-in road', () => {
     expect(await storedToken()).toBeUndefined();
   });
 
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a 503', { kind: 'status', status: 503 }],
+  ] as const)('stores nothing when the limit check of a sign-in meets %s', async (_n, fault) => {
+    h.running.sim.faults.add({ backend: 'app', match: LIMIT, ...fault, times: 1 });
+    const deps = road(async () => true);
+    await expect(submitLogin(demo, new PendingOpenId(), deps)).resolves.toBe('limited');
+    expect(getAccessToken()).toBeUndefined();
+    expect(await storedToken()).toBeUndefined();
+  });
+
   it('lets a member already signed in stay when the check meets maintenance, a 429 or a 404', async () => {
     signInDemo(h);
     for (const fault of [{ kind: 'maintain' }, { kind: 'status', status: 429 }, { kind: 'status', status: 404 }] as const) {

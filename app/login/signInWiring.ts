@@ -1,4 +1,4 @@
-import { limitLoginAction, loginAction } from '../../core/actions';
+import { limitLoginCheck, loginAction } from '../../core/actions';
 import { abandonSignIn, beginSignIn, confirmSignIn } from '../../core/auth';
 import { ErrorhHandle } from '../../core/http';
 import type { SignInDeps } from './signIn';
@@ -12,6 +12,8 @@ export const coreSignInDeps: Pick<
   holdToken: beginSignIn,
   storeToken: confirmSignIn,
   dropToken: abandonSignIn,
-  limitLogin: (onError) => limitLoginAction({ onError }),
+  // A sign-in goes on only when the check let the member in: a check cut short (the app closed, the
+  // network gone) is no answer, and a session must not be stored on none.
+  limitLogin: async (onError) => (await limitLoginCheck({ onError })) === 'allowed',
   showFailure: ErrorhHandle,
 };

@@ -62,16 +62,23 @@ export async function loginAction(form: SignInForm, options: FetchOptions = {}):
   return tokenRecordOf(flatData(reply));
 }
 
+/** What the login-limit check came to; "unknown" when it failed without the back end's answer. */
+export type LimitCheck = 'allowed' | 'refused' | 'unknown';
+
+export async function limitLoginCheck(options: FetchOptions = {}): Promise<LimitCheck> {
+  let error: FetchError | undefined;
+  const reply = await limitLogin({ ...options, report: (e) => (error = e) });
+  if (isFlatOk(reply)) return 'allowed';
+  if (isRecord(reply) && reply.code === SERVICE_MAINTAIN) return 'allowed';
+  return error?.transient ? 'unknown' : 'refused';
+}
+
 /**
  * True when the member may stay signed in. Maintenance and failures that say nothing about the
  * member (no network, time-out, 5xx) keep the session; only the back end's own refusal ends it.
  */
 export async function limitLoginAction(options: FetchOptions = {}): Promise<boolean> {
-  let error: FetchError | undefined;
-  const reply = await limitLogin({ ...options, report: (e) => (error = e) });
-  if (isFlatOk(reply)) return true;
-  if (isRecord(reply) && reply.code === SERVICE_MAINTAIN) return true;
-  return !!error?.transient;
+  return (await limitLoginCheck(options)) !== 'refused';
 }
 
 export async function getImgVerCodeAction(): Promise<unknown> {

@@ -104,15 +104,27 @@ export function watchStoredToken(): () => void {
   });
 }
 
+/** How long a refused renewal waits for a winner that is still being written (another tab's reply). */
+export const WINNER_GRACE_MS = 600;
+
+async function storedWinner(sent: string): Promise<TokenRecord | undefined> {
+  const record = tokenRecordOf(await reload(StorageKey.Token).catch(() => undefined));
+  return record && typeof record.refreshToken === 'string' && record.refreshToken !== sent ? record : undefined;
+}
+
 /**
  * When a renewal was turned down, another one may have won the rotation of the same refresh token
- * (a direct call, another tab): a stored record with a different refresh token is that winner.
+ * (another tab, whose reply can land a moment after ours): a stored record with a different refresh
+ * token is that winner, and its session is taken over.
  */
 async function winnerOver(sent: string): Promise<TokenRecord | undefined> {
   if (holdingSignIn) return undefined;
-  const record = tokenRecordOf(await reload(StorageKey.Token).catch(() => undefined));
-  if (!record || typeof record.refreshToken !== 'string' || record.refreshToken === sent) return undefined;
-  store.dispatch(resetToken(record));
+  let record = await storedWinner(sent);
+  if (!record) {
+    await new Promise((r) => setTimeout(r, WINNER_GRACE_MS));
+    record = await storedWinner(sent);
+  }
+  if (record) store.dispatch(resetToken(record));
   return record;
 }
 
