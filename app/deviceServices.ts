@@ -7,7 +7,7 @@ import { load, StorageKey } from '../core/storage';
 import { session } from './session';
 import { device } from '../platform/device';
 import { imagePicker, type PickedPicture, type PickerOptions } from '../platform/image-picker';
-import { PERMISSIONS, permissions, type PermissionAnswer } from '../platform/permissions';
+import { PERMISSIONS, permissions } from '../platform/permissions';
 import { JCore } from '../platform/push-core';
 import { wechat } from '../platform/wechat';
 
@@ -28,22 +28,14 @@ export async function hasStoredConsent(): Promise<boolean> {
   }
 }
 
-const allowed = (a: PermissionAnswer): boolean => a === 'granted' || a === 'limited';
-
-export async function requestAlbumPermission(): Promise<boolean> {
-  if (Platform.OS === 'ios') return allowed(await permissions.requestGallery());
-  if (Platform.OS !== 'android') return false;
-  const name = device.apiLevel >= 33 ? PERMISSIONS.READ_MEDIA_IMAGES : PERMISSIONS.READ_EXTERNAL_STORAGE;
-  if (await permissions.check(name)) return true;
-  return allowed(await permissions.request(name));
+/** True when reading the photo album is allowed (asked for as this system names the right). */
+export function requestAlbumPermission(): Promise<boolean> {
+  return permissions.requestAlbumRead();
 }
 
-export async function requestAlbumWritePermission(): Promise<boolean> {
-  if (Platform.OS === 'ios') return allowed(await permissions.requestGallery());
-  if (Platform.OS !== 'android') return false;
-  if (device.apiLevel >= 30) return true;
-  if (await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)) return true;
-  return allowed(await permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE));
+/** True when saving to the photo album is allowed. */
+export function requestAlbumWritePermission(): Promise<boolean> {
+  return permissions.requestAlbumWrite();
 }
 
 export interface PermissionTip {
@@ -104,13 +96,23 @@ export const ALBUM_SAVE_TIP: PermissionTip = {
   permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
-/** Picks a picture (cropped in the picker when `cropping` is set); nothing when declined or cancelled. */
+/**
+ * Picks a picture, cropped when `cropping` is set; nothing when the explanation is declined or the
+ * pick is cancelled. Where the system crops as a step of its own, a cancelled crop keeps the
+ * picked picture uncropped.
+ */
 export async function openImagePicker(options: PickerOptions = {}): Promise<PickedPicture | undefined> {
   if (!(await checkPermissionTip(STORAGE_TIP))) return undefined;
+  const { cropAfterPick } = imagePicker;
+  let picked: PickedPicture | undefined;
   try {
-    return await imagePicker.pick(options);
+    if (!options.cropping || !cropAfterPick) return await imagePicker.pick(options);
+    picked = await imagePicker.pick({ ...options, cropping: false });
+    if (!picked) return undefined;
+    const cropped = await cropAfterPick(picked.path, options);
+    return cropped?.path ? { ...picked, path: cropped.path } : picked;
   } catch {
-    return undefined;
+    return picked;
   }
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../components/overlay';
+import { pictureSource } from '../components/pictureSource';
 import { TQ } from '../core/actions';
 import { setUrlOpener } from '../platform/linking';
+import { openCamera, openImagePicker } from './deviceServices';
 import { wireShell } from './wiring';
 
 afterEach(() => setUrlOpener(undefined));
@@ -29,4 +31,10 @@ it('shows the web-client hand-off in the kit dialog and opens the page only on c
   });
   expect(opened).toHaveLength(1);
   expect(opened[0]).toContain('/client/index.html#/personal?token=');
+});
+
+it('hands the kit the device services for pictures, so every pick asks through the explanation', () => {
+  wireShell();
+  expect(pictureSource().openImagePicker).toBe(openImagePicker);
+  expect(pictureSource().openCamera).toBe(openCamera);
 });

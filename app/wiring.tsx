@@ -1,13 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import GModal from '../components/modal/GModal';
+import { plainToastPresenter } from '../components/modal/plainToast';
+import { setPictureSource } from '../components/pictureSource';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
-import { hasStoredConsent } from './deviceServices';
+import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
 import { currentRoute, navigate, navigationRef } from './navigation/NavigationService';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
@@ -20,10 +22,9 @@ export function wireShell(): void {
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
   // Toasts of the layers below show on the kit's root layer.
-  registerToastPresenter({
-    show: ({ text, duration, transparent }) =>
-      GModal.showToast({ content: text, duration, ...(transparent ? { style: { opacity: 0 } } : {}) }),
-  });
+  registerToastPresenter(plainToastPresenter);
+  // The kit's picture controls pick through the device services, explanation first.
+  setPictureSource({ openImagePicker, openCamera });
   // The web-client hand-off asks through the kit's confirmation dialog.
   setConfirmDialog(({ title, content, cancelText, confirmText, onConfirm }) => {
     GModal.confirm({

@@ -16,6 +16,10 @@ describe('kit index', () => {
     expect((Kit as Record<string, unknown>)[name]).toBeDefined();
   });
 
+  it('offers exactly these names', () => {
+    expect(Object.keys(Kit).sort()).toEqual([...NAMES].sort());
+  });
+
   it('keeps the record operations of the overlays', () => {
     expect(typeof Kit.Loading.show).toBe('function');
     expect(typeof Kit.GModal.confirm).toBe('function');

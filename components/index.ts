@@ -12,7 +12,7 @@ export { default as SearchBar } from './search/SearchBar';
 export { default as SegmentControl } from './segment/SegmentControl';
 export { default as Label } from './tag/Label';
 export { default as Tag } from './tag/Tag';
-export { default as ActionSheet, ACTION_ITEM_HEIGHT } from './action-sheet/ActionSheet';
+export { default as ActionSheet } from './action-sheet/ActionSheet';
 export { default as AddressPicker } from './address-picker/AddressPicker';
 export { default as CDatePicker } from './date-picker/CDatePicker';
 export { default as DateTimePicker } from './date-picker/DateTimePicker';

@@ -3,12 +3,12 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { appEnvFor } from '../devserver/ports';
-import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { CHROMIUM_FLAGS_ENV, CHROMIUM_MISSING, resolveChromium } from './chromium';
 import { E2E_BUILD_DIR, E2E_PORT_BASE } from '../e2e/env';
 import { exportWeb } from './webBuild';
 
 /**
- * The whole quality gate: typecheck, lint, Jest, then the browser tests of the exported web build
+ * The whole quality gate: typecheck, lint, the Android prebuild check, Jest, then the browser tests of the exported web build
  * against the simulator. Ends with one line "N passed, N failed" summed over Jest and Playwright;
  * a failed gate step counts as one failure so the line never looks green when the run was not.
  */
@@ -29,17 +29,19 @@ function readJson<T>(path: string): T | undefined {
   }
 }
 
-function main(): number {
-  const chromium = findChromium();
+async function main(): Promise<number> {
+  const chromium = await resolveChromium();
   if (!chromium) {
     console.error(CHROMIUM_MISSING);
     console.log('0 passed, 1 failed');
     return 1;
   }
+  console.log(`Chromium for the browser tests (${chromium.source}): ${chromium.path}`);
   mkdirSync('test-results', { recursive: true });
 
   if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
+  if (!step('android prebuild check', 'npx', ['tsx', 'scripts/checkAndroid.ts'])) failed += 1;
 
   const jestOut = 'test-results/jest.json';
   rmSync(jestOut, { force: true });
@@ -66,7 +68,8 @@ function main(): number {
     const pwOut = resolve('test-results/playwright.json');
     rmSync(pwOut, { force: true });
     const pwOk = step('playwright', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-      CHROMIUM_PATH: chromium,
+      CHROMIUM_PATH: chromium.path,
+      [CHROMIUM_FLAGS_ENV]: chromium.args.join('\n'),
       PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
     });
     const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwOut);
@@ -81,4 +84,4 @@ function main(): number {
   return failed === 0 ? 0 : 1;
 }
 
-process.exit(main());
+void main().then((code) => process.exit(code));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import Loading from '../loading/Loading';
 import AddressPicker, { type AddressPickerHandle, type AddressSelection } from './AddressPicker';
 
 // The first render of these sheets loads many modules; on a busy machine that alone can pass 5 s.
@@ -23,6 +24,7 @@ jest.mock('../../core/actions', () => {
   return { getActions: () => table };
 });
 jest.mock('../loading/Loading', () => ({ __esModule: true, default: { show: jest.fn(() => 'loading'), hide: jest.fn() } }));
+const mockLoading = Loading as unknown as { show: jest.Mock; hide: jest.Mock };
 
 const PROVINCES = [
   { Id: 440000, Name: '广东省' },
@@ -71,6 +73,8 @@ const tabText = (level: number): string | undefined => {
 describe('AddressPicker', () => {
   beforeEach(() => {
     mockCalls.length = 0;
+    mockLoading.show.mockClear();
+    mockLoading.hide.mockClear();
   });
 
   it('loads provinces, then cities, then counties, each after the one before has answered', async () => {
@@ -131,7 +135,10 @@ describe('AddressPicker', () => {
     const ref = setup();
     const onConfirm = jest.fn();
     act(() => ref.current?.show({ onConfirm, provinceId: '440000', cityId: '440100', countyId: '440106', townId: 440106002 }));
+    expect(mockLoading.show).toHaveBeenCalledTimes(1);
     await loadAll();
+    // The overlay ends with the three lists; the towns of the pre-selected county load without it.
+    expect(mockLoading.hide).toHaveBeenCalledWith('loading');
     await answer('getTownAction', TOWNS_440106);
     expect([0, 1, 2, 3].map(tabText)).toEqual(['广东省', '广州市', '天河区', '林和街道']);
   });

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deviceH, deviceW } from '../../core/utils';
+import { deviceH, deviceW, px2dp } from '../../core/utils';
 import { getActions } from '../../core/actions';
 import CheckBox from '../checkbox/CheckBox';
 import Loading from '../loading/Loading';
@@ -49,7 +49,7 @@ interface State {
   selection: AddressSelection;
 }
 
-const ROW_HEIGHT = 50;
+const ROW_HEIGHT = px2dp(50);
 
 type RegionLoader = (...args: never[]) => Promise<unknown>;
 
@@ -147,7 +147,8 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
     update({ provinces, citys, countys, loaded: provinces.length > 0 });
     const o = pending.current;
     pending.current = undefined;
-    await onDataLoaded(o);
+    // The overlay waits for the three lists only; the pre-selected county's towns come after.
+    void onDataLoaded(o);
     update({ loading: false });
   };
 

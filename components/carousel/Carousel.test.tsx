@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { deviceW } from '../../core/utils/px2dp';
 import Carousel, { type CarouselRef } from './Carousel';
@@ -65,6 +66,26 @@ describe('Carousel', () => {
     render(<Carousel images={pics} testID="c" />);
     act(() => settleAt(0));
     expect(litBar()).toBe(2);
+  });
+
+  it('in the browser a finger on the row pauses the turns until the row comes to rest', () => {
+    const realOS = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      render(<Carousel images={pics} testID="c" />);
+      const row = screen.getByTestId('c-scroll');
+      fireEvent(row, 'touchStart');
+      act(() => jest.advanceTimersByTime(3000));
+      expect(litBar()).toBe(0);
+      fireEvent(row, 'touchEnd');
+      fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 2 * deviceW, y: 0 } } });
+      act(() => jest.advanceTimersByTime(200));
+      expect(litBar()).toBe(1);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(litBar()).toBe(2);
+    } finally {
+      Platform.OS = realOS;
+    }
   });
 
   it('pause holds the turns until a swipe comes to rest', () => {

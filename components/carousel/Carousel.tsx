@@ -176,6 +176,12 @@ export function useCarousel(
   };
 }
 
+/** The browser's scroll view reports no drags: a finger on the row is the drag there. */
+function webDragProps(c: { onScrollBeginDrag: () => void; onScrollEndDrag: () => void }) {
+  if (Platform.OS !== 'web') return {};
+  return { onTouchStart: c.onScrollBeginDrag, onTouchEnd: c.onScrollEndDrag, onTouchCancel: c.onScrollEndDrag };
+}
+
 function ImageItem({
   image,
   width,
@@ -255,6 +261,7 @@ export default function Carousel({
         onMomentumScrollEnd={c.onMomentumScrollEnd}
         onScrollBeginDrag={c.onScrollBeginDrag}
         onScrollEndDrag={c.onScrollEndDrag}
+        {...webDragProps(c)}
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {c.pages.map((image, p) => (

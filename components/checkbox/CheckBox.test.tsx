@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { resetTrackingSources, setTrackingSources } from '../../app/tracking';
+import { px2dp } from '../../core/utils';
+import { Color } from '../theme';
 import CheckBox from './CheckBox';
 import CheckIcon from './CheckIcon';
 
@@ -40,10 +42,15 @@ describe('CheckBox', () => {
     else expect(screen.getByText(expected)).toBeTruthy();
   });
 
-  it('defaults to a grey rounded square with a white mark of size minus 4', () => {
-    render(<CheckBox size={24} />);
+  it.each([
+    ['unchecked, by default a grey square rounded by scaled 3', {}, '#aaa', px2dp(3)],
+    ['checked, purple', { checked: true }, Color.theme_purple, px2dp(3)],
+    ['a circle', { shape: CheckBox.Shape.Circle }, '#aaa', 12],
+  ])('%s, with a white mark of size minus 4', (_n, props, colour, radius) => {
+    render(<CheckBox size={24} {...props} />);
     const mark = screen.UNSAFE_getByType(CheckIcon);
     expect(mark.props).toMatchObject({ width: 20, height: 20, fill: '#fff' });
-    expect(CheckBox.Shape).toEqual({ Rect: 'Rect', Circle: 'Circle' });
+    const box = StyleSheet.flatten(mark.parent?.parent?.props.style);
+    expect(box).toMatchObject({ width: 24, height: 24, borderWidth: 1, backgroundColor: colour, borderColor: colour, borderRadius: radius });
   });
 });

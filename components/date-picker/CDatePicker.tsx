@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 
 import { VoidFunc } from '../../core/utils';
-import { DateWheel } from '../../platform/date-wheel';
+import { DateWheel } from './DateWheel';
 import PickerSheet from '../sheet/PickerSheet';
 import type { Gutter } from './dateWheelMath';
 import DateTimePicker from './DateTimePicker';

@@ -117,14 +117,11 @@ function UnitColumn(props: UnitColumnProps): ReactElement {
   const { unit, values, value, handle, onScrollEvent, onStep, testID } = props;
   const ref = useRef<WheelColumnHandle | null>(null);
   const index = value === '' ? -1 : values.indexOf(value);
-  const shownAt = useRef(0);
 
   // The column follows its value; a value that the column lacks leaves it where it is.
   useEffect(() => {
     if (index < 0) return undefined;
-    // A long way (a date set from outside) jumps; browsers animate long distances slowly.
-    const t = setTimeout(() => ref.current?.scrollToIndex(index, Math.abs(index - shownAt.current) <= 3), SNAP_DELAY);
-    shownAt.current = index;
+    const t = setTimeout(() => ref.current?.scrollToIndex(index, true), SNAP_DELAY);
     return () => clearTimeout(t);
   }, [index, values.length]);
 

@@ -4,12 +4,12 @@ import { createRef } from 'react';
 import type * as RN from 'react-native';
 
 import { registerToastPresenter } from '../../core/utils';
-import type { DateWheelProps } from '../../platform/date-wheel/types';
+import type { DateWheelProps } from '../date-picker/dateWheelTypes';
 import DateRangePicker, { ORDER_MESSAGE, type DateRange, type DateRangePickerHandle } from './DateRangePicker';
 
 // The platform wheel is stood in for by one that shows its value and turns to a date on demand.
 let mockTurnTo: Date = new Date(2024, 0, 1);
-jest.mock('../../platform/date-wheel', () => {
+jest.mock('../date-picker/DateWheel', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   const { Pressable, Text } = jest.requireActual<typeof RN>('react-native');
   return {

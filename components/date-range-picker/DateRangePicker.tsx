@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Reac
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VoidFunc, dateUtils, px2dp, showToast } from '../../core/utils';
-import { DateWheel } from '../../platform/date-wheel';
+import { DateWheel } from '../date-picker/DateWheel';
 import CButton from '../button/CButton';
 import { useSafeInsets } from '../sheet/safeArea';
 import PickerSheet from '../sheet/PickerSheet';

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import FilterDrawer, { type FilterGroup } from './FilterDrawer';
 
 jest.mock('../../app/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
@@ -47,5 +49,18 @@ describe('FilterDrawer', () => {
     expect(cb.onReset).toHaveBeenCalledTimes(1);
     expect(cb.onConfirm).not.toHaveBeenCalled();
     expect(cb.onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a view', false, () => <Text>自选</Text>],
+    ['false', true, () => false],
+    ['nothing', true, () => undefined],
+    ['null', true, () => null],
+  ])('customMenu returning %s keeps the buttons: %p; the heading stays', (_n, kept, custom) => {
+    render(<FilterDrawer visible title="筛选" groupMenu={GROUPS} onItemPress={jest.fn()} customMenu={custom} />);
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByText('类型')).toBeTruthy();
+    expect(screen.queryByText('会员') !== null).toBe(kept);
+    expect(screen.queryAllByText('自选')).toHaveLength(kept ? 0 : 2);
   });
 });

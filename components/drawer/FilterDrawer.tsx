@@ -43,6 +43,12 @@ export interface FilterDrawerProps {
 }
 
 /** The filter panel: groups of two-column option buttons over "重置" and "确定". */
+
+/** Only a view replaces a group's buttons; nothing, false or an empty text keeps them. */
+function customView(result: ReactNode): ReactNode {
+  return result === false || result === '' || result === null || result === undefined ? undefined : result;
+}
+
 export default function FilterDrawer(props: FilterDrawerProps): ReactElement {
   const {
     visible = false,
@@ -68,7 +74,7 @@ export default function FilterDrawer(props: FilterDrawerProps): ReactElement {
       <ScrollView style={styles.scroll}>
         {groupMenu.map((group, groupIndex) => (
           <GroupItem key={`group${groupIndex}`} group={group}>
-            {(customMenu ? customMenu(group, groupIndex) : null) ??
+            {customView(customMenu?.(group, groupIndex)) ??
               group.menus.map((menu, index) => (
                 <CButton
                   key={`menu${index}`}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { BridgeFile } from '../../platform/file-bridge';
+import { setPictureSource } from '../pictureSource';
 import FilePicker, { type FilePickerHandle } from './FilePicker';
 import { DataUriPrefix, mimeTypesFor } from './fileTypes';
 
@@ -11,7 +12,15 @@ jest.setTimeout(20000);
 const mockPickFile = jest.fn<Promise<BridgeFile[]>, [string[]]>();
 const mockTakePhoto = jest.fn();
 jest.mock('../../platform/file-bridge', () => ({ pickFile: (t: string[]) => mockPickFile(t) }));
-jest.mock('../../platform/camera-album', () => ({ takePhoto: () => mockTakePhoto(), pickImage: () => Promise.resolve(undefined) }));
+const mockAlbum = jest.fn();
+
+let unplug: () => void = () => undefined;
+beforeEach(() => {
+  mockTakePhoto.mockReset();
+  mockAlbum.mockReset();
+  unplug = setPictureSource({ openCamera: (o) => mockTakePhoto(o), openImagePicker: (o) => mockAlbum(o) });
+});
+afterEach(() => unplug());
 
 describe('file kinds', () => {
   it('hands the chooser the MIME types in the order of accept', () => {
@@ -90,5 +99,38 @@ describe('FilePicker', () => {
     const photo = onResult.mock.calls[0][0];
     expect(photo.filename).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect(photo.data).toBe('data:image/png;base64,AAA');
+  });
+
+  it.each([
+    ['"相机"', 'f-camera', () => mockTakePhoto],
+    ['"相册"', 'f-album', () => mockAlbum],
+  ])('%s asks the device services with no options; a refusal or a failed capture reports nothing', async (_n, id, source) => {
+    const onResult = open();
+    source().mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId(id));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(source()).toHaveBeenCalledWith(undefined);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('f-folder')).toBeNull();
+
+    source().mockRejectedValueOnce(new Error('camera cancelled'));
+    const again = open();
+    fireEvent.press(screen.getByTestId(id));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it('an album picture keeps the name it has', async () => {
+    mockAlbum.mockResolvedValue({ path: 'file:///a/IMG_7.heic', filename: 'IMG_7.heic' });
+    const onResult = open();
+    fireEvent.press(screen.getByTestId('f-album'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(onResult).toHaveBeenCalledWith({ path: 'file:///a/IMG_7.heic', filename: 'IMG_7.heic' });
   });
 });

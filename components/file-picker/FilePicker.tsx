@@ -1,12 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 
 import { guid } from '../../core/utils';
-import { pickImage, takePhoto, type PickedImage } from '../../platform/camera-album';
 import { pickFile, type BridgeFile } from '../../platform/file-bridge';
 import ActionSheet from '../action-sheet/ActionSheet';
+import { pictureSource, type PickedPicture } from '../pictureSource';
 import { DataUriPrefix, mimeTypesFor } from './fileTypes';
 
-export type PickedFile = (PickedImage | BridgeFile) & { path: string; filename: string; data?: string };
+export type PickedFile = (PickedPicture | BridgeFile) & { path: string; filename: string; data?: string };
 
 export interface FilePickerHandle {
   show: (onResult: (file: PickedFile) => void) => void;
@@ -39,7 +39,8 @@ function FilePickerInner(props: FilePickerProps, ref: Ref<FilePickerHandle>): Re
   const picker = async (source: 'Camera' | 'Album'): Promise<void> => {
     try {
       await sleep(PICTURE_DELAY);
-      const picked = source === 'Camera' ? await takePhoto() : await pickImage();
+      const pictures = pictureSource();
+      const picked = source === 'Camera' ? await pictures.openCamera() : await pictures.openImagePicker();
       if (picked) {
         const file: PickedFile = { ...picked, filename: picked.filename || `${guid()}.png` };
         if (picked.data) file.data = `data:image/png;base64,${picked.data}`;

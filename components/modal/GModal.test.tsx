@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import Loading from '../loading/Loading';
 import { clearOverlays, OverlayHost } from '../overlay';
@@ -167,11 +168,14 @@ describe('dialogs', () => {
   it('InnerModal placed directly draws its children and ignores page changes by default', () => {
     render(
       <InnerModal title="图形验证码" waiting>
-        <></>
+        <Text>请输入图中字符</Text>
       </InnerModal>,
     );
+    expect(screen.getByText('请输入图中字符')).toBeTruthy();
     act(() => emitPageChange());
+    later(500);
     expect(screen.getByText('图形验证码')).toBeTruthy();
+    expect(screen.getByText('请输入图中字符')).toBeTruthy();
   });
 });
 

@@ -32,8 +32,9 @@ export default function ToastContainer({
   style,
   textStyle,
   maskCloseable = false,
+  passThrough = false,
   onEnded,
-}: ToastOptions & { onEnded?: () => void }): ReactElement | null {
+}: ToastOptions & { onEnded?: () => void; passThrough?: boolean }): ReactElement | null {
   const [visible, setVisible] = useState(true);
   const { showAnimation, dismissAnimation, containerAniStyle } = useAnimationType(AnimationType.fade);
   const window = useWindowDimensions();
@@ -53,10 +54,16 @@ export default function ToastContainer({
   const close = (): void => dismissAnimation(() => setVisible(false));
 
   return (
-    <Animated.View style={[styles.box, { width: window.width, height: window.height }, containerAniStyle]} testID="toast">
-      <TouchableWithoutFeedback onPress={maskCloseable ? close : undefined} testID="toast-mask">
-        <View style={StyleSheet.absoluteFill} />
-      </TouchableWithoutFeedback>
+    <Animated.View
+      style={[styles.box, { width: window.width, height: window.height }, containerAniStyle]}
+      pointerEvents={passThrough ? 'box-none' : 'auto'}
+      testID="toast"
+    >
+      {passThrough ? null : (
+        <TouchableWithoutFeedback onPress={maskCloseable ? close : undefined} testID="toast-mask">
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+      )}
       <TouchableWithoutFeedback onPress={close} testID="toast-body">
         <View style={[styles.body, style]}>
           {content === undefined ? null : typeof content === 'string' ? (

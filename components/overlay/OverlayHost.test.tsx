@@ -1,9 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showToast } from '../../core/utils/toast';
 import Loading from '../loading/Loading';
+import GModal from '../modal/GModal';
 import SheetOverlayLayer from '../sheet/SheetOverlayLayer';
+import LayerView from './LayerView';
 import { OverlayHost } from './OverlayHost';
 import { clearOverlays } from './rootLayer';
 
@@ -79,7 +81,29 @@ describe('root layer hosts', () => {
     act(() => {
       showToast('无人');
     });
-    render(<View testID="empty" />);
+    // A bare drawing of the layer shows whatever a stale presenter would have put on it.
+    render(<LayerView />);
     expect(screen.queryByText('无人')).toBeNull();
+  });
+
+  it('lets touches pass around a plain toast, while the kit toast keeps its mask', () => {
+    render(<Screen hosts={1} sheet={false} />);
+    act(() => {
+      showToast('已提交');
+    });
+    expect(screen.queryByTestId('toast-mask')).toBeNull();
+    expect(screen.getByTestId('toast').props.pointerEvents).toBe('box-none');
+    act(() => {
+      fireEvent.press(screen.getByTestId('toast-body'));
+    });
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('已提交')).toBeNull();
+
+    act(() => {
+      GModal.showToast({ content: '富文本' });
+    });
+    expect(screen.getByTestId('toast-mask')).toBeTruthy();
   });
 });

@@ -1,15 +1,8 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { registerToastPresenter, type ToastPresenter } from '../../core/utils/toast';
-import GModal from '../modal/GModal';
+import { registerToastPresenter } from '../../core/utils/toast';
+import { plainToastPresenter as presenter } from '../modal/plainToast';
 import LayerView from './LayerView';
-
-const TRANSPARENT = { backgroundColor: 'transparent', padding: 0 } as const;
-
-const presenter: ToastPresenter = {
-  show: ({ text, duration, transparent }) =>
-    GModal.showToast({ content: text, duration, style: transparent ? TRANSPARENT : undefined }),
-};
 
 // The presenter stays installed while any host is mounted, so a second host coming and going
 // leaves toasts working.

@@ -26,15 +26,19 @@ describe('option picker values', () => {
     expect(toRow(o)).toEqual({ value: o, label });
   });
 
-  it('a record valued 0, picked on the wheel, still confirms as 0 with its index', () => {
-    const options = [{ value: 1, label: '一' }, { value: 0, label: '零' }];
-    const v = confirmedValue(toRow(options[1]).value, options);
-    expect(v).toBe(0);
-    expect(indexOfValue(v, options)).toBe(1);
-  });
 });
 
 describe('CPicker', () => {
+  it('a record valued 0, picked on the wheel, confirms as 0 with its index', () => {
+    const ref = createRef<CPickerHandle>();
+    const onValueChange = jest.fn();
+    render(<CPicker ref={ref} testID="p" />);
+    act(() => ref.current?.show({ options: [{ value: 1, label: '一' }, { value: 0, label: '零' }], onValueChange }));
+    fireEvent.press(screen.getByTestId('p-wheel-row-1'));
+    fireEvent.press(screen.getByTestId('p-ok'));
+    expect(onValueChange).toHaveBeenCalledWith(0, 1);
+  });
+
   it('"确定" at once after show reports the first entry and closes; the next show opens again', () => {
     const ref = createRef<CPickerHandle>();
     const onValueChange = jest.fn();

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VoidFunc, deviceW, px2dp } from '../../core/utils';
-import type { ImagePickOptions } from '../../platform/camera-album';
-import { pickAndUpload, type BeforeUpload } from './uploadSteps';
+import { pickAndUpload, type BeforeUpload, type PickerOptions } from './uploadSteps';
 import Images from '../../app/images';
 
 export interface CUploadProps {
@@ -11,7 +10,7 @@ export interface CUploadProps {
   uri?: ImageSourcePropType | string;
   onSuccess?: (url: string) => void;
   beforeUpload?: BeforeUpload;
-  config?: ImagePickOptions;
+  config?: PickerOptions;
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   // accepted for the same call sites as Upload, and ignored

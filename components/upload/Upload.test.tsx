@@ -3,20 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Images from '../../app/images';
 import CUpload from './CUpload';
 import Upload from './Upload';
+import { setPictureSource } from '../pictureSource';
 import { pickAndUpload } from './uploadSteps';
 
 const mockPick = jest.fn();
 const mockUpload = jest.fn();
-jest.mock('../../platform/camera-album', () => ({ pickImage: (o: unknown) => mockPick(o) }));
 jest.mock('../../core/actions/data', () => ({ UploadFileAction: (f: unknown) => mockUpload(f) }));
 
 const picture = { path: '/tmp/a/b/IMG_1.jpg', mime: 'image/jpeg', filename: '', size: 10 };
 
 describe('picture upload', () => {
+  let unplug: () => void = () => undefined;
   beforeEach(() => {
     mockPick.mockReset();
     mockUpload.mockReset();
+    unplug = setPictureSource({ openImagePicker: (o) => mockPick(o), openCamera: async () => undefined });
   });
+  afterEach(() => unplug());
 
   it.each([
     ['Upload', { type: 'image/jpeg', uri: picture.path, fileName: 'IMG_1.jpg' }],
@@ -48,16 +51,31 @@ describe('picture upload', () => {
 
   it('a shown picture without a remove button takes no press; the empty tile uploads', async () => {
     const onSuccess = jest.fn();
-    const { rerender } = render(<Upload uri="https://cdn/x.jpg" closeable={false} testID="u" />);
-    expect(screen.queryByTestId('u-close')).toBeNull();
-    expect(screen.queryByTestId('u-add')).toBeNull();
     mockPick.mockResolvedValue(picture);
+    mockUpload.mockResolvedValue('https://cdn/z.jpg');
+    const { rerender } = render(<Upload uri="https://cdn/x.jpg" closeable={false} onSuccess={onSuccess} testID="u" />);
+    expect(screen.getByTestId('u-image')).toBeTruthy();
+    expect(screen.queryByTestId('u-close')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('u-image'));
+      fireEvent.press(screen.getByTestId('u'));
+    });
+    expect(mockPick).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+
     mockUpload.mockResolvedValue('https://cdn/y.jpg');
     rerender(<Upload onSuccess={onSuccess} testID="u" />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('u-add'));
     });
     expect(onSuccess).toHaveBeenCalledWith('https://cdn/y.jpg', picture);
+  });
+
+  it('a picture the platform names nothing is uploaded under its path segment, without a made-up type', async () => {
+    mockPick.mockResolvedValue({ path: 'file:///c/d/IMG_9.png' });
+    mockUpload.mockResolvedValue('https://cdn/9.png');
+    await pickAndUpload('Upload', undefined, undefined);
+    expect(mockUpload).toHaveBeenCalledWith({ type: undefined, uri: 'file:///c/d/IMG_9.png', fileName: 'IMG_9.png' });
   });
 
   it('the sample tile carries the packed plus picture at a fixed place', () => {

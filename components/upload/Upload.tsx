@@ -2,18 +2,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VoidFunc, px2dp } from '../../core/utils';
-import type { ImagePickOptions } from '../../platform/camera-album';
 import CButton from '../button/CButton';
 import CloseIcon from '../tag/CloseIcon';
 import { BorderRadius, Color } from '../theme';
 import PlusIcon from './PlusIcon';
-import { pickAndUpload, type BeforeUpload, type PickedImage } from './uploadSteps';
+import { pickAndUpload, type BeforeUpload, type PickedPicture, type PickerOptions } from './uploadSteps';
 
 export interface UploadProps {
   uri?: string;
-  onSuccess?: (url: string, picture: PickedImage) => void;
+  onSuccess?: (url: string, picture: PickedPicture) => void;
   beforeUpload?: BeforeUpload;
-  config?: ImagePickOptions;
+  config?: PickerOptions;
   closeable?: boolean;
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;

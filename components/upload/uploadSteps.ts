@@ -1,12 +1,12 @@
 import { UploadFileAction, type UploadFile } from '../../core/actions/data';
-import { pickImage, type ImagePickOptions, type PickedImage } from '../../platform/camera-album';
+import { pictureSource, type PickedPicture, type PickerOptions } from '../pictureSource';
 
-export type { PickedImage } from '../../platform/camera-album';
+export type { PickedPicture, PickerOptions } from '../pictureSource';
 
 /** A screen's veto on a picked picture; false or nothing stops the upload. */
-export type BeforeUpload = (picture: PickedImage) => unknown;
+export type BeforeUpload = (picture: PickedPicture) => unknown;
 
-const CROPPER_TEXTS: ImagePickOptions = { cropperToolbarTitle: '编辑图片', cropperChooseText: '选择', cropperCancelText: '取消' };
+const CROPPER_TEXTS: PickerOptions = { cropperToolbarTitle: '编辑图片', cropperChooseText: '选择', cropperCancelText: '取消' };
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -18,11 +18,11 @@ function lastSegment(path: string): string {
  */
 export async function pickAndUpload(
   kind: 'Upload' | 'CUpload',
-  config: ImagePickOptions | undefined,
+  config: PickerOptions | undefined,
   beforeUpload: BeforeUpload | undefined,
-): Promise<{ url: string; picture: PickedImage } | undefined> {
+): Promise<{ url: string; picture: PickedPicture } | undefined> {
   try {
-    const picture = await pickImage({ ...CROPPER_TEXTS, ...config });
+    const picture = await pictureSource().openImagePicker({ ...CROPPER_TEXTS, ...config });
     if (!picture) return undefined;
     if (beforeUpload && !(await beforeUpload(picture))) return undefined;
     const file: UploadFile =

@@ -1,12 +1,12 @@
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
-import type { DateWheelProps } from './types';
+import type { InlineDateWheel, InlineDateWheelProps } from './types';
 
-export type { DateWheelProps } from './types';
+export type { InlineDateWheel, InlineDateWheelProps } from './types';
 
-/** The platform's date wheel, in the spinner look (on Android the one that imitates the iOS wheel). */
-export function DateWheel(props: DateWheelProps): ReactElement {
+function IosDateWheel(props: InlineDateWheelProps): ReactElement {
   const { value, mode, minimumDate, maximumDate, onChange, testID } = props;
   return (
     <RNDateTimePicker
@@ -23,4 +23,12 @@ export function DateWheel(props: DateWheelProps): ReactElement {
       }}
     />
   );
+}
+
+/**
+ * Only iOS draws its date wheel inside a view; Android's picker is a dialog that opens anew on
+ * every drawing, so there the caller draws a wheel of its own.
+ */
+export function inlineDateWheel(): InlineDateWheel {
+  return Platform.OS === 'ios' ? IosDateWheel : undefined;
 }

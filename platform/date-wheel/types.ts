@@ -1,7 +1,9 @@
-/** The date wheel that the date pickers embed: the platform's own on the phone. */
-export interface DateWheelProps {
+import type { ComponentType } from 'react';
+
+/** A date wheel drawn inside a panel, as the system offers one. */
+export interface InlineDateWheelProps {
   value: Date;
-  /** "date" or "time"; the date pickers pass their mode through. */
+  /** "date" or "time". */
   mode?: string;
   minimumDate?: Date;
   maximumDate?: Date;
@@ -9,3 +11,6 @@ export interface DateWheelProps {
   onChange: (date: Date) => void;
   testID?: string;
 }
+
+/** The system's inline wheel, or nothing where the system only has a dialog or no picker at all. */
+export type InlineDateWheel = ComponentType<InlineDateWheelProps> | undefined;

@@ -4,7 +4,7 @@ import type { ImagePickerService, PickedPicture, PickerOptions } from './types';
 
 export type { ImagePickerService, PickedPicture, PickerOptions } from './types';
 
-function toExpoOptions(options: PickerOptions): ImagePicker.ImagePickerOptions {
+export function toExpoOptions(options: PickerOptions): ImagePicker.ImagePickerOptions {
   const mediaTypes: ImagePicker.MediaType[] =
     options.mediaType === 'video' ? ['videos'] : options.mediaType === 'any' ? ['images', 'videos'] : ['images'];
   return {
@@ -16,21 +16,22 @@ function toExpoOptions(options: PickerOptions): ImagePicker.ImagePickerOptions {
   };
 }
 
-function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture | undefined {
+/** The first asset of a finished pick; a cancelled or empty pick gives nothing. No field is made up. */
+export function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture | undefined {
   if (result.canceled || !result.assets?.length) return undefined;
   const a = result.assets[0];
-  return {
-    path: a.uri,
-    width: a.width,
-    height: a.height,
-    mime: a.mimeType ?? undefined,
-    size: a.fileSize ?? undefined,
-    filename: a.fileName ?? undefined,
-    data: a.base64 ?? undefined,
-  };
+  const picture: PickedPicture = { path: a.uri, width: a.width, height: a.height };
+  if (a.mimeType) picture.mime = a.mimeType;
+  if (typeof a.fileSize === 'number') picture.size = a.fileSize;
+  if (a.fileName) picture.filename = a.fileName;
+  if (a.base64) picture.data = a.base64;
+  return picture;
 }
 
-/** The platform's picker and camera (the browser's file chooser on the web). Cropping happens in the picker. */
+/**
+ * The platform's picker and camera (the browser's file chooser on the web). The system's picker
+ * crops inside the pick; no separate cropper is installed, so `cropAfterPick` stays absent.
+ */
 export const imagePicker: ImagePickerService = {
   pick: async (options) => toPicture(await ImagePicker.launchImageLibraryAsync(toExpoOptions(options))),
   capture: async (options) => {
@@ -38,5 +39,4 @@ export const imagePicker: ImagePickerService = {
     if (!picture) throw new Error('camera cancelled');
     return picture;
   },
-  crop: async () => undefined,
 };

@@ -7,4 +7,6 @@ export const permissions: PermissionService = {
   check: async () => false,
   request: async () => 'denied',
   requestGallery: async () => 'denied',
+  requestAlbumRead: async () => false,
+  requestAlbumWrite: async () => false,
 };

@@ -6,6 +6,10 @@ export interface PermissionService {
   request(permission: string): Promise<PermissionAnswer>;
   /** The photo gallery (iOS asks for it as one right). */
   requestGallery(): Promise<PermissionAnswer>;
+  /** Reading the photo album, asked for the way this system names the right; true when allowed. */
+  requestAlbumRead(): Promise<boolean>;
+  /** Saving to the photo album; true when allowed (recent Android needs no right for it). */
+  requestAlbumWrite(): Promise<boolean>;
 }
 
 export const PERMISSIONS = {

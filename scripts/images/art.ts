@@ -17,6 +17,20 @@ export function appIcon(size: number): string {
   return doc(size, size, `<rect width="${size}" height="${size}" fill="url(#a)"/>` + mark(size / 2, size / 2, size * 0.52), defs);
 }
 
+/** The icon's gradient alone: the adaptive launcher icon's back layer. */
+export function appIconBackground(size: number): string {
+  const defs = `<linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${G.purple[0]}"/><stop offset="1" stop-color="${C.deepPurple}"/></linearGradient>`;
+  return doc(size, size, `<rect width="${size}" height="${size}" fill="url(#a)"/>`, defs);
+}
+
+/**
+ * The mark alone on a clear canvas: the adaptive launcher icon's front layer. The launcher masks the
+ * outer third away, so the mark keeps to the inner circle (about 61% of the side).
+ */
+export function appIconForeground(size: number): string {
+  return doc(size, size, mark(size / 2, size / 2, size * 0.36));
+}
+
 export function logo(size: number): string {
   const defs = `<linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${G.purple[0]}"/><stop offset="1" stop-color="${C.deepPurple}"/></linearGradient>`;
   return doc(size, size, `<rect width="${size}" height="${size}" rx="${size * 0.24}" fill="url(#a)"/>` + mark(size / 2, size / 2, size * 0.56), defs);

@@ -1,15 +1,17 @@
 /**
  * Renders the app's packed pictures into app/images/ at @1x, @2x and @3x and writes the image table
- * (app/images/index.ts). Run with `npm run images`; the output is committed.
+ * (app/images/index.ts), and the Android build's own pictures into assets/native/. Run with
+ * `npm run images`; the output is committed.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { encodeOpaquePng, isOpaque } from './png';
-import { DENSITIES, IMAGE_SPECS, densityFiles, indexSource } from './table';
+import { DENSITIES, IMAGE_SPECS, NATIVE_SPECS, densityFiles, indexSource } from './table';
 
 const OUT = path.join(__dirname, '..', '..', 'app', 'images');
+const NATIVE_OUT = path.join(__dirname, '..', '..', 'assets', 'native');
 const PICTURE = /\.(png|jpe?g)$/i;
 
 function render(svg: string, width: number, density: number, jpeg: boolean): Buffer {
@@ -69,6 +71,12 @@ function main(): void {
     }
   }
   fs.writeFileSync(path.join(OUT, 'index.ts'), indexSource(IMAGE_SPECS));
+  fs.mkdirSync(NATIVE_OUT, { recursive: true });
+  for (const spec of NATIVE_SPECS) {
+    const data = render(spec.svg(), spec.size, 1, false);
+    fs.writeFileSync(path.join(NATIVE_OUT, spec.file), data);
+    bytes += data.length;
+  }
   // The icon set's licence asks for its notice to travel with the pictures drawn from it.
   fs.copyFileSync(path.join(__dirname, '..', '..', 'node_modules', 'lucide-static', 'LICENSE'), path.join(OUT, 'LICENSE-lucide.txt'));
   console.log(`${keys.size} keys, ${wanted.size} files, ${(bytes / 1024).toFixed(0)} KiB`);

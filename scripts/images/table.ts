@@ -307,3 +307,18 @@ export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.fr
 export default Images;
 `;
 }
+
+/** A picture of the Android build (launcher icon layers, splash mark), at one size in pixels, outside the image table. */
+export interface NativeSpec {
+  /** Path under assets/native/. */
+  file: string;
+  size: number;
+  svg: () => string;
+}
+
+export const NATIVE_SPECS: readonly NativeSpec[] = [
+  { file: 'icon.png', size: 1024, svg: () => art.appIcon(1024) },
+  { file: 'adaptive-foreground.png', size: 1024, svg: () => art.appIconForeground(1024) },
+  { file: 'adaptive-background.png', size: 1024, svg: () => art.appIconBackground(1024) },
+  { file: 'splash-logo.png', size: 400, svg: () => art.logo(400) },
+];

@@ -1,0 +1,226 @@
+/**
+ * Reads the app's sources as the Android bundle sees them: which files it takes (".android" and
+ * ".native" variants first, never ".web"), which packages those files import at run time, which
+ * Android permissions they name or ask for through a module, and which native modules they look up.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+import { PERMISSION_CALLS } from './tables';
+
+export interface SourceFacts {
+  /** Package name → files (relative to the root) that import it at run time. */
+  imports: Map<string, string[]>;
+  /** Android permission → files that ask for it or test it. */
+  permissions: Map<string, string[]>;
+  /** Native module name → files that look it up. */
+  nativeModules: Map<string, string[]>;
+  /** The app-link scheme the code accepts ("lumivane://"), when a file exports `APP_SCHEME`. */
+  appScheme?: string;
+}
+
+const PERMISSION = /^android\.permission\.[A-Z0-9_]+$/;
+const LOOKUPS = new Set(['requireNativeModule', 'requireOptionalNativeModule', 'get', 'getEnforcing']);
+
+/** `(NativeModules as Record<string, unknown>)` is still NativeModules. */
+function unwrap(expr: ts.Expression): ts.Expression {
+  let e = expr;
+  while (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isSatisfiesExpression(e) || ts.isTypeAssertionExpression(e)) e = e.expression;
+  return e;
+}
+
+function add(map: Map<string, string[]>, key: string, file: string): void {
+  const list = map.get(key) ?? [];
+  if (!list.includes(file)) list.push(file);
+  map.set(key, list);
+}
+
+/** "expo-image-picker/build/x" → "expo-image-picker"; "@scope/pkg/sub" → "@scope/pkg"; relative → undefined. */
+export function packageOf(specifier: string): string | undefined {
+  if (specifier.startsWith('.') || specifier.startsWith('/')) return undefined;
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+interface FileFacts {
+  /** Specifiers imported at run time (type-only imports left out). */
+  specifiers: string[];
+  /** Object tables of permission names: table name → key → permission. */
+  tables: Map<string, Map<string, string>>;
+  /** Permission names used directly (not as a table value). */
+  literals: string[];
+  /** `X.KEY` accesses, as [X, KEY], for resolving against the tables of every file. */
+  accesses: [string, string][];
+  /** Permissions asked through a module's own request function. */
+  called: string[];
+  nativeModules: string[];
+  appScheme?: string;
+}
+
+/** The facts of one source text; pure, so the comparison logic can be tried on small fixtures. */
+export function scanSource(fileName: string, text: string): FileFacts {
+  const sf = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const facts: FileFacts = { specifiers: [], tables: new Map(), literals: [], accesses: [], called: [], nativeModules: [] };
+  // Local names bound to a package that has permission request functions.
+  const namespaces = new Map<string, string>();
+  const named = new Map<string, [string, string]>();
+
+  const isTypeOnly = (node: ts.ImportDeclaration): boolean => {
+    const clause = node.importClause;
+    if (!clause) return false;
+    if (clause.isTypeOnly) return true;
+    const bindings = clause.namedBindings;
+    return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
+  };
+
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const spec = node.moduleSpecifier.text;
+      if (!isTypeOnly(node)) facts.specifiers.push(spec);
+      const pkg = packageOf(spec);
+      const clause = node.importClause;
+      if (pkg && PERMISSION_CALLS[pkg] && clause) {
+        if (clause.name) namespaces.set(clause.name.text, pkg);
+        const b = clause.namedBindings;
+        if (b && ts.isNamespaceImport(b)) namespaces.set(b.name.text, pkg);
+        if (b && ts.isNamedImports(b)) for (const e of b.elements) named.set(e.name.text, [pkg, (e.propertyName ?? e.name).text]);
+      }
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
+      facts.specifiers.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const first = node.arguments[0];
+      if ((callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) && first && ts.isStringLiteral(first)) {
+        facts.specifiers.push(first.text);
+      }
+      const fn = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) ? callee.name.text : undefined;
+      if (fn && LOOKUPS.has(fn) && first && ts.isStringLiteral(first)) {
+        const owner = ts.isPropertyAccessExpression(callee) ? callee.expression.getText(sf) : '';
+        if (fn.startsWith('require') || owner === 'TurboModuleRegistry') facts.nativeModules.push(first.text);
+      }
+      let asked: readonly string[] | undefined;
+      if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)) {
+        const pkg = namespaces.get(callee.expression.text);
+        if (pkg) asked = PERMISSION_CALLS[pkg][callee.name.text];
+      } else if (ts.isIdentifier(callee)) {
+        const bound = named.get(callee.text);
+        if (bound) asked = PERMISSION_CALLS[bound[0]][bound[1]];
+      }
+      if (asked) facts.called.push(...asked);
+    } else if (ts.isPropertyAccessExpression(node)) {
+      const target = node.expression;
+      const holder = unwrap(target);
+      if (ts.isIdentifier(holder) && holder.text === 'NativeModules') facts.nativeModules.push(node.name.text);
+      if (ts.isIdentifier(target)) facts.accesses.push([target.text, node.name.text]);
+      // React Native's own table: PermissionsAndroid.PERMISSIONS.CAMERA.
+      if (ts.isPropertyAccessExpression(target) && target.name.text === 'PERMISSIONS' && target.expression.getText(sf) === 'PermissionsAndroid') {
+        facts.literals.push(`android.permission.${node.name.text}`);
+      }
+    } else if (ts.isElementAccessExpression(node)) {
+      const holder = unwrap(node.expression);
+      if (ts.isIdentifier(holder) && holder.text === 'NativeModules' && ts.isStringLiteral(node.argumentExpression)) facts.nativeModules.push(node.argumentExpression.text);
+    } else if (ts.isStringLiteral(node) && PERMISSION.test(node.text)) {
+      const parent = node.parent;
+      if (ts.isPropertyAssignment(parent) && parent.initializer === node) {
+        let holder: ts.Node = parent.parent;
+        while (holder && !ts.isVariableDeclaration(holder) && (ts.isObjectLiteralExpression(holder) || ts.isAsExpression(holder) || ts.isSatisfiesExpression(holder))) holder = holder.parent;
+        if (holder && ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name)) {
+          const table = facts.tables.get(holder.name.text) ?? new Map<string, string>();
+          table.set(parent.name.getText(sf).replace(/^['"]|['"]$/g, ''), node.text);
+          facts.tables.set(holder.name.text, table);
+        } else {
+          facts.literals.push(node.text);
+        }
+      } else {
+        facts.literals.push(node.text);
+      }
+    } else if (ts.isVariableDeclaration(node) && ts.isObjectBindingPattern(node.name) && node.initializer) {
+      // const { LumivanePush } = NativeModules;
+      const holder = unwrap(node.initializer);
+      if (ts.isIdentifier(holder) && holder.text === 'NativeModules') {
+        for (const el of node.name.elements) facts.nativeModules.push((el.propertyName ?? el.name).getText(sf));
+      }
+    } else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.name.text === 'APP_SCHEME' && node.initializer && ts.isStringLiteral(node.initializer)) {
+      facts.appScheme = node.initializer.text;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return facts;
+}
+
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
+const VARIANTS = ['.android', '.native', ''];
+
+/** The file the Android bundle takes for an import path without extension, if any. */
+export function resolveForAndroid(base: string, exists: (file: string) => boolean): string | undefined {
+  for (const stem of [base, path.join(base, 'index')]) {
+    for (const variant of VARIANTS) {
+      for (const ext of EXTENSIONS) {
+        const file = `${stem}${variant}${ext}`;
+        if (exists(file)) return file;
+      }
+    }
+  }
+  if (EXTENSIONS.some((ext) => base.endsWith(ext)) && exists(base)) return base;
+  return undefined;
+}
+
+const isFile = (file: string): boolean => fs.existsSync(file) && fs.statSync(file).isFile();
+
+/**
+ * Follows run-time imports from the entry and from every platform module (as Android resolves
+ * them), and collects the facts of every file reached.
+ */
+export function scanProject(root: string, entry: string, platformDir = 'platform'): SourceFacts {
+  const roots: string[] = [path.join(root, entry)];
+  const platformRoot = path.join(root, platformDir);
+  if (fs.existsSync(platformRoot)) {
+    for (const dir of fs.readdirSync(platformRoot, { withFileTypes: true })) {
+      if (!dir.isDirectory()) continue;
+      const full = path.join(platformRoot, dir.name);
+      const index = resolveForAndroid(path.join(full, 'index'), isFile);
+      if (index) roots.push(index);
+      for (const f of fs.readdirSync(full)) if (/\.native\.tsx?$/.test(f) && !/\.test\./.test(f)) roots.push(path.join(full, f));
+    }
+  }
+
+  const seen = new Set<string>();
+  const perFile = new Map<string, FileFacts>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const facts = scanSource(file, fs.readFileSync(file, 'utf8'));
+    perFile.set(path.relative(root, file), facts);
+    for (const spec of facts.specifiers) {
+      if (!spec.startsWith('.')) continue;
+      const next = resolveForAndroid(path.resolve(path.dirname(file), spec), isFile);
+      if (next && !next.includes(`${path.sep}node_modules${path.sep}`)) queue.push(next);
+    }
+  }
+  return combine(perFile);
+}
+
+/** Joins the facts of single files: a table's entries count as asked only where some file uses them. */
+export function combine(perFile: Map<string, FileFacts>): SourceFacts {
+  const out: SourceFacts = { imports: new Map(), permissions: new Map(), nativeModules: new Map() };
+  const tables = new Map<string, Map<string, string>>();
+  for (const facts of perFile.values()) for (const [name, table] of facts.tables) tables.set(name, new Map([...(tables.get(name) ?? []), ...table]));
+  for (const [file, facts] of [...perFile].sort(([a], [b]) => a.localeCompare(b))) {
+    for (const spec of facts.specifiers) {
+      const pkg = packageOf(spec);
+      if (pkg) add(out.imports, pkg, file);
+    }
+    for (const p of [...facts.literals, ...facts.called]) add(out.permissions, p, file);
+    for (const [table, key] of facts.accesses) {
+      const p = tables.get(table)?.get(key);
+      if (p) add(out.permissions, p, file);
+    }
+    for (const m of facts.nativeModules) add(out.nativeModules, m, file);
+    if (facts.appScheme !== undefined) out.appScheme = facts.appScheme;
+  }
+  return out;
+}
