@@ -2,9 +2,9 @@
 import '../testing/simEnv';
 
 import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
-import { getAccessToken, setUnReadCount, store } from '../store';
+import { setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { signInDemo, useSimulator } from '../testing/harness';
 import { trainingEndpoints } from '../../screens/training/api';
 import { getProvincesAction, getTownAction, trainingActions } from '../../screens/training/actions';
 import {
@@ -33,7 +33,6 @@ import {
 } from '.';
 
 const h = useSimulator();
-const demo = { pcno: 'CN10086001', password: 'Lumi2026!' };
 
 describe('account actions', () => {
   it.each([

@@ -5,8 +5,8 @@ import { getHomeData, limitLogin } from '../api/app';
 import { getAccessToken, getUserId, resetToken, store } from '../store';
 import { save, StorageKey } from '../storage';
 import { setDefaultTimeout } from '../http/fetch';
-import { OTfetchGet, OTfetchPost } from '../http/variants';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { kivoFetchGet, OTfetchGet, OTfetchPost } from '../http/variants';
+import { signInDemo, storedToken, toastsSettle, useSimulator } from '../testing/harness';
 import { AuthorHandle } from './author';
 import { getWholeUserAction } from '../actions/account';
 
@@ -198,6 +198,17 @@ describe('SSO and training renewals', () => {
     expect(getAccessToken(store.getState())).toBeUndefined();
     expect(await storedToken()).toBeUndefined();
     expect(h.navigations).toContain('Login');
+  });
+
+  it('keeps quiet about a member-app call that outlived its session: the SSO refusal signed the member out', async () => {
+    const token = await withStored({ ssoExpiredTime: Date.now() - 1 });
+    h.running.sim.faults.add({ backend: 'app', match: ssoPath, kind: 'body', body: { code: 0, msg: '请重新登录' } });
+    expect(await kivoFetchGet('MyInfo004', 'stale-sso', String(token.vipNo ?? 'CN10086001'))).toBeUndefined();
+    expect(getAccessToken(store.getState())).toBeUndefined();
+    await toastsSettle();
+    expect(h.toasts).toContain('请重新登录');
+    expect(h.toasts).not.toContain('单点登录凭证已失效');
+    expect(h.running.sim.requests({ path: '/api/v2/app_api' })).toHaveLength(2);
   });
 
   it('does not send an accepted training write twice, although its value is empty', async () => {

@@ -7,7 +7,7 @@ import {
 import { getSSOUser, getTokenBySSOToken } from '../api/worlds';
 import type { FetchError } from '../http/types';
 import { isFlatOk, isNestedOk, isRecord } from '../http/types';
-import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId } from '../http/session';
+import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId, markSessionEnded } from '../http/session';
 import { resetToken, setUserInfo, store, type TokenRecord } from '../store';
 import { load, reload, save, StorageKey } from '../storage';
 import { push } from '../../platform/push';
@@ -65,6 +65,7 @@ function keepToken(record: TokenRecord): void {
 
 /** Empties the session in the store and stores nothing under "Token". */
 function dropSession(): void {
+  markSessionEnded();
   store.dispatch(resetToken({}));
   store.dispatch(setUserInfo({}));
   save(StorageKey.Token, undefined);
