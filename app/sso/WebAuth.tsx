@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { refreshSSOTokenAction } from '../../core/auth';
 import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
 import { isWebAddress, openWebPage } from '../navigation/openWebPage';
-import { isKnownRoute } from '../routes';
+import { isKnownRoute } from '../navigation/routeIndex';
 import { session } from '../session';
 import { webAuthUri } from './webAuthUri';
 

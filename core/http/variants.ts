@@ -1,8 +1,8 @@
 import { config } from '../config';
 import { VoidFunc, setServerTime, dateUtils } from '../utils';
-import { AuthorHandle } from '../auth/author';
 import { Fetch } from './fetch';
 import { ErrorhHandle, NETWORK_AUTHORIZATION_FAIL } from './reply';
+import { renewer } from './renewal';
 import { currentAccessToken, currentSSOToken, currentUserId, endedSessions } from './session';
 import type { ErrorHandler, FetchError, FetchOptions, Method, Params, Reply } from './types';
 import { isNestedOk, isRecord } from './types';
@@ -72,7 +72,7 @@ async function withBearer(
       report?.(error);
       return result;
     }
-    const renewal = await AuthorHandle.refreshDetailed();
+    const renewal = await renewer().refreshDetailed();
     if (!renewal.value) {
       const failure: FetchError = renewal.rejected ? error : { ...error, transient: true };
       report?.(failure);
@@ -160,7 +160,7 @@ async function ot(
   if (options.ignoreRefresh && (code === 'so002' || uid)) {
     id = uid ?? '';
   } else {
-    await AuthorHandle.refreshOTUserId(false);
+    await renewer().refreshOTUserId(false);
     id = currentUserId();
   }
   const body = wrap(type, params);
@@ -169,7 +169,7 @@ async function ot(
     report?.(firstError);
     return first;
   }
-  await AuthorHandle.refreshOTUserId(true);
+  await renewer().refreshOTUserId(true);
   const [second, error] = await Fetch(otUrl(code, currentUserId()), body, { ...rest, type });
   report?.(error);
   return second;
@@ -195,13 +195,13 @@ async function kivo(
   const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
   const body = wrap(type, params);
   const url = kivoUrl(token, code, vipNo);
-  await AuthorHandle.refreshSSO(false);
+  await renewer().refreshSSO(false);
   const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
   if (hasPresentValue(first) || acceptedWrite(type, code, first)) {
     report?.(firstError);
     return first;
   }
-  await AuthorHandle.refreshSSO(true);
+  await renewer().refreshSSO(true);
   const [second, error] = await Fetch(kivoUrl(currentSSOToken(), code, vipNo), body, { ...rest, type });
   report?.(error);
   return second;
