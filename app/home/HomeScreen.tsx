@@ -19,7 +19,7 @@ import { navigate } from '../navigation/NavigationService';
 import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
-import { BackPressCounter, canOpenServiceCentre, NO_ACCESS, PRESS_AGAIN } from './homeRules';
+import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './homeRules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
 
@@ -52,8 +52,6 @@ function useHomeHeaders(code: string): Header[] {
 function detailsOf(header: Header): Detail[] {
   return Array.isArray(header.details) ? (header.details as Detail[]) : [];
 }
-
-const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /** The "Home" tab: notices, the world blocks and the training figures. */
 export function HomeScreen({ route }: { route?: { params?: { code?: string } } }): ReactElement {
@@ -107,13 +105,13 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
   }, [navigation, unReadCount]);
 
   // The member must press back twice to leave; without a member the way back to "Login" stays open.
+  // Only a back step is held: the network-error page and a navigation to "Login" must still get through.
   const counter = useRef(new BackPressCounter()).current;
   useEffect(() => () => counter.dispose(), [counter]);
   useEffect(() => {
     if (!vipNo) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
-      // Only a step back is held; a navigation to "Login" after a refusal, or any other, passes.
-      if (!BACK_ACTIONS.has(e.data.action.type)) return;
+      if (!isBackAction(e.data.action.type)) return;
       e.preventDefault();
       if (Platform.OS !== 'android') return;
       if (counter.press() === 'exit') BackHandler.exitApp();
