@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../../core/testing/simEnv';
+import '../../testing/simEnv';
 
 import { AuthorHandle } from '../../core/auth';
 import { getAccessToken } from '../../core/store';
 import { limitLoginAction, type Agreement } from '../../core/actions';
-import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../core/testing/harness';
+import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
 import { setPrivacyGateDeps, showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, submitLogin, type SignInDeps } from './signIn';
 import { coreSignInDeps } from './signInWiring';
