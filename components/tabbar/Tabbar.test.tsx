@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
+import { px2dp } from '../../core/utils';
 import Tabbar from './Tabbar';
 
 // Where each title's text lies in the window, as the platform would measure it.
@@ -83,5 +84,12 @@ describe('Tabbar', () => {
     layOut(['全部', '图片']);
     expect(slider()).toMatchObject({ left: 155, width: 28 });
   });
-});
 
+  it('scales the tag width and the bar height and rounding to the screen', () => {
+    render(<Tabbar menus={MENUS} tags={[3, 0, '']} testID="t" />);
+    expect(px2dp(14)).not.toBe(14);
+    expect(StyleSheet.flatten(screen.getByTestId('t-tag-0').props.style)).toMatchObject({ minWidth: px2dp(14) });
+    expect(screen.queryByTestId('t-tag-1')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('t-slider').props.style)).toMatchObject({ height: px2dp(4), borderRadius: px2dp(4) });
+  });
+});

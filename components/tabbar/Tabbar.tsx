@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/utils';
+import { px2dp, VoidFunc } from '../../core/utils';
 import Tag from '../tag/Tag';
 import { easeNextLayout } from '../drawer/slideAnimation';
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
@@ -93,7 +93,7 @@ export default function Tabbar(props: TabbarProps): ReactElement {
             >
               {title}
             </Text>
-            {tag ? <Tag name={String(tag)} style={styles.tag} nameStyle={styles.tagText} /> : null}
+            {tag ? <Tag name={String(tag)} style={styles.tag} nameStyle={styles.tagText} testID={testID ? `${testID}-tag-${i}` : undefined} /> : null}
           </TouchableOpacity>
         );
       })}
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   text: { fontSize: FontSize.small, color: '#999' },
   activeText: { color: Color.text_dark },
   tag: {
-    minWidth: 14,
+    minWidth: px2dp(14),
     backgroundColor: 'red',
     borderColor: 'red',
     borderRadius: BorderRadius.level2,
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tagText: { color: Color.theme_white, fontSize: FontSize.smallest },
-  slider: { position: 'absolute', bottom: 0, height: 4, backgroundColor: Color.theme_purple, borderRadius: 4 },
+  slider: { position: 'absolute', bottom: 0, height: px2dp(4), backgroundColor: Color.theme_purple, borderRadius: px2dp(4) },
 });
