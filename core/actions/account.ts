@@ -25,6 +25,7 @@ import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
 import { readDeviceId } from '../seams';
 import { initSetting, setPrivacy, setUserInfo, store } from '../store';
 import { load, save, StorageKey } from '../storage';
+import { sameValue } from '../utils';
 
 export interface SignInForm {
   pcno: string;
@@ -180,8 +181,7 @@ export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyA
   const latest = getLatestPrivacy(agreementsOf(reply));
   const answered = isFlatOk(reply);
   if (!latest) return { agreement: '', answered };
-  // Compared as values, so 3 and "3" are the same version.
-  if (consent && String(latest.agreementVersionNo) === String(consent.version)) return { agreement: '', answered };
+  if (consent && sameValue(latest.agreementVersionNo, consent.version)) return { agreement: '', answered };
   return { agreement: latest, answered };
 }
 
