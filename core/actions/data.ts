@@ -43,7 +43,7 @@ import {
   store,
 } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { dateUtils, timeComparison } from '../utils';
+import { dateUtils, sameValue, timeComparison } from '../utils';
 import type { LimitEntry } from '../store';
 import { clientId } from './account';
 
@@ -188,14 +188,6 @@ export async function getHotSearchWordsAction(kind: string): Promise<unknown> {
 function countOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-/** Compared as values: 3 and "3" are the same; a list, a record, null or a flag is no number or text. */
-function sameValue(a: unknown, b: unknown): boolean {
-  const text = (v: unknown): string | undefined =>
-    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-  const ta = text(a);
-  return ta !== undefined && ta === text(b);
 }
 
 function counterOf(v: unknown): number {
