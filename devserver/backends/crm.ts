@@ -55,7 +55,7 @@ export function filtered(customers: Customer[], q: Q): Customer[] {
   });
   if (q['Page.Sort[0].field'] === 'qvbJoinTime') {
     const dir = q['Page.Sort[0].type'] === '1' ? -1 : 1;
-    out = [...out].sort((a, b) => (a.qvbJoinTime < b.qvbJoinTime ? -dir : a.qvbJoinTime > b.qvbJoinTime ? dir : 0));
+    out = [...out].sort((a, b) => dir * (a.qvbJoinTime.localeCompare(b.qvbJoinTime) || a.id.localeCompare(b.id)));
   }
   return out;
 }
