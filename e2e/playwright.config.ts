@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium, flagsFromEnv } from '../scripts/chromium';
 import { origins } from './env';
 
 export default defineConfig({
@@ -18,7 +18,8 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    // scripts/test.ts resolves the browser (the npm one unpacks asynchronously) and hands it over in CHROMIUM_PATH.
+    launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...flagsFromEnv()] },
     trace: 'off',
   },
 });

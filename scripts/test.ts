@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { appEnvFor } from '../devserver/ports';
-import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { CHROMIUM_FLAGS_ENV, CHROMIUM_MISSING, resolveChromium } from './chromium';
 import { E2E_BUILD_DIR, E2E_PORT_BASE } from '../e2e/env';
 import { exportWeb } from './webBuild';
 
@@ -29,13 +29,14 @@ function readJson<T>(path: string): T | undefined {
   }
 }
 
-function main(): number {
-  const chromium = findChromium();
+async function main(): Promise<number> {
+  const chromium = await resolveChromium();
   if (!chromium) {
     console.error(CHROMIUM_MISSING);
     console.log('0 passed, 1 failed');
     return 1;
   }
+  console.log(`Chromium for the browser tests (${chromium.source}): ${chromium.path}`);
   mkdirSync('test-results', { recursive: true });
 
   if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
@@ -67,7 +68,8 @@ function main(): number {
     const pwOut = resolve('test-results/playwright.json');
     rmSync(pwOut, { force: true });
     const pwOk = step('playwright', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-      CHROMIUM_PATH: chromium,
+      CHROMIUM_PATH: chromium.path,
+      [CHROMIUM_FLAGS_ENV]: chromium.args.join('\n'),
       PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
     });
     const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwOut);
@@ -82,4 +84,4 @@ function main(): number {
   return failed === 0 ? 0 : 1;
 }
 
-process.exit(main());
+void main().then((code) => process.exit(code));

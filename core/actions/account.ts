@@ -216,11 +216,13 @@ export async function getCustomerRecord(): Promise<Record<string, unknown> | ''>
   return isRecord(record) ? record : '';
 }
 
-async function jltUserId(): Promise<{ uid: string | undefined; record: Record<string, unknown> | '' }> {
+/** The jlt user id: `uid` as the URL writes it, `id` as the member record holds it (a number stays a number). */
+async function jltUserId(): Promise<{ uid: string | undefined; id: unknown; record: Record<string, unknown> | '' }> {
   const record = await getCustomerRecord();
   const register = record ? record.register : undefined;
-  const id = isRecord(register) ? register.id : undefined;
-  return { uid: id === undefined || id === null ? undefined : String(id), record };
+  const raw = isRecord(register) ? register.id : undefined;
+  const id = raw === null ? undefined : raw;
+  return { uid: id === undefined ? undefined : String(id), id, record };
 }
 
 function valueOr<T>(reply: unknown, empty: T): unknown {
@@ -254,21 +256,22 @@ export async function delAddressAction(id: string | number): Promise<unknown> {
 }
 
 export async function identifyAddressAction(text: string): Promise<unknown> {
-  const response = await identifyAddress(currentSSOToken(), undefined, text);
+  const { uid } = await jltUserId();
+  const response = await identifyAddress(currentSSOToken(), uid, text);
   return response.json();
 }
 
 export async function qvbtSaveCustomerDateAction(info: Params): Promise<unknown> {
-  const { uid } = await jltUserId();
+  const { uid, id } = await jltUserId();
   info.vipno = currentVipNo();
-  info.customerid = uid;
+  info.customerid = id;
   info.appuid = '';
   return valueOr(await qvbtSaveCustomerDate(currentSSOToken(), uid, info), '');
 }
 
 export async function qvbtGetCustomerDateAction(): Promise<unknown> {
-  const { uid, record } = await jltUserId();
-  const value = nestedValue(await qvbtGetCustomerDate(currentSSOToken(), uid, uid));
+  const { uid, id, record } = await jltUserId();
+  const value = nestedValue(await qvbtGetCustomerDate(currentSSOToken(), uid, id));
   if (value === undefined) return '';
   const register = record ? record.register : undefined;
   const catalog = isRecord(register) ? register.catalog : undefined;

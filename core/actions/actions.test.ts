@@ -12,6 +12,10 @@ import {
   filterPageConfig,
   getActions,
   getLatestPrivacy,
+  getLaunchAnimationAction,
+  identifyAddressAction,
+  qvbtGetCustomerDateAction,
+  qvbtSaveCustomerDateAction,
   getMessageUnreadByModelAction,
   getMessageUnreadCountAction,
   getPageConfigAction,
@@ -120,6 +124,21 @@ describe('app data actions', () => {
     signInDemo(h);
   });
 
+  it.each([
+    ['an empty list', { kind: 'body', body: { code: 1, data: [] } }, []],
+    ['no list at all', { kind: 'body', body: { code: 1 } }, []],
+    ['a refusal', { kind: 'body', body: { code: 0, msg: '无' } }, 'kept'],
+    ['a record where the list belongs', { kind: 'body', body: { code: 1, data: { rows: [] } } }, 'kept'],
+    ['a 500', { kind: 'status', status: 500 }, 'kept'],
+    ['a dropped connection', { kind: 'drop' }, 'kept'],
+  ] as const)('launch adverts answered with %s', async (_n, fault, expected) => {
+    const stored = [{ id: 7, lifeCycle: 'FinishLaunch', alreadyTimes: 2, launchTimestamp: 1700000000000 }];
+    save(StorageKey.launchOptions, stored);
+    h.running.sim.faults.add({ backend: 'app', match: '/api/pageForm/bootanimationheader/querybychannel', ...fault });
+    await getLaunchAnimationAction();
+    expect(await load(StorageKey.launchOptions)).toEqual(expected === 'kept' ? stored : expected);
+  });
+
   it('drops page configuration entries, headers and details outside their window', async () => {
     const home = await getPageConfigAction('Home');
     expect(home.map((e) => e.id)).toEqual(['home-2026']);
@@ -153,6 +172,18 @@ describe('app data actions', () => {
     const models = await getMessageUnreadByModelAction();
     expect(models['30']).toEqual({ unReadCount: 2, latestTime: '2026-03-02 10:15:00', latest: { overview: '您的三月业绩报表已生成' } });
     expect(store.getState().common.unReadCount).toBe(5);
+  });
+
+  it('counts as unread the Kivo messages whose IsRead is 0 as a value, number or text', async () => {
+    const marks = [0, '0', 1, '1', [0], ['0'], null, false, '', ' 0'];
+    h.running.sim.faults.add({
+      backend: '*',
+      match: '/api/v2/app_api',
+      kind: 'body',
+      body: { response: { code: 1 }, data: { value: marks.map((IsRead, i) => ({ IsRead, pub_time: '2026-03-02 10:15:00', Context: `m${i}` })) } },
+    });
+    const models = await getMessageUnreadByModelAction();
+    expect((models['30'] as { unReadCount: number }).unReadCount).toBe(2);
   });
 
   it('records a visit without the tokens its route carried, and sends nothing while signed out', async () => {
@@ -210,14 +241,106 @@ describe('app data actions', () => {
   });
 });
 
+describe('member-data actions of the jlt service', () => {
+  beforeEach(() => {
+    signInDemo(h);
+  });
+
+  // A member record whose register id is a number, as some back-end versions send it.
+  function numericRegisterId(): void {
+    h.running.sim.faults.add({
+      backend: 'app',
+      match: '/api/client/v1/memberauth/authinfo',
+      kind: 'body',
+      body: { code: 1, data: { customer: { vipNo: 'CN10086001' }, register: { id: 5012, catalog: 'B' } } },
+    });
+  }
+
+  it('sends the reminder with the register id as the member record holds it', async () => {
+    numericRegisterId();
+    const info: Record<string, unknown> = { reminderDay: 3 };
+    await qvbtSaveCustomerDateAction(info);
+    expect(info).toEqual({ reminderDay: 3, vipno: 'CN10086001', customerid: 5012, appuid: '' });
+    const sent = h.running.sim.requests({ path: '/api/v1/client_api' }).find((r) => r.query.m === 'qvb007');
+    expect(sent?.query.uid).toBe('5012');
+    expect((sent?.body as { paramss: { info: { customerid: unknown } } }).paramss.info.customerid).toBe(5012);
+  });
+
+  it('asks for the reminder date with the register id and adds the catalog', async () => {
+    numericRegisterId();
+    expect(await qvbtGetCustomerDateAction()).toEqual({ reminderDay: 15, smsFlag: 1, catalog: 'B' });
+    const sent = h.running.sim.requests({ path: '/api/v1/app_api' }).find((r) => r.query.m === 'qvb008');
+    expect(sent?.query).toMatchObject({ uid: '5012', customerId: '5012' });
+  });
+
+  it('fetches the whole-user record before the address recognition, like every jlt call', async () => {
+    const before = h.running.sim.requests({ path: '/api/client/v1/memberauth/authinfo' }).length;
+    expect(await identifyAddressAction('广东省广州市天河路1号')).toMatchObject({ province: '广东省', city: '广州市' });
+    const asked = h.running.sim.requests({ path: '/api/client/v1/memberauth/authinfo' });
+    expect(asked).toHaveLength(before + 1);
+    const recognised = h.running.sim.requests({ path: '/webui/admin/public/ashx/address.ashx' });
+    expect(asked[asked.length - 1].at).toBeLessThanOrEqual(recognised[recognised.length - 1].at);
+  });
+});
+
 describe('the API and action objects', () => {
-  it('join the app table with the training table without a name twice', () => {
+  // Written out by hand: a name dropped from a table, or a table that never joins, must show here.
+  const appEndpointNames = [
+    'login', 'tqLogin', 'limitLogin', 'getWholeUser', 'getSysConfig', 'getvercode', 'refreshToken',
+    'getTQJWTBySSOToken', 'getSSOTokenByJWT', 'getSSOTokenByFJJWT', 'getCRMJWTByFJToken', 'wechatAuth', 'bindWechat',
+    'getPrivacy', 'getUnreadPrivacy', 'confirmPrivacy',
+    'getPageConfig', 'getLaunchAnimation', 'getTipDetail', 'getCurMaintain', 'queryAppVersion', 'getDict',
+    'getHomeData', 'getWhitelist', 'uploadAvatar',
+    'getMessageUnreadCount', 'getTQMessageUnReadCount', 'getTQMessage', 'getMessageUnreadByModel', 'getMessageByModel',
+    'getMessageDetail', 'deleteMessage', 'clearUnRead', 'clearTQUnRead', 'getMessageConfig', 'setMessageConfig',
+    'getPopupMessage', 'confirmMessage',
+    'recordSearch', 'getHotSearchWords', 'recordVisit',
+    'postApply',
+    'postAddAddress', 'delAddress', 'checkCustomerUpdate', 'savaRegister', 'saveCustomerUpdate',
+    'qvbtSaveCustomerDate', 'qvbtGetCustomerDate', 'getUniversalConfig', 'identifyAddress',
+  ];
+  const worldEndpointNames = [
+    // CRM: the token exchange the data layer calls itself
+    'getTokenBySSOToken',
+    // training
+    'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
+    // service centre: the member app messages the unread counts read
+    'getKivoMessageUnReadCount', 'getKivoMessageList', 'readAllKiVoMessage',
+  ];
+  const appActionNames = [
+    'initTokenAction', 'refreshTokenAction', 'refreshSSOTokenAction', 'refreshOTUserIdAction',
+    'initTokenBySSOTokenAction', 'initTokenByFJAction',
+    'loginAction', 'limitLoginAction', 'getImgVerCodeAction', 'getSMSCodeAction', 'wechatAuthAction',
+    'bindWechatAction', 'getWholeUserAction', 'logoutAction', 'setPrivacyAction', 'getPrivacyAction',
+    'initSettingAction', 'triggerPcnoVisiable', 'checkCustomerUpdateAction', 'saveCustomerUpdateAction',
+    'savaRegisterAction', 'postAddAddressAction', 'delAddressAction', 'identifyAddressAction',
+    'qvbtSaveCustomerDateAction', 'qvbtGetCustomerDateAction',
+    'getPageConfigAction', 'getLaunchAnimationAction', 'UploadFileAction', 'setSearchHistoryAction',
+    'getSearchHistoryAction', 'clearSearchHistoryAction', 'getHotSearchWordsAction', 'getMessageUnreadCountAction',
+    'getMessageUnreadByModelAction', 'getMessageByModelAction', 'getMessageDetailAction', 'deleteMessageAction',
+    'clearUnReadAction', 'getPopupMessageAction', 'confirmMessageAction', 'getMessageConfigAction',
+    'setMessageConfigAction', 'recordVisitAction', 'getUniversalConfigAction', 'getCurMaintainAction',
+    'queryAppVersionAction', 'getSysConfigAction', 'getWhitelistAction', 'getTipDetailAction', 'postApplyAction',
+    'getHomeDataAction',
+  ];
+  const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
+
+  it('hold every endpoint and action that exists, each name once', () => {
     registerEndpoints('training', trainingEndpoints);
     registerActions('training', trainingActions);
+    expect(appEndpointNames).toHaveLength(51);
+    expect(appActionNames).toHaveLength(52);
     expect(duplicateEndpointNames()).toEqual([]);
     expect(duplicateActionNames()).toEqual([]);
-    expect(Object.keys(getApi())).toHaveLength(51 + Object.keys(trainingEndpoints).length);
-    expect(Object.keys(getActions())).toHaveLength(52 + Object.keys(trainingActions).length);
-    expect(typeof getActions().getOTReportDataAction).toBe('function');
+    expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames].sort());
+    for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
+    for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
+  });
+
+  it('keeps the endpoints the data layer defines when a world hands in a table without them', () => {
+    registerEndpoints('service', {});
+    expect(typeof getApi().getKivoMessageList).toBe('function');
+    expect(typeof getApi().readAllKiVoMessage).toBe('function');
   });
 });

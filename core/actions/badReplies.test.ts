@@ -5,7 +5,8 @@ import { getOTReportDataAction, getProvincesAction } from '../../screens/trainin
 import { pickLaunch } from '../../app/launch/launchPick';
 import { nextReport, otFigures } from '../../app/home/homeRules';
 import { refreshTokenAction } from '../auth';
-import { store } from '../store';
+import { getAccessToken, setUniversalConfig, store } from '../store';
+import { isRecord } from '../http/types';
 import { load, save, StorageKey } from '../storage';
 import { signInDemo, toastsSettle, useSimulator } from '../testing/harness';
 import {
@@ -56,12 +57,21 @@ describe('odd replies of the app back end', () => {
   });
 
   it.each([
-    ...oddBodies,
-    ['headers of nulls and details of odd items', { code: 1, data: [{ headers: [null, { details: [null, 3, { id: 'd' }] }] }] }],
-    ['windows that are numbers or records', { code: 1, data: [{ validFrom: 0, validTo: { at: 1 }, headers: [{ validFrom: 1700000000000 }] }] }],
-  ] as [string, unknown][])('page configuration: %s never throws', async (_n, body) => {
+    ...oddBodies.map(([n, body]): [string, unknown, unknown] => [n, body, []]),
+    [
+      'headers of nulls and details of odd items',
+      { code: 1, data: [{ headers: [null, { details: [null, 3, { id: 'd' }] }] }] },
+      [{ headers: [{ details: [{ id: 'd' }] }] }],
+    ],
+    // A window that is not a date text bounds nothing.
+    [
+      'windows that are numbers or records',
+      { code: 1, data: [{ validFrom: 0, validTo: { at: 1 }, headers: [{ validFrom: 1700000000000 }] }] },
+      [{ validFrom: 0, validTo: { at: 1 }, headers: [{ validFrom: 1700000000000, details: [] }] }],
+    ],
+  ] as [string, unknown, unknown][])('page configuration: %s answers only the records it holds', async (_n, body, expected) => {
     serve('/api/pageForm/pageconfig/querybypagecode', body);
-    await expect(getPageConfigAction('Home')).resolves.toBeDefined();
+    expect(await getPageConfigAction('Home')).toEqual(expected);
   });
 
   it.each([
@@ -85,9 +95,20 @@ describe('odd replies of the app back end', () => {
     expect(typeof sys === 'object' && sys !== null && !Array.isArray(sys)).toBe(true);
   });
 
-  it.each(oddBodies)('maintenance record: %s never throws', async (_n, body) => {
-    serve('/api/admin/maintenance/current', body);
-    await expect(getCurMaintainAction().then(() => 'answered')).resolves.toBe('answered');
+  it.each([
+    ['no data', undefined],
+    ['null data', null],
+    ['text data', 'oops'],
+    ['number data', 42],
+    ['a record for a list', { rows: [] }],
+    ['a list of nulls', [null, null]],
+    ['a list of odd items', [1, 'x', [], true]],
+    ['a list at the top', 0],
+    ['a bare text', 0],
+    ['null', 0],
+  ] as [string, unknown][])('maintenance record: %s answers the reply\'s data on code 1, else 0', async (name, expected) => {
+    serve('/api/admin/maintenance/current', oddBodies.find(([n]) => n === name)?.[1]);
+    expect(await getCurMaintainAction()).toEqual(expected);
   });
 
   it.each([
@@ -103,11 +124,20 @@ describe('odd replies of the app back end', () => {
   });
 
   it.each([
-    ...oddBodies,
-    ['agreements with odd versions', { code: 1, data: [{ agreementVersionNo: 'x' }, { agreementVersionNo: null }, null] }],
-  ] as [string, unknown][])('privacy agreement: %s never throws', async (_n, body) => {
+    ...oddBodies.map(([n, body]): [string, unknown, unknown] => [n, body, { agreement: '', answered: n !== 'a list at the top' && n !== 'a bare text' && n !== 'null' }]),
+    [
+      'agreements with odd versions',
+      { code: 1, data: [{ agreementVersionNo: 'x' }, { agreementVersionNo: null }, null] },
+      // No version above 0: the first agreement is asked.
+      { agreement: { agreementVersionNo: 'x' }, answered: true },
+    ],
+  ] as [string, unknown, unknown][])('privacy agreement: %s asks nothing unless a real agreement came', async (_n, body, expected) => {
     serve('/api/message/useragreement/querymyunread', body);
-    await expect(getPrivacyDetailedAction()).resolves.toBeDefined();
+    const answer = await getPrivacyDetailedAction();
+    // An agreement asked for a signed-in member carries the session's token to confirm it with.
+    const withToken = (e: { agreement: unknown; answered: boolean }) =>
+      isRecord(e.agreement) ? { ...e, agreement: { ...e.agreement, tqtoken: getAccessToken() } } : e;
+    expect(answer).toEqual(withToken(expected as { agreement: unknown; answered: boolean }));
   });
 
   it.each([
@@ -171,11 +201,14 @@ describe('odd replies of the message and training services', () => {
   });
 
   it.each([
-    ['a list of nulls', { response: { code: 1 }, data: { value: { data: [null, 1, { code: 'A' }] } } }],
-    ['a record for the list', { response: { code: 1 }, data: { value: { data: { code: 'A' } } } }],
-  ] as [string, unknown][])('limit configuration: %s never throws', async (_n, body) => {
+    ['a list of nulls', { response: { code: 1 }, data: { value: { data: [null, 1, { code: 'A' }] } } }, { A: { code: 'A' } }],
+    ['a record for the list', { response: { code: 1 }, data: { value: { data: { code: 'A' } } } }, { K: { code: 'K' } }],
+    ['entries without a code', { response: { code: 1 }, data: { value: { data: [{ code: 5 }, {}] } } }, {}],
+  ] as [string, unknown, unknown][])('limit configuration: %s keeps only entries with a code', async (_n, body, expected) => {
+    store.dispatch(setUniversalConfig([{ code: 'K' }]));
     serve('/api/v1/*', body);
-    await expect(getUniversalConfigAction()).resolves.toBeUndefined();
+    await getUniversalConfigAction();
+    expect(store.getState().common.limitConfig).toEqual(expected);
   });
 });
 

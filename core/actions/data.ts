@@ -78,11 +78,14 @@ export async function getPageConfigAction(code: string): Promise<Rec[]> {
 
 export async function getLaunchAnimationAction(): Promise<void> {
   const reply = await getLaunchAnimation();
-  const adverts = isFlatOk(reply) ? recordsOf(reply.data) : [];
-  if (adverts.length === 0) return;
+  // An answered empty list means the adverts were withdrawn; only a failed request, or one whose list
+  // cannot be read, keeps the stored list.
+  if (!isFlatOk(reply)) return;
+  if (reply.data !== undefined && reply.data !== null && !Array.isArray(reply.data)) return;
+  const adverts = recordsOf(reply.data);
   const stored = recordsOf(await load(StorageKey.launchOptions));
   const merged = adverts.map((ad) => {
-    const old = stored.find((s) => String(s.id) === String(ad.id));
+    const old = stored.find((s) => sameValue(s.id, ad.id));
     return {
       ...ad,
       // Damaged counters would stay damaged in every later list: they start again at 0.
@@ -158,7 +161,7 @@ export async function setSearchHistoryAction(kind: string, keyword: string): Pro
   if (!list) {
     history[kind] = [keyword];
   } else {
-    const at = list.findIndex((k) => String(k) === String(keyword));
+    const at = list.findIndex((k) => sameValue(k, keyword));
     if (at >= 0) list.splice(at, 1);
     else if (list.length >= SEARCH_HISTORY_LENGTH) list.splice(SEARCH_HISTORY_LENGTH - 1);
     history[kind] = [keyword, ...list];
@@ -185,6 +188,14 @@ export async function getHotSearchWordsAction(kind: string): Promise<unknown> {
 function countOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+/** Compared as values: 3 and "3" are the same; a list, a record, null or a flag is no number or text. */
+function sameValue(a: unknown, b: unknown): boolean {
+  const text = (v: unknown): string | undefined =>
+    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+  const ta = text(a);
+  return ta !== undefined && ta === text(b);
 }
 
 function counterOf(v: unknown): number {
@@ -219,7 +230,7 @@ export async function getMessageUnreadByModelAction(): Promise<Rec> {
   }
   const messages = recordsOf(nestedValue(kivo));
   if (messages.length > 0) {
-    const unread = messages.filter((m) => String(m.IsRead) === '0').length;
+    const unread = messages.filter((m) => sameValue(m.IsRead, 0)).length;
     total += unread;
     const first = messages[0];
     out['30'] = {

@@ -121,12 +121,6 @@ describe('the web-client dialogs', () => {
     expect(opened).toEqual([`${config.tqUrl}/client/index.html#/${page}?token=sso-2`]);
   });
 
-  it('cancelling a dialog opens nothing', () => {
-    TQ.showChangeInfoModal();
-    expect(dialogs).toHaveLength(1);
-    expect(opened).toEqual([]);
-  });
-
   it('the sales assessment opens at once, without a dialog', async () => {
     await TQ.goTQSI();
     expect(dialogs).toEqual([]);

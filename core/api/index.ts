@@ -1,4 +1,5 @@
 import { appEndpoints } from './app';
+import { getKivoMessageList, getKivoMessageUnReadCount, getSSOUser, getTokenBySSOToken, readAllKiVoMessage } from './worlds';
 
 type AnyEndpoint = (...args: never[]) => unknown;
 export type EndpointTable = Record<string, AnyEndpoint>;
@@ -7,12 +8,22 @@ export type EndpointTable = Record<string, AnyEndpoint>;
 export const ENDPOINT_TABLES = ['crm', 'training', 'service', 'library'] as const;
 export type EndpointTableName = (typeof ENDPOINT_TABLES)[number];
 
-const worlds: Partial<Record<EndpointTableName, EndpointTable>> = {};
+/**
+ * Endpoints of the worlds' tables that the data layer itself defines and calls: they belong in the API
+ * object from the start, before (or without) their world's own table.
+ */
+const definedInCore: Partial<Record<EndpointTableName, EndpointTable>> = {
+  crm: { getTokenBySSOToken },
+  training: { getSSOUser },
+  service: { getKivoMessageUnReadCount, getKivoMessageList, readAllKiVoMessage },
+};
+
+const worlds: Partial<Record<EndpointTableName, EndpointTable>> = { ...definedInCore };
 let joined: (typeof appEndpoints & EndpointTable) | undefined;
 
 /** Each world hands its table in when it loads; core never imports a world. */
 export function registerEndpoints(name: EndpointTableName, table: EndpointTable): void {
-  worlds[name] = table;
+  worlds[name] = { ...definedInCore[name], ...table };
   joined = undefined;
 }
 

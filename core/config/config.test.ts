@@ -1,4 +1,4 @@
-import { backendSetOf, checkConfig, envNameOf, missingSettings } from '.';
+import { backendSetOf, checkConfig, config, envNameOf, missingSettings } from '.';
 import { readSettings, type Settings } from './settings';
 
 function withEnv(over: Partial<Settings>): Settings {
@@ -42,6 +42,8 @@ describe('choice of the back-end set', () => {
     ['production', 'production'],
     [undefined, 'production'],
     ['', 'production'],
+    [' qa\n', 'qa'],
+    ['development ', 'development'],
   ])('ENV %j selects %s', (env, set) => {
     expect(envNameOf(env)).toBe(set);
   });
@@ -57,9 +59,25 @@ describe('choice of the back-end set', () => {
     expect(Object.values(prod).some((v) => v.includes('test-'))).toBe(false);
   });
 
-  it.each(['development', 'qa', 'production'] as const)('%s: tqUrl and baseUrl are one origin', (env) => {
-    const set = backendSetOf(env, complete);
-    expect(new URL(set.tqUrl).origin).toBe(set.baseUrl);
+  it.each(['development', 'qa', 'production'] as const)('%s: a left-out tqUrl follows baseUrl', (env) => {
+    const set = backendSetOf(env, { ...complete, tqUrl: '', prodTqUrl: '' });
+    expect(set.tqUrl).toBe(env === 'production' ? 'https://app.example' : 'http://test-app.local');
+    expect(missingSettings(env, { ...complete, tqUrl: '', prodTqUrl: '' })).toEqual([]);
+  });
+
+  it.each([
+    ['development', { tqUrl: 'http://other-app.local' }, 'EXPO_PUBLIC_TQ_URL'],
+    ['production', { prodTqUrl: 'https://other.example' }, 'EXPO_PUBLIC_PROD_TQ_URL'],
+  ] as const)('%s: a tqUrl of another host than baseUrl stops the start-up check', (env, over, name) => {
+    const s = { ...complete, ...over, env };
+    expect(() => checkConfig(s, true)).toThrow(name);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(checkConfig(s, false)).toEqual([`${name} (must equal ${name.replace('TQ_URL', 'BASE_URL')})`]);
+    warn.mockRestore();
+  });
+
+  it('the sets this build and the tests run with hold one origin for tqUrl and baseUrl', () => {
+    expect(config.tqUrl).toBe(config.baseUrl);
   });
 });
 

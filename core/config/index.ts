@@ -19,10 +19,11 @@ export interface BackendConfig {
   otApiToken: string;
 }
 
-/** Exact, case-sensitive match; everything else (no value included) is production. */
+/** Case-sensitive match, blanks around it aside; everything else (no value included) is production. */
 export function envNameOf(env: string | undefined): EnvName {
-  if (env === 'development') return 'development';
-  if (env === 'qa') return 'qa';
+  const name = env?.trim();
+  if (name === 'development') return 'development';
+  if (name === 'qa') return 'qa';
   return 'production';
 }
 
@@ -66,9 +67,11 @@ function keysOf(env: EnvName): SetKeys {
  */
 export function backendSetOf(env: EnvName, s: Settings): BackendConfig {
   const k = keysOf(env);
+  const baseUrl = origin(s[k.baseUrl]);
   return {
-    baseUrl: origin(s[k.baseUrl]),
-    tqUrl: origin(s[k.tqUrl]),
+    baseUrl,
+    // The app back end has one origin: its own setting may be left out and then follows baseUrl.
+    tqUrl: s[k.tqUrl] ? origin(s[k.tqUrl]) : baseUrl,
     crmUrl: origin(s[k.crmUrl]),
     jltUrl: origin(s[k.jltUrl]),
     hbrUrl: origin(s[k.hbrUrl]),
@@ -97,7 +100,6 @@ export function missingSettings(env: EnvName, s: Settings): string[] {
   const k = keysOf(env);
   const needed: SettingName[] = [
     k.baseUrl,
-    k.tqUrl,
     k.crmUrl,
     k.jltUrl,
     k.hbrUrl,
@@ -107,6 +109,17 @@ export function missingSettings(env: EnvName, s: Settings): string[] {
     ...SHARED_REQUIRED,
   ];
   return needed.filter((name) => !s[name]).map((name) => SETTING_VARIABLES[name]);
+}
+
+/**
+ * Settings that contradict each other. The app back end is reached through tqUrl and names itself
+ * in every request's "Origin" through baseUrl; two different hosts there would fail every request.
+ */
+export function conflictingSettings(env: EnvName, s: Settings): string[] {
+  const k = keysOf(env);
+  const set = backendSetOf(env, s);
+  if (!s[k.baseUrl] || !s[k.tqUrl] || set.tqUrl === set.baseUrl) return [];
+  return [`${SETTING_VARIABLES[k.tqUrl]} (must equal ${SETTING_VARIABLES[k.baseUrl]})`];
 }
 
 /** The back-end set of this build, chosen once. */
@@ -121,9 +134,10 @@ export const devTools: boolean = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
  * only warns, because a missing host must not take the whole app down.
  */
 export function checkConfig(s: Settings = buildSettings, isDev: boolean = __DEV__): string[] {
-  const missing = missingSettings(envNameOf(s.env), s);
+  const env = envNameOf(s.env);
+  const missing = [...missingSettings(env, s), ...conflictingSettings(env, s)];
   if (missing.length === 0) return missing;
-  const message = `Lumivane settings missing for the "${envNameOf(s.env)}" back ends: ${missing.join(', ')}`;
+  const message = `Lumivane settings missing or wrong for the "${env}" back ends: ${missing.join(', ')}`;
   if (isDev) throw new Error(message);
   console.warn(message);
   return missing;

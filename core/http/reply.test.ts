@@ -4,6 +4,7 @@ import { deviceEvents } from '../events';
 import { setNavigator } from '../navigation';
 import { resetToken, store } from '../store';
 import { responseHandle } from './reply';
+import { isFlatOk, isNestedOk } from './types';
 
 const toasts: string[] = [];
 const events: [string, unknown][] = [];
@@ -73,4 +74,63 @@ it('leaves a signed-out member where it is on 570', async () => {
   await responseHandle(reply(570, { code: 570, data: null }));
   expect(navigations).toEqual([]);
   expect(events).toEqual([['TriggerMaintain', { status: true, maintain: null }]]);
+});
+
+it.each([
+  ['a list', []],
+  ['a text', '"x"'],
+  ['a number', 5],
+])('tells the overlay of maintenance when the 570 body is %s', async (_name, body) => {
+  const [r] = await responseHandle(reply(570, body));
+  expect(r).toEqual({ code: 570, message: '系统维护中' });
+  jest.advanceTimersByTime(300);
+  expect(toasts).toEqual([]);
+  expect(events).toEqual([['TriggerMaintain', { status: true, maintain: null }]]);
+  expect(navigations).toEqual(['HomeS']);
+});
+
+it.each([
+  ['a list', []],
+  ['a text', '"x"'],
+  ['a number', 5],
+])('reads a 200 whose body is %s as a failed envelope, not as an unreadable reply', async (_name, body) => {
+  const [r, e] = await responseHandle(reply(200, body));
+  expect(r).toBeUndefined();
+  expect(e).toEqual({ code: undefined, message: undefined });
+  jest.advanceTimersByTime(300);
+  expect(toasts).toEqual(['网络不给力,请稍后重试']);
+  expect(events).toEqual([]);
+});
+
+it('treats a 570 whose body is not JSON as unreadable', async () => {
+  const [r, e] = await responseHandle(reply(570, 'down'));
+  expect(r).toBeUndefined();
+  expect(e).toMatchObject({ code: 570, message: '' });
+  expect(events).toEqual([['NetworkError', 570]]);
+});
+
+describe('one success test for the reply handling and the actions', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    ['01', true],
+    [' 1', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [' ', false],
+    ['1a', false],
+    [2, false],
+    [null, false],
+    [false, false],
+    [{}, false],
+    [[1], false],
+  ])('code %p is a success: %p', async (code, success) => {
+    const flat = { code, data: 'd' };
+    const nested = { response: { code }, data: { value: 'v' } };
+    const [flatResult] = await responseHandle(reply(200, flat));
+    const [nestedResult] = await responseHandle(reply(200, nested));
+    expect([flatResult !== undefined, isFlatOk(flat)]).toEqual([success, success]);
+    expect([nestedResult !== undefined, isNestedOk(nested)]).toEqual([success, success]);
+  });
 });

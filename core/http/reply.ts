@@ -3,7 +3,7 @@ import { navigateTo } from '../navigation';
 import { showToast } from '../utils';
 import { hasSession } from './session';
 import type { ErrorHandler, FetchPair, MaintainRecord, Reply } from './types';
-import { isRecord } from './types';
+import { isCodeOne, isRecord } from './types';
 
 export const NETWORK_ERROR = -1;
 export const NETWORK_TIMEOUT = -2;
@@ -56,6 +56,7 @@ export const ApiError = (code: number | string | undefined, message?: string): n
   throw new Error(message || '系统异常');
 };
 
+/** The parsed body; undefined when it is not JSON. */
 async function readJson(response: Response): Promise<unknown> {
   try {
     return await response.json();
@@ -86,8 +87,9 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
 
   if (status === SERVICE_MAINTAIN) {
     const body = await readJson(response);
-    if (!isRecord(body)) return unreadable(status, handler);
-    deviceEvents.emit('TriggerMaintain', { status: true, maintain: body.data ?? null });
+    if (body === undefined || body === null) return unreadable(status, handler);
+    // Any JSON is a readable maintenance reply; a notice is there only when the body is a record.
+    deviceEvents.emit('TriggerMaintain', { status: true, maintain: isRecord(body) ? (body.data ?? null) : null });
     // A signed-out member stays where it is: "HomeS" is not a place for it.
     if (hasSession()) navigateTo('HomeS');
     const record: MaintainRecord = { code: SERVICE_MAINTAIN, message: ErrorMsg[SERVICE_MAINTAIN] };
@@ -96,11 +98,13 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
 
   if (status === NETWORK_STATUS_SUCCESS || status === NETWORK_STATUS_CREATED) {
     const body = await readJson(response);
-    if (!isRecord(body)) return unreadable(status, handler);
-    const envelope = isRecord(body.response) ? body.response : body;
-    if (envelope.code == 1) return [body as Reply, undefined];
+    if (body === undefined || body === null) return unreadable(status, handler);
+    // JSON that is not a record ([], "x", 5) is read like an envelope without a code: a failure.
+    const flat: Record<string, unknown> = isRecord(body) ? body : {};
+    const envelope = isRecord(flat.response) ? flat.response : flat;
+    if (isCodeOne(envelope.code)) return [body as Reply, undefined];
     const code = codeOf(envelope.errorCode);
-    const message = textOf(isRecord(body.response) ? envelope.message : envelope.msg);
+    const message = textOf(isRecord(flat.response) ? envelope.message : envelope.msg);
     handler(code, message);
     return [undefined, { code, message }];
   }

@@ -67,9 +67,13 @@ export function isNested(r: unknown): r is NestedEnvelope {
   return isRecord(r) && isRecord(r.response);
 }
 
-// Loose comparison on purpose: back ends send 1 and "1" alike.
+/**
+ * The one success test of the reply handling and the actions: `code == 1`, loosely, since back ends send
+ * 1 and "1" alike. Written out for the values a code can be, so a record or a list is never a success.
+ */
 export function isCodeOne(code: unknown): boolean {
-  return code === 1 || code === '1';
+  if (typeof code === 'number' || typeof code === 'boolean') return Number(code) === 1;
+  return typeof code === 'string' && code.trim() !== '' && Number(code) === 1;
 }
 
 /** A flat envelope with code 1. */

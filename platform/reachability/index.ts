@@ -9,10 +9,17 @@ function toState(s: NetInfoState): ReachabilityState {
   return { isConnected: s.isConnected === true, determined: s.isConnected !== null };
 }
 
+// A browser that says it is offline is: NetInfo keeps its last state until the browser's connection
+// object reports a change, and some browsers (headless ones among them) never do.
+function browserSaysOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 const netInfoReachability: Reachability = {
   current: async () => {
     try {
-      return toState(await NetInfo.fetch());
+      const state = toState(await NetInfo.fetch());
+      return browserSaysOffline() ? { isConnected: false, determined: true } : state;
     } catch {
       return { isConnected: false, determined: false };
     }
