@@ -21,7 +21,7 @@ describe('the picker sheets\' shared state', () => {
   });
 
   it('driven by visible, an answer goes to the properties and the sheet stays open', () => {
-    const { result, rerender } = renderHook(({ visible }) => useSheetChoice<string>(visible), { initialProps: { visible: true } });
+    const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useSheetChoice<string>(visible), { initialProps: { visible: true } });
     const ofProps = jest.fn();
     act(() => result.current.answer(jest.fn(), ofProps));
     expect(ofProps).toHaveBeenCalledTimes(1);

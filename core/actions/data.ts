@@ -30,6 +30,7 @@ import {
 import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../api/worlds';
 import { config } from '../config';
 import { CHANNEL } from '../http/fetch';
+import { postForm } from '../http/form';
 import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
 import { flatData, isFlatOk, isNestedOk, isRecord, nestedValue } from '../http/types';
@@ -45,6 +46,7 @@ import {
 import { load, save, StorageKey } from '../storage';
 import { dateUtils, timeComparison } from '../utils';
 import type { LimitEntry } from '../store';
+import { upload } from '../../platform/upload';
 import { clientId } from './account';
 
 type Rec = Record<string, unknown>;
@@ -107,37 +109,22 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** The picture upload goes to the upload service directly; it ends with the stored file's address or nothing. */
 export async function UploadFileAction(file: UploadFile): Promise<string | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
-  try {
-    const form = new FormData();
-    form.append('moduleCode', 'ovmember');
-    form.append('group', 'uploadImage');
-    form.append('accessMode', file.accessMode === undefined ? '1' : String(file.accessMode));
-    const name = file.fileName || file.uri.slice(file.uri.lastIndexOf('/') + 1);
-    const type = file.type || 'application/octet-stream';
-    if (Platform.OS === 'web' || typeof document !== 'undefined') {
-      const blob = await (await fetch(file.uri, { signal: controller.signal })).blob();
-      form.append('formFile', new Blob([blob], { type }), name);
-    } else {
-      // React Native's form data takes a file by its address.
-      form.append('formFile', { uri: file.uri, name, type } as unknown as Blob);
-    }
-    const token = currentAccessToken();
-    const response = await fetch(config.endpoint, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token ?? ''}` },
-      body: form,
-      signal: controller.signal,
-    });
-    const body: unknown = await response.json();
-    const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-    return typeof data?.url === 'string' && data.url ? data.url : undefined;
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  const name = file.fileName || file.uri.slice(file.uri.lastIndexOf('/') + 1);
+  const type = file.type || 'application/octet-stream';
+  const reply = await postForm(
+    config.endpoint,
+    async (signal) => {
+      const form = new FormData();
+      form.append('moduleCode', 'ovmember');
+      form.append('group', 'uploadImage');
+      form.append('accessMode', file.accessMode === undefined ? '1' : String(file.accessMode));
+      await upload.appendFile(form, 'formFile', { uri: file.uri, name, type }, signal);
+      return form;
+    },
+    { header: { authorization: `Bearer ${currentAccessToken() ?? ''}` }, timeout: UPLOAD_TIMEOUT_MS },
+  );
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  return typeof data?.url === 'string' && data.url ? data.url : undefined;
 }
 
 type History = Record<string, string[]>;
