@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../core/testing/simEnv';
+import { BENCH_SIM_PORT_BASE } from './simEnv';
 
 import { performance } from 'node:perf_hooks';
 
 import { startSimulator, type RunningSimulator } from '../devserver/server';
-import { SIM_PORT_BASE } from '../core/testing/simEnv';
+import { quartiles } from './stats';
 import { config } from '../core/config';
 import { Fetch } from '../core/http/fetch';
 import { TQfetchGet } from '../core/http/variants';
@@ -18,7 +18,7 @@ const out = (line: string): boolean => process.stdout.write(`${line}\n`);
 beforeAll(async () => {
   // The test runner's NetInfo double records every call; a plain answer stands for the device here.
   setReachability({ current: async () => ({ isConnected: true, determined: true }), subscribe: () => () => undefined });
-  running = await startSimulator({ portBase: SIM_PORT_BASE, quiet: true });
+  running = await startSimulator({ portBase: BENCH_SIM_PORT_BASE, quiet: true });
 });
 afterAll(() => running.close());
 
@@ -35,16 +35,26 @@ test('Fetch against a raw fetch of the same URL', async () => {
   const ours = (): Promise<unknown> => Fetch(`${config.tqUrl}/api/pageForm/pageconfig/querybypagecode`, { code: 'Home' });
   await timed(50, raw);
   await timed(50, ours);
-  // Interleaved rounds, so that drift of the machine hits both alike.
-  let rawMs = 0;
-  let oursMs = 0;
-  for (let round = 0; round < 5; round += 1) {
-    rawMs += await timed(100, raw);
-    oursMs += await timed(100, ours);
+  // Rounds alternate which side goes first, so that neither always meets the warmer machine; the
+  // figure is the median of the rounds' own ratios, which drift between rounds does not move.
+  const rounds = 20;
+  const rawMs: number[] = [];
+  const oursMs: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    if (round % 2 === 0) {
+      rawMs.push(await timed(50, raw));
+      oursMs.push(await timed(50, ours));
+    } else {
+      oursMs.push(await timed(50, ours));
+      rawMs.push(await timed(50, raw));
+    }
   }
-  out(`raw fetch: ${(rawMs / 5).toFixed(3)} ms/request`);
-  out(`Fetch:     ${(oursMs / 5).toFixed(3)} ms/request`);
-  out(`ratio:     ${(oursMs / rawMs).toFixed(2)}x (goal <= 1.1x)`);
+  const r = quartiles(rawMs);
+  const o = quartiles(oursMs);
+  const ratio = quartiles(oursMs.map((x, i) => x / rawMs[i]));
+  out(`raw fetch: median ${r.median.toFixed(3)} ms/request (p25 ${r.p25.toFixed(3)}, p75 ${r.p75.toFixed(3)})`);
+  out(`Fetch:     median ${o.median.toFixed(3)} ms/request (p25 ${o.p25.toFixed(3)}, p75 ${o.p75.toFixed(3)})`);
+  out(`ratio:     median of ${rounds} rounds ${ratio.median.toFixed(2)}x (p25 ${ratio.p25.toFixed(2)}x, p75 ${ratio.p75.toFixed(2)}x; goal <= 1.1x)`);
 });
 
 test('100 concurrent requests meeting an expired token', async () => {

@@ -19,7 +19,11 @@ async function main(): Promise<number> {
     const path = join(dir, file);
     if (/export (async )?function run\b/.test(readFileSync(path, 'utf8'))) {
       const mod = (await import(path)) as { run: () => Promise<void> };
-      await mod.run();
+      // One bench failing does not hide the figures of the others.
+      await mod.run().catch((e: unknown) => {
+        console.error(e);
+        failed += 1;
+      });
     } else {
       const r = spawnSync('npx', ['jest', '-c', join(dir, 'jest.config.js'), '--runInBand', '--silent=false', path], {
         stdio: 'inherit',

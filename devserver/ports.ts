@@ -2,7 +2,62 @@
 export const BACKENDS = ['web', 'app', 'crm', 'jlt', 'hbr', 'velt', 'fj', 'upload', 'cdn'] as const;
 export type Backend = (typeof BACKENDS)[number];
 
-export const DEFAULT_PORT_BASE = 47800;
+// Below the kernel's ephemeral range (32768-60999), where outgoing sockets of other programs take
+// ports at random and a fixed listener collides with them sooner or later.
+export const DEFAULT_PORT_BASE = 18700;
+
+/** Ports one simulator takes, rounded up so that bases a step apart never overlap. */
+export const PORT_SPAN = 10;
+const LOWEST_BASE = 1024;
+const HIGHEST_BASE = 32768 - PORT_SPAN;
+
+/** A port base from the variable `name`, or `fallback` when it is unset; anything but a usable base is refused. */
+export function portBaseFromEnv(name: string, fallback: number, env: Record<string, string | undefined> = process.env): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const base = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isInteger(base) || base < 1 || base + BACKENDS.length - 1 > 65535) {
+    throw new Error(`${name}="${text}" is not a port base (a whole number from 1 to ${65536 - BACKENDS.length})`);
+  }
+  return base;
+}
+
+export function isAddressInUse(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && 'code' in e && e.code === 'EADDRINUSE';
+}
+
+/**
+ * The base to try after `base` met a busy port: a random number of whole spans further on, so that
+ * two runs that collided do not keep choosing the same next base; wraps within 1024-32758.
+ */
+export function otherPortBase(base: number, random: () => number = Math.random): number {
+  const next = base + PORT_SPAN * (1 + Math.floor(random() * 20));
+  if (next <= HIGHEST_BASE) return next;
+  return LOWEST_BASE + ((next - LOWEST_BASE) % (HIGHEST_BASE - LOWEST_BASE));
+}
+
+/**
+ * Runs `start` with `base`, and after a busy port (EADDRINUSE) with other bases, `attempts` times in all.
+ * `start` must release whatever it bound before it fails.
+ */
+export async function onFreePorts<T>(
+  base: number,
+  start: (base: number) => Promise<T>,
+  attempts = 8,
+  onRetry?: (busy: number, next: number) => void,
+): Promise<T> {
+  let current = base;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await start(current);
+    } catch (e) {
+      if (!isAddressInUse(e) || attempt >= attempts) throw e;
+      const next = otherPortBase(current);
+      onRetry?.(current, next);
+      current = next;
+    }
+  }
+}
 
 export function portsFrom(base: number): Record<Backend, number> {
   const out = {} as Record<Backend, number>;

@@ -1,13 +1,15 @@
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { backendModules } from './backends';
 import { registerControl } from './control';
-import { BACKENDS, DEFAULT_PORT_BASE, originsFrom, portsFrom, type Backend } from './ports';
+import { BACKENDS, DEFAULT_PORT_BASE, onFreePorts, originsFrom, portsFrom, type Backend } from './ports';
 import { query, Sim } from './sim';
 
 export interface SimulatorOptions {
@@ -16,16 +18,39 @@ export interface SimulatorOptions {
   /** Folder of an exported web build to serve on the "web" origin. */
   webRoot?: string;
   quiet?: boolean;
+  /**
+   * Bases to try in all when a port is busy (EADDRINUSE); 1 by default, since a web build knows
+   * its back ends' ports: only a caller that reads `origins` afterwards may let the base move.
+   */
+  attempts?: number;
 }
 
 export interface RunningSimulator {
   sim: Sim;
+  portBase: number;
   origins: Record<Backend, string>;
   close(): Promise<void>;
 }
 
-export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const portBase = options.portBase ?? DEFAULT_PORT_BASE;
+export function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const base = options.portBase ?? DEFAULT_PORT_BASE;
+  return onFreePorts(base, (portBase) => startOn(portBase, options), options.attempts ?? 1, (busy, next) => {
+    if (!options.quiet) console.warn(`simulator: a port of base ${busy} is in use, trying base ${next}`);
+  });
+}
+
+/** Fails with EADDRINUSE when one of the simulator's ports on `base` is taken; binds nothing for long. */
+export async function checkPortsFree(base: number, host = '127.0.0.1'): Promise<void> {
+  for (const port of Object.values(portsFrom(base))) {
+    await new Promise<void>((done, fail) => {
+      const probe = createServer();
+      probe.once('error', fail);
+      probe.listen({ port, host, exclusive: true }, () => probe.close(() => done()));
+    });
+  }
+}
+
+async function startOn(portBase: number, options: SimulatorOptions): Promise<RunningSimulator> {
   const host = options.host ?? '127.0.0.1';
   const origins = originsFrom(portBase, host);
   const ports = portsFrom(portBase);
@@ -45,6 +70,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   return {
     sim,
+    portBase,
     origins,
     close: async () => {
       await Promise.all(servers.map((s) => s.close()));
@@ -55,6 +81,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 async function buildBackend(backend: Backend, sim: Sim, options: SimulatorOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024, forceCloseConnections: true });
   await app.register(cors, { origin: true, credentials: true, exposedHeaders: ['content-type'] });
+  if (backend === 'web') {
+    // As any web host would, so the build's transfer sizes are the real ones. A byte range of a
+    // compressed body would not be the range asked for, so ranges go out as stored.
+    app.addHook('onRequest', async (req) => {
+      if (req.headers.range !== undefined) req.headers['x-no-compression'] = '1';
+    });
+    await app.register(compress, { encodings: ['br', 'gzip'] });
+  }
 
   // Clients send empty JSON bodies and form posts; neither should turn into a 400 of the simulator's own.
   app.removeContentTypeParser('application/json');

@@ -1,14 +1,18 @@
-import { DEFAULT_PORT_BASE } from './ports';
+import { DEFAULT_PORT_BASE, isAddressInUse, portBaseFromEnv } from './ports';
 import { startSimulator } from './server';
 
-/** `tsx devserver/start.ts [--web dist]`: the simulator on its fixed ports, until interrupted. */
+/**
+ * `tsx devserver/start.ts [--web dist]`: the simulator on SIM_PORT_BASE (or the default base), until
+ * interrupted. Alone it moves to another base when a port is busy; a served build knows its ports, so
+ * with `--web` it stays on its base.
+ */
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const webIdx = args.indexOf('--web');
   const webRoot = webIdx >= 0 ? args[webIdx + 1] : undefined;
-  const portBase = Number(process.env.SIM_PORT_BASE ?? DEFAULT_PORT_BASE);
+  const portBase = portBaseFromEnv('SIM_PORT_BASE', DEFAULT_PORT_BASE);
   const t0 = Date.now();
-  const running = await startSimulator({ portBase, webRoot });
+  const running = await startSimulator({ portBase, webRoot, attempts: webRoot ? 1 : 8 });
   const lines = Object.entries(running.origins)
     .map(([name, origin]) => `  ${name.padEnd(7)} ${origin}`)
     .join('\n');
@@ -21,4 +25,8 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+main().catch((e: unknown) => {
+  if (isAddressInUse(e)) console.error('A port of the simulator is in use: choose another base with SIM_PORT_BASE.');
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
