@@ -72,5 +72,5 @@ export function getIsWXAppInstalled(state?: RootState): boolean {
 
 /** The sign-in part of the back end's UI configuration. */
 export function getLoginConfig(state?: RootState): SysConfig['login'] {
-  return now(state).common.sysConfig.login;
+  return now(state).common.sysConfig?.login;
 }
