@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/OverlayHost';
@@ -11,34 +11,33 @@ import { useAppIcon } from '../media/hooks/useAppIcon';
 import { useAppLink } from '../media/hooks/useAppLink';
 import { useNetworkError } from '../media/hooks/useNetworkError';
 import { useSysConfig } from '../media/hooks/useSysConfig';
+import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
-import { CRMTabBarIcon, CRMTabsRoute } from '../screens/crm/routes';
-import { OTTabBarIcon, OTTabsRoute } from '../screens/training/routes';
-import { devGallery } from './devGallery';
-import { devProbe } from './devProbe';
-import { installDevProbes } from './devProbes';
 import { DownloadProgress } from './DownloadProgress';
-import { imageOf } from './imageOf';
+import { imageOf } from '../components/images/imageOf';
 import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
-import type { RootStackParamList, RouteRecord } from './navigation/types';
+import type { RouteRecord } from './navigation/types';
+import type { RootStackParamList } from './rootParams';
+import { screenBinding } from './navigation/screenBinding';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
 import { AppBackButton, RenderTabs } from './RenderTabs';
-import { StackRoute, TabBarIcon, TabsRoute } from './routes';
 import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
 import type { TrackedScreenOptions } from './tracking';
 import { wireShell } from './wiring';
+import { joinWorlds } from './worlds';
 
 export { DownloadProgress } from './DownloadProgress';
 export { RenderTabs } from './RenderTabs';
 
 holdSplash();
 wireShell();
+const routes = joinWorlds();
 installDevProbes();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -56,13 +55,13 @@ const stackDefaults: NativeStackNavigationOptions = {
 };
 
 function HomeTabs(): ReactElement {
-  return <RenderTabs tabRoutes={TabsRoute} tabIcons={TabBarIcon} />;
+  return <RenderTabs tabRoutes={routes.main.tabs} tabIcons={routes.main.tabIcons} />;
 }
 function CRMTabs(): ReactElement {
-  return <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />;
+  return <RenderTabs tabRoutes={routes.hosted.CRMHome.tabs} tabIcons={routes.hosted.CRMHome.tabIcons} showBack />;
 }
 function OTTabs(): ReactElement {
-  return <RenderTabs tabRoutes={OTTabsRoute} tabIcons={OTTabBarIcon} showBack />;
+  return <RenderTabs tabRoutes={routes.hosted.OT.tabs} tabIcons={routes.hosted.OT.tabIcons} showBack />;
 }
 
 // The phone's stack header sets its left item 16 in from the edge; the web header does not.
@@ -161,11 +160,11 @@ function ShellApp(): ReactElement {
             <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
             <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
             <Stack.Screen name="OT" component={OTTabs} options={otOptions} />
-            {StackRoute.map((route) => (
+            {routes.stack.map((route) => (
               <Stack.Screen
                 key={route.name}
                 name={route.name}
-                component={route.component as ComponentType<object>}
+                {...screenBinding(route)}
                 initialParams={route.initialParams}
                 options={stackRouteOptions(route)}
               />

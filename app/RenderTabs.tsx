@@ -1,13 +1,14 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Color } from '../components/theme';
 import { px2dp } from '../core/utils/px2dp';
-import { BackChevronIcon } from '../screens/personal/BackChevronIcon';
-import { imageOf } from './imageOf';
+import { BackChevronIcon } from './BackChevronIcon';
+import { imageOf } from '../components/images/imageOf';
 import { goBack } from './navigation/NavigationService';
+import { screenBinding } from './navigation/screenBinding';
 import type { RouteRecord, TabIconTable } from './navigation/types';
 import type { TrackedScreenOptions } from './tracking';
 
@@ -66,7 +67,7 @@ export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabs
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component as ComponentType<object>}
+            {...screenBinding(tab)}
             initialParams={tab.initialParams}
             options={options}
           />

@@ -1,28 +1,42 @@
-import type { ComponentType } from 'react';
-
-import { CRMTabsRoute } from '../screens/crm/routes';
-import { crmSharedScreens } from '../screens/crm/routes';
-import { KiVoStackRoute } from '../screens/service/routes';
-import { Library, LibraryStackRoute } from '../screens/library/routes';
-import { personalScreens, type PersonalScreenName } from '../screens/personal/routes';
-import { LearnPlan, OTStackRoute, OTTabsRoute } from '../screens/training/routes';
-import type { LinkSpec, RouteRecord, TabIconTable } from './navigation/types';
-import { pendingScreen } from './screens/PendingScreen';
+import type { CRMComponentName } from '../screens/crm';
+import type { LibraryComponentName } from '../screens/library';
+import type { PersonalScreenName } from '../screens/personal';
+import type { TrainingComponentName } from '../screens/training';
+import type { RouteIndex } from './navigation/routeIndex';
+import type { LinkSpec, RouteInfo, RouteRecord, ScreenBinding, ScreenComponent, TabIconTable } from './navigation/types';
+import type { World } from './navigation/world';
+import { pendingScreen } from './navigation/PendingScreen';
 import { shellScreens, type ShellScreenName } from './screens/shellScreens';
+
+/** The worlds whose tables the app's route table takes, by name. */
+export interface RouteWorlds {
+  training: World<TrainingComponentName>;
+  crm: World<CRMComponentName>;
+  service: World;
+  library: World<LibraryComponentName>;
+  personal: World<PersonalScreenName>;
+}
 
 type ScreenSource =
   | { personal: PersonalScreenName }
-  | { crm: keyof typeof crmSharedScreens }
+  | { crm: CRMComponentName }
   | { shell: ShellScreenName };
 
-interface OwnRoute extends Omit<RouteRecord, 'component'> {
+interface OwnRoute extends RouteInfo {
   from: ScreenSource;
 }
 
-function screenOf(from: ScreenSource): ComponentType<never> | undefined {
-  if ('personal' in from) return personalScreens[from.personal];
-  if ('crm' in from) return crmSharedScreens[from.crm];
-  return shellScreens[from.shell];
+function screenOf(from: ScreenSource, worlds: RouteWorlds): ScreenBinding | undefined {
+  if ('shell' in from) {
+    const component = shellScreens[from.shell];
+    return component ? { component } : undefined;
+  }
+  const getComponent = 'personal' in from ? worlds.personal.components?.[from.personal] : worlds.crm.components?.[from.crm];
+  return getComponent ? { getComponent } : undefined;
+}
+
+function orPending(getComponent: (() => ScreenComponent) | undefined, title: string): ScreenBinding {
+  return getComponent ? { getComponent } : { component: pendingScreen(title) };
 }
 
 const textParam = { headerTitle: 'text' } as const;
@@ -69,30 +83,14 @@ const OWN_ROUTES: OwnRoute[] = [
  * home's search bar and message button do not end on "页面不见了"; "WebPage" stays absent, because
  * web pages open through the system while it is missing.
  */
-export function ownRoutes(table: OwnRoute[] = OWN_ROUTES): RouteRecord[] {
+function ownRoutes(worlds: RouteWorlds): RouteRecord[] {
   const out: RouteRecord[] = [];
-  for (const { from, ...record } of table) {
-    const component = screenOf(from) ?? (record.name === 'WebPage' ? undefined : pendingScreen(record.title.trim()));
-    if (component) out.push({ ...record, component });
+  for (const { from, ...record } of OWN_ROUTES) {
+    const screen = screenOf(from, worlds) ?? (record.name === 'WebPage' ? undefined : { component: pendingScreen(record.title.trim()) });
+    if (screen) out.push({ ...record, ...screen } as RouteRecord);
   }
   return out;
 }
-
-/** The main tab set of the stack screen "HomeS". */
-export const TabsRoute: RouteRecord[] = [
-  {
-    name: 'Home',
-    component: shellScreens.Home ?? pendingScreen('首页'),
-    title: '首页',
-    pageType: 'Page',
-    mediaType: 'Page',
-    initialParams: { code: 'Home' },
-    pageModule: 'APP',
-  },
-  { name: 'LearnPlan', component: LearnPlan ?? pendingScreen('课程'), title: '课程', pageModule: 'APP' },
-  { name: 'Library', component: Library ?? pendingScreen('素材'), title: '素材', pageModule: 'APP' },
-  { name: 'Personal', component: personalScreens.Personal ?? pendingScreen('我的'), title: '我的', pageModule: 'APP' },
-];
 
 export const TabBarIcon: TabIconTable = {
   Home: { normal: 'appHome', active: 'appHomeActive' },
@@ -101,20 +99,51 @@ export const TabBarIcon: TabIconTable = {
   Personal: { normal: 'appPersonal', active: 'appPersonalActive' },
 };
 
-/** Every stack route: the training, service-centre and library tables, then the app's own. */
-export const StackRoute: RouteRecord[] = [...OTStackRoute, ...KiVoStackRoute, ...LibraryStackRoute, ...ownRoutes()];
+/** A tab set and its pictures. */
+export interface TabSet {
+  tabs: RouteRecord[];
+  tabIcons: TabIconTable;
+}
 
-export const StackRouteDict: Record<string, RouteRecord> = Object.fromEntries(StackRoute.map((r) => [r.name, r]));
+/** The stack screens the root adds by hand that host a world's tab set. */
+export type WorldTabHost = 'CRMHome' | 'OT';
+
+export interface RouteTable {
+  /** Every stack route: the training, service-centre and library tables, then the app's own. */
+  stack: RouteRecord[];
+  /** The main tab set of the stack screen "HomeS". */
+  main: TabSet;
+  hosted: Record<WorldTabHost, TabSet>;
+}
+
+/** The app's route table: the worlds' records merged with the app's own, in the shell's order. */
+export function buildRouteTable(worlds: RouteWorlds): RouteTable {
+  const main: RouteRecord[] = [
+    {
+      name: 'Home',
+      component: shellScreens.Home ?? pendingScreen('首页'),
+      title: '首页',
+      pageType: 'Page',
+      mediaType: 'Page',
+      initialParams: { code: 'Home' },
+      pageModule: 'APP',
+    },
+    { name: 'LearnPlan', ...orPending(worlds.training.components?.LearnPlan, '课程'), title: '课程', pageModule: 'APP' },
+    { name: 'Library', ...orPending(worlds.library.components?.Library, '素材'), title: '素材', pageModule: 'APP' },
+    { name: 'Personal', ...orPending(worlds.personal.components?.Personal, '我的'), title: '我的', pageModule: 'APP' },
+  ];
+  return {
+    stack: [...worlds.training.stackRoutes, ...worlds.service.stackRoutes, ...worlds.library.stackRoutes, ...ownRoutes(worlds)],
+    main: { tabs: main, tabIcons: TabBarIcon },
+    hosted: {
+      CRMHome: { tabs: worlds.crm.tabs ?? [], tabIcons: worlds.crm.tabIcons ?? {} },
+      OT: { tabs: worlds.training.tabs ?? [], tabIcons: worlds.training.tabIcons ?? {} },
+    },
+  };
+}
 
 /** The stack screens the root adds by hand, each hosting a tab set (and "Login"). */
 export const HOST_ROUTES = ['Login', 'HomeS', 'CRMHome', 'OT'] as const;
-
-/** The tab set that hosts each tab name; a name in two sets goes to the main one. */
-export const TAB_HOSTS: Record<string, 'HomeS' | 'CRMHome' | 'OT'> = Object.fromEntries([
-  ...OTTabsRoute.map((t) => [t.name, 'OT']),
-  ...CRMTabsRoute.map((t) => [t.name, 'CRMHome']),
-  ...TabsRoute.map((t) => [t.name, 'HomeS']),
-]);
 
 /** Outside route texts may open these hand-added screens, besides the linkable stack routes. */
 const HOST_LINKS: Record<string, LinkSpec> = {
@@ -123,19 +152,21 @@ const HOST_LINKS: Record<string, LinkSpec> = {
   OT: { params: { screen: 'code' } },
 };
 
-/** What outside route texts may open of a name, or nothing when the name is not linkable. */
-export function linkSpecOf(name: string): LinkSpec | undefined {
-  if (Object.prototype.hasOwnProperty.call(HOST_LINKS, name)) return HOST_LINKS[name];
-  if (Object.prototype.hasOwnProperty.call(TAB_HOSTS, name)) return {};
-  const record = Object.prototype.hasOwnProperty.call(StackRouteDict, name) ? StackRouteDict[name] : undefined;
-  return record?.link;
+function infoOf({ component: _c, getComponent: _g, ...info }: RouteRecord): RouteInfo {
+  return info;
 }
 
-/** Whether any navigator of the app holds the name. */
-export function isKnownRoute(name: string): boolean {
-  return (
-    (HOST_ROUTES as readonly string[]).includes(name) ||
-    Object.prototype.hasOwnProperty.call(TAB_HOSTS, name) ||
-    Object.prototype.hasOwnProperty.call(StackRouteDict, name)
-  );
+/** The names of the table without its screens, for the navigation service. */
+export function routeIndexOf(table: RouteTable): RouteIndex {
+  return {
+    hosts: HOST_ROUTES,
+    // A name in two tab sets goes to the main one.
+    tabHosts: Object.fromEntries([
+      ...table.hosted.OT.tabs.map((t) => [t.name, 'OT']),
+      ...table.hosted.CRMHome.tabs.map((t) => [t.name, 'CRMHome']),
+      ...table.main.tabs.map((t) => [t.name, 'HomeS']),
+    ]),
+    stack: Object.fromEntries(table.stack.map((r) => [r.name, infoOf(r)])),
+    hostLinks: HOST_LINKS,
+  };
 }

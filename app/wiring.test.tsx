@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../components/overlay';
 import { pictureSource } from '../components/pictureSource';
 import { TQ } from '../core/actions';
+import { AuthorHandle } from '../core/auth';
+import { renewer } from '../core/http/renewal';
 import { setUrlOpener } from '../platform/linking';
 import { openCamera, openImagePicker } from './deviceServices';
 import { wireShell } from './wiring';
@@ -31,6 +33,11 @@ it('shows the web-client hand-off in the kit dialog and opens the page only on c
   });
   expect(opened).toHaveLength(1);
   expect(opened[0]).toContain('/client/index.html#/personal?token=');
+});
+
+it('lets the request variants renew through the session handle', () => {
+  wireShell();
+  expect(renewer()).toBe(AuthorHandle);
 });
 
 it('hands the kit the device services for pictures, so every pick asks through the explanation', () => {

@@ -4,6 +4,7 @@ import GModal from '../components/modal/GModal';
 import { plainToastPresenter } from '../components/modal/plainToast';
 import { setPictureSource } from '../components/pictureSource';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
+import { installRenewal } from '../core/auth';
 import { setNavigator } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
@@ -21,6 +22,7 @@ export function wireShell(): void {
   if (wired) return;
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
+  installRenewal();
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);
   // The kit's picture controls pick through the device services, explanation first.

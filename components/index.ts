@@ -35,5 +35,5 @@ export { default as TextArea } from './text-area/TextArea';
 export { default as CUpload } from './upload/CUpload';
 export { default as Upload } from './upload/Upload';
 export { default as VDrawer } from './vdrawer/VDrawer';
-// The maintenance overlay lives with the app shell; screens reach it here like the kit's own controls.
-export { Maintain } from '../app/maintain/Maintain';
+// The maintenance overlay, which the app root mounts once above the navigator.
+export { Maintain } from './maintain/Maintain';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevProbeWindow } from '../dev';
 import { origins } from './env';
 import { expect, test, type SimControl } from './fixtures';
 
@@ -15,12 +16,12 @@ async function signInAtSimulator(): Promise<Record<string, unknown>> {
 async function storeToken(page: Page, token: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => '__lumivane' in window);
   await page.evaluate((t) => {
-    (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t);
+    (window as unknown as DevProbeWindow).__lumivane.storeToken(t);
   }, token);
 }
 
 function currentRoute(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window as unknown as { __lumivane: { currentRoute(): unknown } }).__lumivane.currentRoute());
+  return page.evaluate(() => (window as unknown as DevProbeWindow).__lumivane.currentRoute());
 }
 
 type Reply = { kind: 'badJson' } | { kind: 'body'; body: unknown };

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import type { DevProbes as Probes } from '../dev';
 import { origins } from './env';
 import { expect, test } from './fixtures';
-
-interface Probes {
-  openAppLink(url: string): void;
-  wechatRequest(extMsg: string): void;
-  navigate(name: string): void;
-  currentRoute(): string | undefined;
-  loadSysConfig(): Promise<unknown>;
-  storeToken(record: Record<string, unknown>): void;
-  pendingAppLink(): string;
-  storedConsent(): Promise<unknown>;
-}
 
 async function probe(page: Page, name: keyof Probes, ...args: unknown[]): Promise<unknown> {
   await page.waitForFunction(() => '__lumivane' in window);

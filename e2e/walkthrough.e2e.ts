@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevProbeWindow } from '../dev';
 import { expect, test } from './fixtures';
 
 /** A member's main road through the app, screen by screen, with a picture of each step. */
@@ -26,7 +27,7 @@ async function signIn(page: Page): Promise<void> {
 
 async function navigateByProbe(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => '__lumivane' in window);
-  await page.evaluate((n) => (window as unknown as { __lumivane: { navigate(x: string): void } }).__lumivane.navigate(n), name);
+  await page.evaluate((n) => (window as unknown as DevProbeWindow).__lumivane.navigate(n), name);
 }
 
 /** The pending page of an unbuilt world, under a header that names it. */
@@ -168,7 +169,7 @@ test('reload keeps the session; a lost network shows the network-error page, whi
   await page.getByTestId('home-block-kivo').click();
   await expectNotOpen(page, '服务中心');
   await context.setOffline(true);
-  await page.evaluate(() => (window as unknown as { __lumivane: { loadSysConfig(): Promise<unknown> } }).__lumivane.loadSysConfig());
+  await page.evaluate(() => (window as unknown as DevProbeWindow).__lumivane.loadSysConfig());
   await expect(page.getByText('网络连接失败')).toBeVisible();
   await expect(page.getByText('请检查您的网络设置或重新加载')).toBeVisible();
   await shot(page, '21-network-error');

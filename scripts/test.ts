@@ -41,6 +41,7 @@ async function main(): Promise<number> {
 
   if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
+  if (!step('import cycles', 'npm', ['run', '--silent', 'cycles'])) failed += 1;
   if (!step('android prebuild check', 'npx', ['tsx', 'scripts/checkAndroid.ts'])) failed += 1;
 
   const jestOut = 'test-results/jest.json';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings. */
-export function exportWeb(outDir: string, env: Record<string, string>, cwd = process.cwd(), cli?: string): void {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+export function exportWeb(outDir: string, env: Record<string, string>, cwd = process.cwd(), cli?: string, extra: string[] = []): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra];
   const [cmd, argv] = cli ? [process.execPath, [cli, ...args]] : ['npx', ['expo', ...args]];
   const r = spawnSync(cmd, argv, {
     cwd,

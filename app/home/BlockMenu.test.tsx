@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Margin } from '../../components/theme';
 import { BlockMenu } from './BlockMenu';
 
-jest.mock('../tracking', () => ({ trackButtonEvent: jest.fn() }));
+jest.mock('../../core/tracking', () => ({ trackButtonEvent: jest.fn() }));
 
 const icon = { uri: 'kivo.png' };
 

@@ -14,7 +14,7 @@ import { showToast } from '../../core/utils';
 import { setAppLink, type RootState } from '../../core/store';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { initPush } from '../deviceServices';
-import Images from '../images';
+import Images from '../../components/images';
 import { navigate } from '../navigation/NavigationService';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getVipNo } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
-import { getOTReportDataAction } from '../../screens/training/actions';
+import { getOTReportDataAction } from '../../screens/training';
 import { nextReport, otFigures, type OTReport } from './homeRules';
 
 function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {

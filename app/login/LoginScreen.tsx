@@ -16,7 +16,7 @@ import { resetToken, type RootState } from '../../core/store';
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
-import Images from '../images';
+import Images from '../../components/images';
 import { navigate } from '../navigation/NavigationService';
 import { openWebPage } from '../navigation/openWebPage';
 import { ImageVerModal, type LoginConfig } from './ImageVerModal';

@@ -2,6 +2,10 @@ import { setUniversalConfig, store } from '../../core/store';
 import { checkPageVisiable, goBack, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
+import { joinWorlds } from '../worlds';
+
+// The shell hands the route table's names in at start-up.
+joinWorlds();
 
 type Action = { type: string; payload?: { name?: string; params?: Record<string, unknown>; merge?: boolean } };
 

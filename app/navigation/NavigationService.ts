@@ -3,12 +3,12 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import { config } from '../../core/config';
 import { queryToParams, timeComparison } from '../../core/utils';
 import { session } from '../session';
-import { isKnownRoute, StackRouteDict, TAB_HOSTS } from '../routes';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
+import { isKnownRoute, stackRouteOf, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, splitRouteText } from './routeText';
-import type { RootStackParamList, RouteParams } from './types';
+import type { NavigatorParamList, RouteParams } from './types';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
 
 export const NOT_FOUND = 'NotFound';
 
@@ -61,15 +61,13 @@ export function checkPageVisiable(name: string): boolean {
     applies = false;
   }
   if (!applies) return true;
-  const record = Object.prototype.hasOwnProperty.call(StackRouteDict, name) ? StackRouteDict[name] : undefined;
-  const view = record ? { ...record, component: undefined } : {};
-  return !limitCodeHolds(entry.limitCode, view);
+  return !limitCodeHolds(entry.limitCode, stackRouteOf(name) ?? {});
 }
 
 /** A name and parameters as the navigator takes them: a tab name goes through its tab set. */
 function resolveTarget(name: string, params: RouteParams): { name: string; params: RouteParams | undefined } {
   if (!isKnownRoute(name)) return { name: NOT_FOUND, params };
-  const host = Object.prototype.hasOwnProperty.call(TAB_HOSTS, name) ? TAB_HOSTS[name] : undefined;
+  const host = tabHostOf(name);
   if (host) return { name: host, params: { screen: name, params } };
   return { name, params };
 }

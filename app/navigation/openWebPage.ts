@@ -1,5 +1,5 @@
 import { openURL } from '../../platform/linking';
-import { isKnownRoute } from '../routes';
+import { isKnownRoute } from './routeIndex';
 import { navigate } from './NavigationService';
 
 /** The in-app web page decodes `uri` once; the fallback must open the same address. */

@@ -1,5 +1,5 @@
 import { queryToParams } from '../../core/utils';
-import { linkSpecOf, TAB_HOSTS } from '../routes';
+import { linkSpecOf, tabHostOf } from './routeIndex';
 import { navigate, NOT_FOUND } from './NavigationService';
 import { splitRouteText } from './routeText';
 import type { LinkParamRule } from './types';
@@ -64,7 +64,7 @@ export function checkOutsideRouteText(text: unknown): LinkCheck {
     if (!Object.prototype.hasOwnProperty.call(allowed, key)) continue;
     const value = queryToParams(piece)[key] ?? '';
     if (!RULES[allowed[key]](value)) return { ok: false, reason: `parameter "${key}" is not acceptable` };
-    if (key === 'screen' && TAB_HOSTS[value] !== name) return { ok: false, reason: `no tab "${value}" in "${name}"` };
+    if (key === 'screen' && tabHostOf(value) !== name) return { ok: false, reason: `no tab "${value}" in "${name}"` };
     kept.push(piece);
   }
   return { ok: true, text: kept.length ? `${name}?${kept.join('&')}` : name };

@@ -11,11 +11,18 @@ export interface LinkSpec {
   params?: Record<string, LinkParamRule>;
 }
 
-/** One screen of the app: its component and the data the visit tracker and visibility rule read. */
-export interface RouteRecord {
+// Each screen types its own props; the table only hands the component to the navigator.
+export type ScreenComponent = ComponentType<never>;
+
+/**
+ * How a record names its screen: `component` for a page the shell has at hand, `getComponent` for
+ * a world's screen, whose module the navigator evaluates only when the route first shows.
+ */
+export type ScreenBinding = { component: ScreenComponent; getComponent?: never } | { getComponent: () => ScreenComponent; component?: never };
+
+/** What the navigation service and the visit tracker know of a route: everything but its screen. */
+export interface RouteInfo {
   name: string;
-  // Each screen types its own props; the table only hands the component to the navigator.
-  component: ComponentType<never>;
   title: string;
   pageModule: string;
   pageType?: string;
@@ -26,6 +33,9 @@ export interface RouteRecord {
   /** Present when outside route texts may open this route. */
   link?: LinkSpec;
 }
+
+/** One screen of the app: its screen and the data the visit tracker and visibility rule read. */
+export type RouteRecord = RouteInfo & ScreenBinding;
 
 /** A tab's pictures: keys of the image table. */
 export interface TabIconPair {
@@ -45,4 +55,8 @@ export interface ShellParams {
 
 export type RouteParams = Record<string, unknown>;
 
-export type RootStackParamList = ShellParams & Record<string, RouteParams | undefined>;
+/**
+ * What the navigation service takes: the shell's typed routes, and any other name, since route
+ * texts arrive as texts. The root navigator's full list (with every world's) is app/rootParams.ts.
+ */
+export type NavigatorParamList = ShellParams & Record<string, RouteParams | undefined>;

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import CButton from '../../components/button/CButton';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import { px2dp } from '../../core/utils/px2dp';
-import { imageOf } from '../imageOf';
+import { imageOf } from '../../components/images/imageOf';
 import type { RouteParams } from '../navigation/types';
 
 interface NetworkErrorParams {

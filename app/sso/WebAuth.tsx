@@ -7,7 +7,7 @@ import { refreshSSOTokenAction } from '../../core/auth';
 import { getSSOToken, store } from '../../core/store';
 import { ownBackendOrigins } from '../navigation/NavigationService';
 import { openWebPage } from '../navigation/openWebPage';
-import { isKnownRoute } from '../routes';
+import { isKnownRoute } from '../navigation/routeIndex';
 import { webAuthUri } from './webAuthUri';
 
 /** Renews the SSO token and hands over to the web page with the token in its address. */

@@ -1,4 +1,2 @@
-export { PageUniqueIds } from './PageUniqueIds';
-export { buildClickRecord, trackButtonEvent } from './trackButtonEvent';
-export { resetTrackingSources, setTrackingSources, type TrackingSources } from './sources';
-export type { PageEntry, TrackedRoute, TrackedScreenOptions, VisitRecord } from './types';
+/** The shell reaches the tracking core here; the page listener, which reads the navigator, stays in the shell. */
+export * from '../../core/tracking';

@@ -2,27 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import Loading from '../loading/Loading';
-import AddressPicker, { type AddressPickerHandle, type AddressSelection } from './AddressPicker';
+import AddressPicker, { type AddressPickerHandle, type AddressSelection, type RegionLoaders } from './AddressPicker';
 
 // The first render of these sheets loads many modules; on a busy machine that alone can pass 5 s.
 jest.setTimeout(20000);
 
-// Region actions whose answers the test hands out one by one, in the order they were asked.
+// Region loaders whose answers the test hands out one by one, in the order they were asked.
 type Call = { name: string; args: unknown[]; resolve: (v: unknown) => void };
 const mockCalls: Call[] = [];
-jest.mock('../../core/actions', () => {
-  const ask =
-    (name: string) =>
-    (...args: unknown[]) =>
-      new Promise((resolve) => mockCalls.push({ name, args, resolve }));
-  const table = {
-    getProvincesAction: ask('getProvincesAction'),
-    getCitysAction: ask('getCitysAction'),
-    getCountysAction: ask('getCountysAction'),
-    getTownAction: ask('getTownAction'),
-  };
-  return { getActions: () => table };
-});
+const ask =
+  (name: string) =>
+  (...args: unknown[]) =>
+    new Promise((resolve) => mockCalls.push({ name, args, resolve }));
+const loaders: RegionLoaders = {
+  provinces: ask('getProvincesAction'),
+  citys: ask('getCitysAction'),
+  countys: ask('getCountysAction'),
+  towns: ask('getTownAction'),
+};
 jest.mock('../loading/Loading', () => ({ __esModule: true, default: { show: jest.fn(() => 'loading'), hide: jest.fn() } }));
 const mockLoading = Loading as unknown as { show: jest.Mock; hide: jest.Mock };
 
@@ -61,7 +58,7 @@ async function loadAll(): Promise<void> {
 
 function setup() {
   const ref = createRef<AddressPickerHandle>();
-  render(<AddressPicker ref={ref} />);
+  render(<AddressPicker ref={ref} loaders={loaders} />);
   return ref;
 }
 

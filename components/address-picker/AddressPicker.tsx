@@ -2,7 +2,6 @@ import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type Re
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deviceH, deviceW, px2dp } from '../../core/utils';
-import { getActions } from '../../core/actions';
 import CheckBox from '../checkbox/CheckBox';
 import Loading from '../loading/Loading';
 import type { OverlayHandle } from '../overlay/rootLayer';
@@ -51,13 +50,22 @@ interface State {
 
 const ROW_HEIGHT = px2dp(50);
 
-type RegionLoader = (...args: never[]) => Promise<unknown>;
+/** Where the picker gets its region lists; the world that owns them hands them in. */
+export interface RegionLoaders {
+  provinces: () => Promise<unknown>;
+  citys: () => Promise<unknown>;
+  countys: () => Promise<unknown>;
+  towns: (countyId: string | number) => Promise<unknown>;
+}
 
-/** Calls a region action of the action index; a missing action or a failure is an empty list. */
-async function regions(name: string, ...args: Array<string | number>): Promise<RegionRecord[]> {
+export interface AddressPickerProps {
+  loaders?: RegionLoaders;
+}
+
+/** Runs a region loader; a missing loader or a failure is an empty list. */
+async function regions(load: (() => Promise<unknown>) | undefined): Promise<RegionRecord[]> {
   try {
-    const action = (getActions() as Record<string, RegionLoader | undefined>)[name] as ((...a: Array<string | number>) => Promise<unknown>) | undefined;
-    const r = action ? await action(...args) : [];
+    const r = load ? await load() : [];
     return Array.isArray(r) ? (r as RegionRecord[]) : [];
   } catch {
     return [];
@@ -65,7 +73,7 @@ async function regions(name: string, ...args: Array<string | number>): Promise<R
 }
 
 /** The four-level address cascade in a bottom sheet: province, city, county, town. */
-function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): ReactElement {
+function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPickerHandle>): ReactElement {
   const s = useRef<State>({
     provinces: [],
     citys: [],
@@ -100,7 +108,7 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
 
   const loadTowns = async (countyId: string | number): Promise<RegionRecord[] | undefined> => {
     const seq = ++townSeq.current;
-    const towns = await regions('getTownAction', countyId);
+    const towns = await regions(loaders && (() => loaders.towns(countyId)));
     return seq === townSeq.current ? towns : undefined;
   };
 
@@ -141,9 +149,9 @@ function AddressPickerInner(_props: object, ref: Ref<AddressPickerHandle>): Reac
 
   const fetchData = async (): Promise<void> => {
     update({ loading: true });
-    const provinces = await regions('getProvincesAction');
-    const citys = await regions('getCitysAction');
-    const countys = await regions('getCountysAction');
+    const provinces = await regions(loaders?.provinces);
+    const citys = await regions(loaders?.citys);
+    const countys = await regions(loaders?.countys);
     update({ provinces, citys, countys, loaded: provinces.length > 0 });
     const o = pending.current;
     pending.current = undefined;

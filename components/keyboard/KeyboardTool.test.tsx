@@ -5,7 +5,7 @@ import { px2dp } from '../../core/utils';
 import CKeyboardAvoidingView from './CKeyboardAvoidingView';
 import KeyboardTool from './KeyboardTool';
 
-jest.mock('../../app/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 
 type Listener = (e: KeyboardEvent) => void;
 

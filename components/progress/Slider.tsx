@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { px2dp } from '../../core/utils';
-import { useStateRef } from '../../media/useStateRef';
+import { useStateRef } from './useStateRef';
 import { BorderRadius, Color } from '../theme';
 import { clampFraction, shares } from './fraction';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { trackButtonEvent } from '../../app/tracking';
+import { trackButtonEvent } from '../../core/tracking';
 import { px2dp } from '../../core/utils/px2dp';
 import { FontSize, Margin } from '../theme';
 import SearchIcon from './SearchIcon';

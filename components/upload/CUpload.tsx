@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type I
 
 import { VoidFunc, deviceW, px2dp } from '../../core/utils';
 import { pickAndUpload, type BeforeUpload, type PickerOptions } from './uploadSteps';
-import Images from '../../app/images';
+import Images from '../images';
 
 export interface CUploadProps {
   /** A sample picture until a picture is uploaded, then the uploaded address. */

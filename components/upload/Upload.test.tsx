@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import Images from '../../app/images';
+import Images from '../images';
 import CUpload from './CUpload';
 import Upload from './Upload';
 import { setPictureSource } from '../pictureSource';

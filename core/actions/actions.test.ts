@@ -1,16 +1,12 @@
 /** @jest-environment node */
 import '../testing/simEnv';
 
-import { getApi, duplicateEndpointNames, registerEndpoints } from '../api';
 import { getAccessToken, setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { signInDemo, storedToken, useSimulator } from '../testing/harness';
-import { trainingEndpoints } from '../../screens/training/api';
-import { getProvincesAction, getTownAction, trainingActions } from '../../screens/training/actions';
+import { getProvincesAction, getTownAction } from '../../screens/training/actions';
 import {
-  duplicateActionNames,
   filterPageConfig,
-  getActions,
   getLatestPrivacy,
   getLaunchAnimationAction,
   identifyAddressAction,
@@ -27,7 +23,6 @@ import {
   getSysConfigAction,
   limitLoginAction,
   recordVisitAction,
-  registerActions,
   setSearchHistoryAction,
   signInWithPassword,
   UploadFileAction,
@@ -280,67 +275,5 @@ describe('member-data actions of the jlt service', () => {
     expect(asked).toHaveLength(before + 1);
     const recognised = h.running.sim.requests({ path: '/webui/admin/public/ashx/address.ashx' });
     expect(asked[asked.length - 1].at).toBeLessThanOrEqual(recognised[recognised.length - 1].at);
-  });
-});
-
-describe('the API and action objects', () => {
-  // Written out by hand: a name dropped from a table, or a table that never joins, must show here.
-  const appEndpointNames = [
-    'login', 'tqLogin', 'limitLogin', 'getWholeUser', 'getSysConfig', 'getvercode', 'refreshToken',
-    'getTQJWTBySSOToken', 'getSSOTokenByJWT', 'getSSOTokenByFJJWT', 'getCRMJWTByFJToken', 'wechatAuth', 'bindWechat',
-    'getPrivacy', 'getUnreadPrivacy', 'confirmPrivacy',
-    'getPageConfig', 'getLaunchAnimation', 'getTipDetail', 'getCurMaintain', 'queryAppVersion', 'getDict',
-    'getHomeData', 'getWhitelist', 'uploadAvatar',
-    'getMessageUnreadCount', 'getTQMessageUnReadCount', 'getTQMessage', 'getMessageUnreadByModel', 'getMessageByModel',
-    'getMessageDetail', 'deleteMessage', 'clearUnRead', 'clearTQUnRead', 'getMessageConfig', 'setMessageConfig',
-    'getPopupMessage', 'confirmMessage',
-    'recordSearch', 'getHotSearchWords', 'recordVisit',
-    'postApply',
-    'postAddAddress', 'delAddress', 'checkCustomerUpdate', 'savaRegister', 'saveCustomerUpdate',
-    'qvbtSaveCustomerDate', 'qvbtGetCustomerDate', 'getUniversalConfig', 'identifyAddress',
-  ];
-  const worldEndpointNames = [
-    // CRM: the token exchange the data layer calls itself
-    'getTokenBySSOToken',
-    // training
-    'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
-    // service centre: the member app messages the unread counts read
-    'getKivoMessageUnReadCount', 'getKivoMessageList', 'readAllKiVoMessage',
-  ];
-  const appActionNames = [
-    'initTokenAction', 'refreshTokenAction', 'refreshSSOTokenAction', 'refreshOTUserIdAction',
-    'initTokenBySSOTokenAction', 'initTokenByFJAction',
-    'loginAction', 'limitLoginAction', 'getImgVerCodeAction', 'getSMSCodeAction', 'wechatAuthAction',
-    'bindWechatAction', 'getWholeUserAction', 'logoutAction', 'setPrivacyAction', 'getPrivacyAction',
-    'initSettingAction', 'triggerPcnoVisiable', 'checkCustomerUpdateAction', 'saveCustomerUpdateAction',
-    'savaRegisterAction', 'postAddAddressAction', 'delAddressAction', 'identifyAddressAction',
-    'qvbtSaveCustomerDateAction', 'qvbtGetCustomerDateAction',
-    'getPageConfigAction', 'getLaunchAnimationAction', 'UploadFileAction', 'setSearchHistoryAction',
-    'getSearchHistoryAction', 'clearSearchHistoryAction', 'getHotSearchWordsAction', 'getMessageUnreadCountAction',
-    'getMessageUnreadByModelAction', 'getMessageByModelAction', 'getMessageDetailAction', 'deleteMessageAction',
-    'clearUnReadAction', 'getPopupMessageAction', 'confirmMessageAction', 'getMessageConfigAction',
-    'setMessageConfigAction', 'recordVisitAction', 'getUniversalConfigAction', 'getCurMaintainAction',
-    'queryAppVersionAction', 'getSysConfigAction', 'getWhitelistAction', 'getTipDetailAction', 'postApplyAction',
-    'getHomeDataAction',
-  ];
-  const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
-
-  it('hold every endpoint and action that exists, each name once', () => {
-    registerEndpoints('training', trainingEndpoints);
-    registerActions('training', trainingActions);
-    expect(appEndpointNames).toHaveLength(51);
-    expect(appActionNames).toHaveLength(52);
-    expect(duplicateEndpointNames()).toEqual([]);
-    expect(duplicateActionNames()).toEqual([]);
-    expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
-    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames].sort());
-    for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
-    for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
-  });
-
-  it('keeps the endpoints the data layer defines when a world hands in a table without them', () => {
-    registerEndpoints('service', {});
-    expect(typeof getApi().getKivoMessageList).toBe('function');
-    expect(typeof getApi().readAllKiVoMessage).toBe('function');
   });
 });

@@ -1,53 +1,29 @@
 import { appEndpoints } from './app';
+import { duplicateNames, joinTables, type FunctionTable } from '../worlds';
 import { getKivoMessageList, getKivoMessageUnReadCount, getSSOUser, getTokenBySSOToken, readAllKiVoMessage } from './worlds';
 
-type AnyEndpoint = (...args: never[]) => unknown;
-export type EndpointTable = Record<string, AnyEndpoint>;
-
-/** The worlds' tables, joined after the app's own in this order. */
-export const ENDPOINT_TABLES = ['crm', 'training', 'service', 'library'] as const;
-export type EndpointTableName = (typeof ENDPOINT_TABLES)[number];
+export type EndpointTable = FunctionTable;
 
 /**
  * Endpoints of the worlds' tables that the data layer itself defines and calls: they belong in the API
  * object from the start, before (or without) their world's own table.
  */
-const definedInCore: Partial<Record<EndpointTableName, EndpointTable>> = {
-  crm: { getTokenBySSOToken },
-  training: { getSSOUser },
-  service: { getKivoMessageUnReadCount, getKivoMessageList, readAllKiVoMessage },
+const definedInCore: EndpointTable = {
+  getTokenBySSOToken,
+  getSSOUser,
+  getKivoMessageUnReadCount,
+  getKivoMessageList,
+  readAllKiVoMessage,
 };
-
-const worlds: Partial<Record<EndpointTableName, EndpointTable>> = { ...definedInCore };
-let joined: (typeof appEndpoints & EndpointTable) | undefined;
-
-/** Each world hands its table in when it loads; core never imports a world. */
-export function registerEndpoints(name: EndpointTableName, table: EndpointTable): void {
-  worlds[name] = { ...definedInCore[name], ...table };
-  joined = undefined;
-}
 
 /** Names that occur in more than one table; the joined object must have none. */
 export function duplicateEndpointNames(): string[] {
-  const seen = new Set<string>(Object.keys(appEndpoints));
-  const dupes: string[] = [];
-  for (const name of ENDPOINT_TABLES) {
-    for (const key of Object.keys(worlds[name] ?? {})) {
-      if (seen.has(key)) dupes.push(key);
-      seen.add(key);
-    }
-  }
-  return dupes;
+  return duplicateNames(appEndpoints, 'endpoints');
 }
 
 /** The API object: every endpoint function of the app by name, joined when first needed. */
 export function getApi(): typeof appEndpoints & EndpointTable {
-  if (!joined) {
-    const out: EndpointTable = { ...appEndpoints };
-    for (const name of ENDPOINT_TABLES) Object.assign(out, worlds[name]);
-    joined = out as typeof appEndpoints & EndpointTable;
-  }
-  return joined;
+  return joinTables(appEndpoints, 'endpoints', definedInCore);
 }
 
 export { appEndpoints };

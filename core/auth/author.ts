@@ -1,3 +1,4 @@
+import { setRenewer } from '../http/renewal';
 import { navigateTo } from '../navigation';
 import {
   logoutAction,
@@ -67,3 +68,8 @@ export class Author {
 function VoidOutcome(): void {}
 
 export const AuthorHandle = new Author();
+
+/** Lets the request variants renew through `AuthorHandle`; the shell calls it at start-up. */
+export function installRenewal(): void {
+  setRenewer(AuthorHandle);
+}

@@ -1,4 +1,4 @@
-export { Author, AuthorHandle } from './author';
+export { Author, AuthorHandle, installRenewal } from './author';
 export {
   CREDENTIAL_LIFETIME_MS,
   initTokenAction,

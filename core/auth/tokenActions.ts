@@ -5,6 +5,7 @@ import {
   refreshToken,
 } from '../api/app';
 import { getSSOUser, getTokenBySSOToken } from '../api/worlds';
+import type { Renewal } from '../http/renewal';
 import type { FetchError } from '../http/types';
 import { isFlatOk, isNestedOk, isRecord } from '../http/types';
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId } from '../http/session';
@@ -24,14 +25,7 @@ export type TokenRecord = Record<string, unknown> & {
   userCode?: string;
 };
 
-/**
- * What a renewal came to. `rejected` is set only when the back end turned the credential down;
- * a renewal that failed for lack of network, a time-out, a 5xx or maintenance keeps the session.
- */
-export interface Renewal<T> {
-  value: T;
-  rejected: boolean;
-}
+export type { Renewal } from '../http/renewal';
 
 function errorSink(): { error: FetchError | undefined; report: (e: FetchError | undefined) => void } {
   const sink = {

@@ -1,8 +1,8 @@
 import { config } from '../config';
 import { VoidFunc, setServerTime, dateUtils } from '../utils';
-import { AuthorHandle } from '../auth/author';
 import { Fetch } from './fetch';
 import { NETWORK_AUTHORIZATION_FAIL } from './reply';
+import { renewer } from './renewal';
 import { currentAccessToken, currentSSOToken, currentUserId } from './session';
 import type { FetchError, FetchOptions, Method, Params, Reply } from './types';
 import { isNestedOk, isRecord } from './types';
@@ -72,7 +72,7 @@ async function withBearer(
       report?.(error);
       return result;
     }
-    const renewal = await AuthorHandle.refreshDetailed();
+    const renewal = await renewer().refreshDetailed();
     if (!renewal.value) {
       const failure: FetchError = renewal.rejected ? error : { ...error, transient: true };
       report?.(failure);
@@ -147,7 +147,7 @@ async function ot(
   if (options.ignoreRefresh && (code === 'so002' || uid)) {
     id = uid ?? '';
   } else {
-    await AuthorHandle.refreshOTUserId(false);
+    await renewer().refreshOTUserId(false);
     id = currentUserId();
   }
   const body = wrap(type, params);
@@ -156,7 +156,7 @@ async function ot(
     report?.(firstError);
     return first;
   }
-  await AuthorHandle.refreshOTUserId(true);
+  await renewer().refreshOTUserId(true);
   const [second, error] = await Fetch(otUrl(code, currentUserId()), body, { ...rest, type });
   report?.(error);
   return second;
@@ -181,13 +181,13 @@ async function kivo(
   const { report, ...rest } = options;
   const body = wrap(type, params);
   const url = kivoUrl(token, code, vipNo);
-  await AuthorHandle.refreshSSO(false);
+  await renewer().refreshSSO(false);
   const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
   if (hasPresentValue(first) || acceptedWrite(type, code, first)) {
     report?.(firstError);
     return first;
   }
-  await AuthorHandle.refreshSSO(true);
+  await renewer().refreshSSO(true);
   const [second, error] = await Fetch(kivoUrl(currentSSOToken(), code, vipNo), body, { ...rest, type });
   report?.(error);
   return second;

@@ -4,6 +4,7 @@ import { registerToastPresenter } from '../utils/toast';
 import { resetToken, setUserInfo, store } from '../store';
 import type { CustomerRecord } from '../store';
 import { deviceEvents, type DeviceEventName } from '../events';
+import { installRenewal } from '../auth/author';
 import { setNavigator } from '../navigation';
 import { SIM_PORT_BASE } from './simEnv';
 
@@ -22,6 +23,7 @@ export function useSimulator(): Harness {
     h.running = await startSimulator({ portBase: SIM_PORT_BASE, quiet: true });
     registerToastPresenter({ show: (r) => h.toasts.push(r.text) });
     setNavigator((name) => h.navigations.push(name));
+    installRenewal();
     for (const name of names) deviceEvents.addListener(name, (payload: unknown) => h.events.push({ name, payload }));
   });
   afterAll(async () => {

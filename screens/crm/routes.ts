@@ -1,14 +1,11 @@
-import type { ComponentType } from 'react';
-
-import type { RouteRecord, TabIconTable } from '../../app/navigation/types';
-import { pendingScreen } from '../../app/screens/PendingScreen';
+import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
 
 /** The CRM tab set, hosted by the stack screen "CRMHome"; its screens are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
-  { name: 'CustomerList', component: pendingScreen('首页'), title: '首页', pageModule: 'CRM' },
-  { name: 'Service', component: pendingScreen('服务'), title: '服务', pageModule: 'CRM' },
-  { name: 'Remind', component: pendingScreen('提醒'), title: '提醒', pageModule: 'CRM' },
-  { name: 'CRMPersonal', component: pendingScreen('我的'), title: '我的', pageModule: 'CRM' },
+  { name: 'CustomerList', getComponent: lazyScreen(() => pendingScreen('首页')), title: '首页', pageModule: 'CRM' },
+  { name: 'Service', getComponent: lazyScreen(() => pendingScreen('服务')), title: '服务', pageModule: 'CRM' },
+  { name: 'Remind', getComponent: lazyScreen(() => pendingScreen('提醒')), title: '提醒', pageModule: 'CRM' },
+  { name: 'CRMPersonal', getComponent: lazyScreen(() => pendingScreen('我的')), title: '我的', pageModule: 'CRM' },
 ];
 
 export const CRMTabBarIcon: TabIconTable = {
@@ -20,6 +17,3 @@ export const CRMTabBarIcon: TabIconTable = {
 
 /** The CRM world's own stack records; exported for the world, not merged into the app's stack. */
 export const CRMStackRoute: RouteRecord[] = [];
-
-/** CRM screens that the app's own route table names ("AddServiceRecord", "CustomerListSelect"). */
-export const crmSharedScreens: Partial<Record<'AddServiceRecord' | 'CustomerListSelect', ComponentType<never>>> = {};

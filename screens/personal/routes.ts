@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** Names of the personal centre's screens that the app's route table holds. */
 export type PersonalScreenName =
   | 'Personal'
@@ -25,6 +23,3 @@ export type PersonalScreenName =
   | 'Feedback'
   | 'HelpList'
   | 'KivoFeedBack';
-
-/** The personal centre's screens, filled in as the world builds them; absent ones have no route. */
-export const personalScreens: Partial<Record<PersonalScreenName, ComponentType<never>>> = {};

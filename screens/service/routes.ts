@@ -1,5 +1,4 @@
-import type { RouteRecord } from '../../app/navigation/types';
-import { pendingScreen } from '../../app/screens/PendingScreen';
+import { lazyScreen, pendingScreen, type RouteRecord } from '../../app/navigation';
 
 /**
  * The service centre's stack routes; the world adds its records here as its screens land. Its home
@@ -8,7 +7,7 @@ import { pendingScreen } from '../../app/screens/PendingScreen';
 export const KiVoStackRoute: RouteRecord[] = [
   {
     name: 'KiVo',
-    component: pendingScreen('服务中心'),
+    getComponent: lazyScreen(() => pendingScreen('服务中心')),
     title: '服务中心',
     pageModule: 'KiVo',
     mediaType: 'Page',

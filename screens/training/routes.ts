@@ -1,14 +1,16 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
 
-import type { RouteRecord, TabIconTable } from '../../app/navigation/types';
-import { pendingScreen } from '../../app/screens/PendingScreen';
+/*
+ * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
+ * its module is evaluated only when the route first shows; the stand-ins follow the same road.
+ */
 
 /** The training world's tab set, hosted by the stack screen "OT"; its screens are not built yet. */
 export const OTTabsRoute: RouteRecord[] = [
-  { name: 'OTHome', component: pendingScreen('首页'), title: '首页', pageModule: 'College' },
-  { name: 'LearnPlan', component: pendingScreen('学习计划'), title: '学习计划', pageModule: 'College' },
-  { name: 'DownloadZone', component: pendingScreen('下载专区'), title: '下载专区', pageModule: 'College' },
-  { name: 'OTPersonal', component: pendingScreen('个人中心'), title: '个人中心', pageModule: 'College' },
+  { name: 'OTHome', getComponent: lazyScreen(() => pendingScreen('首页')), title: '首页', pageModule: 'College' },
+  { name: 'LearnPlan', getComponent: lazyScreen(() => pendingScreen('学习计划')), title: '学习计划', pageModule: 'College' },
+  { name: 'DownloadZone', getComponent: lazyScreen(() => pendingScreen('下载专区')), title: '下载专区', pageModule: 'College' },
+  { name: 'OTPersonal', getComponent: lazyScreen(() => pendingScreen('个人中心')), title: '个人中心', pageModule: 'College' },
 ];
 
 export const OTTabBarIcon: TabIconTable = {
@@ -20,6 +22,3 @@ export const OTTabBarIcon: TabIconTable = {
 
 /** The training world's stack routes; the world adds its records here as its screens land. */
 export const OTStackRoute: RouteRecord[] = [];
-
-/** The training world's screen for the main tab "LearnPlan", once built. */
-export const LearnPlan: ComponentType<never> | undefined = undefined;

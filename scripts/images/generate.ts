@@ -1,6 +1,6 @@
 /**
- * Renders the app's packed pictures into app/images/ at @1x, @2x and @3x and writes the image table
- * (app/images/index.ts), and the Android build's own pictures into assets/native/. Run with
+ * Renders the app's packed pictures into components/images/ at @1x, @2x and @3x and writes the image table
+ * (components/images/index.ts), and the Android build's own pictures into assets/native/. Run with
  * `npm run images`; the output is committed.
  */
 import fs from 'node:fs';
@@ -10,7 +10,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { encodeOpaquePng, isOpaque } from './png';
 import { DENSITIES, IMAGE_SPECS, NATIVE_SPECS, densityFiles, indexSource } from './table';
 
-const OUT = path.join(__dirname, '..', '..', 'app', 'images');
+const OUT = path.join(__dirname, '..', '..', 'components', 'images');
 const NATIVE_OUT = path.join(__dirname, '..', '..', 'assets', 'native');
 const PICTURE = /\.(png|jpe?g)$/i;
 

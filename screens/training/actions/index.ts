@@ -1,13 +1,9 @@
-import { registerActions } from '../../../core/actions';
 import { currentUserId, currentVipNo } from '../../../core/http/session';
 import { isNestedOk, isRecord, nestedValue } from '../../../core/http/types';
 import { getCitys, getCountys, getOTReportData, getProvinces, getTown } from '../api';
+import type { RegionRecord } from '../model';
 
-export interface RegionRecord {
-  Id: string | number;
-  Name: string;
-  ParentId?: string | number;
-}
+export type { RegionRecord } from '../model';
 
 // Pickers key their rows by `Id`: a null or a text in the list would break them.
 function listOf<T>(reply: unknown): T[] {
@@ -34,5 +30,3 @@ export const trainingActions = {
   getCountysAction,
   getTownAction,
 };
-
-registerActions('training', trainingActions);

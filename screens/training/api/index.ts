@@ -1,5 +1,4 @@
 import { getSSOUser } from '../../../core/api/worlds';
-import { registerEndpoints } from '../../../core/api';
 import type { Reply } from '../../../core/http/types';
 import { OTfetchGet } from '../../../core/http/variants';
 
@@ -24,5 +23,3 @@ export const trainingEndpoints = {
   getCountys,
   getTown,
 };
-
-registerEndpoints('training', trainingEndpoints);

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
+import { BorderRadius, Color, FontSize, Margin } from '../theme';
 import { getAccessToken } from '../../core/store';
 import { deviceEvents } from '../../core/events';
 import { deviceH, px2dp } from '../../core/utils/px2dp';

@@ -1,4 +1,4 @@
-import { visitSessionId } from '../../core/seams';
+import { visitSessionId } from '../seams';
 import { PageUniqueIds } from './PageUniqueIds';
 import { resetTrackingSources, setTrackingSources } from './sources';
 import { buildClickRecord, trackButtonEvent } from './trackButtonEvent';

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type * as TaskProbe from '../media/tasks/DevTaskProbe';
+import type * as TaskProbe from './DevTaskProbe';
 
 // The setting is inlined at build time and this condition folded away, so a production build
 // drops the probe and everything only it imports.
 const taskProbe: typeof TaskProbe | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? (require('../media/tasks/DevTaskProbe') as typeof TaskProbe) : null;
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? (require('./DevTaskProbe') as typeof TaskProbe) : null;
 
 /**
  * Developer probes, opened by `?devprobe=<name>` in a browser build made with

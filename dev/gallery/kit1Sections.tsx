@@ -17,10 +17,10 @@ import {
   SegmentControl,
   Tag,
   TrackTouchableOpacity,
-} from '../index';
-import { LoadingView } from '../loading/Loading';
-import { emitPageChange } from '../modal/pageChange';
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../theme';
+} from '../../components';
+import { LoadingView } from '../../components/loading/Loading';
+import { emitPageChange } from '../../components/modal/pageChange';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import type { GallerySection } from './types';
 
 const Dot = ({ color = Color.theme_purple }: { color?: string }): ReactElement => (

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Registers the region actions of the training world with the action index.
-import '../../screens/training/actions';
 import {
   ActionSheet,
   AddressPicker,
@@ -28,18 +26,19 @@ import {
   Upload,
   VDrawer,
   VProgress,
-} from '../index';
+} from '../../components';
 import { getUserId, resetToken, store } from '../../core/store';
 import { dateUtils } from '../../core/utils';
-import type { AddressPickerHandle, AddressSelection } from '../address-picker/AddressPicker';
-import type { CDatePickerHandle } from '../date-picker/CDatePicker';
-import type { DateRangePickerHandle } from '../date-range-picker/DateRangePicker';
-import type { DrawerHandle } from '../drawer/Drawer';
-import type { FilterGroup } from '../drawer/FilterDrawer';
-import type { FilePickerHandle, PickedFile } from '../file-picker/FilePicker';
-import type { CPickerHandle } from '../picker/CPicker';
-import type { VDrawerHandle } from '../vdrawer/VDrawer';
-import { Color, FontSize, Margin } from '../theme';
+import type { AddressPickerHandle, AddressSelection } from '../../components/address-picker/AddressPicker';
+import type { CDatePickerHandle } from '../../components/date-picker/CDatePicker';
+import type { DateRangePickerHandle } from '../../components/date-range-picker/DateRangePicker';
+import type { DrawerHandle } from '../../components/drawer/Drawer';
+import type { FilterGroup } from '../../components/drawer/FilterDrawer';
+import type { FilePickerHandle, PickedFile } from '../../components/file-picker/FilePicker';
+import type { CPickerHandle } from '../../components/picker/CPicker';
+import type { VDrawerHandle } from '../../components/vdrawer/VDrawer';
+import { Color, FontSize, Margin } from '../../components/theme';
+import { trainingRegionLoaders } from '../../screens/training';
 import type { GallerySection } from './types';
 
 function Row({ children }: { children: ReactNode }): ReactElement {
@@ -261,7 +260,7 @@ function AddressSection(): ReactElement {
         }
       />
       <Out id="kit2-address-out">{text}</Out>
-      {ready ? <AddressPicker ref={picker} /> : null}
+      {ready ? <AddressPicker ref={picker} loaders={trainingRegionLoaders} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import Images from './images';
+import Images from '.';
 
 /** A picture of the image table by its key; nothing for a key the table lacks. */
 export function imageOf(key: string): ImageSourcePropType | undefined {

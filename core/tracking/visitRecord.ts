@@ -1,4 +1,4 @@
-import { paramsToQuery } from '../../core/utils';
+import { paramsToQuery } from '../utils';
 import type { PageEntry, TrackedRoute, TrackedScreenOptions, VisitRecord } from './types';
 
 export type PageVisitRecord = VisitRecord & { eventType: 'Page' };

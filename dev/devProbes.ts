@@ -4,7 +4,23 @@ import { load, save, StorageKey } from '../core/storage';
 import { store } from '../core/store';
 import { deviceEvents } from '../core/events';
 import { deliverAppLink } from '../platform/app-links';
-import { currentRoute, navigate } from './navigation/NavigationService';
+import { currentRoute, navigate } from '../app/navigation';
+
+/** What the probes offer; the browser tests call them through `window.__lumivane`. */
+export interface DevProbes {
+  openAppLink(url: string): void;
+  wechatRequest(extMsg: string): void;
+  navigate(name: string): void;
+  currentRoute(): string | undefined;
+  loadSysConfig(): Promise<unknown>;
+  storeToken(record: Record<string, unknown>): void;
+  storedConsent(): Promise<unknown>;
+  pendingAppLink(): string;
+}
+
+export interface DevProbeWindow {
+  __lumivane: DevProbes;
+}
 
 /**
  * Developer and browser-test probes, only in builds made with the developer tools switched on:
@@ -12,7 +28,7 @@ import { currentRoute, navigate } from './navigation/NavigationService';
  */
 export function installDevProbes(): void {
   if (!devTools || typeof window === 'undefined') return;
-  (window as unknown as { __lumivane?: unknown }).__lumivane = {
+  const probes: DevProbes = {
     openAppLink: (url: string) => deliverAppLink(url),
     wechatRequest: (extMsg: string) => deviceEvents.emit('WeChat_Req', { extMsg }),
     navigate: (name: string) => navigate(name),
@@ -22,4 +38,5 @@ export function installDevProbes(): void {
     storedConsent: () => load(StorageKey.setPrivacy),
     pendingAppLink: () => store.getState().common.appLink,
   };
+  (window as unknown as DevProbeWindow).__lumivane = probes;
 }

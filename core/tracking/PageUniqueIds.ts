@@ -1,4 +1,4 @@
-import { visitSessionId } from '../../core/seams';
+import { visitSessionId } from '../seams';
 import type { PageEntry } from './types';
 
 let registry: Record<string, PageEntry[]> | undefined;

@@ -1,0 +1,23 @@
+/**
+ * The shell's navigation seam, the one part of `app/` that worlds import: route types, the world
+ * face's type, the "not open yet" page and the navigation service. Nothing here imports a route
+ * table; the table hands its name index in at start-up.
+ */
+export type {
+  LinkParamRule,
+  LinkSpec,
+  NavigatorParamList,
+  RouteInfo,
+  RouteParams,
+  RouteRecord,
+  ScreenBinding,
+  ScreenComponent,
+  ShellParams,
+  TabIconPair,
+  TabIconTable,
+} from './types';
+export { lazyScreen, type World, type WorldName } from './world';
+export { pendingScreen } from './PendingScreen';
+export { isKnownRoute } from './routeIndex';
+export { currentRoute, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+export { openWebPage } from './openWebPage';

@@ -1,0 +1,49 @@
+import type { LinkSpec, RouteInfo } from './types';
+
+/**
+ * The names the navigators hold, without their screens: what the navigation service and the link
+ * checks look up. The route table hands it in at start-up, so the service never imports the table
+ * (whose screens import the service).
+ */
+export interface RouteIndex {
+  /** Stack screens the root adds by hand, each hosting a tab set (and "Login"). */
+  hosts: readonly string[];
+  /** The tab set that hosts each tab name. */
+  tabHosts: Readonly<Record<string, string>>;
+  /** Every stack route by name. */
+  stack: Readonly<Record<string, RouteInfo>>;
+  /** Hand-added screens that outside route texts may open, with their parameters. */
+  hostLinks: Readonly<Record<string, LinkSpec>>;
+}
+
+const EMPTY: RouteIndex = { hosts: [], tabHosts: {}, stack: {}, hostLinks: {} };
+let current: RouteIndex = EMPTY;
+
+export function setRouteIndex(index: RouteIndex | undefined): void {
+  current = index ?? EMPTY;
+}
+
+function own<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
+export function stackRouteOf(name: string): RouteInfo | undefined {
+  return own(current.stack, name);
+}
+
+export function tabHostOf(name: string): string | undefined {
+  return own(current.tabHosts, name);
+}
+
+/** What outside route texts may open of a name, or nothing when the name is not linkable. */
+export function linkSpecOf(name: string): LinkSpec | undefined {
+  const host = own(current.hostLinks, name);
+  if (host) return host;
+  if (tabHostOf(name)) return {};
+  return stackRouteOf(name)?.link;
+}
+
+/** Whether any navigator of the app holds the name. */
+export function isKnownRoute(name: string): boolean {
+  return current.hosts.includes(name) || tabHostOf(name) !== undefined || stackRouteOf(name) !== undefined;
+}

@@ -1,0 +1,30 @@
+import type { FunctionTable } from '../../core/worlds';
+import type { RouteRecord, ScreenComponent, TabIconTable } from './types';
+
+export type WorldName = 'training' | 'crm' | 'service' | 'library' | 'personal';
+
+/**
+ * A world's one face: the tables the shell joins at start-up. Nothing registers itself on import;
+ * `app/worlds.ts` hands the tables to the API object, the action object and the route table.
+ */
+export interface World<C extends string = string> {
+  name: WorldName;
+  endpoints: FunctionTable;
+  actions: FunctionTable;
+  /** Records joined into the app's stack. */
+  stackRoutes: RouteRecord[];
+  /** The world's own tab set and its pictures, hosted by a stack screen of the shell. */
+  tabs?: RouteRecord[];
+  tabIcons?: TabIconTable;
+  /** Screens of the world that the app's own route table and tab set show, loaded when first shown. */
+  components?: Partial<Record<C, () => ScreenComponent>>;
+}
+
+/**
+ * A screen loader for `getComponent`: evaluates the screen's module once, when the route first
+ * shows, and hands the navigator the same component every time after (a new one would remount it).
+ */
+export function lazyScreen(load: () => ScreenComponent): () => ScreenComponent {
+  let screen: ScreenComponent | undefined;
+  return () => (screen ??= load());
+}

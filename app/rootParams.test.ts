@@ -1,0 +1,15 @@
+import type { RootStackParamList } from './rootParams';
+
+// The merged list is checked by the type checker; each line below fails it when a world's list
+// stops reaching the root list.
+const kivo: RootStackParamList['KiVo'] = { code: 'KiVo' };
+// @ts-expect-error -- the service centre's home takes its code as a text
+const kivoWrong: RootStackParamList['KiVo'] = { code: 1 };
+const detail: RootStackParamList['MessageDetail'] = { id: '7', headerTitle: '消息详情' };
+// @ts-expect-error -- a message is opened by its id as a text
+const detailWrong: RootStackParamList['MessageDetail'] = { id: 7 };
+const page: RootStackParamList['WebPage'] = { uri: 'https://example.org/' };
+
+it('merges every world parameter list into the root list', () => {
+  expect([kivo, kivoWrong, detail, detailWrong, page]).toHaveLength(5);
+});

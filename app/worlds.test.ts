@@ -1,0 +1,83 @@
+import { getApi, duplicateEndpointNames } from '../core/api';
+import { duplicateActionNames, getActions } from '../core/actions';
+import { installWorldTables } from '../core/worlds';
+import { trainingWorld } from '../screens/training';
+import { isKnownRoute } from './navigation/routeIndex';
+import { joinWorlds, WORLDS } from './worlds';
+describe('the API and action objects', () => {
+  // Written out by hand: a name dropped from a table, or a table that never joins, must show here.
+  const appEndpointNames = [
+    'login', 'tqLogin', 'limitLogin', 'getWholeUser', 'getSysConfig', 'getvercode', 'refreshToken',
+    'getTQJWTBySSOToken', 'getSSOTokenByJWT', 'getSSOTokenByFJJWT', 'getCRMJWTByFJToken', 'wechatAuth', 'bindWechat',
+    'getPrivacy', 'getUnreadPrivacy', 'confirmPrivacy',
+    'getPageConfig', 'getLaunchAnimation', 'getTipDetail', 'getCurMaintain', 'queryAppVersion', 'getDict',
+    'getHomeData', 'getWhitelist', 'uploadAvatar',
+    'getMessageUnreadCount', 'getTQMessageUnReadCount', 'getTQMessage', 'getMessageUnreadByModel', 'getMessageByModel',
+    'getMessageDetail', 'deleteMessage', 'clearUnRead', 'clearTQUnRead', 'getMessageConfig', 'setMessageConfig',
+    'getPopupMessage', 'confirmMessage',
+    'recordSearch', 'getHotSearchWords', 'recordVisit',
+    'postApply',
+    'postAddAddress', 'delAddress', 'checkCustomerUpdate', 'savaRegister', 'saveCustomerUpdate',
+    'qvbtSaveCustomerDate', 'qvbtGetCustomerDate', 'getUniversalConfig', 'identifyAddress',
+  ];
+  const worldEndpointNames = [
+    // CRM: the token exchange the data layer calls itself
+    'getTokenBySSOToken',
+    // training
+    'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
+    // service centre: the member app messages the unread counts read
+    'getKivoMessageUnReadCount', 'getKivoMessageList', 'readAllKiVoMessage',
+  ];
+  const appActionNames = [
+    'initTokenAction', 'refreshTokenAction', 'refreshSSOTokenAction', 'refreshOTUserIdAction',
+    'initTokenBySSOTokenAction', 'initTokenByFJAction',
+    'loginAction', 'limitLoginAction', 'getImgVerCodeAction', 'getSMSCodeAction', 'wechatAuthAction',
+    'bindWechatAction', 'getWholeUserAction', 'logoutAction', 'setPrivacyAction', 'getPrivacyAction',
+    'initSettingAction', 'triggerPcnoVisiable', 'checkCustomerUpdateAction', 'saveCustomerUpdateAction',
+    'savaRegisterAction', 'postAddAddressAction', 'delAddressAction', 'identifyAddressAction',
+    'qvbtSaveCustomerDateAction', 'qvbtGetCustomerDateAction',
+    'getPageConfigAction', 'getLaunchAnimationAction', 'UploadFileAction', 'setSearchHistoryAction',
+    'getSearchHistoryAction', 'clearSearchHistoryAction', 'getHotSearchWordsAction', 'getMessageUnreadCountAction',
+    'getMessageUnreadByModelAction', 'getMessageByModelAction', 'getMessageDetailAction', 'deleteMessageAction',
+    'clearUnReadAction', 'getPopupMessageAction', 'confirmMessageAction', 'getMessageConfigAction',
+    'setMessageConfigAction', 'recordVisitAction', 'getUniversalConfigAction', 'getCurMaintainAction',
+    'queryAppVersionAction', 'getSysConfigAction', 'getWhitelistAction', 'getTipDetailAction', 'postApplyAction',
+    'getHomeDataAction',
+  ];
+  const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
+
+  it('hold every endpoint and action that exists, each name once', () => {
+    joinWorlds();
+    expect(appEndpointNames).toHaveLength(51);
+    expect(appActionNames).toHaveLength(52);
+    expect(duplicateEndpointNames()).toEqual([]);
+    expect(duplicateActionNames()).toEqual([]);
+    expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames].sort());
+    for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
+    for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
+  });
+
+  it('keeps the endpoints the data layer defines when a world hands in a table without them', () => {
+    installWorldTables({ endpoints: [{}], actions: [] });
+    expect(typeof getApi().getKivoMessageList).toBe('function');
+    expect(typeof getApi().readAllKiVoMessage).toBe('function');
+    expect(typeof getApi().getTokenBySSOToken).toBe('function');
+    expect(typeof getApi().getSSOUser).toBe('function');
+  });
+
+  it('take each world table from the world faces', () => {
+    joinWorlds();
+    expect(getActions().getOTReportDataAction).toBe(trainingWorld.actions.getOTReportDataAction);
+    expect(getApi().getTown).toBe(trainingWorld.endpoints.getTown);
+    expect(Object.keys(getApi())).toHaveLength(51 + WORLDS.reduce((n, w) => n + Object.keys(w.endpoints).length, 0));
+  });
+});
+
+describe('the route index', () => {
+  it('hands the navigation service the names of every navigator', () => {
+    joinWorlds();
+    for (const name of ['Login', 'OT', 'OTHome', 'CustomerList', 'KiVo', 'Library', 'NotFound']) expect(isKnownRoute(name)).toBe(true);
+    expect(isKnownRoute('WebPage')).toBe(false);
+  });
+});

@@ -1,0 +1,34 @@
+import { installWorldTables } from '../core/worlds';
+import { crmWorld } from '../screens/crm';
+import { libraryWorld } from '../screens/library';
+import { personalWorld } from '../screens/personal';
+import { serviceWorld } from '../screens/service';
+import { trainingWorld } from '../screens/training';
+import type { World } from './navigation';
+import { setRouteIndex } from './navigation/routeIndex';
+import { buildRouteTable, routeIndexOf, type RouteTable } from './routes';
+
+/** The worlds in join order: the action object and the route table take them so. */
+export const WORLDS: readonly World[] = [trainingWorld, crmWorld, serviceWorld, libraryWorld, personalWorld];
+
+/** The API object takes the CRM table before the training one. */
+const ENDPOINT_ORDER: readonly World[] = [crmWorld, trainingWorld, serviceWorld, libraryWorld, personalWorld];
+
+/** The app's route table; building it evaluates no world screen. */
+export const routeTable: RouteTable = buildRouteTable({
+  training: trainingWorld,
+  crm: crmWorld,
+  service: serviceWorld,
+  library: libraryWorld,
+  personal: personalWorld,
+});
+
+/**
+ * Hands the worlds' tables to the API object, the action object and the navigation service's
+ * route index. The shell calls it once at start-up; calling it again hands in the same tables.
+ */
+export function joinWorlds(): RouteTable {
+  installWorldTables({ endpoints: ENDPOINT_ORDER.map((w) => w.endpoints), actions: WORLDS.map((w) => w.actions) });
+  setRouteIndex(routeIndexOf(routeTable));
+  return routeTable;
+}

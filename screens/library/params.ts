@@ -1,0 +1,4 @@
+/** Route parameters of the materials library's screens, merged into the root parameter list. */
+export interface LibraryParamList {
+  Library: undefined;
+}

@@ -1,0 +1,31 @@
+import type { RegionLoaders } from '../../components/address-picker/AddressPicker';
+import type { World } from '../../app/navigation';
+import { getCitysAction, getCountysAction, getProvincesAction, getTownAction, trainingActions } from './actions';
+import { trainingEndpoints } from './api';
+import { OTStackRoute, OTTabBarIcon, OTTabsRoute } from './routes';
+
+/** The app's own screens that the training world provides: the main tab "LearnPlan", once built. */
+export type TrainingComponentName = 'LearnPlan';
+
+export const trainingWorld: World<TrainingComponentName> = {
+  name: 'training',
+  endpoints: trainingEndpoints,
+  actions: trainingActions,
+  stackRoutes: OTStackRoute,
+  tabs: OTTabsRoute,
+  tabIcons: OTTabBarIcon,
+  components: {},
+};
+
+/** The address picker's region lists come from the training client API. */
+export const trainingRegionLoaders: RegionLoaders = {
+  provinces: getProvincesAction,
+  citys: getCitysAction,
+  countys: getCountysAction,
+  towns: getTownAction,
+};
+
+export type { TrainingParamList } from './params';
+export type { RegionRecord } from './model';
+/** The home's training board shows the member's report. */
+export { getOTReportDataAction } from './actions';
