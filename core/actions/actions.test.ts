@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
 import { getAccessToken, setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { signInDemo, storedToken, useSimulator } from '../../testing/harness';
 import { getProvincesAction, getTownAction } from '../../screens/training/actions';
 import {
   filterPageConfig,

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
 import { getHomeData, limitLogin } from '../api/app';
 import { getAccessToken, getUserId, resetToken, store } from '../store';
 import { save, StorageKey } from '../storage';
 import { setDefaultTimeout } from '../http/fetch';
 import { OTfetchGet, OTfetchPost } from '../http/variants';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { signInDemo, storedToken, useSimulator } from '../../testing/harness';
 import { AuthorHandle } from './author';
 
 const h = useSimulator();
