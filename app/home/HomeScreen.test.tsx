@@ -7,7 +7,7 @@ import { BackHandler, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deviceEvents } from '../../core/events';
-import { setUserInfo, store } from '../../core/store';
+import { setAppLink, setUnReadCount, setUserInfo, store } from '../../core/store';
 import { registerToastPresenter } from '../../core/utils/toast';
 import { useNetworkError } from '../lifecycle/useNetworkError';
 import { navigate, navigationRef } from '../navigation/NavigationService';
@@ -196,5 +196,32 @@ describe('home back guard on other systems', () => {
     expect(topName()).toBe('HomeS');
     expect(toasts).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the home reads from the store', () => {
+  afterEach(() => {
+    store.dispatch(setUnReadCount(0));
+    store.dispatch(setAppLink(''));
+  });
+
+  it('a waiting app link opens once the home shows, and is used up', async () => {
+    store.dispatch(setAppLink('Login'));
+    render(
+      <Provider store={store}>
+        <Shell />
+      </Provider>,
+    );
+    await act(async () => {
+      navigate('HomeS', { screen: 'Home' });
+    });
+    expect(topName()).toBe('Login');
+    expect(store.getState().common.appLink).toBe('');
+  });
+
+  it('the message badge shows the unread count', async () => {
+    store.dispatch(setUnReadCount(7));
+    await onHome();
+    expect(screen.getByText('7')).toBeTruthy();
   });
 });
