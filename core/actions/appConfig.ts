@@ -1,10 +1,10 @@
 import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhitelist, queryAppVersion } from '../api/app';
 import { currentSSOToken, currentUserId } from '../http/session';
-import type { Params } from '../http/types';
+import type { FetchOptions, Params } from '../http/types';
 import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
 import { initSysConfig, setUniversalConfig, store } from '../store';
 import type { LimitEntry, SysConfig } from '../store';
-import { recordOr, recordsOf } from './values';
+import { recordOr, recordsOf, type JsonValue } from './values';
 
 /** The current version record of the app. */
 export interface AppVersionRecord {
@@ -29,10 +29,14 @@ export async function getUniversalConfigAction(): Promise<void> {
   if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(recordsOf(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
 }
 
-/** The current maintenance notice as the back end sends it (the overlay reads it, not this answer); 0 on failure. */
-export async function getCurMaintainAction(): Promise<unknown> {
+/**
+ * The current maintenance notice (a `MaintainRecord` when the back end is well) exactly as sent, since
+ * callers judge it themselves; 0 on failure.
+ */
+export async function getCurMaintainAction(): Promise<JsonValue | undefined> {
   const reply = await getCurMaintain();
-  return isFlatOk(reply) ? reply.data : 0;
+  // replies are parsed JSON, so their data is a JSON value
+  return isFlatOk(reply) ? (reply.data as JsonValue | undefined) : 0;
 }
 
 export async function queryAppVersionAction(query: Params): Promise<AppVersionRecord | undefined> {
@@ -41,8 +45,8 @@ export async function queryAppVersionAction(query: Params): Promise<AppVersionRe
   return isFlatOk(reply) ? recordOr<AppVersionRecord, undefined>(reply.data, undefined) : undefined;
 }
 
-export async function getSysConfigAction(): Promise<SysConfig | ''> {
-  const reply = await getSysConfig();
+export async function getSysConfigAction(options: FetchOptions = {}): Promise<SysConfig | ''> {
+  const reply = await getSysConfig(options);
   if (!isFlatOk(reply)) return '';
   const sys: SysConfig = isRecord(reply.data) ? reply.data : {};
   store.dispatch(initSysConfig(sys));

@@ -13,6 +13,7 @@ import {
   getCurMaintainAction,
   getHomeDataAction,
   getHotSearchWordsAction,
+  getImgVerCodeAction,
   getLaunchAnimationAction,
   getMessageByModelAction,
   getMessageConfigAction,
@@ -22,6 +23,7 @@ import {
   getMessageUnreadCountAction,
   getPageConfigAction,
   getPrivacyDetailedAction,
+  getSMSCodeAction,
   getSysConfigAction,
   getTipDetailAction,
   getUniversalConfigAction,
@@ -29,6 +31,7 @@ import {
   initSettingAction,
   loginAction,
   queryAppVersionAction,
+  wechatAuthAction,
 } from '.';
 import { consentOf } from './account';
 
@@ -186,6 +189,9 @@ describe('answers of the model\'s kind', () => {
     ['an article', '/api/pageform/article/querybycode', () => getTipDetailAction('tq_switch'), (v) => isRec(v) || v === ''],
     ['the app version', '/api/mobileapp/defineversion/querycurrent', () => queryAppVersionAction({}), (v) => isRec(v) || v === undefined],
     ['the system configuration', '/api/client/v1/memberauth/ui', () => getSysConfigAction(), (v) => isRec(v) || v === ''],
+    ['a picture code', '/api/client/v1/member/getvercode', () => getImgVerCodeAction(), (v) => isRec(v) || v === ''],
+    ['an SMS code record', '/api/client/v1/member/getvercode', () => getSMSCodeAction('CN10086001', 'ab12', 'img-1'), (v) => isRec(v) || v === ''],
+    ['a WeChat authorisation', '/api/auth/oauth2/getwechatauthorization', () => wechatAuthAction('wx-code'), (v) => isRec(v) || v === 0],
   ];
   const cases = kinds.flatMap(([name, path, act, holds]) => oddBodies.map(([bodyName, reply]) => [name, bodyName, path, act, holds, reply] as const));
 

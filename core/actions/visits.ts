@@ -6,7 +6,7 @@ import { currentAccessToken } from '../http/session';
 import type { Params } from '../http/types';
 import { isFlatOk } from '../http/types';
 import { visitSessionId } from '../seams';
-import { clientId } from './account';
+import { clientId } from './privacy';
 
 const VISIT_TEXT_LIMIT = 50;
 const TOKEN_PAIR = /([?&]?)([^=&?#]*token[^=&?#]*)=[^&#]*/gi;
