@@ -2,7 +2,7 @@ import { store, type RootState } from './store';
 import type { CustomerRecord, LimitConfig, SysConfig } from './types';
 
 // Each selector reads the store's present state unless given one, so it serves both the data
-// layer (`getAccessToken()`) and `useSelector(getAccessToken)`.
+// layer (`getAccessToken()`) and the screens (`useAppSelector(getAccessToken)`).
 function now(state?: RootState): RootState {
   return state ?? store.getState();
 }
