@@ -11,11 +11,6 @@ export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
   return isRecord(v) ? (v as T) : empty;
 }
 
-/** A list as received, else an empty one. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
-}
-
 // A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
 export function countOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
