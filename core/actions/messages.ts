@@ -18,7 +18,17 @@ import type { Params } from '../http/types';
 import { isFlatOk, isRecord, nestedValue } from '../http/types';
 import { reduceUnReadCount, setUnReadCount, store } from '../store';
 import { dateUtils } from '../utils';
-import { countOf, nestedOr, recordOr, recordsOf, sameValue, textOf, type JsonValue, type Rec } from './values';
+import { nestedOr, recordOr, recordsOf, sameValue, type JsonValue, type Rec } from './values';
+
+// A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
+function countOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
 
 /** One model's line of the message summary; "30" is built here from the Kivo back office. */
 export interface MessageModelSummary {

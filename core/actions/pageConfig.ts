@@ -2,7 +2,11 @@ import { getLaunchAnimation, getPageConfig } from '../api/app';
 import { isFlatOk } from '../http/types';
 import { load, save, StorageKey } from '../storage';
 import { timeComparison } from '../utils';
-import { counterOf, recordsOf, sameValue, type Rec } from './values';
+import { recordsOf, sameValue, type Rec } from './values';
+
+function counterOf(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
 
 function windowHolds(item: Rec): boolean {
   const from = typeof item.validFrom === 'string' ? item.validFrom : '';

@@ -1,5 +1,7 @@
 import { isNestedOk, isRecord, nestedValue } from '../http/types';
 
+// The decoders the action topics share: replies are read into their models here, once.
+
 export type Rec = Record<string, unknown>;
 
 export function recordsOf(v: unknown): Rec[] {
@@ -11,26 +13,12 @@ export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
   return isRecord(v) ? (v as T) : empty;
 }
 
-// A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
-export function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
 /** Compared as values: 3 and "3" are the same; a list, a record, null or a flag is no number or text. */
 export function sameValue(a: unknown, b: unknown): boolean {
   const text = (v: unknown): string | undefined =>
     typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
   const ta = text(a);
   return ta !== undefined && ta === text(b);
-}
-
-export function counterOf(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
 /** What a parsed reply can hold where the back end gives no fixed shape (an acknowledgement, say). */
