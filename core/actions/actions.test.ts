@@ -151,7 +151,7 @@ describe('app data actions', () => {
     expect(store.getState().common.unReadCount).toBe(5);
   });
 
-  it('counts as unread the Kivo messages whose IsRead is 0 as a value, number or text', async () => {
+  it('counts as unread the Kivo messages whose IsRead is 0 as a value, padded text and flag included', async () => {
     const marks = [0, '0', 1, '1', [0], ['0'], null, false, '', ' 0'];
     h.running.sim.faults.add({
       backend: '*',
@@ -160,7 +160,8 @@ describe('app data actions', () => {
       body: { response: { code: 1 }, data: { value: marks.map((IsRead, i) => ({ IsRead, pub_time: '2026-03-02 10:15:00', Context: `m${i}` })) } },
     });
     const models = await getMessageUnreadByModelAction();
-    expect((models['30'] as { unReadCount: number }).unReadCount).toBe(2);
+    // 0, '0', false, '' and ' 0' equal 0 as values; lists and null never do.
+    expect((models['30'] as { unReadCount: number }).unReadCount).toBe(5);
   });
 
   it('records a visit without the tokens its route carried, and sends nothing while signed out', async () => {

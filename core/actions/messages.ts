@@ -17,8 +17,8 @@ import { currentSSOToken, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
 import { isFlatOk, isRecord, nestedValue } from '../http/types';
 import { reduceUnReadCount, setUnReadCount, store } from '../store';
-import { dateUtils } from '../utils';
-import { nestedOr, recordOr, recordsOf, sameValue, type JsonValue, type Rec } from './values';
+import { dateUtils, sameValue } from '../utils';
+import { nestedOr, recordOr, recordsOf, type JsonValue, type Rec } from './values';
 
 // A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
 function countOf(v: unknown): number {

@@ -1,8 +1,8 @@
 import { getLaunchAnimation, getPageConfig } from '../api/app';
 import { isFlatOk } from '../http/types';
 import { load, save, StorageKey } from '../storage';
-import { timeComparison } from '../utils';
-import { recordsOf, sameValue, type Rec } from './values';
+import { sameValue, timeComparison } from '../utils';
+import { recordsOf, type Rec } from './values';
 
 function counterOf(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;

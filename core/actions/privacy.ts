@@ -4,6 +4,7 @@ import { flatData, isFlatOk, isRecord } from '../http/types';
 import { readDeviceId } from '../seams';
 import { setPrivacy, store } from '../store';
 import { load, save, StorageKey } from '../storage';
+import { sameValue } from '../utils';
 
 export interface Agreement extends Record<string, unknown> {
   id?: string | number;
@@ -97,9 +98,8 @@ export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyA
   const latest = getLatestPrivacy(agreementsOf(reply));
   const answered = isFlatOk(reply);
   if (!latest) return { agreement: '', answered };
-  // Compared as values, so 3 and "3" are the same version.
   // Only a stored consent that says agreed settles the version; a damaged one asks again.
-  if (consent?.isAgree && String(latest.agreementVersionNo) === String(consent.version)) return { agreement: '', answered };
+  if (consent?.isAgree && sameValue(latest.agreementVersionNo, consent.version)) return { agreement: '', answered };
   return { agreement: latest, answered };
 }
 

@@ -2,7 +2,8 @@ import { getHotSearchWords, recordSearch } from '../api/app';
 import { isFlatOk, isRecord } from '../http/types';
 import { setSearchHistory, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { sameValue, type Rec } from './values';
+import { sameValue } from '../utils';
+import type { Rec } from './values';
 
 /** The stored keywords by search kind ("Library", "OTCourse", "User"), newest first. */
 export type SearchHistory = Record<string, string[]>;

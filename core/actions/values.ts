@@ -13,14 +13,6 @@ export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
   return isRecord(v) ? (v as T) : empty;
 }
 
-/** Compared as values: 3 and "3" are the same; a list, a record, null or a flag is no number or text. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  const text = (v: unknown): string | undefined =>
-    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-  const ta = text(a);
-  return ta !== undefined && ta === text(b);
-}
-
 /** What a parsed reply can hold where the back end gives no fixed shape (an acknowledgement, say). */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [field: string]: JsonValue };
 
