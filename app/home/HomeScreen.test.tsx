@@ -3,11 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Carousel } from '../../components';
+import { getPageConfigAction } from '../../core/actions';
 import { deviceEvents } from '../../core/events';
 import { setAppLink, setUnReadCount, setUserInfo, store } from '../../core/store';
+import { px2dp } from '../../core/utils/px2dp';
 import { registerToastPresenter } from '../../core/utils/toast';
 import { useNetworkError } from '../lifecycle/useNetworkError';
 import { navigate, navigationRef } from '../navigation/NavigationService';
@@ -223,5 +226,18 @@ describe('what the home reads from the store', () => {
     store.dispatch(setUnReadCount(7));
     await onHome();
     expect(screen.getByText('7')).toBeTruthy();
+  });
+});
+
+describe('home carousel sizes', () => {
+  it('scales the indicator height and the panel pull-up with the screen', async () => {
+    jest.mocked(getPageConfigAction).mockResolvedValueOnce([
+      { headers: [{ componentType: 'banner', details: [{ materialUrl: 'https://img.example/a.png' }, { materialUrl: 'https://img.example/b.png' }] }] },
+    ]);
+    await onHome();
+    // The test window is wider than the design width, so a plain size would differ from a scaled one.
+    expect(px2dp(30)).not.toBe(30);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Carousel).props.indicatorStyle)).toMatchObject({ bottom: px2dp(30) });
+    expect(StyleSheet.flatten(screen.getByTestId('home-panel').props.style)).toMatchObject({ marginTop: -px2dp(20) });
   });
 });

@@ -195,9 +195,9 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -5, right: Margin.level3 - 5, paddingHorizontal: 3, minWidth: 16, minHeight: 16 },
   badgeText: { lineHeight: 12 },
   banner: { width: deviceW, height: px2dp(332) },
-  indicator: { bottom: 30 },
+  indicator: { bottom: px2dp(30) },
   panel: {
-    marginTop: -20,
+    marginTop: -px2dp(20),
     borderRadius: BorderRadius.level1,
     backgroundColor: Color.theme_background,
     paddingBottom: Margin.level2,
