@@ -1,6 +1,7 @@
 import { getApi, duplicateEndpointNames } from '../core/api';
 import { duplicateActionNames, getActions } from '../core/actions';
 import { installWorldTables } from '../core/worlds';
+import { libraryWorld } from '../screens/library';
 import { trainingWorld } from '../screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './worlds';
@@ -27,6 +28,11 @@ describe('the API and action objects', () => {
     'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
     // service centre: the member app messages the unread counts read
     'getKivoMessageUnReadCount', 'getKivoMessageList', 'readAllKiVoMessage',
+    // library
+    'getHotLibrary', 'getNewLibraryList', 'getLibraryList', 'searchLibraryList', 'getLibraryByGroup',
+    'getResourceDetail', 'getLibraryStatistics', 'getLibraryDetailStatistics', 'searchLibraryByImage',
+    'addFavorite', 'unFavorites', 'unFavoritesById', 'addThumbs', 'unThumbs', 'recordDownload', 'recordShare',
+    'getFavoritesList', 'getArticleCategory',
   ];
   const appActionNames = [
     'initTokenAction', 'refreshTokenAction', 'refreshSSOTokenAction', 'refreshOTUserIdAction',
@@ -45,6 +51,12 @@ describe('the API and action objects', () => {
     'getHomeDataAction',
   ];
   const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
+  const libraryActionNames = [
+    'getLibraryHomeDataAction', 'getResourceDetailAction', 'getHotLibraryAction', 'getNewLibraryListAction',
+    'getLibraryListAction', 'searchLibraryListAction', 'searchLibraryByImageAction', 'getLibraryDetailStatisticsAction',
+    'getFavoritesListAction', 'getArticleCategoryAction', 'addFavoriteAction', 'unFavoriteAction',
+    'unFavoritesByIdAction', 'addThumbsAction', 'unThumbsAction', 'recordDownloadAction', 'recordShareAction',
+  ];
 
   it('hold every endpoint and action that exists, each name once', () => {
     joinWorlds();
@@ -53,7 +65,8 @@ describe('the API and action objects', () => {
     expect(duplicateEndpointNames()).toEqual([]);
     expect(duplicateActionNames()).toEqual([]);
     expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
-    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames].sort());
+    expect(libraryActionNames).toHaveLength(17);
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...libraryActionNames].sort());
     for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
     for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
   });
@@ -68,6 +81,9 @@ describe('the API and action objects', () => {
 
   it('take each world table from the world faces', () => {
     joinWorlds();
+    expect(getActions().getHotLibraryAction).toBe(libraryWorld.actions.getHotLibraryAction);
+    expect(getApi().getArticleCategory).toBe(libraryWorld.endpoints.getArticleCategory);
+    expect(Object.keys(libraryWorld.endpoints)).toHaveLength(18);
     expect(getActions().getOTReportDataAction).toBe(trainingWorld.actions.getOTReportDataAction);
     expect(getApi().getTown).toBe(trainingWorld.endpoints.getTown);
     expect(Object.keys(getApi())).toHaveLength(51 + WORLDS.reduce((n, w) => n + Object.keys(w.endpoints).length, 0));
