@@ -10,11 +10,17 @@ const FIXTURE_DIR = join(__dirname, 'fixtures');
 /** Reads every fixture file afresh, so a reset forgets whatever the tests changed. */
 export function loadFixtures(): Fixtures {
   const out: Fixtures = {};
-  for (const file of readdirSync(FIXTURE_DIR)) {
-    if (!file.endsWith('.json')) continue;
-    out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Json;
-  }
+  readFolder(FIXTURE_DIR, '', out);
   return out;
+}
+
+/** A world's fixtures sit in its own folder and are named "<folder>/<file>". */
+function readFolder(dir: string, prefix: string, out: Fixtures): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory() && !prefix) readFolder(join(dir, entry.name), `${entry.name}/`, out);
+    if (!entry.isFile() || !entry.name.endsWith('.json')) continue;
+    out[prefix + entry.name.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, entry.name), 'utf8')) as Json;
+  }
 }
 
 export interface Session {
