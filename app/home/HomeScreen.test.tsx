@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { Carousel } from '../../components';
 import { getPageConfigAction } from '../../core/actions';
 import { deviceEvents } from '../../core/events';
-import { setUserInfo, store } from '../../core/store';
+import { setAppLink, setUnReadCount, setUserInfo, store } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
 import { registerToastPresenter } from '../../core/utils/toast';
 import { useNetworkError } from '../lifecycle/useNetworkError';
@@ -199,6 +199,33 @@ describe('home back guard on other systems', () => {
     expect(topName()).toBe('HomeS');
     expect(toasts).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the home reads from the store', () => {
+  afterEach(() => {
+    store.dispatch(setUnReadCount(0));
+    store.dispatch(setAppLink(''));
+  });
+
+  it('a waiting app link opens once the home shows, and is used up', async () => {
+    store.dispatch(setAppLink('Login'));
+    render(
+      <Provider store={store}>
+        <Shell />
+      </Provider>,
+    );
+    await act(async () => {
+      navigate('HomeS', { screen: 'Home' });
+    });
+    expect(topName()).toBe('Login');
+    expect(store.getState().common.appLink).toBe('');
+  });
+
+  it('the message badge shows the unread count', async () => {
+    store.dispatch(setUnReadCount(7));
+    await onHome();
+    expect(screen.getByText('7')).toBeTruthy();
   });
 });
 
