@@ -1,6 +1,6 @@
 import { getCustomerType } from '../../../core/store';
 import { isFlatOk, isRecord } from '../../../core/http/types';
-import { formFiles } from '../../../platform/form-file';
+import { upload } from '../../../platform/upload';
 import {
   zeroStat,
   type CategoryRecord,
@@ -130,13 +130,20 @@ export async function searchLibraryListAction(record: SearchQuery): Promise<List
   return listOf(await searchLibraryList({ ...record, customerType: memberType() }));
 }
 
+const PICTURE_READ_TIMEOUT_MS = 60_000;
+
 /** The picture goes as "image/png" under the last segment of its address, whatever it really is. */
 export async function searchLibraryByImageAction(uri: string): Promise<Resource[]> {
   const form = new FormData();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PICTURE_READ_TIMEOUT_MS);
   try {
-    await formFiles.append(form, 'formFile', { uri, type: 'image/png', name: uri.slice(uri.lastIndexOf('/') + 1) });
+    const file = { uri, type: 'image/png', name: uri.slice(uri.lastIndexOf('/') + 1) };
+    await upload.appendFile(form, 'formFile', file, controller.signal);
   } catch {
     return [];
+  } finally {
+    clearTimeout(timer);
   }
   form.append('Crop', 'true');
   return replyRows<Resource>(await searchLibraryByImage(form)) ?? [];

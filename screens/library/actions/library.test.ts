@@ -25,7 +25,7 @@ import {
 } from '.';
 
 // The browser's form: the picture's bytes are read from its address, so the simulator sees a real file.
-jest.mock('../../../platform/form-file', () => jest.requireActual('../../../platform/form-file/index.web'));
+jest.mock('../../../platform/upload', () => jest.requireActual('../../../platform/upload/index.web'));
 
 const h = useSimulator();
 const sim = (): typeof h.running.sim => h.running.sim;

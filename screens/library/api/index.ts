@@ -1,5 +1,5 @@
 import { CONTENT_TYPE_FORM_DATA } from '../../../core/http/fetch';
-import type { FlatEnvelope, MaintainRecord, Params, Reply } from '../../../core/http/types';
+import type { FlatEnvelope, MaintainReply, Params, Reply } from '../../../core/http/types';
 import { TQFetchDelete, TQfetchGet, TQfetchPost } from '../../../core/http/variants';
 import type {
   CategoryRecord,
@@ -12,7 +12,7 @@ import type {
 } from '../../../media/resource';
 
 /** What the back end promises in `data`; the actions check it before they believe it. */
-type R<T> = Promise<FlatEnvelope<T> | MaintainRecord | undefined>;
+type R<T> = Promise<FlatEnvelope<T> | MaintainReply | undefined>;
 type Rows<T> = { rows: T[] };
 const typed = <T>(reply: Promise<Reply | undefined>): R<T> => reply as R<T>;
 
