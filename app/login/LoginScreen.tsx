@@ -6,8 +6,7 @@ import CButton from '../../components/button/CButton';
 import Loading from '../../components/loading/Loading';
 import type { OverlayHandle } from '../../components/overlay/rootLayer';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { bindWechatAction, getSysConfigAction, limitLoginAction, wechatAuthAction } from '../../core/actions';
-import { abandonSignIn, initTokenByFJAction } from '../../core/auth';
+import { bindWechatAction, getSysConfigAction, wechatAuthAction } from '../../core/actions';
 import { config } from '../../core/config';
 import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils';
@@ -20,7 +19,7 @@ import { ImageVerModal } from './ImageVerModal';
 import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
 import { showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin } from './signIn';
-import { coreSignInDeps } from './signInWiring';
+import { coreSignInDeps, coreWechatDeps } from './signInWiring';
 import { useLoginConfigRetry } from './useLoginConfigRetry';
 
 const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
@@ -128,9 +127,7 @@ export function LoginScreen(): ReactElement {
       newState: randomState,
       sendAuth: (scope, state) => wechat.sendAuthRequest(scope, state),
       wechatAuth: wechatAuthAction,
-      initTokenByFJ: initTokenByFJAction,
-      limitLogin: limitLoginAction,
-      dropToken: abandonSignIn,
+      ...coreWechatDeps,
       toast: (text) => showToast(text),
       goHome: () => navigate('HomeS'),
     });

@@ -221,13 +221,18 @@ export async function initTokenBySSOTokenAction(ssoToken: string): Promise<boole
   return true;
 }
 
-export async function initTokenByFJAction(_authToken: unknown, fjToken: string): Promise<boolean> {
+/** The session an FJ token is exchanged for; nothing is kept, so that a sign-in can hold it first. */
+export async function tokenByFJ(_authToken: unknown, fjToken: string): Promise<TokenRecord | undefined> {
   const first = await getSSOTokenByFJJWT(fjToken);
   const value = isRecord(first) && isRecord(first.data) && isRecord(first.data.value) ? first.data.value : undefined;
   const userToken = value?.UserToken;
-  if (typeof userToken !== 'string' || !userToken) return false;
+  if (typeof userToken !== 'string' || !userToken) return undefined;
   const second = await getTQJWTBySSOToken(userToken);
-  const data = isRecord(second) ? tokenRecordOf(second.data) : undefined;
+  return isRecord(second) ? tokenRecordOf(second.data) : undefined;
+}
+
+export async function initTokenByFJAction(authToken: unknown, fjToken: string): Promise<boolean> {
+  const data = await tokenByFJ(authToken, fjToken);
   if (!data) return false;
   keepToken(data);
   return true;
