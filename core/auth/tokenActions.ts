@@ -115,7 +115,8 @@ async function storedWinner(sent: string): Promise<TokenRecord | undefined> {
 async function winnerOver(sent: string): Promise<TokenRecord | undefined> {
   if (holdingSignIn) return undefined;
   let record = await storedWinner(sent);
-  if (!record) {
+  // Only where a second instance can exist is there a winner worth waiting for.
+  if (!record && secureStore.canWatch) {
     await new Promise((r) => setTimeout(r, WINNER_GRACE_MS));
     record = await storedWinner(sent);
   }
