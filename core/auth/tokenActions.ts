@@ -88,15 +88,24 @@ export function abandonSignIn(): void {
  * A session renewed by another instance of the app (a second browser tab) rotated the refresh token
  * this one holds: the newer record is taken over so that the next renewal sends a valid one.
  */
-export function watchStoredToken(): () => void {
+export function watchStoredToken(onOtherMember: () => void = () => undefined): () => void {
   return secureStore.watch(StorageKey.Token, () => {
     void reload(StorageKey.Token).then((stored) => {
       const record = tokenRecordOf(stored);
-      // Only a renewal of the session this tab holds: a sign-in elsewhere does not sign this tab in.
+      // A sign-in elsewhere does not sign a signed-out tab in.
       if (holdingSignIn || !record || !currentAccessToken()) return;
-      if (record.accessToken !== currentAccessToken()) store.dispatch(resetToken(record));
+      if (record.accessToken === currentAccessToken()) return;
+      const held = store.getState().common.token;
+      store.dispatch(resetToken(record));
+      // A renewal carries the training user code over; a record without it, or with another, may be
+      // another member's sign-in, and this tab then follows that member with its member record too.
+      if (!sameMember(held, record)) onOtherMember();
     });
   });
+}
+
+function sameMember(a: TokenRecord, b: TokenRecord): boolean {
+  return typeof a.userCode === 'string' && a.userCode !== '' && a.userCode === b.userCode;
 }
 
 /** How long a refused renewal waits for a winner that is still being written (another tab's reply). */
