@@ -1,6 +1,7 @@
 import { getApi, duplicateEndpointNames } from '../core/api';
 import { duplicateActionNames, getActions } from '../core/actions';
 import { installWorldTables } from '../core/worlds';
+import { serviceWorld } from '../screens/service';
 import { trainingWorld } from '../screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './worlds';
@@ -25,8 +26,27 @@ describe('the API and action objects', () => {
     'getTokenBySSOToken',
     // training
     'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
-    // service centre: the member app messages the unread counts read
-    'getKivoMessageUnReadCount', 'getKivoMessageList', 'readAllKiVoMessage',
+    // service centre
+    'getWeeklyIncome', 'getSales', 'getNewUsers', 'getCustomerRank', 'getUsersMaintain', 'getEvaluationEnquiry',
+    'saveServerFeeExpressNo', 'getServerFeeData', 'saveServerFeeData', 'uploadServerFeeData', 'getCreditEnquiry',
+    'getAr', 'getUsersAdjusts', 'VerifyPCNO', 'setSponsorID', 'getUsersAdjustLogs', 'saveComplaint', 'getComplaints',
+    'getApplyHeader', 'closeApply', 'getMyApplyMsgs', 'getContracts', 'getContractDetail', 'getMeetingAssessmentMenus',
+    'getMeetingAssessment', 'getMeetingSubMenus', 'getMeetingBadge', 'getSeminarPoints', 'getSeminarPointsDetail',
+    'getKivoMessageList', 'getKivoMessageUnReadCount', 'postReadNotice', 'readAllKiVoMessage', 'delKiVoMessage',
+    'getQvbPercent', 'getPoint', 'getQVBProgramInfo', 'getRecentMonthsPoints', 'getInvalidMonthsPoints',
+    'getWechatUserInfo', 'postQuestion', 'getPGV', 'topUpServiceList',
+  ];
+  const serviceActionNames = [
+    'getPerformanceEnquiryAction', 'getKPIenquiryAction', 'getNewUsersAction', 'getCustomerRankAction',
+    'getUsersMaintainAction', 'getEvaluationEnquiryAction', 'saveServerFeeExpressNoAction', 'getServerFeeDataAction',
+    'saveServerFeeDataAction', 'uploadServerFeeDataAction', 'getCreditEnquiryAction', 'getArAction',
+    'getUsersAdjustsAction', 'CheckAction', 'setSponsorIDAction', 'getUsersAdjustLogsAction', 'getComplaintsAction',
+    'saveComplaintAction', 'getApplyHeaderAction', 'closeApplyAction', 'getMyApplyMsgsAction', 'getContractsAction',
+    'getContractDetailAction', 'getMeetingAssessmentAction', 'getMeetingBadgeAction', 'getMeetingSubMenusAction',
+    'getSeminarPointsAction', 'getSeminarPointsDetailAction', 'getKivoMessageListAction', 'postReadNoticeAction',
+    'delKiVoMessageAction', 'getMeetingAssessmentMenusAction', 'getQvbPercentAction', 'getKivoPointAction',
+    'getQVBProgramInfoAction', 'getRecentMonthsPointsAction', 'getInvalidMonthsPointsAction', 'getLevelAction',
+    'postQuestionAction', 'getPGVAction', 'topUpServiceListAction',
   ];
   const appActionNames = [
     'initTokenAction', 'refreshTokenAction', 'refreshSSOTokenAction', 'refreshOTUserIdAction',
@@ -53,7 +73,8 @@ describe('the API and action objects', () => {
     expect(duplicateEndpointNames()).toEqual([]);
     expect(duplicateActionNames()).toEqual([]);
     expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
-    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames].sort());
+    expect(serviceActionNames).toHaveLength(41);
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...serviceActionNames].sort());
     for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
     for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
   });
@@ -70,6 +91,9 @@ describe('the API and action objects', () => {
     joinWorlds();
     expect(getActions().getOTReportDataAction).toBe(trainingWorld.actions.getOTReportDataAction);
     expect(getApi().getTown).toBe(trainingWorld.endpoints.getTown);
+    expect(getActions().getKPIenquiryAction).toBe(serviceWorld.actions.getKPIenquiryAction);
+    expect(getApi().getSales).toBe(serviceWorld.endpoints.getSales);
+    expect(Object.keys(serviceWorld.endpoints)).toHaveLength(43);
     expect(Object.keys(getApi())).toHaveLength(51 + WORLDS.reduce((n, w) => n + Object.keys(w.endpoints).length, 0));
   });
 });

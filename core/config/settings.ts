@@ -14,6 +14,8 @@ export interface Settings {
   fjUrl: string;
   ovAppUrl: string;
   endpoint: string;
+  /** Host of the app's public content files (the loyalty programme file). */
+  contentHost: string;
   /** Production hosts. */
   prodBaseUrl: string;
   prodTqUrl: string;
@@ -24,6 +26,7 @@ export interface Settings {
   prodFjUrl: string;
   prodOvAppUrl: string;
   prodEndpoint: string;
+  prodContentHost: string;
   otApiToken: string;
   wechatAppId: string;
   pushAppKey: string;
@@ -54,6 +57,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   fjUrl: 'EXPO_PUBLIC_FJ_URL',
   ovAppUrl: 'EXPO_PUBLIC_OVAPP_URL',
   endpoint: 'EXPO_PUBLIC_UPLOAD_ENDPOINT',
+  contentHost: 'EXPO_PUBLIC_CONTENT_HOST',
   prodBaseUrl: 'EXPO_PUBLIC_PROD_BASE_URL',
   prodTqUrl: 'EXPO_PUBLIC_PROD_TQ_URL',
   prodCrmUrl: 'EXPO_PUBLIC_PROD_CRM_URL',
@@ -63,6 +67,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   prodFjUrl: 'EXPO_PUBLIC_PROD_FJ_URL',
   prodOvAppUrl: 'EXPO_PUBLIC_PROD_OVAPP_URL',
   prodEndpoint: 'EXPO_PUBLIC_PROD_UPLOAD_ENDPOINT',
+  prodContentHost: 'EXPO_PUBLIC_PROD_CONTENT_HOST',
   otApiToken: 'EXPO_PUBLIC_OT_API_TOKEN',
   wechatAppId: 'EXPO_PUBLIC_WECHAT_APP_ID',
   pushAppKey: 'EXPO_PUBLIC_PUSH_APP_KEY',
@@ -96,6 +101,7 @@ export function readSettings(): Settings {
     fjUrl: text(process.env.EXPO_PUBLIC_FJ_URL),
     ovAppUrl: text(process.env.EXPO_PUBLIC_OVAPP_URL),
     endpoint: text(process.env.EXPO_PUBLIC_UPLOAD_ENDPOINT),
+    contentHost: text(process.env.EXPO_PUBLIC_CONTENT_HOST),
     prodBaseUrl: text(process.env.EXPO_PUBLIC_PROD_BASE_URL),
     prodTqUrl: text(process.env.EXPO_PUBLIC_PROD_TQ_URL),
     prodCrmUrl: text(process.env.EXPO_PUBLIC_PROD_CRM_URL),
@@ -105,6 +111,7 @@ export function readSettings(): Settings {
     prodFjUrl: text(process.env.EXPO_PUBLIC_PROD_FJ_URL),
     prodOvAppUrl: text(process.env.EXPO_PUBLIC_PROD_OVAPP_URL),
     prodEndpoint: text(process.env.EXPO_PUBLIC_PROD_UPLOAD_ENDPOINT),
+    prodContentHost: text(process.env.EXPO_PUBLIC_PROD_CONTENT_HOST),
     otApiToken: text(process.env.EXPO_PUBLIC_OT_API_TOKEN),
     wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
     pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY),

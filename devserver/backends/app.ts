@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
+import { memberAppHandler } from './kivo';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
 
@@ -214,26 +215,8 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/v2/client_api', handleClient);
   app.post('/api/v2/client_api', handleClient);
 
-  // ---- member app API
-  const handleMemberApp = async (req: FastifyRequest): Promise<unknown> => {
-    const q = query(req);
-    const s = ssoSession(sim, q.token);
-    if (!s) return nested(null, 0, '单点登录凭证已失效');
-    switch (q.m) {
-      case 'MyInfo004':
-        return nested({ count: unread().kivo });
-      case 'MyInfo001':
-        return nested(appData(sim, 'kivoMessages'));
-      case 'MyInfo005':
-        sim.state.unread = { ...unread(), kivo: 0 };
-        return nested(true);
-      case 'mp003':
-        recorded<Rec>(sim, 'applications').push({ memberCode: s.memberCode, ...body(req) });
-        return nested({ applyId: `apply-${recorded(sim, 'applications').length}` });
-      default:
-        return nested(null, 0, `未知方法 ${q.m}`);
-    }
-  };
+  // ---- member app API (the Kivo back office)
+  const handleMemberApp = memberAppHandler(sim);
   app.get('/api/v2/app_api', handleMemberApp);
   app.post('/api/v2/app_api', handleMemberApp);
 };

@@ -24,10 +24,14 @@ export function pictureFor(name: string, width: number, height: number, colour: 
 }
 
 /**
- * The file CDN: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
+ * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
  * adverts and item covers in the fixtures.
  */
-export const cdnBackend: BackendModule = (app) => {
+export const cdnBackend: BackendModule = (app, sim) => {
+  // The app's content host: the loyalty programme file, a public JSON text in the nested envelope.
+  app.get('/images/ov/moblieapp/qvbvip002/index', async (_req, reply) =>
+    reply.type('application/json').send(JSON.stringify(sim.fixture<Record<string, unknown>>('service/qvbProgram').body)),
+  );
   app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string } }>(
     '/img/:name',
     async (req, reply) => {
