@@ -2,6 +2,7 @@ import { getApi, duplicateEndpointNames } from '../core/api';
 import { duplicateActionNames, getActions } from '../core/actions';
 import { installWorldTables } from '../core/worlds';
 import { serviceWorld } from '../screens/service';
+import { libraryWorld } from '../screens/library';
 import { trainingWorld } from '../screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './worlds';
@@ -35,6 +36,11 @@ describe('the API and action objects', () => {
     'getKivoMessageList', 'getKivoMessageUnReadCount', 'postReadNotice', 'readAllKiVoMessage', 'delKiVoMessage',
     'getQvbPercent', 'getPoint', 'getQVBProgramInfo', 'getRecentMonthsPoints', 'getInvalidMonthsPoints',
     'getWechatUserInfo', 'postQuestion', 'getPGV', 'topUpServiceList',
+    // library
+    'getHotLibrary', 'getNewLibraryList', 'getLibraryList', 'searchLibraryList', 'getLibraryByGroup',
+    'getResourceDetail', 'getLibraryStatistics', 'getLibraryDetailStatistics', 'searchLibraryByImage',
+    'addFavorite', 'unFavorites', 'unFavoritesById', 'addThumbs', 'unThumbs', 'recordDownload', 'recordShare',
+    'getFavoritesList', 'getArticleCategory',
   ];
   const serviceActionNames = [
     'getPerformanceEnquiryAction', 'getKPIenquiryAction', 'getNewUsersAction', 'getCustomerRankAction',
@@ -65,6 +71,12 @@ describe('the API and action objects', () => {
     'getHomeDataAction',
   ];
   const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
+  const libraryActionNames = [
+    'getLibraryHomeDataAction', 'getResourceDetailAction', 'getHotLibraryAction', 'getNewLibraryListAction',
+    'getLibraryListAction', 'searchLibraryListAction', 'searchLibraryByImageAction', 'getLibraryDetailStatisticsAction',
+    'getFavoritesListAction', 'getArticleCategoryAction', 'addFavoriteAction', 'unFavoriteAction',
+    'unFavoritesByIdAction', 'addThumbsAction', 'unThumbsAction', 'recordDownloadAction', 'recordShareAction',
+  ];
 
   it('hold every endpoint and action that exists, each name once', () => {
     joinWorlds();
@@ -74,7 +86,8 @@ describe('the API and action objects', () => {
     expect(duplicateActionNames()).toEqual([]);
     expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
     expect(serviceActionNames).toHaveLength(41);
-    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...serviceActionNames].sort());
+    expect(libraryActionNames).toHaveLength(17);
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...serviceActionNames, ...libraryActionNames].sort());
     for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
     for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
   });
@@ -89,6 +102,9 @@ describe('the API and action objects', () => {
 
   it('take each world table from the world faces', () => {
     joinWorlds();
+    expect(getActions().getHotLibraryAction).toBe(libraryWorld.actions.getHotLibraryAction);
+    expect(getApi().getArticleCategory).toBe(libraryWorld.endpoints.getArticleCategory);
+    expect(Object.keys(libraryWorld.endpoints)).toHaveLength(18);
     expect(getActions().getOTReportDataAction).toBe(trainingWorld.actions.getOTReportDataAction);
     expect(getApi().getTown).toBe(trainingWorld.endpoints.getTown);
     expect(getActions().getKPIenquiryAction).toBe(serviceWorld.actions.getKPIenquiryAction);

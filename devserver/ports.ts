@@ -101,5 +101,7 @@ export function appEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_SYS_AVATAR_3: `${o.cdn}/avatars/sys-3.png`,
     EXPO_PUBLIC_SYS_AVATAR_4: `${o.cdn}/avatars/sys-4.png`,
     EXPO_PUBLIC_SYS_AVATAR_5: `${o.cdn}/avatars/sys-5.png`,
+    EXPO_PUBLIC_CDN_URL: o.cdn,
+    EXPO_PUBLIC_MAILBOX_URL: `${o.web}/mailbox/index.html`,
   };
 }

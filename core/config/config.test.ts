@@ -33,6 +33,7 @@ const complete = withEnv({
   rankBadge3: 'b3',
   rankBadge4: 'b4',
   rankBadge5: 'b5',
+  cdnUrl: 'https://cdn.example',
 });
 
 describe('choice of the back-end set', () => {

@@ -98,6 +98,8 @@ const SHARED_REQUIRED: readonly SettingName[] = [
   'rankBadge3',
   'rankBadge4',
   'rankBadge5',
+  // Every library picture, video and file that the back end names by path lives under it.
+  'cdnUrl',
 ];
 
 /** Names of the variables that the chosen set needs and that are not set. */

@@ -41,6 +41,10 @@ export interface Settings {
   sysAvatar4: string;
   sysAvatar5: string;
   appStoreUrl: string;
+  /** Base address of the file CDN; a resource's address that is no absolute one is a path under it. */
+  cdnUrl: string;
+  /** Address of the questionnaire form that the CRM's personal tab opens. */
+  mailboxUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -82,6 +86,8 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   sysAvatar4: 'EXPO_PUBLIC_SYS_AVATAR_4',
   sysAvatar5: 'EXPO_PUBLIC_SYS_AVATAR_5',
   appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
+  cdnUrl: 'EXPO_PUBLIC_CDN_URL',
+  mailboxUrl: 'EXPO_PUBLIC_MAILBOX_URL',
 };
 
 function text(value: string | undefined): string {
@@ -126,6 +132,8 @@ export function readSettings(): Settings {
     sysAvatar4: text(process.env.EXPO_PUBLIC_SYS_AVATAR_4),
     sysAvatar5: text(process.env.EXPO_PUBLIC_SYS_AVATAR_5),
     appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL),
+    cdnUrl: text(process.env.EXPO_PUBLIC_CDN_URL),
+    mailboxUrl: text(process.env.EXPO_PUBLIC_MAILBOX_URL),
   };
 }
 

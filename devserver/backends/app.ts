@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
 import { memberAppHandler } from './kivo';
+import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
 
@@ -136,7 +137,8 @@ export const appBackend: BackendModule = (app, sim) => {
   );
   app.get('/api/pageform/article/querybycode', async (req) => {
     const tips = appData<Record<string, Rec>>(sim, 'tips');
-    const t = tips[query(req).code];
+    const code = query(req).code;
+    const t = tips[code] ?? materialByCode(sim, code);
     return t ? flat(t) : flat(null, 0, '文章不存在');
   });
   app.get('/api/admin/maintenance/current', async () => flat(sim.state.maintain ?? null));
@@ -179,6 +181,8 @@ export const appBackend: BackendModule = (app, sim) => {
     recorded<Rec>(sim, 'visits').push({ memberCode: code, ...body(req) });
     return flat(true);
   }));
+
+  libraryRoutes(app, sim);
 
   // ---- training client API
   const handleClient = async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {

@@ -35,7 +35,8 @@ export const cdnBackend: BackendModule = (app, sim) => {
   app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string } }>(
     '/img/:name',
     async (req, reply) => {
-      const name = req.params.name.replace(/\.png$/, '');
+      // Pictures named .jpg come as PNG all the same, as a phone's photo may be anything under its name.
+      const name = req.params.name.replace(/\.(png|jpe?g)$/, '');
       if (!/^[\w-]{1,40}$/.test(name)) return reply.code(404).send();
       const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
       const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';
