@@ -15,7 +15,6 @@ import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
-import { DownloadProgress } from './DownloadProgress';
 import { imageOf } from '../components/images/imageOf';
 import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
@@ -24,21 +23,24 @@ import type { RootStackParamList } from './rootParams';
 import { screenBinding } from './navigation/screenBinding';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
-import { AppBackButton, RenderTabs } from './RenderTabs';
 import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
+import { afterLogin } from './afterLoginChunk';
+import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
 import type { TrackedScreenOptions } from './tracking';
 import { wireShell } from './wiring';
 import { joinWorlds } from './worlds';
-
-export { DownloadProgress } from './DownloadProgress';
-export { RenderTabs } from './RenderTabs';
 
 holdSplash();
 wireShell();
 const routes = joinWorlds();
 installDevProbes();
+
+// Drawn after sign-in only, so they arrive with that chunk.
+const RenderTabs = chunkComponent(afterLogin, (m) => m.RenderTabs, 'RenderTabs');
+const AppBackButton = chunkComponent(afterLogin, (m) => m.AppBackButton, 'AppBackButton');
+const DownloadProgress = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -150,6 +152,7 @@ function ShellApp(): ReactElement {
   useNetworkError();
   useAppLink();
   const syncBrowserBack = useBrowserBack();
+  useEffect(() => prefetchWhenIdle([afterLogin]), []);
 
   return (
     <View style={styles.root} testID="app-root">

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CButton from '../../components/button/CButton';
@@ -20,7 +19,8 @@ import Images from '../../components/images';
 import { navigate } from '../navigation/NavigationService';
 import { openWebPage } from '../navigation/openWebPage';
 import { ImageVerModal, type LoginConfig } from './ImageVerModal';
-import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
+import { autoCompletePcno, emptyLoginForm, firstLoginError } from './loginForm';
+import { useLoginForm } from './useLoginForm';
 import { showPrivacy } from '../privacy/privacyGate';
 import { PendingOpenId, randomState, submitLogin, wechatLogin, type TokenLike } from './signIn';
 
@@ -35,7 +35,7 @@ export function LoginScreen(): ReactElement {
   const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
   const loginConfig = useSelector((s: RootState) => (s.common.sysConfig as { login?: LoginConfig } | undefined)?.login);
   const accessToken = useSelector((s: RootState) => s.common.token.accessToken);
-  const { watch, setValue, getValues, reset } = useForm<LoginForm>({ defaultValues: emptyLoginForm });
+  const { watch, setValue, getValues, reset } = useLoginForm(emptyLoginForm);
   const pcno = watch('pcno');
   const password = watch('password');
   const [masked, setMasked] = useState(true);
