@@ -15,7 +15,7 @@ import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
-import { imageOf } from '../components/images/imageOf';
+import { StartImages } from '../components/images/start';
 import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
 import type { RouteRecord } from './navigation/types';
@@ -46,14 +46,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type ScreenOptions = NativeStackNavigationOptions & TrackedScreenOptions;
 
-const backIcon = imageOf('backIcon');
+const backIcon = StartImages.backIcon;
 
 const stackDefaults: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerTintColor: '#000',
   headerTitleAlign: 'center',
-  ...(backIcon ? { headerBackImageSource: backIcon } : {}),
+  headerBackImageSource: backIcon,
 };
 
 function HomeTabs(): ReactElement {

@@ -15,10 +15,12 @@ import { resetToken, type RootState } from '../../core/store';
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
-import Images from '../../components/images';
+import { StartImages as Images } from '../../components/images/start';
 import { navigate } from '../navigation/NavigationService';
 import { openWebPage } from '../navigation/openWebPage';
-import { ImageVerModal, type LoginConfig } from './ImageVerModal';
+import type { LoginConfig } from './ImageVerModal';
+import { afterLogin } from '../afterLoginChunk';
+import { chunkComponent } from '../navigation/chunk';
 import { autoCompletePcno, emptyLoginForm, firstLoginError } from './loginForm';
 import { useLoginForm } from './useLoginForm';
 import { showPrivacy } from '../privacy/privacyGate';
@@ -29,6 +31,8 @@ const FORGET_PASSWORD = '/sso/index.html#/ovapp/forgetPassword?from=app';
 const PRIVACY = '/client/index.html#/privacy';
 const PRIVACY_TITLE = '《青屿坊隐私政策》';
 const tall = deviceH >= 700;
+// Opened by the login press only, so it comes with the chunk the idle time fetches.
+const ImageVerModal = chunkComponent(afterLogin, (m) => m.ImageVerModal, 'ImageVerModal');
 
 export function LoginScreen(): ReactElement {
   const dispatch = useDispatch();
