@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import CircleProgress from '../components/progress/CircleProgress';
 import { px2dp } from '../core/utils/px2dp';
+import { OverlayLayer } from '../components/overlay/layers';
 
 /** The file-share download ring: nothing at 0 or 1, else a dimmed screen with the ring. */
 export function DownloadProgressView({ progress }: { progress: number }): ReactElement | null {
@@ -37,6 +38,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
+    zIndex: OverlayLayer.downloadRing,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -166,6 +166,12 @@ export function routeIndexOf(table: RouteTable): RouteIndex {
       ...table.hosted.CRMHome.tabs.map((t) => [t.name, 'CRMHome']),
       ...table.main.tabs.map((t) => [t.name, 'HomeS']),
     ]),
+    // A name may stand in two sets ("LearnPlan" is a main and a training tab).
+    tabSets: {
+      HomeS: table.main.tabs.map((t) => t.name),
+      CRMHome: table.hosted.CRMHome.tabs.map((t) => t.name),
+      OT: table.hosted.OT.tabs.map((t) => t.name),
+    },
     stack: Object.fromEntries(table.stack.map((r) => [r.name, infoOf(r)])),
     hostLinks: HOST_LINKS,
   };

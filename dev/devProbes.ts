@@ -1,4 +1,5 @@
 import { getSysConfigAction } from '../core/actions';
+import { setDefaultTimeout } from '../core/http/fetch';
 import { devTools } from '../core/config';
 import { load, save, StorageKey } from '../core/storage';
 import { store } from '../core/store';
@@ -16,6 +17,7 @@ export interface DevProbes {
   storeToken(record: Record<string, unknown>): void;
   storedConsent(): Promise<unknown>;
   pendingAppLink(): string;
+  setRequestTimeout(ms: number | undefined): void;
 }
 
 export interface DevProbeWindow {
@@ -37,6 +39,8 @@ export function installDevProbes(): void {
     storeToken: (record: Record<string, unknown>) => save(StorageKey.Token, record),
     storedConsent: () => load(StorageKey.setPrivacy),
     pendingAppLink: () => store.getState().common.appLink,
+    // A time-out in a browser test within seconds instead of a minute.
+    setRequestTimeout: (ms: number | undefined) => setDefaultTimeout(ms),
   };
   (window as unknown as DevProbeWindow).__lumivane = probes;
 }

@@ -1,5 +1,6 @@
 import { appEnvFor, DEFAULT_PORT_BASE } from '../devserver/ports';
 import { startSimulator } from '../devserver/server';
+import { demoMember } from './demoMember';
 import { exportWeb } from './webBuild';
 
 /** Builds the web app against the simulator, serves both, and prints where to open it. */
@@ -10,7 +11,8 @@ async function main(): Promise<void> {
   const running = await startSimulator({ portBase, webRoot: 'dist' });
   console.log(`\nLumivane demo: open ${running.origins.web}/`);
   console.log(`Back ends: ${Object.entries(running.origins).map(([k, v]) => `${k} ${v}`).join(', ')}`);
-  console.log('Demo member: CN10086001 / Lumi2026!   (Ctrl-C stops)');
+  const member = demoMember(running.sim);
+  console.log(member ? `Demo member: ${member.memberCode} / ${member.password}   (Ctrl-C stops)` : 'No demo member in the fixtures   (Ctrl-C stops)');
   const stop = (): void => {
     void running.close().then(() => process.exit(0));
   };

@@ -18,7 +18,7 @@ import Images from '../../components/images';
 import { navigate } from '../navigation/NavigationService';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
-import { BackPressCounter, canOpenServiceCentre, NO_ACCESS, PRESS_AGAIN } from './homeRules';
+import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './homeRules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
 
@@ -104,11 +104,13 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
   }, [navigation, unReadCount]);
 
   // The member must press back twice to leave; without a member the way back to "Login" stays open.
+  // Only a back step is held: the network-error page and a navigation to "Login" must still get through.
   const counter = useRef(new BackPressCounter()).current;
   useEffect(() => () => counter.dispose(), [counter]);
   useEffect(() => {
     if (!vipNo) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
+      if (!isBackAction(e.data.action.type)) return;
       e.preventDefault();
       if (Platform.OS !== 'android') return;
       if (counter.press() === 'exit') BackHandler.exitApp();

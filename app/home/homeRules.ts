@@ -40,6 +40,13 @@ export function nextReport(answer: unknown, current: OTReport): OTReport {
   return typeof first === 'object' && first !== null ? (first as OTReport) : {};
 }
 
+/** Navigator actions that a back press or back gesture makes (the phone's back button gives "GO_BACK"). */
+const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP'];
+
+export function isBackAction(type: string): boolean {
+  return BACK_ACTIONS.includes(type);
+}
+
 /** Counts back presses; each press counts for 2,000 ms, and a second one inside that closes the app. */
 export class BackPressCounter {
   private count = 0;

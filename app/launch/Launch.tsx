@@ -18,11 +18,12 @@ import { getLaunchAnimationAction } from '../../core/actions';
 import { StorageKey } from '../../core/constants';
 import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import { animationDriver } from '../../platform/animation';
+import { OverlayLayer } from '../../components/overlay/layers';
 import { afterLogin } from '../afterLoginChunk';
 import { chunkComponent } from '../navigation/chunk';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';
 
-const nativeDriver = false;
 // The ring is drawn by code that comes with the after-sign-in chunk; the count runs here meanwhile.
 const SkipRing = chunkComponent(afterLogin, (m) => m.SkipRing, 'SkipRing');
 
@@ -81,7 +82,7 @@ export function CountDown({
       toValue: 0,
       duration: Math.max(0, Number(duration) || 0) * 1000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: animationDriver.native,
     });
     run.start(({ finished }) => {
       if (finished) onClose();
@@ -146,7 +147,7 @@ export function useLaunchData(): LaunchData {
       toValue: 0,
       duration: 1000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: animationDriver.native,
     }).start(() => setVisiable(false));
   }, [fadeAnim]);
 
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     width: deviceW,
     height: deviceH,
     backgroundColor: 'rgba(0,0,0,0.7)',
-    zIndex: 800,
+    zIndex: OverlayLayer.launch,
   },
   page: { width: deviceW, height: deviceH },
   dotsRow: { position: 'absolute', bottom: px2dp(20), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { setUniversalConfig, store } from '../../core/store';
-import { checkPageVisiable, goBack, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+import { setUrlOpener } from '../../platform/linking';
+import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
 import { joinWorlds } from '../worlds';
@@ -90,25 +91,25 @@ describe('page visibility', () => {
   });
 });
 
-describe('goBack', () => {
-  it('hands parameters to the screen below, merged or replacing', () => {
-    jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
-      key: 'root',
-      index: 1,
-      routeNames: [],
-      routes: [
-        { key: 'a', name: 'AddServiceRecord' },
-        { key: 'b', name: 'CustomerListSelect' },
-      ],
-      type: 'stack',
-      stale: false,
-    } as never);
-    goBack({ users: [1] });
-    goBack({ users: [2] }, false);
-    expect(dispatched.map((a) => a.payload)).toMatchObject([
-      { name: 'AddServiceRecord', params: { users: [1] }, merge: true },
-      { name: 'AddServiceRecord', params: { users: [2] }, merge: false },
-    ]);
+describe('a route text for "WebPage" while the app has none', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    setUrlOpener({ openURL: async (u: string) => void opened.push(u) });
+  });
+  afterEach(() => setUrlOpener(undefined));
+
+  it('opens its address through the system instead of "NotFound"', () => {
+    const address = 'https://app.example.cn/page?a=1&b=2';
+    navigate(`WebPage?uri=${encodeURIComponent(address)}&headerTitle=T`, { k: 1 });
+    expect(dispatched).toEqual([]);
+    expect(opened).toEqual([address]);
+  });
+
+  it.each(['javascript:alert(1)', '', 'https://user@app.example.cn/x'])('an address %j that is not a plain web address opens "NotFound"', (uri) => {
+    navigate(`WebPage?uri=${encodeURIComponent(uri)}`);
+    expect(opened).toEqual([]);
+    expect(dispatched[0].payload?.name).toBe('NotFound');
   });
 });
 
@@ -134,6 +135,14 @@ describe('outside route texts', () => {
     ['Library', true, 'Library'],
     ['HomeS?screen=Library&evil=1', true, 'HomeS?screen=Library'],
     ['HomeS?screen=CustomerList', false, ''],
+    ['OT?screen=LearnPlan', true, 'OT?screen=LearnPlan'],
+    ['HomeS?screen=LearnPlan', true, 'HomeS?screen=LearnPlan'],
+    ['CRMHome?screen=LearnPlan', false, ''],
+    ['OT?screen=Library', false, ''],
+    [`WebAuth?uri=${encodeURIComponent('https://app.example.cn/x?token={token}')}`, true, `WebAuth?uri=${encodeURIComponent('https://app.example.cn/x?token={token}')}`],
+    [`WebAuth?uri=${encodeURIComponent('https://app.example.cn@evil.com/x?token={token}')}`, false, ''],
+    ['WebPage?uri=https://user@app.example.cn/x', false, ''],
+    ['WebPage?uri=https://app.example.cn\\evil.com/x', false, ''],
     ['HomeS?screen=..%2F', false, ''],
     ['NotFound', false, ''],
     ['NetworkError?name=Login', false, ''],

@@ -2,10 +2,11 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { config } from '../../core/config';
 import { queryToParams, timeComparison } from '../../core/utils';
+import { openURL } from '../../platform/linking';
 import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
 import { isKnownRoute, stackRouteOf, tabHostOf } from './routeIndex';
-import { fillSsoPlaceholder, normaliseOrigins, splitRouteText } from './routeText';
+import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
 import type { NavigatorParamList, RouteParams } from './types';
 
 export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
@@ -92,12 +93,33 @@ function visibleOrNotFound(name: string): string {
   return checkPageVisiable(name) ? name : NOT_FOUND;
 }
 
+const WEB_PAGE = 'WebPage';
+
+/**
+ * While the app has no in-app web page, a route text for it opens its address through the system
+ * (as `openWebPage` does) instead of ending on "NotFound". Only web addresses leave the app.
+ */
+function openedOutside(name: string, params: RouteParams): boolean {
+  if (name !== WEB_PAGE || isKnownRoute(WEB_PAGE)) return false;
+  const uri = typeof params.uri === 'string' ? params.uri : '';
+  let address = uri;
+  try {
+    address = decodeURIComponent(uri);
+  } catch {
+    address = uri;
+  }
+  if (originOf(address) === undefined) return false;
+  openURL(address);
+  return true;
+}
+
 /** Opens a route by a route text; a hidden or unknown route opens "NotFound" with the parameters. */
 export function navigate(name: string, params: RouteParams = {}): void {
   if (!navigationRef.isReady()) return;
   const merged = mergeQuery(textOf(name), paramsOf(params), true);
+  if (checkPageVisiable(merged.name) && openedOutside(merged.name, merged.params)) return;
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
-  navigationRef.dispatch(CommonActions.navigate({ name: target.name, params: target.params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
 }
 
 /** Pushes a new screen of the route, even when one of that name is open. */
@@ -133,11 +155,12 @@ export function goBack(params?: RouteParams, merge = true): void {
   const state = navigationRef.getRootState();
   const routes = state?.routes ?? [];
   if (routes.length < 2) return;
+  // The screen below is addressed by its key: a screen of the same name may lie further down, and a
+  // navigation by name would also lay the route's starting parameters under the record.
   const below = routes[routes.length - 2];
-  navigationRef.dispatch({
-    ...CommonActions.navigate({ name: below.name, params, merge, pop: true }),
-    target: state?.key,
-  });
+  const setParams = merge ? CommonActions.setParams(params) : CommonActions.replaceParams(params);
+  navigationRef.dispatch({ ...setParams, source: below.key, target: state?.key });
+  navigationRef.dispatch({ ...StackActions.pop(1), target: state?.key });
 }
 
 /** The focused route, or nothing before the container is ready. */

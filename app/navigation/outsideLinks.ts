@@ -1,7 +1,7 @@
 import { queryToParams } from '../../core/utils';
-import { linkSpecOf, tabHostOf } from './routeIndex';
+import { linkSpecOf, tabSetHolds } from './routeIndex';
 import { navigate, NOT_FOUND } from './NavigationService';
-import { splitRouteText } from './routeText';
+import { originOf, splitRouteText } from './routeText';
 import type { LinkParamRule } from './types';
 
 /**
@@ -18,24 +18,9 @@ function hasControl(v: string): boolean {
   return false;
 }
 
+/** The same reading of an address as the SSO check makes, so that both agree on what a web address is. */
 function isHttpAddress(value: string): boolean {
-  let text = value;
-  for (let i = 0; i < 3 && !/^https?:\/\//i.test(text); i += 1) {
-    try {
-      const decoded = decodeURIComponent(text);
-      if (decoded === text) break;
-      text = decoded;
-    } catch {
-      return false;
-    }
-  }
-  if (!/^https?:\/\/[^/?#\\\s]+/i.test(text)) return false;
-  try {
-    const u = new URL(text);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return originOf(value) !== undefined;
 }
 
 const RULES: Record<LinkParamRule, (value: string) => boolean> = {
@@ -64,7 +49,7 @@ export function checkOutsideRouteText(text: unknown): LinkCheck {
     if (!Object.prototype.hasOwnProperty.call(allowed, key)) continue;
     const value = queryToParams(piece)[key] ?? '';
     if (!RULES[allowed[key]](value)) return { ok: false, reason: `parameter "${key}" is not acceptable` };
-    if (key === 'screen' && tabHostOf(value) !== name) return { ok: false, reason: `no tab "${value}" in "${name}"` };
+    if (key === 'screen' && !tabSetHolds(name, value)) return { ok: false, reason: `no tab "${value}" in "${name}"` };
     kept.push(piece);
   }
   return { ok: true, text: kept.length ? `${name}?${kept.join('&')}` : name };

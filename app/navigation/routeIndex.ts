@@ -10,13 +10,15 @@ export interface RouteIndex {
   hosts: readonly string[];
   /** The tab set that hosts each tab name. */
   tabHosts: Readonly<Record<string, string>>;
+  /** The tabs of each tab set. */
+  tabSets: Readonly<Record<string, readonly string[]>>;
   /** Every stack route by name. */
   stack: Readonly<Record<string, RouteInfo>>;
   /** Hand-added screens that outside route texts may open, with their parameters. */
   hostLinks: Readonly<Record<string, LinkSpec>>;
 }
 
-const EMPTY: RouteIndex = { hosts: [], tabHosts: {}, stack: {}, hostLinks: {} };
+const EMPTY: RouteIndex = { hosts: [], tabHosts: {}, tabSets: {}, stack: {}, hostLinks: {} };
 let current: RouteIndex = EMPTY;
 
 export function setRouteIndex(index: RouteIndex | undefined): void {
@@ -33,6 +35,11 @@ export function stackRouteOf(name: string): RouteInfo | undefined {
 
 export function tabHostOf(name: string): string | undefined {
   return own(current.tabHosts, name);
+}
+
+/** Whether the tab set `host` holds the tab `tab`. */
+export function tabSetHolds(host: string, tab: string): boolean {
+  return own(current.tabSets, host)?.includes(tab) ?? false;
 }
 
 /** What outside route texts may open of a name, or nothing when the name is not linkable. */

@@ -46,7 +46,7 @@ function Footer(): ReactElement {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: bottom }]}>
-      <CButton title="提交" style={styles.submit} titleStyle={[gStyle.larger_dark_bold_text, styles.white]} />
+      <CButton title="提交" style={styles.submit} titleStyle={[gStyle.larger_dark_bold_text, styles.white]} testID="recovery-submit" />
     </View>
   );
 }
@@ -74,7 +74,7 @@ export function RetrievePassword(): ReactElement {
           <Input placeholder="请确认新密码" />
         </FormItem>
         <Text style={styles.hint}>密码至少由6位字符组成，首字符必须为字母，且包含至少一位数字，字母需区分大小写</Text>
-        <View style={styles.spacer} />
+        <View style={styles.spacer} testID="recovery-spacer" />
       </ScrollView>
       <Footer />
     </View>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   smsTitle: { color: Color.theme_white, fontSize: FontSize.normal },
   second: { marginTop: 0, borderTopWidth: 1, borderTopColor: Color.border_color },
   hint: { fontSize: FontSize.small, color: Color.text_light, marginHorizontal: Margin.level1, marginTop: Margin.level3 },
-  spacer: { height: 100 },
+  spacer: { height: px2dp(100) },
   footer: {
     position: 'absolute',
     bottom: 0,
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     paddingTop: Margin.level4,
     paddingHorizontal: Margin.level1,
   },
-  submit: { backgroundColor: Color.theme_purple, height: 40, borderRadius: 20 },
+  submit: { backgroundColor: Color.theme_purple, height: px2dp(40), borderRadius: px2dp(20) },
   white: { color: Color.theme_white },
 });

@@ -6,6 +6,7 @@ describe('webAuthUri', () => {
   it.each([
     ['fills the token', encodeURIComponent(target), 'sso-1', `${target.replace('{token}', 'sso-1')}`],
     ['fills only the first placeholder', encodeURIComponent('https://tq.example/a?t={token}&u={token}'), 's', 'https://tq.example/a?t=s&u={token}'],
+    ['puts a token with "$" patterns in literally', encodeURIComponent('https://tq.example/a?t={token}&b=2'), "x$&y$'z$$w$`", "https://tq.example/a?t=x$&y$'z$$w$`&b=2"],
     ['leaves an address without placeholder', encodeURIComponent('https://x/y?z=1'), 's', 'https://x/y?z=1'],
     ['puts an empty text without a token', encodeURIComponent(target), undefined, target.replace('{token}', '')],
     ['takes a malformed encoding as it stands', 'https://tq.example/a?t={token}%E0', 's', 'https://tq.example/a?t=s%E0'],

@@ -14,5 +14,6 @@ export function webAuthUri(uri: unknown, ssoToken: string | undefined, ownOrigin
   }
   const origin = originOf(target);
   const token = origin && ownOrigins.includes(origin) ? (ssoToken ?? '') : '';
-  return `${encodeURIComponent(target.replace('{token}', token))}&i=1`;
+  // A function, so that "$&" or "$'" in a token stay as they are instead of being read as patterns.
+  return `${encodeURIComponent(target.replace('{token}', () => token))}&i=1`;
 }

@@ -35,9 +35,15 @@ const defaultDeps: PageListenerDeps = {
  * The handler of the container's "options" event: reports the page just left, once, with its time
  * span, and links the new page's entry to it. Its memory lives as long as the handler.
  */
-export function createPageListener(deps: PageListenerDeps = defaultDeps): (e: OptionsEvent) => Promise<void> {
-  let lastOptions: TrackedScreenOptions | undefined;
-  let lastRoute: TrackedRoute | undefined;
+export function createPageListener(
+  deps: PageListenerDeps = defaultDeps,
+  onScreen?: { options: TrackedScreenOptions; route: TrackedRoute },
+): (e: OptionsEvent) => Promise<void> {
+  // A registration made while a page shows starts from that page, so that leaving it is still
+  // reported; the page keeps the entry made when it was entered (a fresh one when it has none).
+  let lastOptions: TrackedScreenOptions | undefined = onScreen?.options;
+  let lastRoute: TrackedRoute | undefined = onScreen?.route;
+  if (onScreen && typeof PageUniqueIds.getUniqueId(onScreen.route.key) === 'string') PageUniqueIds.genUniqueId(onScreen.route.key);
 
   return async (e) => {
     const options = (e?.data?.options ?? {}) as TrackedScreenOptions;
@@ -68,9 +74,17 @@ export function createPageListener(deps: PageListenerDeps = defaultDeps): (e: Op
   };
 }
 
+/** The page that shows now, as the listener remembers pages; nothing before the container is ready. */
+function pageOnScreen(): { options: TrackedScreenOptions; route: TrackedRoute } | undefined {
+  const route = currentRoute();
+  if (!route) return undefined;
+  const options = navigationRef.getCurrentOptions() as TrackedScreenOptions | undefined;
+  return options?.routeName ? { options, route } : undefined;
+}
+
 /** Registers a fresh page listener on the container; answers its removal. */
 export function registerPageListener(deps?: PageListenerDeps): () => void {
-  const listener = createPageListener(deps);
+  const listener = createPageListener(deps, pageOnScreen());
   return navigationRef.addListener('options', (e) => {
     void listener(e as OptionsEvent);
   });

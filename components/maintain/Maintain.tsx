@@ -8,6 +8,7 @@ import { getAccessToken } from '../../core/store';
 import { deviceEvents } from '../../core/events';
 import { deviceH, px2dp } from '../../core/utils/px2dp';
 import { StartImages as Images } from '../images/start';
+import { OverlayLayer } from '../overlay/layers';
 import { maintainTimeLine } from './maintainCheck';
 import { useMaintainState } from './useMaintainState';
 
@@ -58,7 +59,7 @@ export function Maintain(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Color.theme_background, zIndex: 900 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Color.theme_background, zIndex: OverlayLayer.maintain },
   safe: { flex: 1 },
   scroll: { flexGrow: 1 },
   picture: { position: 'absolute', top: 0, left: 0, width: px2dp(375), height: deviceH },

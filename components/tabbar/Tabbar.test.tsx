@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
+import { px2dp } from '../../core/utils/px2dp';
+import Tag from '../tag/Tag';
 import Tabbar from './Tabbar';
 
 // Where each title's text lies in the window, as the platform would measure it.
@@ -70,6 +72,13 @@ describe('Tabbar', () => {
     render(<Tabbar menus={['a', 'b', 'c', 'd']} tags={tags} />);
     shown.forEach((s) => expect(screen.getByText(s)).toBeTruthy());
     expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('the bar and the tag scale with the screen', () => {
+    render(<Tabbar menus={['a', 'b']} tags={[5]} testID="t" />);
+    expect(StyleSheet.flatten(screen.getByTestId('t-slider').props.style)).toMatchObject({ height: px2dp(4), borderRadius: px2dp(4) });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Tag).props.style)).toMatchObject({ minWidth: px2dp(14) });
+    expect(px2dp(4)).not.toBe(4);
   });
 
   it('draws an empty strip with a bar of no width when there are no titles, and survives an active index past the end', () => {

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VoidFunc } from '../../core/utils';
+import { px2dp } from '../../core/utils/px2dp';
 import Tag from '../tag/Tag';
 import { easeNextLayout } from '../drawer/slideAnimation';
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   text: { fontSize: FontSize.small, color: '#999' },
   activeText: { color: Color.text_dark },
   tag: {
-    minWidth: 14,
+    minWidth: px2dp(14),
     backgroundColor: 'red',
     borderColor: 'red',
     borderRadius: BorderRadius.level2,
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tagText: { color: Color.theme_white, fontSize: FontSize.smallest },
-  slider: { position: 'absolute', bottom: 0, height: 4, backgroundColor: Color.theme_purple, borderRadius: 4 },
+  slider: { position: 'absolute', bottom: 0, height: px2dp(4), backgroundColor: Color.theme_purple, borderRadius: px2dp(4) },
 });

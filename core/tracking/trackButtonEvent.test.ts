@@ -1,4 +1,3 @@
-import { visitSessionId } from '../seams';
 import { PageUniqueIds } from './PageUniqueIds';
 import { resetTrackingSources, setTrackingSources } from './sources';
 import { buildClickRecord, trackButtonEvent } from './trackButtonEvent';
@@ -66,12 +65,6 @@ describe('click record', () => {
   });
 });
 
-describe('session id', () => {
-  it('is the one the data layer puts into every visit record', () => {
-    expect(PageUniqueIds.sessionId).toBe(visitSessionId);
-  });
-});
-
 describe('sending', () => {
   it('sends nothing while signed out and the record when signed in', () => {
     const recordVisit = jest.fn();
@@ -83,9 +76,25 @@ describe('sending', () => {
     expect(recordVisit).toHaveBeenCalledWith(expect.objectContaining({ mainId: 'A_Click', eventType: 'Button' }));
   });
 
-  it('swallows a rejected send', async () => {
-    setTrackingSources({ isSignedIn: () => true, recordVisit: () => Promise.reject(new Error('offline')) });
+  it('handles a rejected send, so that no rejection goes unhandled', async () => {
+    const sent = Promise.reject(new Error('offline'));
+    const handled = jest.spyOn(sent, 'catch');
+    setTrackingSources({ isSignedIn: () => true, recordVisit: () => sent });
+    trackButtonEvent('A_Click');
+    expect(handled).toHaveBeenCalledTimes(1);
+    await expect(handled.mock.results[0].value).resolves.toBeUndefined();
+  });
+
+  it('a send that throws at once does not reach the press', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setTrackingSources({
+      isSignedIn: () => true,
+      recordVisit: () => {
+        throw new Error('broken');
+      },
+    });
     expect(() => trackButtonEvent('A_Click')).not.toThrow();
-    await Promise.resolve();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

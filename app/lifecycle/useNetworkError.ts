@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 import { NETWORK_ERROR, NETWORK_TIMEOUT } from '../../core/http/reply';
 import { deviceEvents } from '../../core/events';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { checkOutsideRouteText, openOutsideRoute } from '../../app/navigation/outsideLinks';
-import { session } from '../../app/session';
+import { checkOutsideRouteText, openOutsideRoute } from '../navigation/outsideLinks';
+import { session } from '../session';
 import { appLinks } from '../../platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';

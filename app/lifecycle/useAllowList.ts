@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { navigate } from '../../app/navigation/NavigationService';
-import { session } from '../../app/session';
+import { navigate } from '../navigation/NavigationService';
+import { session } from '../session';
 import { limitLoginAction } from '../../core/actions';
 import { logoutAction } from '../../core/auth';
 import { onForeground } from './foreground';
