@@ -41,7 +41,8 @@ async function acceptPrivacy(page: Page): Promise<void> {
   await expect(agree).toHaveCount(0);
 }
 
-test('the first page after sign-in arrives through its chunk, also when the network is slow', async ({ page, shot }) => {
+test('the first page after sign-in arrives through its chunk, also when the network is slow', async ({ page, sim, shot }) => {
+  await sim.reset(); // the sign-in without the SMS step
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   let asked = 0;

@@ -7,14 +7,21 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
  */
 export interface Chunk<T> {
   load(): Promise<T>;
+  /** Fetches the code without running it (where the bundler can); `load` runs it later. */
+  prefetch(): void;
   /** The module once it has arrived, so an arrived screen draws in its first render. */
   loaded(): T | undefined;
 }
 
-export function chunk<T>(importer: () => Promise<T>): Chunk<T> {
+export function chunk<T>(importer: () => Promise<T>, prefetcher?: () => void): Chunk<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
   return {
+    prefetch() {
+      if (value !== undefined || pending) return;
+      if (prefetcher) prefetcher();
+      else void this.load().catch(() => undefined); // tried again on first use
+    },
     load() {
       pending ??= importer().then(
         (m) => (value = m),
@@ -71,12 +78,12 @@ interface IdleGlobal {
 }
 
 /**
- * Loads the chunks once the app has nothing else to do (at the latest after `timeoutMs`), so the
- * first page after sign-in does not wait on the network.
+ * Fetches the chunks once the app has nothing else to do (at the latest after `timeoutMs`), so the
+ * first page after sign-in does not wait on the network; their code runs only when first used.
  */
 export function prefetchWhenIdle(chunks: readonly Chunk<unknown>[], timeoutMs = 2000): void {
   const run = (): void => {
-    for (const c of chunks) c.load().catch(() => undefined); // tried again on first use
+    for (const c of chunks) c.prefetch();
   };
   const idle = (globalThis as IdleGlobal).requestIdleCallback;
   if (idle) idle(run, { timeout: timeoutMs });
