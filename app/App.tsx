@@ -136,6 +136,23 @@ export function App(): ReactElement {
   return <ShellApp />;
 }
 
+/**
+ * Fetches the after-sign-in chunk once the start has settled, or at the first touch if that comes
+ * sooner; the returned handler never claims the touch.
+ */
+function usePrefetch(): () => boolean {
+  const fetchNow = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const prefetch = prefetchWhenIdle([afterLogin]);
+    fetchNow.current = prefetch.now;
+    return prefetch.cancel;
+  }, []);
+  return () => {
+    fetchNow.current();
+    return false;
+  };
+}
+
 /** Start-up, app-wide listeners, the navigator and the overlays above it. */
 function ShellApp(): ReactElement {
   const isConnected = useIsConnected();
@@ -152,10 +169,10 @@ function ShellApp(): ReactElement {
   useNetworkError();
   useAppLink();
   const syncBrowserBack = useBrowserBack();
-  useEffect(() => prefetchWhenIdle([afterLogin]), []);
+  const prefetchNow = usePrefetch();
 
   return (
-    <View style={styles.root} testID="app-root">
+    <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={syncBrowserBack}>
           <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>

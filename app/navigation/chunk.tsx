@@ -78,14 +78,33 @@ interface IdleGlobal {
 }
 
 /**
- * Fetches the chunks once the app has nothing else to do (at the latest after `timeoutMs`), so the
- * first page after sign-in does not wait on the network; their code runs only when first used.
+ * Fetches the chunks once the start has settled and the app has nothing else to do, so the first
+ * page after sign-in does not wait on the network, and the start does not share its time with
+ * them; their code runs only when first used. `now` fetches at once (at a first touch, say);
+ * `cancel` drops the waiting. Either way nothing is asked twice.
  */
-export function prefetchWhenIdle(chunks: readonly Chunk<unknown>[], timeoutMs = 2000): void {
+export function prefetchWhenIdle(
+  chunks: readonly Chunk<unknown>[],
+  settleMs = 1500,
+  timeoutMs = 2000,
+): { now: () => void; cancel: () => void } {
+  let done = false;
   const run = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
     for (const c of chunks) c.prefetch();
   };
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (idle) idle(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
+  const timer = setTimeout(() => {
+    const idle = (globalThis as IdleGlobal).requestIdleCallback;
+    if (idle) idle(run, { timeout: timeoutMs });
+    else run();
+  }, settleMs);
+  return {
+    now: run,
+    cancel: () => {
+      done = true;
+      clearTimeout(timer);
+    },
+  };
 }
