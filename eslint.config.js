@@ -19,7 +19,6 @@ const LAYERS = {
 };
 // Pieces still waiting to move to their layer: each line goes when its piece has moved.
 const PENDING = [
-  { files: 'core/testing/**', allow: ['devserver'] }, // test helpers move out of core/
   { files: 'platform/date-wheel/index.web.tsx', allow: ['components'] }, // the wheel moves into the kit
   { files: 'media/hooks/**', allow: ['app'] }, // the app-lifecycle hooks move under the shell
 ];

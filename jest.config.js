@@ -29,7 +29,7 @@ module.exports = {
   ...preset,
   setupFiles: ['<rootDir>/scripts/jest/captureNodeFetch.js', ...preset.setupFiles, '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/scripts/jest/settleToasts.ts'],
-  testMatch: ['<rootDir>/{app,core,components,media,screens,platform,dev,devserver,scripts}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{app,core,components,media,screens,platform,dev,devserver,scripts,testing}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/OverlayHost';
+import { watchStoredToken } from '../core/auth';
 import { deviceEvents } from '../core/events';
 import { px2dp } from '../core/utils/px2dp';
 import { useAllowList } from './lifecycle/useAllowList';
@@ -160,6 +161,8 @@ function ShellApp(): ReactElement {
   useEffect(() => {
     JCore.setAuth(false);
   }, []);
+  // A second browser tab that renews the session rotates the refresh token this one holds.
+  useEffect(() => watchStoredToken(), []);
   usePrivacy(isConnected);
   useAppIcon(isConnected);
   useSysConfig(isConnected);

@@ -1,12 +1,16 @@
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentVipNo } from '../core/http/session';
 import { getUniversalConfig, setAppLink, setWechatAppInstalled, store } from '../core/store';
 
-/** The shell's reads and writes of the session store, at the moment of each call. */
+/**
+ * The shell's face of the session. Reads are the data layer's own reader (core/http/session), so
+ * there is one way to read a token; the session itself is written only by core/auth. The writes
+ * here are the shell's own store fields.
+ */
 export const session = {
-  accessToken: (): string | undefined => currentAccessToken(),
-  refreshToken: (): string | undefined => currentRefreshToken(),
+  accessToken: currentAccessToken,
+  refreshToken: currentRefreshToken,
   ssoToken: (): string | undefined => currentSSOToken() || undefined,
-  vipNo: (): string | undefined => currentVipNo(),
+  vipNo: currentVipNo,
   limitConfig: (): Record<string, unknown> => {
     const config: unknown = getUniversalConfig();
     return config && typeof config === 'object' ? (config as Record<string, unknown>) : {};

@@ -1,14 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { makeStore, resetToken } from '../core/store';
+import { screenWrapper } from '../testing/renderScreen';
 import { useLimitConfig } from './useLimitConfig';
 
 it('loads the limit configuration once per access token, never while signed out', () => {
   const store = makeStore();
   const load = jest.fn(() => Promise.resolve());
-  const wrapper = ({ children }: { children: ReactNode }): ReactNode => <Provider store={store}>{children}</Provider>;
+  const { wrapper } = screenWrapper({ store });
   renderHook(() => useLimitConfig(load), { wrapper });
   expect(load).not.toHaveBeenCalled();
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../components/overlay';
 import { pictureSource } from '../components/pictureSource';
 import { TQ } from '../core/actions';
 import { AuthorHandle } from '../core/auth';
 import { renewer } from '../core/http/renewal';
 import { setUrlOpener } from '../platform/linking';
+import { renderScreen } from '../testing/renderScreen';
 import { openCamera, openImagePicker } from './deviceServices';
 import { wireShell } from './wiring';
 
@@ -15,7 +15,7 @@ it('shows the web-client hand-off in the kit dialog and opens the page only on c
   const opened: string[] = [];
   setUrlOpener({ openURL: async (url: string) => void opened.push(url) });
   wireShell();
-  render(<OverlayHost />);
+  renderScreen();
 
   act(() => TQ.showChangeInfoModal());
   expect(screen.getByText('提示')).toBeTruthy();

@@ -13,6 +13,7 @@ export interface Fault {
   method?: string;
   kind: FaultKind;
   status?: number;
+  /** `delay`: how long the request is held before it goes on; any other kind: how long before it answers. */
   delayMs?: number;
   maintain?: Record<string, unknown>;
   /** `body`: the reply sent instead, with status 200, to try replies of an odd shape. */

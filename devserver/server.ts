@@ -128,6 +128,8 @@ async function buildBackend(backend: Backend, sim: Sim, options: SimulatorOption
     }
     const fault = sim.faults.take(backend, req.method, path);
     if (!fault) return;
+    // Any fault may come late (a slow refusal, a slow 429): `delayMs` waits before it answers.
+    if (fault.kind !== 'delay' && fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     switch (fault.kind) {
       case 'delay':
         await new Promise((r) => setTimeout(r, fault.delayMs ?? 65_000));

@@ -1,28 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import type { DevProbeWindow } from '../dev';
-import { origins } from './env';
-import { expect, test, type SimControl } from './fixtures';
-
-async function signInAtSimulator(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: 'CN10086001', password: 'Lumi2026!' }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function storeToken(page: Page, token: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => '__lumivane' in window);
-  await page.evaluate((t) => {
-    (window as unknown as DevProbeWindow).__lumivane.storeToken(t);
-  }, token);
-}
-
-function currentRoute(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window as unknown as DevProbeWindow).__lumivane.currentRoute());
-}
+import { expect, probe, signInAtSimulator, test, type SimControl } from './fixtures';
 
 type Reply = { kind: 'badJson' } | { kind: 'body'; body: unknown };
 
@@ -66,7 +42,8 @@ test.afterEach(async ({ sim }) => {
 });
 
 for (const [name, replies] of cases) {
-  test(`the home tab stays usable with ${name}`, async ({ page, sim, shot }) => {
+  test(`the home tab stays usable with ${name}`, async ({ page, sim, shot, app }) => {
+    const { privacy, home } = app;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await sim.setState({ privacyConfirmed: [{ memberCode: 'CN10086001' }] });
@@ -74,27 +51,27 @@ for (const [name, replies] of cases) {
     await serve(sim, replies);
     await page.goto('/');
     // Consent first, as a member who has used the app before.
-    await page.getByText('同意', { exact: true }).click();
-    await expect(page.getByTestId('privacy-agreement')).toHaveCount(0);
-    await storeToken(page, token);
+    await privacy.agree.click();
+    await expect(privacy.agreement).toHaveCount(0);
+    await probe(page, 'storeToken', token);
 
     await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('ot-board')).toBeVisible();
-    await expect(page.getByTestId('home-block-ot')).toBeVisible();
+    await expect(home.screen).toBeVisible();
+    await expect(home.otBoard).toBeVisible();
+    await expect(home.block('ot')).toBeVisible();
     // Every broken reply has been read by now.
     await expect
       .poll(async () => (await sim.log({ backend: 'app', path: '/api/message/information/querymycount' })).length)
       .toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(1000);
+    await home.drawn();
     await shot(page, `home-with-${name.replace(/\W+/g, '-')}`);
 
     // A second start over what the first one stored.
     await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(home.screen).toBeVisible();
     // The blocks still open their worlds; with no carousel the header must not lie over the top ones.
-    await page.getByTestId('home-block-ot').click();
-    await expect.poll(() => currentRoute(page)).not.toBe('Home');
+    await home.block('ot').click();
+    await expect.poll(() => probe(page, 'currentRoute')).not.toBe('Home');
     expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 
 import { origins } from './env';
+import { appPages, type AppPages } from './pages/app';
 
 /** Talks to the simulator's controls; every test starts from reset fixtures. */
 export class SimControl {
@@ -33,7 +34,7 @@ export class SimControl {
   }
 }
 
-export const test = base.extend<{ sim: SimControl; shot: (page: Page, name: string) => Promise<void> }>({
+export const test = base.extend<{ sim: SimControl; shot: (page: Page, name: string) => Promise<void>; app: AppPages }>({
   // eslint-disable-next-line no-empty-pattern
   sim: async ({}, use) => {
     const sim = new SimControl();
@@ -46,6 +47,11 @@ export const test = base.extend<{ sim: SimControl; shot: (page: Page, name: stri
       await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
     });
   },
+  // The page objects over the test's page.
+  app: async ({ page }, use) => {
+    await use(appPages(page));
+  },
 });
 
 export { expect } from '@playwright/test';
+export * from './pages';

@@ -1,57 +1,40 @@
-import type { Page } from '@playwright/test';
+import { expect, framesDrawn, probe, setOnline, signInAtSimulator, test } from './fixtures';
 
-import type { DevProbes as Probes } from '../dev';
-import { origins } from './env';
-import { expect, test } from './fixtures';
-
-async function probe(page: Page, name: keyof Probes, ...args: unknown[]): Promise<unknown> {
-  await page.waitForFunction(() => '__lumivane' in window);
-  return page.evaluate(
-    ([n, a]) => {
-      const p = (window as unknown as { __lumivane: Record<string, (...x: unknown[]) => unknown> }).__lumivane;
-      return p[n as string](...(a as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
-
-async function signInAtSimulator(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: 'CN10086001', password: 'Lumi2026!' }),
-  });
-  const json = (await res.json()) as { data: Record<string, unknown> };
-  return json.data;
-}
-
-test('a fresh profile is asked for privacy consent once; consent survives a reload', async ({ page, shot }) => {
+test('a fresh profile is asked for privacy consent once; consent survives a reload', async ({ page, shot, app }) => {
+  const { privacy, login } = app;
   await page.goto('/');
-  await expect(page.getByTestId('privacy-agreement')).toBeVisible();
+  await expect(privacy.agreement).toBeVisible();
   await shot(page, 'privacy-dialog');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('privacy-agreement')).toHaveCount(0);
+  await privacy.agree.click();
+  await expect(privacy.agreement).toHaveCount(0);
   await expect.poll(() => probe(page, 'storedConsent')).toMatchObject({ isAgree: true, version: 4 });
 
+  // The start asks the back end for the current agreement and compares it with the stored consent.
+  const agreementRead = page.waitForResponse((r) => r.url().includes('/api/message/useragreement/queryavailable'));
   await page.reload();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('privacy-agreement')).toHaveCount(0);
+  await expect(login.screen).toBeVisible();
+  await agreementRead;
+  await framesDrawn(page);
+  await expect(privacy.agreement).toHaveCount(0);
   await shot(page, 'privacy-not-asked-again');
 });
 
-test('with a stored token the app opens the home tab and reports the visit of the page it leaves', async ({ page, sim, shot }) => {
+test('with a stored token the app opens the home tab and reports the visit of the page it leaves', async ({ page, sim, shot, app }) => {
+  const { tabs, notFound } = app;
   const token = await signInAtSimulator();
+  // The page's own clock, so that the tab set's settling time can be passed without waiting for it.
+  await page.clock.install();
   await page.goto('/');
   await probe(page, 'storeToken', token);
   await page.reload();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(tabs.tab('Home')).toBeVisible();
   await expect.poll(() => probe(page, 'currentRoute')).toBe('Home');
   await shot(page, 'home-tabs');
 
-  await page.waitForTimeout(300);
+  // The visit listener reads a tab set's route only after the tabs have settled (200 ms).
+  await page.clock.fastForward(300);
   await probe(page, 'navigate', 'NoSuchRoute');
-  await expect(page.getByText('页面不见了').first()).toBeVisible();
+  await expect(notFound.text).toBeVisible();
 
   await expect
     .poll(async () => (await sim.log({ backend: 'app', path: '/api/record/visits/visits' })).length)
@@ -64,38 +47,39 @@ test('with a stored token the app opens the home tab and reports the visit of th
   expect(JSON.stringify(visits)).not.toContain(String(token.accessToken));
 });
 
-test('an unknown route shows the not-found page, which leads home', async ({ page, shot }) => {
+test('an unknown route shows the not-found page, which leads home', async ({ page, shot, app }) => {
+  const { notFound } = app;
   await page.goto('/');
   await probe(page, 'navigate', 'NoSuchRoute');
-  await expect(page.getByTestId('not-found')).toBeVisible();
-  await expect(page.getByText('页面不见了').first()).toBeVisible();
+  await expect(notFound.screen).toBeVisible();
+  await expect(notFound.text).toBeVisible();
   await shot(page, 'not-found');
 });
 
-test('a request without network replaces the page by the network-error page', async ({ page, context, shot }) => {
+test('a request without network replaces the page by the network-error page', async ({ page, shot, app }) => {
+  const { login, privacy, networkError } = app;
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByText('同意', { exact: true }).click();
-  await context.setOffline(true);
-  await page.waitForTimeout(300);
+  await expect(login.screen).toBeVisible();
+  await privacy.agree.click();
+  await setOnline(page, false);
   await probe(page, 'loadSysConfig');
-  await expect(page.getByText('网络连接失败')).toBeVisible();
+  await expect(networkError.title).toBeVisible();
   await shot(page, 'network-error');
-  await context.setOffline(false);
-  await page.waitForTimeout(300);
-  await page.getByTestId('network-error-reload').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await setOnline(page, true);
+  await networkError.reload.click();
+  await expect(login.screen).toBeVisible();
 });
 
-test('outside links open only allowed routes', async ({ page, shot }) => {
+test('outside links open only allowed routes', async ({ page, shot, app }) => {
+  const { login, notFound } = app;
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(login.screen).toBeVisible();
   await probe(page, 'openAppLink', 'lumivane://Login');
   expect(await probe(page, 'pendingAppLink')).toBe('');
   await probe(page, 'openAppLink', 'lumivane://HomeS?screen=Library&token=x');
   expect(await probe(page, 'pendingAppLink')).toBe('HomeS?screen=Library');
 
   await probe(page, 'wechatRequest', 'NetworkError?name=Login');
-  await expect(page.getByTestId('not-found')).toBeVisible();
+  await expect(notFound.screen).toBeVisible();
   await shot(page, 'refused-link');
 });

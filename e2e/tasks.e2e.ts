@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
 
-test('a download task written to the browser database survives a reload', async ({ page, shot }) => {
+test('a download task written to the browser database survives a reload', async ({ page, shot, app }) => {
+  const { tasks } = app;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/?devprobe=tasks');
-  const state = page.getByTestId('devprobe-state');
+  await tasks.open();
+  const state = tasks.state;
   await expect(state).toHaveText(/^stored: /, { timeout: 20_000 });
   const before = (await state.textContent()) ?? '';
 
-  await page.getByTestId('devprobe-write').click();
+  await tasks.write.click();
   await expect(state).not.toHaveText(before);
   const ids = ((await state.textContent()) ?? '').replace('stored: ', '').split(',').filter(Boolean);
   const written = ids.find((id) => !before.includes(id));
@@ -16,7 +17,7 @@ test('a download task written to the browser database survives a reload', async 
 
   await page.reload();
   await expect(state).toContainText(String(written), { timeout: 20_000 });
-  await expect(page.getByTestId('devprobe-error')).toHaveCount(0);
+  await expect(tasks.error).toHaveCount(0);
   await shot(page, 'tasks-probe');
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,6 @@
  * native modules, launcher icon, splash, secure-store backup rules and back handling. The Gradle
  * build itself needs the Android SDK and is not run. `npm run check-android`; also a step of `npm test`.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,36 +20,24 @@ import {
   checkShell,
   mergedPermissions,
   readManifest,
+  withBridgePermissions,
 } from './prebuild/rules';
+import { configReferences, copyList, projectFiles } from './prebuild/copy';
+import { type Run, runTool } from './prebuild/run';
 import { scanProject } from './prebuild/scan';
 import { NATIVE_BRIDGES } from './prebuild/tables';
 
 const ROOT = path.resolve(__dirname, '..');
 const ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-interface Run {
-  ok: boolean;
-  out: string;
-}
+const TIMEOUT_MS = 120_000;
 
-function run(cwd: string, args: string[]): Run {
-  const r = spawnSync('npx', args, { cwd, env: ENV, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  return { ok: r.status === 0, out: `${r.stdout ?? ''}${r.stderr ?? ''}` };
-}
+const run = (cwd: string, args: string[]): Run => runTool('npx', args, { cwd, env: ENV, timeoutMs: TIMEOUT_MS });
 
-/** The first path piece of every "./…" reference in the app config (pictures, local plugins). */
-function configReferences(value: unknown, out = new Set<string>()): Set<string> {
-  if (typeof value === 'string' && value.startsWith('./')) out.add(value.slice(2).split('/')[0]);
-  else if (Array.isArray(value)) value.forEach((v) => configReferences(v, out));
-  else if (value && typeof value === 'object') Object.values(value).forEach((v) => configReferences(v, out));
-  return out;
-}
-
-/** Only what prebuild reads; node_modules is linked, never copied. */
 function makeCopy(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumivane-android-'));
   const config: unknown = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
-  for (const piece of ['package.json', 'app.json', ...configReferences(config)]) {
+  for (const piece of copyList(projectFiles(ROOT), configReferences(config))) {
     fs.cpSync(path.join(ROOT, piece), path.join(dir, piece), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -170,7 +157,7 @@ function main(): number {
     count += section(
       'permissions: code ↔ app.json ↔ manifest',
       checkPermissions({
-        asked: source.permissions,
+        asked: withBridgePermissions(source.permissions, NATIVE_BRIDGES),
         configured: config.android?.permissions ?? [],
         blocked: config.android?.blockedPermissions ?? [],
         merged: mergedPermissions(manifest, libraries),

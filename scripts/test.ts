@@ -70,6 +70,7 @@ async function main(): Promise<number> {
     const pwOut = resolve('test-results/playwright.json');
     rmSync(pwOut, { force: true });
     const pwOk = step('playwright', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+      ...chromium.env,
       CHROMIUM_PATH: chromium.path,
       [CHROMIUM_FLAGS_ENV]: chromium.args.join('\n'),
       PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,

@@ -16,6 +16,7 @@ import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { initPush } from '../deviceServices';
 import Images from '../../components/images';
 import { navigate } from '../navigation/NavigationService';
+import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
 import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './homeRules';
@@ -143,7 +144,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
             style={styles.banner}
             onPress={(index) => {
               const link = detailsOf(header)[index]?.link;
-              if (typeof link === 'string' && link) navigate(link);
+              // A link the back end configured is a route text from outside: only the allow-list opens it.
+              if (typeof link === 'string' && link) openOutsideRoute(link);
               trackButtonEvent(`Home_Carousel_Click_${index}`);
             }}
           />

@@ -86,3 +86,20 @@ it.each([
     expect(toast).toHaveBeenCalledWith('请输入短信验证码');
   }
 });
+
+it('sends one SMS request for three presses while the first is out, and is enabled again after a failure', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  smsCode.mockImplementation(() => new Promise((r) => (answer = r)));
+  open({ verifyCodeWaitTime: 0 });
+  await flush();
+  const button = screen.getByText('获取短信验证码');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await flush();
+  expect(smsCode).toHaveBeenCalledTimes(1);
+  await act(async () => answer(''));
+  fireEvent.press(screen.getByText('获取短信验证码'));
+  await flush();
+  expect(smsCode).toHaveBeenCalledTimes(2);
+});

@@ -65,9 +65,17 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     });
   }, [needImage]);
 
+  // Each press while a request is out would send one more SMS: the button waits for the reply.
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
   const getSMSCode = useCallback(async () => {
-    const record = await getSMSCodeAction(code, imgCode, picture.id);
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    const record = await getSMSCodeAction(code, imgCode, picture.id).catch(() => '');
+    sendingNow.current = false;
     if (!alive.current) return;
+    setSending(false);
     if (typeof record === 'object' && record !== null) {
       const id = (record as { id?: unknown }).id;
       setSmsId(id === undefined || id === null ? '' : String(id));
@@ -86,7 +94,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     onConfirm({ verCode: smsCode, verId: smsId });
   }, [onConfirm, smsCode, smsId]);
 
-  const smsDisabled = timing > 0 || (needImage && !imgCode);
+  const smsDisabled = sending || timing > 0 || (needImage && !imgCode);
 
   return (
     <InnerModal title="短信验证码" okText="确认" cancelText="" waiting onOk={confirmImgCode} onCancel={onClose}>
@@ -126,6 +134,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
             disableStyle={styles.smsDisabled}
             titleStyle={styles.smsTitle}
             onPress={() => void getSMSCode()}
+            testID="sms-send"
           />
         </View>
       </View>

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import CButton from '../../components/button/CButton';
 import Loading from '../../components/loading/Loading';
 import type { OverlayHandle } from '../../components/overlay/rootLayer';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { bindWechatAction, limitLoginAction, loginAction, wechatAuthAction } from '../../core/actions';
-import { initTokenByFJAction } from '../../core/auth';
+import { bindWechatAction, getSysConfigAction, limitLoginAction, wechatAuthAction } from '../../core/actions';
+import { abandonSignIn, initTokenByFJAction } from '../../core/auth';
 import { config } from '../../core/config';
-import { StorageKey } from '../../core/constants';
-import { save } from '../../core/storage';
-import { resetToken, type RootState } from '../../core/store';
+import { getAccessToken, store, type RootState } from '../../core/store';
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
@@ -24,7 +22,13 @@ import { chunkComponent } from '../navigation/chunk';
 import { autoCompletePcno, emptyLoginForm, firstLoginError } from './loginForm';
 import { useLoginForm } from './useLoginForm';
 import { showPrivacy } from '../privacy/privacyGate';
-import { PendingOpenId, randomState, submitLogin, wechatLogin, type TokenLike } from './signIn';
+import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin } from './signIn';
+import { coreSignInDeps } from './signInWiring';
+import { useLoginConfigRetry } from './useLoginConfigRetry';
+
+function loginConfigOf(state: RootState): LoginConfig | undefined {
+  return (state.common.sysConfig as { login?: LoginConfig } | undefined)?.login;
+}
 
 const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
 const FORGET_PASSWORD = '/sso/index.html#/ovapp/forgetPassword?from=app';
@@ -35,10 +39,10 @@ const tall = deviceH >= 700;
 const ImageVerModal = chunkComponent(afterLogin, (m) => m.ImageVerModal, 'ImageVerModal');
 
 export function LoginScreen(): ReactElement {
-  const dispatch = useDispatch();
   const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
-  const loginConfig = useSelector((s: RootState) => (s.common.sysConfig as { login?: LoginConfig } | undefined)?.login);
-  const accessToken = useSelector((s: RootState) => s.common.token.accessToken);
+  const loginConfig = useSelector(loginConfigOf);
+  useLoginConfigRetry(!!loginConfig);
+  const accessToken = useSelector(getAccessToken);
   const { watch, setValue, getValues, reset } = useLoginForm(emptyLoginForm);
   const pcno = watch('pcno');
   const password = watch('password');
@@ -67,26 +71,11 @@ export function LoginScreen(): ReactElement {
     hadToken.current = !!accessToken;
   }, [accessToken, pending]);
 
-  const keepToken = useCallback(
-    (token: TokenLike) => {
-      dispatch(resetToken(token));
-      void save(StorageKey.Token, token);
-    },
-    [dispatch],
-  );
-  const dropToken = useCallback(() => {
-    void save(StorageKey.Token, '');
-    dispatch(resetToken({}));
-  }, [dispatch]);
-
   const onSubmit = useCallback(async () => {
     let handle: OverlayHandle | undefined;
     const outcome = await submitLogin(getValues(), pending, {
-      login: (form) => loginAction(form),
+      ...coreSignInDeps,
       showPrivacy,
-      keepToken,
-      dropToken,
-      limitLogin: limitLoginAction,
       bindWechat: (record) => void bindWechatAction(record),
       showLoading: () => {
         handle = Loading.show({ title: '登录中...' });
@@ -96,21 +85,37 @@ export function LoginScreen(): ReactElement {
       goHome: () => navigate('HomeS'),
     });
     if (outcome === 'signed-in') reset(emptyLoginForm);
-  }, [dropToken, getValues, keepToken, pending, reset]);
+  }, [getValues, pending, reset]);
 
   const fillPcno = useCallback(() => {
     setValue('pcno', autoCompletePcno(getValues('pcno')));
   }, [getValues, setValue]);
 
-  const login = useCallback(() => {
-    if (!loginConfig) return;
+  // Pressed before the configuration arrived (its fetch failed): fetch it now and go on, or say why not.
+  const loadingConfig = useRef(false);
+  const login = useCallback(async () => {
+    let current = loginConfig;
+    if (!current) {
+      if (loadingConfig.current) return;
+      loadingConfig.current = true;
+      const handle = Loading.show({ title: '加载中...' });
+      const answer = await Promise.resolve(getSysConfigAction()).catch(() => '');
+      Loading.hide(handle);
+      loadingConfig.current = false;
+      current = loginConfigOf(store.getState());
+      if (!current) {
+        // A failed fetch has said why in its own toast; an answer without the record has not.
+        if (answer !== '') showToast(LOGIN_FAILED);
+        return;
+      }
+    }
     fillPcno();
     const message = firstLoginError(getValues());
     if (message) {
       showToast(message);
       return;
     }
-    if (loginConfig.enableVerification) {
+    if (current.enableVerification) {
       setDialog(true);
       return;
     }
@@ -134,11 +139,11 @@ export function LoginScreen(): ReactElement {
       wechatAuth: wechatAuthAction,
       initTokenByFJ: initTokenByFJAction,
       limitLogin: limitLoginAction,
-      dropToken,
+      dropToken: abandonSignIn,
       toast: (text) => showToast(text),
       goHome: () => navigate('HomeS'),
     });
-  }, [dropToken, pending]);
+  }, [pending]);
 
   const openSso = useCallback((path: string, title: string) => {
     openWebPage(encodeURIComponent(config.baseUrl + path), title);
@@ -193,7 +198,7 @@ export function LoginScreen(): ReactElement {
         style={styles.loginButton}
         titleStyle={[gStyle.larger_dark_bold_text, styles.white]}
         trackCode={`Login_Login_Click?userNo=${pcno}`}
-        onPress={login}
+        onPress={() => void login()}
         testID="login-submit"
       />
       {isWXAppInstalled ? (

@@ -7,6 +7,9 @@ describe('autoCompletePcno', () => {
     ['12345678', '12345678'],
     ['123456789', '23456789'],
     ['12ab', '000012ab'],
+    [' 20260001 ', '20260001'],
+    ['  1234', '00001234'],
+    ['   ', ''],
   ])('%p becomes %p', (entry, filled) => {
     expect(autoCompletePcno(entry)).toBe(filled);
   });

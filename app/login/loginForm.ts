@@ -14,8 +14,10 @@ export const PASSWORD_EMPTY = '密码不能为空';
 
 /** Member numbers are eight characters; short ones get leading zeros, long ones keep their tail. */
 export function autoCompletePcno(pcno: string): string {
-  if (!pcno) return '';
-  return `00000000${pcno}`.slice(-8);
+  // Spaces around a pasted or typed number are no part of it and must not push digits out.
+  const entry = pcno.trim();
+  if (!entry) return '';
+  return `00000000${entry}`.slice(-8);
 }
 
 const PCNO_PATTERN = /^\d{8}$/;

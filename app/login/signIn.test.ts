@@ -1,4 +1,4 @@
-import { PendingOpenId, randomState, submitLogin, wechatLogin, WECHAT_FAILED, WECHAT_UNBOUND } from './signIn';
+import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin, WECHAT_FAILED, WECHAT_UNBOUND } from './signIn';
 import type { SignInDeps, WechatDeps } from './signIn';
 
 const form = { pcno: '00001234', password: 'pw', verCode: '', verId: '' };
@@ -13,8 +13,10 @@ function signInDeps(over: Partial<SignInDeps> = {}): SignInDeps & { calls: strin
     calls,
     login: jest.fn(async () => ({ accessToken: 'at-1' })),
     showPrivacy: jest.fn(async () => true),
-    keepToken: jest.fn(log('keep')),
+    holdToken: jest.fn(log('hold')),
+    storeToken: jest.fn(log('store')),
     dropToken: jest.fn(log('drop')),
+    showFailure: jest.fn(log('failure')),
     limitLogin: jest.fn(async () => true),
     bindWechat: jest.fn(log('bind')),
     showLoading: jest.fn(log('loading')),
@@ -28,20 +30,32 @@ function signInDeps(over: Partial<SignInDeps> = {}): SignInDeps & { calls: strin
 }
 
 describe('submitLogin', () => {
-  it('stores, checks the limit, then greets and goes home', async () => {
+  it('holds the session through the limit check, then stores it, greets and goes home', async () => {
     const deps = signInDeps();
     await expect(submitLogin(form, new PendingOpenId(), deps)).resolves.toBe('signed-in');
-    expect(deps.calls).toEqual(['loading', 'keep', 'hide', 'toast:登录成功', 'home']);
+    expect(deps.calls).toEqual(['loading', 'hold', 'hide', 'store', 'toast:登录成功', 'home']);
     expect(deps.showPrivacy).toHaveBeenCalledWith('at-1');
   });
 
+  const told: SignInDeps['login'] = async (_f, onError) => {
+    onError(0, '会员编号或密码错误');
+    return undefined;
+  };
+  const limitTold: SignInDeps['limitLogin'] = async (onError) => {
+    onError(0, '您的账号暂时无法登录');
+    return false;
+  };
+  const fallback = `toast:${LOGIN_FAILED}`;
   it.each([
-    ['a reply without access token', { login: jest.fn(async () => ({})) }, 'no-token', ['loading', 'hide']],
-    ['a failed request', { login: jest.fn(async () => undefined) }, 'no-token', ['loading', 'hide']],
+    ['a reply without access token', { login: jest.fn(async () => ({})) }, 'no-token', ['loading', 'hide', fallback]],
+    ['a silent failure', { login: jest.fn(async () => undefined) }, 'no-token', ['loading', 'hide', fallback]],
+    ['a login that broke', { login: jest.fn(() => Promise.reject(new Error('x'))) }, 'no-token', ['loading', 'hide', fallback]],
+    ['a failure the back end explained', { login: told }, 'no-token', ['loading', 'failure', 'hide']],
     ['a declined agreement', { showPrivacy: jest.fn(async () => false) }, 'declined', ['loading', 'hide']],
-    ['a failed login-limit check', { limitLogin: jest.fn(async () => false) }, 'limited', ['loading', 'keep', 'hide', 'drop']],
+    ['a silent login-limit refusal', { limitLogin: jest.fn(async () => false) }, 'limited', ['loading', 'hold', 'hide', 'drop', fallback]],
+    ['an explained login-limit refusal', { limitLogin: limitTold }, 'limited', ['loading', 'hold', 'failure', 'hide', 'drop']],
     ['an agreement check that broke', { showPrivacy: jest.fn(() => Promise.reject(new Error('x'))) }, 'declined', ['loading', 'hide']],
-    ['a login-limit check that broke', { limitLogin: jest.fn(() => Promise.reject(new Error('x'))) }, 'limited', ['loading', 'keep', 'hide', 'drop']],
+    ['a login-limit check that broke', { limitLogin: jest.fn(() => Promise.reject(new Error('x'))) }, 'limited', ['loading', 'hold', 'hide', 'drop', fallback]],
   ])('stops after %s without greeting', async (_name, over, outcome, calls) => {
     const deps = signInDeps(over as Partial<SignInDeps>);
     await expect(submitLogin(form, new PendingOpenId(), deps)).resolves.toBe(outcome);

@@ -1,26 +1,32 @@
+import type { TokenRecord } from '../../core/store';
 import type { LoginForm } from './loginForm';
 import { fjAccessTokenOf, openIdOf } from './wechatPayload';
 
+/** A failure handler of the data layer: it is called exactly when a failure is shown. */
+export type FailureHandler = (code: number | string | undefined, message?: string) => void;
+
 /** What the sign-in roads need from the data layer, the shell and the kit; the screen wires them. */
 export interface SignInDeps {
-  login: (form: LoginForm) => Promise<TokenLike | undefined>;
+  login: (form: LoginForm, onError: FailureHandler) => Promise<TokenRecord | undefined>;
   showPrivacy: (accessToken: string) => Promise<boolean>;
-  /** Puts the token record into the store and storage. */
-  keepToken: (token: TokenLike) => void;
-  /** Empties the token record in the store and storage. */
+  /** Puts the new session into memory only, until the login-limit check lets the member in. */
+  holdToken: (token: TokenRecord) => void;
+  /** The check let the member in: the session is stored. */
+  storeToken: () => void;
+  /** Ends the held session; nothing stays stored. */
   dropToken: () => void;
-  limitLogin: () => Promise<boolean>;
+  limitLogin: (onError: FailureHandler) => Promise<boolean>;
   bindWechat: (record: { userName: string; password: string; openId: string }) => void;
+  /** Shows a failure of the data layer (the reply handling's toast). */
+  showFailure: FailureHandler;
   showLoading: () => void;
   hideLoading: () => void;
   toast: (text: string) => void;
   goHome: () => void;
 }
 
-export interface TokenLike {
-  accessToken?: string;
-  [key: string]: unknown;
-}
+/** Said when a sign-in ends without a session and the back end said nothing the member saw. */
+export const LOGIN_FAILED = '登录失败，请稍后重试';
 
 /** The WeChat open id of an unbound account, waiting for the next password sign-in. Bound once. */
 export class PendingOpenId {
@@ -48,17 +54,26 @@ export class PendingOpenId {
 
 export type SubmitOutcome = 'no-token' | 'declined' | 'limited' | 'signed-in';
 
-/** The password road after validation: sign in, consent, store, login-limit check, bind, go home. */
+/** The password road after validation: sign in, consent, login-limit check, store, bind, go home. */
 export async function submitLogin(form: LoginForm, pending: PendingOpenId, deps: SignInDeps): Promise<SubmitOutcome> {
+  let told = false;
+  const onError: FailureHandler = (code, message) => {
+    told = true;
+    deps.showFailure(code, message);
+  };
+  const fail = (): void => {
+    if (!told) deps.toast(LOGIN_FAILED);
+  };
   deps.showLoading();
-  let token: TokenLike | undefined;
+  let token: TokenRecord | undefined;
   try {
-    token = await deps.login(form);
+    token = await deps.login(form, onError);
   } catch {
     token = undefined;
   }
   if (!token?.accessToken) {
     deps.hideLoading();
+    fail();
     return 'no-token';
   }
   // A check that breaks must not leave the loading overlay over the screen: it counts as a refusal.
@@ -67,13 +82,15 @@ export async function submitLogin(form: LoginForm, pending: PendingOpenId, deps:
     deps.hideLoading();
     return 'declined';
   }
-  deps.keepToken(token);
-  const allowed = await deps.limitLogin().catch(() => false);
+  deps.holdToken(token);
+  const allowed = await deps.limitLogin(onError).catch(() => false);
   deps.hideLoading();
   if (!allowed) {
     deps.dropToken();
+    fail();
     return 'limited';
   }
+  deps.storeToken();
   const openId = pending.take();
   if (openId) deps.bindWechat({ userName: form.pcno, password: form.password, openId });
   deps.toast('登录成功');

@@ -22,3 +22,21 @@ it('with the in-app page, the route gets the address as given', () => {
   openWebPage('http%3A%2F%2Fh%2Fx', '忘记密码', true);
   expect(mockNavigate).toHaveBeenCalledWith('WebPage', { uri: 'http%3A%2F%2Fh%2Fx', headerTitle: '忘记密码' });
 });
+
+it.each([
+  ['javascript:', 'javascript:alert(1)'],
+  ['encoded javascript:', encodeURIComponent('javascript:alert(document.cookie)')],
+  ['data:', 'data:text/html,<script>alert(1)</script>'],
+  ['file:', 'file:///etc/passwd'],
+  ['a scheme-relative address', '//evil.example/x'],
+  ['an app scheme', 'weixin://dl/business'],
+  ['a blank', ' '],
+])('opens nothing for %s, with or without the in-app page', (_n, uri) => {
+  const seen: string[] = [];
+  setUrlOpener({ openURL: async (u: string) => void seen.push(u) });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(openWebPage(uri, 't', false)).toBe(false);
+  expect(openWebPage(uri, 't', true)).toBe(false);
+  expect(seen).toEqual([]);
+  expect(mockNavigate).not.toHaveBeenCalled();
+});

@@ -4,11 +4,19 @@ import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { refreshSSOTokenAction } from '../../core/auth';
-import { getSSOToken, store } from '../../core/store';
-import { ownBackendOrigins } from '../navigation/NavigationService';
-import { openWebPage } from '../navigation/openWebPage';
+import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
+import { isWebAddress, openWebPage } from '../navigation/openWebPage';
 import { isKnownRoute } from '../navigation/routeIndex';
+import { session } from '../session';
 import { webAuthUri } from './webAuthUri';
+
+function decodeOnce(uri: string): string {
+  try {
+    return decodeURIComponent(uri);
+  } catch {
+    return uri;
+  }
+}
 
 /** Renews the SSO token and hands over to the web page with the token in its address. */
 export function WebAuth(): ReactElement {
@@ -22,7 +30,12 @@ export function WebAuth(): ReactElement {
     void (async () => {
       await refreshSSOTokenAction(true).catch(() => 0);
       if (!live) return;
-      const uri = webAuthUri(params.uri, getSSOToken(store.getState()), ownBackendOrigins());
+      const uri = webAuthUri(params.uri, session.ssoToken(), ownBackendOrigins());
+      // Only a web address is a page; "javascript:" or "data:" would run in it or in the system's opener.
+      if (!isWebAddress(decodeOnce(uri).replace(/&i=1$/, ''))) {
+        navigation.dispatch(StackActions.replace(NOT_FOUND));
+        return;
+      }
       if (isKnownRoute('WebPage')) {
         navigation.dispatch(StackActions.replace('WebPage', { ...params, uri, animationEnabled: false }));
       } else {

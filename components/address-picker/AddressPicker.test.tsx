@@ -134,10 +134,26 @@ describe('AddressPicker', () => {
     act(() => ref.current?.show({ onConfirm, provinceId: '440000', cityId: '440100', countyId: '440106', townId: 440106002 }));
     expect(mockLoading.show).toHaveBeenCalledTimes(1);
     await loadAll();
-    // The overlay ends with the three lists; the towns of the pre-selected county load without it.
+    // The overlay ends with the three lists, the three levels already chosen; the towns load without it.
     expect(mockLoading.hide).toHaveBeenCalledWith('loading');
+    expect([0, 1, 2, 3].map(tabText)).toEqual(['广东省', '广州市', '天河区', undefined]);
     await answer('getTownAction', TOWNS_440106);
     expect([0, 1, 2, 3].map(tabText)).toEqual(['广东省', '广州市', '天河区', '林和街道']);
+  });
+
+  it('a pick of the member while the pre-selected towns load wins over the pre-selected town', async () => {
+    const ref = setup();
+    await loadAll();
+    const onConfirm = jest.fn<void, [AddressSelection]>();
+    act(() => ref.current?.show({ onConfirm, provinceId: 440000, cityId: 440100, countyId: 440106, townId: 440106002 }));
+    fireEvent.press(screen.getByTestId('address-row-0-440000'));
+    await answer('getTownAction', TOWNS_440106);
+    // The towns are there to choose from, but none was chosen for the member.
+    expect([0, 1, 2, 3].map(tabText)).toEqual(['广东省', '广州市', '天河区', '街道/镇']);
+    fireEvent.press(screen.getByTestId('address-row-1-440100'));
+    fireEvent.press(screen.getByTestId('address-row-2-440106'));
+    fireEvent.press(screen.getByTestId('address-row-3-440106001'));
+    expect(onConfirm.mock.calls).toEqual([[{ province: PROVINCES[0], city: CITIES[0], county: COUNTIES[0], town: TOWNS_440106[0] }]]);
   });
 
   it('tries the lists again when the picker is opened after a failed load', async () => {

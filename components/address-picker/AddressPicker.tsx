@@ -90,6 +90,8 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
   const pending = useRef<AddressShowOptions | undefined>(undefined);
   // Every town request takes a number; only the answer to the newest one is used.
   const townSeq = useRef(0);
+  // Every pre-selection takes a number; a member's pick moves it on, so a pending one gives way.
+  const preselection = useRef(0);
   const pager = useRef<ScrollView>(null);
   const listRefs = useRef<Array<FlatList<RegionRecord> | null>>([]);
   const alive = useRef(true);
@@ -112,30 +114,11 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
     return seq === townSeq.current ? towns : undefined;
   };
 
-  const onDataLoaded = async (o: AddressShowOptions | undefined): Promise<void> => {
-    if (!o || !hasId(o.provinceId)) return;
-    const st = s.current;
-    const cities = childrenOf(st.citys, o.provinceId);
-    const counties = childrenOf(st.countys, o.cityId);
-    let towns = st.lists[2];
-    if (hasId(o.countyId)) {
-      const answer = await loadTowns(o.countyId);
-      if (answer === undefined) return; // a newer choice was made meanwhile
-      towns = answer;
-    }
-    const selection: AddressSelection = {
-      province: findById(s.current.provinces, o.provinceId),
-      city: findById(cities, o.cityId),
-      county: findById(counties, o.countyId),
-      town: findById(towns, o.townId),
-    };
-    const level: Level = hasId(o.townId) ? 3 : hasId(o.countyId) ? 2 : hasId(o.cityId) ? 1 : 0;
-    update({ lists: [cities, counties, towns], selection });
-    scrollTo(level);
-    const lists = [s.current.provinces, cities, counties, towns];
+  /** Brings each list to its chosen row once the lists are drawn. */
+  const scrollListsToChoice = (lists: RegionRecord[][], selection: AddressSelection, levels: readonly Level[]): void => {
     setTimeout(() => {
-      LEVEL_KEYS.forEach((key, i) => {
-        const index = lists[i].findIndex((r) => sameId(r.Id, selection[key].Id));
+      levels.forEach((i) => {
+        const index = lists[i].findIndex((r) => sameId(r.Id, selection[LEVEL_KEYS[i]].Id));
         if (index >= 0) {
           try {
             listRefs.current[i]?.scrollToIndex({ index, animated: false, viewPosition: 0 });
@@ -145,6 +128,36 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
         }
       });
     }, 0);
+  };
+
+  const onDataLoaded = async (o: AddressShowOptions | undefined): Promise<void> => {
+    if (!o || !hasId(o.provinceId)) return;
+    const mine = ++preselection.current;
+    const st = s.current;
+    const cities = childrenOf(st.citys, o.provinceId);
+    const counties = childrenOf(st.countys, o.cityId);
+    // The three levels from the loaded lists are shown at once; only the towns wait for their request.
+    const first: AddressSelection = {
+      province: findById(st.provinces, o.provinceId),
+      city: findById(cities, o.cityId),
+      county: findById(counties, o.countyId),
+      town: {},
+    };
+    update({ lists: [cities, counties, []], selection: first });
+    scrollTo(hasId(o.countyId) ? 2 : hasId(o.cityId) ? 1 : 0);
+    scrollListsToChoice([st.provinces, cities, counties], first, [0, 1, 2]);
+    if (!hasId(o.countyId)) return;
+    const towns = await loadTowns(o.countyId);
+    if (towns === undefined) return; // a newer county was chosen meanwhile
+    if (mine !== preselection.current) {
+      // The member has picked meanwhile: the pick wins over the pre-selected town, but the county's towns still serve.
+      if (sameId(s.current.selection.county.Id, o.countyId)) update({ lists: [s.current.lists[0], s.current.lists[1], towns] });
+      return;
+    }
+    const selection = { ...s.current.selection, town: findById(towns, o.townId) };
+    update({ lists: [s.current.lists[0], s.current.lists[1], towns], selection });
+    if (hasId(o.townId)) scrollTo(3);
+    scrollListsToChoice([st.provinces, cities, counties, towns], selection, [3]);
   };
 
   const fetchData = async (): Promise<void> => {
@@ -206,6 +219,7 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
   };
 
   const pickItem = async (item: RegionRecord, level: Level): Promise<void> => {
+    preselection.current += 1;
     const st = s.current;
     const key = LEVEL_KEYS[level];
     let towns = st.lists[2];

@@ -88,6 +88,30 @@ describe('Carousel', () => {
     }
   });
 
+  it.each([
+    ['a tap', 'touchEnd'],
+    ['a cancelled touch', 'touchCancel'],
+  ])('in the browser %p on the row, with no scroll, resumes the turns', (_, end) => {
+    const realOS = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      render(<Carousel images={pics} testID="c" />);
+      const row = screen.getByTestId('c-scroll');
+      act(() => jest.advanceTimersByTime(1500));
+      expect(litBar()).toBe(1);
+      fireEvent(row, 'touchStart');
+      act(() => jest.advanceTimersByTime(3000));
+      expect(litBar()).toBe(1);
+      fireEvent(row, end);
+      act(() => jest.advanceTimersByTime(200));
+      expect(litBar()).toBe(1);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(litBar()).toBe(2);
+    } finally {
+      Platform.OS = realOS;
+    }
+  });
+
   it('pause holds the turns until a swipe comes to rest', () => {
     const ref = createRef<CarouselRef>();
     render(<Carousel images={pics} ref={ref} testID="c" />);

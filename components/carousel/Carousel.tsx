@@ -56,6 +56,8 @@ export interface CarouselProps {
 }
 
 const EMPTY: readonly CarouselImage[] = [];
+/** The web's scroll view reports no end of momentum: this quiet spell after the last scroll stands in. */
+const WEB_SETTLE_DELAY = 120;
 
 function sizeOf(style: StyleProp<ViewStyle>): { width: number; height: number } {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -148,15 +150,18 @@ export function useCarousel(
     [pageWidth, loop, n, scrollTo, setPosition, setPausedFlag],
   );
 
-  // The web's scroll view reports no end of momentum: a short quiet spell after the last scroll stands in.
   const webTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrolledSinceTouch = useRef(false);
   useEffect(() => () => clearTimeout(webTimer.current), []);
+  const settleLater = (x: number): void => {
+    clearTimeout(webTimer.current);
+    webTimer.current = setTimeout(() => settle(x), WEB_SETTLE_DELAY);
+  };
   const onScroll =
     Platform.OS === 'web'
       ? (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-          const x = e.nativeEvent.contentOffset.x;
-          clearTimeout(webTimer.current);
-          webTimer.current = setTimeout(() => settle(x), 120);
+          scrolledSinceTouch.current = true;
+          settleLater(e.nativeEvent.contentOffset.x);
         }
       : undefined;
 
@@ -168,10 +173,13 @@ export function useCarousel(
     onMomentumScrollEnd: (e) => settle(e.nativeEvent.contentOffset.x),
     onScrollBeginDrag: () => {
       dragging.current = true;
+      scrolledSinceTouch.current = false;
       setPausedFlag(true);
     },
     onScrollEndDrag: () => {
       dragging.current = false;
+      // A tap or a vertical swipe moves the row not at all, so no scroll would ever resume the turns.
+      if (Platform.OS === 'web' && !scrolledSinceTouch.current) settleLater(positionRef.current * pageWidth);
     },
   };
 }

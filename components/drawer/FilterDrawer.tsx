@@ -42,13 +42,12 @@ export interface FilterDrawerProps {
   testID?: string;
 }
 
-/** The filter panel: groups of two-column option buttons over "重置" and "确定". */
-
 /** Only a view replaces a group's buttons; nothing, false or an empty text keeps them. */
 function customView(result: ReactNode): ReactNode {
   return result === false || result === '' || result === null || result === undefined ? undefined : result;
 }
 
+/** The filter panel: groups of two-column option buttons over "重置" and "确定". */
 export default function FilterDrawer(props: FilterDrawerProps): ReactElement {
   const {
     visible = false,

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { deviceEvents } from '../../core/events';
-import { store } from '../../core/store';
+import { renderScreen } from '../../testing/renderScreen';
 import { Maintain } from './Maintain';
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime();
@@ -15,11 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('covers the app with the module and the window, inside the safe area, until told to close', () => {
-  render(
-    <Provider store={store}>
-      <Maintain />
-    </Provider>,
-  );
+  renderScreen(<Maintain />);
   act(() =>
     deviceEvents.emit('TriggerMaintain', {
       status: true,

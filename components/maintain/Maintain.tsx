@@ -12,14 +12,21 @@ import { OverlayLayer } from '../overlay/layers';
 import { maintainTimeLine } from './maintainCheck';
 import { useMaintainState } from './useMaintainState';
 
-function Cell({ heading, children }: { heading: string; children: string }): ReactElement {
+function Cell({ heading, children, scroll = false, testID }: { heading: string; children: string; scroll?: boolean; testID?: string }): ReactElement {
+  const body = <Text style={styles.body}>{children}</Text>;
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, scroll && styles.shrink]} testID={testID}>
       <View style={styles.headingRow}>
         <View style={styles.bar} />
         <Text style={styles.heading}>{heading}</Text>
       </View>
-      <Text style={styles.body}>{children}</Text>
+      {scroll ? (
+        <ScrollView style={styles.shrink} testID="maintain-content-scroll">
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
     </View>
   );
 }
@@ -43,9 +50,14 @@ export function Maintain(): ReactElement | null {
           <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
             <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
             <View style={styles.card}>
-              <Cell heading="维护模块">{typeof record.content === 'string' ? record.content : ''}</Cell>
+              {/* A long notice scrolls inside its cell, so the time line below stays on the screen. */}
+              <Cell heading="维护模块" scroll>
+                {typeof record.content === 'string' ? record.content : ''}
+              </Cell>
               <View style={styles.gap} />
-              <Cell heading="维护时间">{maintainTimeLine(record)}</Cell>
+              <Cell heading="维护时间" testID="maintain-time">
+                {maintainTimeLine(record)}
+              </Cell>
             </View>
             <View style={styles.titleRow}>
               <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
@@ -71,7 +83,9 @@ const styles = StyleSheet.create({
     backgroundColor: Color.theme_white,
     borderRadius: BorderRadius.level2,
     padding: Margin.level2,
+    maxHeight: deviceH - px2dp(200) - px2dp(60),
   },
+  shrink: { flexShrink: 1 },
   cell: {
     backgroundColor: '#FAF8FF',
     borderRadius: BorderRadius.level2,

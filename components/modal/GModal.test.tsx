@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import Loading from '../loading/Loading';
-import { clearOverlays, OverlayHost } from '../overlay';
+import { clearOverlays } from '../overlay';
 import GModal from './GModal';
 import InnerModal from './InnerModal';
 import { emitPageChange } from './pageChange';
 import { showToast } from '../../core/utils/toast';
+import { renderScreen } from '../../testing/renderScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(<OverlayHost />);
+  renderScreen();
 });
 
 afterEach(() => {

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearOverlays, OverlayHost } from '../overlay';
+import { renderScreen } from '../../testing/renderScreen';
+import { clearOverlays } from '../overlay';
 import PopMenu from './PopMenu';
 
 const pos = { x: 100, y: 100, width: 40, height: 20 };
 
-beforeEach(() => render(<OverlayHost />));
+beforeEach(() => renderScreen());
 afterEach(() => act(() => clearOverlays()));
 
 describe('PopMenu', () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { px2dp } from '../../core/utils/px2dp';
-import Tag from '../tag/Tag';
 import Tabbar from './Tabbar';
 
 // Where each title's text lies in the window, as the platform would measure it.
@@ -74,13 +73,6 @@ describe('Tabbar', () => {
     expect(screen.queryByText('0')).toBeNull();
   });
 
-  it('the bar and the tag scale with the screen', () => {
-    render(<Tabbar menus={['a', 'b']} tags={[5]} testID="t" />);
-    expect(StyleSheet.flatten(screen.getByTestId('t-slider').props.style)).toMatchObject({ height: px2dp(4), borderRadius: px2dp(4) });
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Tag).props.style)).toMatchObject({ minWidth: px2dp(14) });
-    expect(px2dp(4)).not.toBe(4);
-  });
-
   it('draws an empty strip with a bar of no width when there are no titles, and survives an active index past the end', () => {
     render(<Tabbar menus={[]} activeTab={5} testID="t" />);
     expect(slider().width).toBe(0);
@@ -92,5 +84,12 @@ describe('Tabbar', () => {
     layOut(['全部', '图片']);
     expect(slider()).toMatchObject({ left: 155, width: 28 });
   });
-});
 
+  it('scales the tag width and the bar height and rounding to the screen', () => {
+    render(<Tabbar menus={MENUS} tags={[3, 0, '']} testID="t" />);
+    expect(px2dp(14)).not.toBe(14);
+    expect(StyleSheet.flatten(screen.getByTestId('t-tag-0').props.style)).toMatchObject({ minWidth: px2dp(14) });
+    expect(screen.queryByTestId('t-tag-1')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('t-slider').props.style)).toMatchObject({ height: px2dp(4), borderRadius: px2dp(4) });
+  });
+});

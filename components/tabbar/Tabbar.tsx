@@ -94,7 +94,7 @@ export default function Tabbar(props: TabbarProps): ReactElement {
             >
               {title}
             </Text>
-            {tag ? <Tag name={String(tag)} style={styles.tag} nameStyle={styles.tagText} /> : null}
+            {tag ? <Tag name={String(tag)} style={styles.tag} nameStyle={styles.tagText} testID={testID ? `${testID}-tag-${i}` : undefined} /> : null}
           </TouchableOpacity>
         );
       })}

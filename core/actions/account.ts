@@ -17,14 +17,16 @@ import {
   saveCustomerUpdate,
   wechatAuth,
 } from '../api/app';
-import { logoutAction, refreshTokenAction, tokenRecordOf, type TokenRecord } from '../auth/tokenActions';
+import { AuthorHandle } from '../auth/author';
+import { logoutAction, tokenRecordOf, type TokenRecord } from '../auth/tokenActions';
 import { SERVICE_MAINTAIN } from '../http/reply';
 import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
-import type { FetchError, Params } from '../http/types';
+import type { FetchError, FetchOptions, Params } from '../http/types';
 import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
 import { readDeviceId } from '../seams';
 import { initSetting, setPrivacy, setUserInfo, store } from '../store';
 import { load, save, StorageKey } from '../storage';
+import { sameValue } from '../utils';
 
 export interface SignInForm {
   pcno: string;
@@ -55,21 +57,29 @@ async function takeClientId(): Promise<void> {
   clientId = await readDeviceId();
 }
 
-export async function loginAction(form: SignInForm): Promise<TokenRecord | undefined> {
-  const reply = await login({ memberCode: form.pcno, password: form.password, verCode: form.verCode, verId: form.verId });
+export async function loginAction(form: SignInForm, options: FetchOptions = {}): Promise<TokenRecord | undefined> {
+  const record = { memberCode: form.pcno, password: form.password, verCode: form.verCode, verId: form.verId };
+  const reply = await login(record, options);
   return tokenRecordOf(flatData(reply));
+}
+
+/** What the login-limit check came to; "unknown" when it failed without the back end's answer. */
+export type LimitCheck = 'allowed' | 'refused' | 'unknown';
+
+export async function limitLoginCheck(options: FetchOptions = {}): Promise<LimitCheck> {
+  let error: FetchError | undefined;
+  const reply = await limitLogin({ ...options, report: (e) => (error = e) });
+  if (isFlatOk(reply)) return 'allowed';
+  if (isRecord(reply) && reply.code === SERVICE_MAINTAIN) return 'allowed';
+  return error?.transient ? 'unknown' : 'refused';
 }
 
 /**
  * True when the member may stay signed in. Maintenance and failures that say nothing about the
  * member (no network, time-out, 5xx) keep the session; only the back end's own refusal ends it.
  */
-export async function limitLoginAction(): Promise<boolean> {
-  let error: FetchError | undefined;
-  const reply = await limitLogin({ report: (e) => (error = e) });
-  if (isFlatOk(reply)) return true;
-  if (isRecord(reply) && reply.code === SERVICE_MAINTAIN) return true;
-  return !!error?.transient;
+export async function limitLoginAction(options: FetchOptions = {}): Promise<boolean> {
+  return (await limitLoginCheck(options)) !== 'refused';
 }
 
 export async function getImgVerCodeAction(): Promise<unknown> {
@@ -106,7 +116,9 @@ export async function getWholeUserAction(): Promise<unknown> {
     store.dispatch(setUserInfo(reply.data));
     return reply.data;
   }
-  await refreshTokenAction();
+  // Through the one renewal queue: a direct renewal beside the home screen's would race it for the
+  // same refresh token, and the loser's refusal would sign the member out.
+  await AuthorHandle.refresh();
   return '';
 }
 
@@ -180,8 +192,8 @@ export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyA
   const latest = getLatestPrivacy(agreementsOf(reply));
   const answered = isFlatOk(reply);
   if (!latest) return { agreement: '', answered };
-  // Compared as values, so 3 and "3" are the same version.
-  if (consent && String(latest.agreementVersionNo) === String(consent.version)) return { agreement: '', answered };
+  // Only a stored consent that says agreed settles the version; a damaged one asks again.
+  if (consent?.isAgree && sameValue(latest.agreementVersionNo, consent.version)) return { agreement: '', answered };
   return { agreement: latest, answered };
 }
 

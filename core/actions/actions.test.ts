@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
-import { getAccessToken, setUnReadCount, store } from '../store';
+import { setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { signInDemo, useSimulator } from '../../testing/harness';
 import { getProvincesAction, getTownAction } from '../../screens/training/actions';
 import {
   filterPageConfig,
@@ -24,40 +24,12 @@ import {
   limitLoginAction,
   recordVisitAction,
   setSearchHistoryAction,
-  signInWithPassword,
   UploadFileAction,
 } from '.';
 
 const h = useSimulator();
-const demo = { pcno: 'CN10086001', password: 'Lumi2026!' };
 
-describe('the password sign-in road', () => {
-  it('signs the demo member in, asks the privacy gate with the new token and keeps "Token"', async () => {
-    const gate = jest.fn(async () => true);
-    const { outcome, token } = await signInWithPassword(demo, gate);
-
-    expect(outcome).toBe('ok');
-    expect(gate).toHaveBeenCalledWith(expect.objectContaining({ agreementVersionNo: 4, tqtoken: token?.accessToken }));
-    expect(getAccessToken()).toBe(token?.accessToken);
-    expect(await storedToken()).toEqual(token);
-    const login = h.running.sim.requests({ path: '/api/client/v1/memberauth/login' })[0];
-    expect(login.body).toMatchObject({ memberCode: 'CN10086001', password: 'Lumi2026!' });
-  });
-
-  it.each([
-    ['a wrong password', { ...demo, password: 'nope' }, {}, true, 'failed', ['会员编号或密码错误']],
-    ['a declined agreement', demo, {}, false, 'declined', []],
-    ['a refused login-limit check', demo, { limitLogin: 'deny' }, true, 'limited', ['您的账号暂时无法登录']],
-  ] as const)('stops on %s and keeps nothing under "Token"', async (_n, form, state, accept, outcome, toasts) => {
-    Object.assign(h.running.sim.state, state);
-    const result = await signInWithPassword(form, async () => accept);
-    expect(result.outcome).toBe(outcome);
-    expect(getAccessToken()).toBeUndefined();
-    expect(await storedToken()).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 350));
-    expect(h.toasts).toEqual(toasts);
-  });
-
+describe('account actions', () => {
   it.each([
     ['maintenance', { kind: 'maintain' }],
     ['a 503', { kind: 'status', status: 503 }],
@@ -88,6 +60,16 @@ describe('the password sign-in road', () => {
     save(StorageKey.setPrivacy, { version: 4, isAgree: true });
     expect(await getPrivacyAction()).toBe('');
     save(StorageKey.setPrivacy, { version: '3', isAgree: true });
+    expect(await getPrivacyAction()).toMatchObject({ agreementVersionNo: 4 });
+  });
+
+  it.each([
+    ['"true" as text', { version: 4, isAgree: 'true' }],
+    ['1', { version: 4, isAgree: 1 }],
+    ['false', { version: 4, isAgree: false }],
+    ['no answer', { version: 4 }],
+  ])('asks again when the stored consent for the current version says %s', async (_n, stored) => {
+    save(StorageKey.setPrivacy, stored);
     expect(await getPrivacyAction()).toMatchObject({ agreementVersionNo: 4 });
   });
 
@@ -169,7 +151,7 @@ describe('app data actions', () => {
     expect(store.getState().common.unReadCount).toBe(5);
   });
 
-  it('counts as unread the Kivo messages whose IsRead is 0 as a value, number or text', async () => {
+  it('counts as unread the Kivo messages whose IsRead is 0 as a value, padded text and flag included', async () => {
     const marks = [0, '0', 1, '1', [0], ['0'], null, false, '', ' 0'];
     h.running.sim.faults.add({
       backend: '*',
@@ -178,7 +160,8 @@ describe('app data actions', () => {
       body: { response: { code: 1 }, data: { value: marks.map((IsRead, i) => ({ IsRead, pub_time: '2026-03-02 10:15:00', Context: `m${i}` })) } },
     });
     const models = await getMessageUnreadByModelAction();
-    expect((models['30'] as { unReadCount: number }).unReadCount).toBe(2);
+    // 0, '0', false, '' and ' 0' equal 0 as values; lists and null never do.
+    expect((models['30'] as { unReadCount: number }).unReadCount).toBe(5);
   });
 
   it('records a visit without the tokens its route carried, and sends nothing while signed out', async () => {

@@ -31,7 +31,7 @@ import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } fro
 import { config } from '../config';
 import { CHANNEL } from '../http/fetch';
 import { currentAccessToken, currentSSOToken, currentUserId, currentVipNo } from '../http/session';
-import type { Params } from '../http/types';
+import type { FetchOptions, Params } from '../http/types';
 import { flatData, isFlatOk, isNestedOk, isRecord, nestedValue } from '../http/types';
 import { visitSessionId } from '../seams';
 import {
@@ -43,7 +43,7 @@ import {
   store,
 } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { dateUtils, timeComparison } from '../utils';
+import { dateUtils, sameValue, timeComparison } from '../utils';
 import type { LimitEntry } from '../store';
 import { clientId } from './account';
 
@@ -188,14 +188,6 @@ export async function getHotSearchWordsAction(kind: string): Promise<unknown> {
 function countOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : 0;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-/** Compared as values: 3 and "3" are the same; a list, a record, null or a flag is no number or text. */
-function sameValue(a: unknown, b: unknown): boolean {
-  const text = (v: unknown): string | undefined =>
-    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-  const ta = text(a);
-  return ta !== undefined && ta === text(b);
 }
 
 function counterOf(v: unknown): number {
@@ -350,8 +342,8 @@ export async function queryAppVersionAction(query: Params): Promise<unknown> {
   return isFlatOk(reply) ? reply.data : undefined;
 }
 
-export async function getSysConfigAction(): Promise<unknown> {
-  const reply = await getSysConfig();
+export async function getSysConfigAction(options: FetchOptions = {}): Promise<unknown> {
+  const reply = await getSysConfig(options);
   if (!isFlatOk(reply)) return '';
   store.dispatch(initSysConfig(isRecord(reply.data) ? reply.data : {}));
   return reply.data;

@@ -20,5 +20,4 @@ export function getActions(): typeof appActions & ActionTable {
 export * from './account';
 export * from './data';
 export { TQ, setConfirmDialog, webClientPage, type ConfirmDialog } from './tq';
-export * from './signIn';
 export default getActions;

@@ -26,7 +26,7 @@ export const tqLogin = (memberCode: string, password: string): R =>
   TQfetchPost('/api/client/v1/memberauth/login', { memberCode, password }, silent);
 export const limitLogin = (o: FetchOptions = {}): R => TQfetchGet('/api/client/v1/memberauth/limitlogin', undefined, o);
 export const getWholeUser = (): R => TQfetchGet('/api/client/v1/memberauth/authinfo', undefined, silent);
-export const getSysConfig = (): R => TQfetchGet('/api/client/v1/memberauth/ui');
+export const getSysConfig = (o: FetchOptions = {}): R => TQfetchGet('/api/client/v1/memberauth/ui', undefined, o);
 export const getvercode = (record: Params): R => TQfetchGet('/api/client/v1/member/getvercode', record);
 export const refreshToken = (token: string, o: FetchOptions = {}): R =>
   fetchGet(`${config.tqUrl}/api/orvessaconnector/ssoauth/refreshtoken`, { refreshToken: token }, o);

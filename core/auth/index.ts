@@ -1,5 +1,9 @@
 export { Author, AuthorHandle, installRenewal } from './author';
 export {
+  abandonSignIn,
+  beginSignIn,
+  confirmSignIn,
+  watchStoredToken,
   CREDENTIAL_LIFETIME_MS,
   initTokenAction,
   initTokenByFJAction,

@@ -1,13 +1,14 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
 import { getHomeData, limitLogin } from '../api/app';
 import { getAccessToken, getUserId, resetToken, store } from '../store';
 import { save, StorageKey } from '../storage';
 import { setDefaultTimeout } from '../http/fetch';
-import { OTfetchGet, OTfetchPost } from '../http/variants';
-import { signInDemo, storedToken, useSimulator } from '../testing/harness';
+import { kivoFetchGet, OTfetchGet, OTfetchPost } from '../http/variants';
+import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
 import { AuthorHandle } from './author';
+import { getWholeUserAction } from '../actions/account';
 
 const h = useSimulator();
 
@@ -49,6 +50,13 @@ describe('access-token renewal', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a 503', { kind: 'status', status: 503 }],
     ['maintenance', { kind: 'maintain' }],
+    ['a 429 at peak time', { kind: 'status', status: 429 }],
+    ['a 404', { kind: 'status', status: 404 }],
+    ['a 408', { kind: 'status', status: 408 }],
+    ['a 400', { kind: 'status', status: 400 }],
+    ['an empty record', { kind: 'body', body: {} }],
+    ['a record without a code', { kind: 'body', body: { msg: 'x', data: null } }],
+    ['an unreadable body', { kind: 'badJson' }],
   ] as const)('keeps the session when the refresh fails by %s', async (_name, fault) => {
     setDefaultTimeout(150);
     try {
@@ -62,6 +70,47 @@ describe('access-token renewal', () => {
     } finally {
       setDefaultTimeout(undefined);
     }
+  });
+
+  it.each([
+    ['code 0', { kind: 'body', body: { code: 0, msg: '登录已失效，请重新登录' } }],
+    ['code "0" without a message', { kind: 'body', body: { code: '0' } }],
+    ['401 from the refresh itself', { kind: 'status', status: 401 }],
+  ] as const)('signs out and shows "Login" once when the refresh is answered %s', async (_name, fault) => {
+    signInDemo(h);
+    h.running.sim.sessions.expireAccessTokens();
+    h.running.sim.faults.add({ backend: 'app', match: '/api/orvessaconnector/ssoauth/refreshtoken', times: 1, ...fault });
+    expect(await Promise.all([getHomeData(), getHomeData()])).toEqual([undefined, undefined]);
+    expect(getAccessToken(store.getState())).toBeUndefined();
+    expect(await storedToken()).toBeUndefined();
+    expect(h.navigations).toEqual(['Login']);
+  });
+
+  it('keeps the session another renewal won: the refused old refresh token gives way to the stored newer record', async () => {
+    const token = signInDemo(h);
+    // Another instance of the app (a second tab) renewed first and stored the rotated record.
+    const next = h.running.sim.sessions.refresh(String(token.refreshToken));
+    const winner = { ...token, accessToken: next?.accessToken, refreshToken: next?.refreshToken };
+    await save(StorageKey.Token, winner);
+
+    const reply = await getHomeData();
+    expect(reply && (reply as { code: unknown }).code).toBe(1);
+    expect(h.navigations).toEqual([]);
+    expect(getAccessToken(store.getState())).toBe(winner.accessToken);
+    expect(await storedToken()).toEqual(winner);
+    const sent = h.running.sim.requests({ path: '/api/client/crm/v1/crmclientcustomer/getcrmstatdata' }).map((r) => bearerOf(r.headers));
+    expect(sent.slice(-1)).toEqual([winner.accessToken]);
+  });
+
+  it('renews once for the home screen and a failed member-record request together', async () => {
+    signInDemo(h);
+    h.running.sim.faults.add({ backend: 'app', match: '/api/client/v1/memberauth/authinfo', kind: 'status', status: 500, times: 1 });
+    // The home screen's renewal is still out when the member record fails.
+    h.running.sim.faults.add({ backend: 'app', match: '/api/orvessaconnector/ssoauth/refreshtoken', kind: 'delay', delayMs: 200, times: 1 });
+    await Promise.all([AuthorHandle.refresh(), getWholeUserAction()]);
+    expect(h.running.sim.requests({ path: '/api/orvessaconnector/ssoauth/refreshtoken' })).toHaveLength(1);
+    expect(getAccessToken(store.getState())).toBeTruthy();
+    expect(h.navigations).toEqual([]);
   });
 
   it('stops after one repeat when the back end keeps answering 401', async () => {
@@ -149,6 +198,17 @@ describe('SSO and training renewals', () => {
     expect(getAccessToken(store.getState())).toBeUndefined();
     expect(await storedToken()).toBeUndefined();
     expect(h.navigations).toContain('Login');
+  });
+
+  it('keeps quiet about a member-app call that outlived its session: the SSO refusal signed the member out', async () => {
+    const token = await withStored({ ssoExpiredTime: Date.now() - 1 });
+    h.running.sim.faults.add({ backend: 'app', match: ssoPath, kind: 'body', body: { code: 0, msg: '请重新登录' } });
+    expect(await kivoFetchGet('MyInfo004', 'stale-sso', String(token.vipNo ?? 'CN10086001'))).toBeUndefined();
+    expect(getAccessToken(store.getState())).toBeUndefined();
+    await toastsSettle();
+    expect(h.toasts).toContain('请重新登录');
+    expect(h.toasts).not.toContain('单点登录凭证已失效');
+    expect(h.running.sim.requests({ path: '/api/v2/app_api' })).toHaveLength(2);
   });
 
   it('does not send an accepted training write twice, although its value is empty', async () => {

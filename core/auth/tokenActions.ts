@@ -8,22 +8,16 @@ import { getSSOUser, getTokenBySSOToken } from '../api/worlds';
 import type { Renewal } from '../http/renewal';
 import type { FetchError } from '../http/types';
 import { isFlatOk, isNestedOk, isRecord } from '../http/types';
-import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId } from '../http/session';
-import { resetToken, setUserInfo, store } from '../store';
-import { load, save, StorageKey } from '../storage';
+import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId, markSessionEnded } from '../http/session';
+import { resetToken, setUserInfo, store, type TokenRecord } from '../store';
+import { load, reload, save, StorageKey } from '../storage';
 import { push } from '../../platform/push';
+import { secureStore } from '../../platform/secure-storage';
+
+export type { TokenRecord } from '../store';
 
 /** SSO token and training user id count as fresh this long after they were obtained. */
 export const CREDENTIAL_LIFETIME_MS = 300_000;
-
-export type TokenRecord = Record<string, unknown> & {
-  accessToken?: string;
-  refreshToken?: string;
-  ssoToken?: string;
-  ssoExpiredTime?: number;
-  otExpiredTime?: number;
-  userCode?: string;
-};
 
 export type { Renewal } from '../http/renewal';
 
@@ -42,21 +36,91 @@ export function tokenRecordOf(data: unknown): TokenRecord | undefined {
   return isRecord(data) && typeof data.accessToken === 'string' && data.accessToken ? (data as TokenRecord) : undefined;
 }
 
+/**
+ * While a sign-in waits for its login-limit check the new session lives in the store only, so that
+ * an app closed during the check opens on "Login" again; renewals meanwhile stay in memory too.
+ */
+let holdingSignIn = false;
+
 async function storedToken(): Promise<TokenRecord | undefined> {
+  if (holdingSignIn) {
+    // A held sign-in's record is the one in memory; "Token" is still empty by design.
+    const held = store.getState().common.token;
+    return held.accessToken ? held : undefined;
+  }
   const v = await load(StorageKey.Token);
   return isRecord(v) ? (v as TokenRecord) : undefined;
 }
 
 function keepToken(record: TokenRecord): void {
   store.dispatch(resetToken(record));
-  save(StorageKey.Token, record);
+  if (!holdingSignIn) save(StorageKey.Token, record);
 }
 
 /** Empties the session in the store and stores nothing under "Token". */
 function dropSession(): void {
+  markSessionEnded();
   store.dispatch(resetToken({}));
   store.dispatch(setUserInfo({}));
   save(StorageKey.Token, undefined);
+}
+
+/** A sign-in's new session, in memory until `confirmSignIn` or `abandonSignIn`. */
+export function beginSignIn(record: TokenRecord): void {
+  holdingSignIn = true;
+  store.dispatch(resetToken(record));
+}
+
+/** The login-limit check let the member in: the session is stored from now on. */
+export function confirmSignIn(): void {
+  holdingSignIn = false;
+  save(StorageKey.Token, store.getState().common.token);
+}
+
+/** The check refused or broke: the session ends and nothing is stored. */
+export function abandonSignIn(): void {
+  holdingSignIn = false;
+  store.dispatch(resetToken({}));
+  save(StorageKey.Token, undefined);
+}
+
+/**
+ * A session renewed by another instance of the app (a second browser tab) rotated the refresh token
+ * this one holds: the newer record is taken over so that the next renewal sends a valid one.
+ */
+export function watchStoredToken(): () => void {
+  return secureStore.watch(StorageKey.Token, () => {
+    void reload(StorageKey.Token).then((stored) => {
+      const record = tokenRecordOf(stored);
+      // Only a renewal of the session this tab holds: a sign-in elsewhere does not sign this tab in.
+      if (holdingSignIn || !record || !currentAccessToken()) return;
+      if (record.accessToken !== currentAccessToken()) store.dispatch(resetToken(record));
+    });
+  });
+}
+
+/** How long a refused renewal waits for a winner that is still being written (another tab's reply). */
+export const WINNER_GRACE_MS = 600;
+
+async function storedWinner(sent: string): Promise<TokenRecord | undefined> {
+  const record = tokenRecordOf(await reload(StorageKey.Token).catch(() => undefined));
+  return record && typeof record.refreshToken === 'string' && record.refreshToken !== sent ? record : undefined;
+}
+
+/**
+ * When a renewal was turned down, another one may have won the rotation of the same refresh token
+ * (another tab, whose reply can land a moment after ours): a stored record with a different refresh
+ * token is that winner, and its session is taken over.
+ */
+async function winnerOver(sent: string): Promise<TokenRecord | undefined> {
+  if (holdingSignIn) return undefined;
+  let record = await storedWinner(sent);
+  if (!record) {
+    await new Promise((r) => setTimeout(r, WINNER_GRACE_MS));
+    record = await storedWinner(sent);
+  }
+  if (record) store.dispatch(resetToken(record));
+  return record;
 }
 
 export function logoutAction(): void {
@@ -76,9 +140,11 @@ export async function renewAccessToken(): Promise<Renewal<TokenRecord | 0 | unde
   const reply = await refreshToken(rt, { report: sink.report });
   const data = isFlatOk(reply) ? tokenRecordOf(reply.data) : undefined;
   if (!data) {
-    const rejected = !sink.error?.transient;
-    if (rejected) dropSession();
-    return { value: undefined, rejected };
+    if (sink.error?.transient) return { value: undefined, rejected: false };
+    const winner = await winnerOver(rt);
+    if (winner) return { value: winner, rejected: false };
+    dropSession();
+    return { value: undefined, rejected: true };
   }
   const stored = (await storedToken()) ?? {};
   const next: TokenRecord = {

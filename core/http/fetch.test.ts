@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/simEnv';
+import '../../testing/simEnv';
 
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,7 +8,7 @@ import { originsFrom } from '../../devserver/ports';
 import { config } from '../config';
 import { resetToken, store } from '../store';
 import { setReachability } from '../../platform/reachability';
-import { signInDemo, toastsSettle, useSimulator } from '../testing/harness';
+import { signInDemo, toastsSettle, useSimulator } from '../../testing/harness';
 import { Fetch } from './fetch';
 import {
   CRMfetchDelete,

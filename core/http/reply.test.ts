@@ -46,7 +46,12 @@ it.each([
   ['404 without status text', reply(404, {}), undefined, { code: 404, message: '' }, ['404错误'], [['NetworkError', 404]]],
   ['500 without status text', reply(500, {}), undefined, { code: 500, message: '' }, ['服务器未知错误'], [['NetworkError', 500]]],
   ['503 without status text', reply(503, {}), undefined, { code: 503, message: '' }, ['网络不给力,请稍后重试'], [['NetworkError', 503]]],
-  ['429 with its status text', reply(429, {}, 'Too Many Requests'), undefined, { code: 429, message: 'Too Many Requests' }, ['Too Many Requests'], [['NetworkError', 429]]],
+  // A transport's status text means nothing to a member: the toast says our own text.
+  ['429 with its status text', reply(429, {}, 'Too Many Requests'), undefined, { code: 429, message: 'Too Many Requests', transient: true }, ['当前购物高峰期人数较多，请您稍后再试(429)'], [['NetworkError', 429]]],
+  ['500 with its status text', reply(500, {}, 'Internal Server Error'), undefined, { code: 500, transient: true }, ['服务器未知错误'], [['NetworkError', 500]]],
+  ['404 with its status text', reply(404, {}, 'Not Found'), undefined, { code: 404, transient: true }, ['404错误'], [['NetworkError', 404]]],
+  ['408, no refusal of anything', reply(408, {}), undefined, { code: 408, transient: true }, ['网络不给力,请稍后重试'], [['NetworkError', 408]]],
+  ['a record without a code', reply(200, {}), undefined, { transient: true }, ['网络不给力,请稍后重试'], []],
 ])('%s', async (_name, response, result, error, shown, emitted) => {
   const [r, e] = await responseHandle(response);
   expect(r).toEqual(result);
@@ -77,6 +82,14 @@ it('leaves a signed-out member where it is on 570', async () => {
 });
 
 it.each([
+  ['a coded flat failure', { code: 0, msg: '登录已失效，请重新登录' }],
+  ['a coded nested failure', { response: { code: '0', message: '培训用户不存在' } }],
+])('marks %s as the back end\'s own answer, not as transient', async (_name, body) => {
+  const [, e] = await responseHandle(reply(200, body));
+  expect(e?.transient).toBeUndefined();
+});
+
+it.each([
   ['a list', []],
   ['a text', '"x"'],
   ['a number', 5],
@@ -90,13 +103,22 @@ it.each([
 });
 
 it.each([
+  ['a coded flat failure', { code: 0, msg: '登录已失效，请重新登录' }],
+  ['a coded nested failure', { response: { code: '0', message: '培训用户不存在' } }],
+])('marks %s as the back end\'s own answer, not as transient', async (_name, body) => {
+  const [, e] = await responseHandle(reply(200, body));
+  expect(e?.transient).toBeUndefined();
+});
+
+it.each([
   ['a list', []],
   ['a text', '"x"'],
   ['a number', 5],
 ])('reads a 200 whose body is %s as a failed envelope, not as an unreadable reply', async (_name, body) => {
   const [r, e] = await responseHandle(reply(200, body));
   expect(r).toBeUndefined();
-  expect(e).toEqual({ code: undefined, message: undefined });
+  // Without a code it is no answer of the back end's: it turns no credential down.
+  expect(e).toEqual({ code: undefined, message: undefined, transient: true });
   jest.advanceTimersByTime(300);
   expect(toasts).toEqual(['网络不给力,请稍后重试']);
   expect(events).toEqual([]);

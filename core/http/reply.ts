@@ -76,8 +76,17 @@ function codeOf(v: unknown): number | string | undefined {
   return typeof v === 'number' || typeof v === 'string' ? v : undefined;
 }
 
+/**
+ * Only a readable envelope with a code other than 1 (or a 401, handled apart) turns a credential
+ * down; any other status (408, 429, other 4xx, 5xx) says nothing about the session.
+ */
 function isTransientStatus(status: number): boolean {
-  return status >= 500;
+  return status !== NETWORK_AUTHORIZATION_FAIL;
+}
+
+// A body without a code is no answer of the back end's, so it cannot turn anything down.
+function hasCode(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
 }
 
 /** Turns one HTTP reply into the pair (result, error), telling the handler and the shell as it goes. */
@@ -106,14 +115,15 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
     const code = codeOf(envelope.errorCode);
     const message = textOf(isRecord(flat.response) ? envelope.message : envelope.msg);
     handler(code, message);
-    return [undefined, { code, message }];
+    return [undefined, hasCode(envelope.code) ? { code, message } : { code, message, transient: true }];
   }
 
   if (status === NETWORK_AUTHORIZATION_FAIL) {
     return [undefined, { code: NETWORK_AUTHORIZATION_FAIL, message: '鉴权失败' }];
   }
 
-  handler(status, response.statusText);
+  // The transport's status text ("Not Found") means nothing to a member: the toast takes our text.
+  handler(status);
   deviceEvents.emit('NetworkError', status);
   return [undefined, { code: status, message: response.statusText, transient: isTransientStatus(status) }];
 }

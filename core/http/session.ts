@@ -27,3 +27,15 @@ export function currentUserId(): string {
 export function currentVipNo(): string | undefined {
   return getVipNo(store.getState()) || undefined;
 }
+
+let sessionsEnded = 0;
+
+/** How many sessions have ended so far; a request compares it to tell whether it outlived its own. */
+export function endedSessions(): number {
+  return sessionsEnded;
+}
+
+/** Told by the sign-out: requests still under way keep their failures to themselves. */
+export function markSessionEnded(): void {
+  sessionsEnded += 1;
+}

@@ -1,3 +1,5 @@
+import { sameValue } from '../utils/sameValue';
+
 /** The flat envelope of the app back end, the CRM back end and the FJ WeChat calls. */
 export interface FlatEnvelope<T = unknown> {
   code: number | string;
@@ -67,13 +69,9 @@ export function isNested(r: unknown): r is NestedEnvelope {
   return isRecord(r) && isRecord(r.response);
 }
 
-/**
- * The one success test of the reply handling and the actions: `code == 1`, loosely, since back ends send
- * 1 and "1" alike. Written out for the values a code can be, so a record or a list is never a success.
- */
+/** The one success test of the reply handling and the actions: `code == 1`, since back ends send 1 and "1" alike. */
 export function isCodeOne(code: unknown): boolean {
-  if (typeof code === 'number' || typeof code === 'boolean') return Number(code) === 1;
-  return typeof code === 'string' && code.trim() !== '' && Number(code) === 1;
+  return sameValue(code, 1);
 }
 
 /** A flat envelope with code 1. */

@@ -1,10 +1,10 @@
 import { config } from '../config';
 import { VoidFunc, setServerTime, dateUtils } from '../utils';
 import { Fetch } from './fetch';
-import { NETWORK_AUTHORIZATION_FAIL } from './reply';
+import { ErrorhHandle, NETWORK_AUTHORIZATION_FAIL } from './reply';
 import { renewer } from './renewal';
-import { currentAccessToken, currentSSOToken, currentUserId } from './session';
-import type { FetchError, FetchOptions, Method, Params, Reply } from './types';
+import { currentAccessToken, currentSSOToken, currentUserId, endedSessions } from './session';
+import type { ErrorHandler, FetchError, FetchOptions, Method, Params, Reply } from './types';
 import { isNestedOk, isRecord } from './types';
 
 type Body = Params | FormData | undefined;
@@ -126,6 +126,18 @@ export function hasPresentValue(r: unknown): boolean {
   return !(v === undefined || v === null || v === 0 || v === false || v === '');
 }
 
+/**
+ * A request that outlives the session it was sent for (the member was signed out meanwhile) says
+ * nothing of its failure: "单点登录凭证已失效" after a sign-out only repeats what "Login" shows.
+ */
+function quietAfterSignOut(onError: ErrorHandler | undefined): ErrorHandler {
+  const at = endedSessions();
+  const handler = onError ?? ErrorhHandle;
+  return (code, message) => {
+    if (endedSessions() === at) handler(code, message);
+  };
+}
+
 function wrap(type: Method, params: Body): Body {
   return type === 'POST' ? { paramss: params } : params;
 }
@@ -142,7 +154,8 @@ async function ot(
   options: FetchOptions,
   type: Method,
 ): Promise<Reply | undefined> {
-  const { report, ...rest } = options;
+  const { report, ...opts } = options;
+  const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
   let id: string;
   if (options.ignoreRefresh && (code === 'so002' || uid)) {
     id = uid ?? '';
@@ -178,7 +191,8 @@ async function kivo(
   options: FetchOptions,
   type: Method,
 ): Promise<Reply | undefined> {
-  const { report, ...rest } = options;
+  const { report, ...opts } = options;
+  const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
   const body = wrap(type, params);
   const url = kivoUrl(token, code, vipNo);
   await renewer().refreshSSO(false);

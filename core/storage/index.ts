@@ -12,5 +12,6 @@ export const save: Storage['save'] = (key, value, lifetime) => storage.save(key,
 export const load: Storage['load'] = (key) => storage.load(key);
 export const remove: Storage['remove'] = (key) => storage.remove(key);
 export const clearMap: Storage['clearMap'] = () => storage.clearMap();
+export const reload: Storage['reload'] = (key) => storage.reload(key);
 export const clearAll: Storage['clearAll'] = () => storage.clearAll();
 export const clearCache: Storage['clearCache'] = () => storage.clearCache();

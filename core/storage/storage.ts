@@ -31,6 +31,8 @@ export interface Storage {
   remove(key: string): void;
   /** Drops the in-memory copies; stored values stay. */
   clearMap(): void;
+  /** Reads what the backing store holds now, past the in-memory copy: another tab may have written it. */
+  reload<T = unknown>(key: string): Promise<T | undefined>;
   clearAll(): Promise<void>;
   clearCache(): Promise<void>;
 }
@@ -138,6 +140,16 @@ export function createStorage({
 
     clearMap() {
       memory.clear();
+    },
+
+    async reload<T>(key: string): Promise<T | undefined> {
+      const cached = memory.get(key);
+      memory.delete(key);
+      const fresh = await this.load<T>(key);
+      if (fresh !== undefined || !cached) return fresh;
+      // Nothing readable behind the copy (a write still queued, a store that cannot be read): keep it.
+      if (!memory.has(key)) memory.set(key, cached);
+      return live(key, memory.get(key) ?? cached) as T | undefined;
     },
 
     async clearAll() {},

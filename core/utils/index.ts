@@ -14,3 +14,4 @@ export { isEmpty, checkIdcard, getAstro } from './validate';
 export { sleep, guid, VoidFunc } from './misc';
 export { getAppStoreLink } from './appStore';
 export { at, findItemAndIndex } from './array';
+export { sameValue } from './sameValue';

@@ -2,7 +2,10 @@ import type { Backend } from '../ports';
 import type { BackendModule } from '../sim';
 import { appBackend } from './app';
 import { cdnBackend } from './cdn';
-import { crmBackend, fjBackend, jltBackend, uploadBackend } from './others';
+import { crmBackend } from './crm';
+import { fjBackend } from './fj';
+import { jltBackend } from './jlt';
+import { uploadBackend } from './upload';
 
 /** Each back end's routes; a back end without a module answers only the controls. */
 export const backendModules: Partial<Record<Backend, BackendModule>> = {

@@ -30,11 +30,15 @@ export function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture 
 
 /**
  * The platform's picker and camera (the browser's file chooser on the web). The system's picker
- * crops inside the pick; no separate cropper is installed, so `cropAfterPick` stays absent.
+ * crops inside the pick and no separate cropper is installed, so `cropAfterPick` stays absent:
+ * on Android a cancelled crop therefore cancels the whole pick and drops the picked picture.
  */
 export const imagePicker: ImagePickerService = {
   pick: async (options) => toPicture(await ImagePicker.launchImageLibraryAsync(toExpoOptions(options))),
   capture: async (options) => {
+    // iOS refuses to open the camera without the right; the member's refusal fails the capture.
+    const right = await ImagePicker.requestCameraPermissionsAsync();
+    if (!right.granted) throw new Error('camera permission refused');
     const picture = toPicture(await ImagePicker.launchCameraAsync(toExpoOptions(options)));
     if (!picture) throw new Error('camera cancelled');
     return picture;

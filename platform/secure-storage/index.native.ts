@@ -19,4 +19,5 @@ export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(safeKey(key), options),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(safeKey(key), value, options),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(safeKey(key), options),
+  watch: () => () => undefined,
 };

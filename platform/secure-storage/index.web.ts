@@ -15,4 +15,13 @@ export const secureStore: SecureStore = {
   getItem: async (key) => local().getItem(PREFIX + key),
   setItem: async (key, value) => local().setItem(PREFIX + key, value),
   removeItem: async (key) => local().removeItem(PREFIX + key),
+  watch: (key, listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    // The browser tells only the other tabs of the origin, never the tab that wrote.
+    const onStorage = (e: StorageEvent): void => {
+      if (e.key === PREFIX + key) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

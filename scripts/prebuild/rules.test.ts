@@ -1,6 +1,11 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { copyList, projectFiles } from './copy';
 import {
   checkBridges,
   checkIdentity,
@@ -12,8 +17,13 @@ import {
   readManifest,
   type AppConfigFacts,
   type PermissionInput,
+  withBridgePermissions,
 } from './rules';
-import { combine, resolveForAndroid, scanSource } from './scan';
+import { runTool } from './run';
+import { combine, resolveForAndroid, scanProject, scanSource } from './scan';
+import { PERMISSION_CALLS } from './tables';
+
+const ROOT = path.resolve(__dirname, '..', '..');
 
 const APP_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.CAMERA"/>
@@ -51,6 +61,11 @@ describe('permissions: code, app config and manifest agree', () => {
   it('reads declared and struck permissions, and skips comments', () => {
     expect([...app.permissions].sort()).toEqual([CAMERA, 'android.permission.INTERNET', 'android.permission.VIBRATE']);
     expect([...app.removed]).toEqual(['android.permission.RECORD_AUDIO']);
+  });
+
+  it('reads uses-permission-sdk-23 like uses-permission', () => {
+    const facts = readManifest('<manifest><uses-permission-sdk-23 android:name="android.permission.READ_CONTACTS"/></manifest>');
+    expect([...facts.permissions]).toEqual(['android.permission.READ_CONTACTS']);
   });
 
   it('joins library permissions as the merger does, less the ones the app strikes', () => {
@@ -94,6 +109,21 @@ describe('permissions: code, app config and manifest agree', () => {
     const problems = checkPermissions({ ...agreeing, ...change });
     expect(problems).toHaveLength(expected.length);
     expected.forEach((re, i) => expect(problems[i]).toMatch(re));
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['a bridge no build carries asks for nothing', null, [CAMERA]],
+    ['a provided bridge asks for its own permissions', 'lumivane-push', [CAMERA, 'android.permission.POST_NOTIFICATIONS']],
+  ])('%s', (_name, provider, expected) => {
+    const asked = withBridgePermissions(agreeing.asked, {
+      LumivanePush: { provider, fallback: 'recorded', permissions: ['android.permission.POST_NOTIFICATIONS'] },
+    });
+    expect([...asked.keys()]).toEqual(expected);
+    if (provider) expect(asked.get('android.permission.POST_NOTIFICATIONS')).toEqual(['native module LumivanePush (lumivane-push)']);
+    // Asked by the bridge and declared, the permission needs nothing else.
+    const declared = readManifest(APP_MANIFEST.replace('<uses-permission android:name="android.permission.VIBRATE"/>', '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'));
+    const problems = checkPermissions({ ...agreeing, asked, configured: [CAMERA, 'android.permission.POST_NOTIFICATIONS'], merged: mergedPermissions(declared, {}) });
+    expect(problems.length > 0).toBe(provider === null);
   });
 
   it('wants INTERNET in the manifest', () => {
@@ -170,8 +200,11 @@ describe('registered name, application id, version and scheme', () => {
     name: 'Lumivane',
     scheme: 'lumivane',
     version: '1.0.0',
-    android: { package: 'com.orvessa.lumivane', intentFilters: [{ action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: [{ scheme: 'lumivane' }] }] },
+    android: { package: 'com.orvessa.lumivane' },
   };
+  const hostFilter = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: [{ scheme: 'lumivane', host: 'open' }] };
+  const withFilter = (f: object): AppConfigFacts => ({ ...config, android: { ...config.android, intentFilters: [f] } });
+  const hostManifest = APP_MANIFEST.replace('<data android:scheme="lumivane"/>', '<data android:scheme="lumivane"/>\n        <data android:scheme="lumivane" android:host="open"/>');
   const gradle = `android {\n    defaultConfig {\n        applicationId 'com.orvessa.lumivane'\n        versionCode 1\n        versionName "1.0.0"\n    }\n}`;
   const activity = 'override fun getMainComponentName(): String = "Lumivane"';
   const base = { config, registeredName: 'Lumivane', activitySource: activity, gradleSource: gradle, manifest: readManifest(APP_MANIFEST), codeScheme: 'lumivane://' };
@@ -190,6 +223,16 @@ describe('registered name, application id, version and scheme', () => {
     ['another version code', { config: { ...config, android: { ...config.android, versionCode: 7 } } }, /versionCode is 1 but app.json android.versionCode is 7/],
     ['no filter for the scheme', { manifest: readManifest(APP_MANIFEST.replace('android:scheme="lumivane"', 'android:scheme="other"')) }, /no browsable intent filter of MainActivity takes the scheme "lumivane"/],
     ['the code accepting another scheme', { codeScheme: 'lumi://' }, /the code accepts app links "lumi:\/\/" but app.json scheme is "lumivane"/],
+    ['no file exporting APP_SCHEME', { codeScheme: undefined }, /no file the Android bundle loads exports APP_SCHEME/],
+    ['a scheme filter without DEFAULT', { manifest: readManifest(APP_MANIFEST.replace('<category android:name="android.intent.category.DEFAULT"/>', '')) }, /no browsable intent filter of MainActivity takes the scheme "lumivane"/],
+    ['a scheme filter with the wrong action', { manifest: readManifest(APP_MANIFEST.replace('action.VIEW', 'action.SEND')) }, /no browsable intent filter/],
+    ['an app.json intent filter the manifest has', { config: withFilter(hostFilter), manifest: readManifest(hostManifest) }, null],
+    ['an app.json intent filter the manifest lacks', { config: withFilter(hostFilter) }, /the intent filter .*"host":"open".* of app.json is not in the Android manifest/],
+    [
+      'an app.json intent filter repeating the scheme one',
+      { config: withFilter({ action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: [{ scheme: 'lumivane' }] }) },
+      /repeats the one that app.json scheme already generates/,
+    ],
   ])('%s', (_name, change, re) => {
     const problems = checkIdentity({ ...base, ...change });
     if (re === null) expect(problems).toEqual([]);
@@ -220,15 +263,16 @@ describe('reading the sources', () => {
   const TYPES = `export const PERMISSIONS = {
     CAMERA: 'android.permission.CAMERA',
     READ_SMS: 'android.permission.READ_SMS',
+    RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
   } as const;`;
   const SERVICES = `import { PERMISSIONS } from '../platform/permissions';
     import type { Unused } from 'expo-camera';
     import * as ImagePicker from 'expo-image-picker';
-    import { requestCalendarPermissionsAsync as ask } from 'expo-calendar';
+    import { getMediaLibraryPermissionsAsync as ask } from 'expo-image-picker';
     import { NativeModules, PermissionsAndroid } from 'react-native';
     export const APP_SCHEME = 'lumivane://';
-    const tip = { permission: PERMISSIONS.CAMERA };
-    void ImagePicker.requestMediaLibraryPermissionsAsync();
+    const tip = { permission: PERMISSIONS.READ_SMS };
+    void ImagePicker.launchCameraAsync();
     void ask();
     void PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     const mod = (NativeModules as Record<string, unknown>).LumivanePush;
@@ -244,16 +288,85 @@ describe('reading the sources', () => {
     expect([...facts.permissions.keys()].sort()).toEqual([
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
-      'android.permission.READ_CALENDAR',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_CALENDAR',
+      'android.permission.READ_SMS',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
-    expect(facts.permissions.get('android.permission.CAMERA')).toEqual(['app/services.ts']);
+    expect(facts.permissions.get('android.permission.READ_SMS')).toEqual(['app/services.ts']);
     // The type-only import of expo-camera brings nothing at run time.
-    expect([...facts.imports.keys()].sort()).toEqual(['expo-calendar', 'expo-image-picker', 'react-native', 'react-native-webview']);
+    expect([...facts.imports.keys()].sort()).toEqual(['expo-image-picker', 'react-native', 'react-native-webview']);
     expect([...facts.nativeModules.keys()].sort()).toEqual(['HelperModule', 'LumivanePush', 'LumivaneWechat']);
     expect(facts.appScheme).toBe('lumivane://');
+  });
+
+  it.each<[string, string[], string | undefined]>([
+    ['the Android variant before the shared one, never the web one', ['/p/x.web.ts', '/p/x.ts', '/p/x.android.ts'], '/p/x.android.ts'],
+    ['an earlier extension before a platform variant of a later one', ['/p/x.ts', '/p/x.native.tsx'], '/p/x.ts'],
+    ['the native variant within one extension', ['/p/x.ts', '/p/x.native.ts'], '/p/x.native.ts'],
+    ['the file named exactly first', ['/p/x', '/p/x.ts'], '/p/x'],
+    ['a file before a folder index', ['/p/x.tsx', '/p/x/index.native.ts'], '/p/x.tsx'],
+  ])('resolves as Metro does: %s', (_name, files, expected) => {
+    expect(resolveForAndroid('/p/x', (f) => files.includes(f))).toBe(expected);
+  });
+
+  const PERMS = `import { PERMISSIONS } from './types';
+    export const permissions = {
+      check: async (p: string) => p.length > 0,
+      requestAlbumRead: async () => permissions.check(PERMISSIONS.READ_MEDIA_IMAGES),
+      requestCamera() { return permissions.check(PERMISSIONS.CAMERA); },
+      name: 'perms',
+    };
+    function unusedHelper() { return PERMISSIONS.READ_SMS; }`;
+  const PERM_TYPES = `export const PERMISSIONS = {
+    READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+    CAMERA: 'android.permission.CAMERA',
+    READ_SMS: 'android.permission.READ_SMS',
+  } as const;`;
+  const SERVICE = `import { permissions } from '../platform/permissions';
+    export function requestAlbumPermission() { return permissions.requestAlbumRead(); }
+    export const openCamera = () => permissions.requestCamera();`;
+
+  it.each<[string, string, string[]]>([
+    ['a wrapper nobody calls asks for nothing', `import { openCamera } from './services'; void openCamera();`, ['android.permission.CAMERA']],
+    ['called from the module body', `import { requestAlbumPermission } from './services'; void requestAlbumPermission();`, ['android.permission.READ_MEDIA_IMAGES']],
+    ['called from a function that is used', `import { requestAlbumPermission as album } from './services'; const go = () => album(); export default function Screen() { return go(); }`, ['android.permission.READ_MEDIA_IMAGES']],
+    ['called through an alias of the object', `import { permissions as p } from '../platform/permissions'; void p.requestAlbumRead();`, ['android.permission.READ_MEDIA_IMAGES']],
+    ['the object handed on whole', `import { permissions } from '../platform/permissions'; register(permissions);`, ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES']],
+    ['a member of that name off some other value', `export default function f(svc: { requestAlbumRead(): void }) { svc.requestAlbumRead(); }`, ['android.permission.READ_MEDIA_IMAGES']],
+  ])('counts a request only from a live caller: %s', (_name, app, expected) => {
+    const facts = combine(new Map([
+      ['platform/permissions/types.ts', scanSource('types.ts', PERM_TYPES)],
+      ['platform/permissions/index.native.ts', scanSource('index.native.ts', PERMS)],
+      ['app/services.ts', scanSource('services.ts', SERVICE)],
+      ['app/index.ts', scanSource('index.ts', app)],
+    ]));
+    expect([...facts.permissions.keys()].sort()).toEqual(expected);
+  });
+
+  it('starts from every platform module, also one the entry does not import', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-'));
+    try {
+      const put = (file: string, text: string): void => {
+        fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+        fs.writeFileSync(path.join(root, file), text);
+      };
+      put('app/index.ts', `import { a } from './a'; a();`);
+      put('app/a.ts', `export const a = (): void => undefined;`);
+      put('platform/haptics/index.ts', `import * as H from './impl';\nexport const h = H;`);
+      put('platform/haptics/impl.android.ts', `import 'expo-haptics';`);
+      put('platform/haptics/impl.ts', `import 'web-haptics';`);
+      put('platform/share/share.native.ts', `import 'expo-sharing';`);
+      put('platform/share/share.native.test.ts', `import 'jest-only';`);
+      const facts = scanProject(root, 'app/index.ts');
+      expect([...facts.imports.keys()].sort()).toEqual(['expo-haptics', 'expo-sharing']);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('lists only packages the Android bundle imports in PERMISSION_CALLS', () => {
+    const imported = scanProject(ROOT, 'app/index.ts').imports;
+    expect(Object.keys(PERMISSION_CALLS).filter((pkg) => !imported.has(pkg))).toEqual([]);
   });
 
   it('takes the Android variant of a module before the shared one, never the web one', () => {
@@ -262,5 +375,38 @@ describe('reading the sources', () => {
     expect(resolveForAndroid('/p/camera', has)).toBe('/p/camera/index.ts');
     expect(resolveForAndroid('/p/device/index', has)).toBe('/p/device/index.native.ts');
     expect(resolveForAndroid('/p/none', has)).toBeUndefined();
+  });
+});
+
+describe('the temporary copy prebuild runs in', () => {
+  it('takes what prebuild and autolinking read and leaves out the app sources', () => {
+    const files = [
+      'app.json', 'app.config.ts', 'package.json', 'react-native.config.js', 'plugins/withMainComponentName.js',
+      'modules/lumivane-push/expo-module.config.json', 'modules/lumivane-push/android/build.gradle',
+      'app/index.ts', 'platform/push/index.native.ts', 'e2e/home.spec.ts', 'scripts/plugin.js', 'assets/native/icon.png',
+    ];
+    expect(copyList(files, new Set(['assets', 'scripts']))).toEqual([
+      'app.config.ts', 'app.json', 'assets',
+      'modules/lumivane-push/android/build.gradle', 'modules/lumivane-push/expo-module.config.json',
+      'package.json', 'plugins/withMainComponentName.js', 'react-native.config.js', 'scripts',
+    ]);
+  });
+
+  it('finds the project files through version control', () => {
+    const files = projectFiles(ROOT);
+    expect(files).toEqual(expect.arrayContaining(['app.json', 'package.json', 'plugins/withMainComponentName.js']));
+    expect(files.some((f) => f.startsWith('node_modules/'))).toBe(false);
+  });
+});
+
+describe('running a tool', () => {
+  it('stops it at the time-out and says so', () => {
+    const r = runTool(process.execPath, ['-e', 'setTimeout(() => undefined, 10000)'], { cwd: ROOT, env: process.env, timeoutMs: 300 });
+    expect(r.ok).toBe(false);
+    expect(r.out).toMatch(/ETIMEDOUT/);
+  });
+
+  it('passes a finished run with its output', () => {
+    expect(runTool(process.execPath, ['-e', 'console.log("done")'], { cwd: ROOT, env: process.env, timeoutMs: 10_000 })).toEqual({ ok: true, out: 'done\n' });
   });
 });

@@ -187,6 +187,19 @@ export interface BridgeAnswer {
   pending: string[];
 }
 
+/**
+ * The permissions the code asks for, joined with those the native code of a provided bridge asks for
+ * on its own; a bridge no build carries yet asks for nothing.
+ */
+export function withBridgePermissions(asked: Map<string, string[]>, table: Readonly<Record<string, NativeBridge>>): Map<string, string[]> {
+  const out = new Map([...asked].map(([perm, files]) => [perm, [...files]]));
+  for (const [name, row] of Object.entries(table)) {
+    if (row.provider === null) continue;
+    for (const perm of row.permissions ?? []) out.set(perm, [...(out.get(perm) ?? []), `native module ${name} (${row.provider})`]);
+  }
+  return out;
+}
+
 /** The app's own native modules: each name the code looks up is accounted for, and each provider wired in. */
 export function checkBridges(input: BridgeInput): BridgeAnswer {
   const problems: string[] = [];
@@ -238,8 +251,8 @@ export interface IdentityInput {
   activitySource: string;
   gradleSource: string;
   manifest: ManifestFacts;
-  /** The scheme prefix the code accepts, "lumivane://". */
-  codeScheme?: string;
+  /** The scheme prefix the code accepts, "lumivane://"; undefined when no file exports `APP_SCHEME`. */
+  codeScheme: string | undefined;
 }
 
 const gradleValue = (src: string, key: string): string | undefined => new RegExp(`\\b${key}\\s*[=(]?\\s*["']?([^"'\\s)]+)`).exec(src)?.[1];
@@ -273,11 +286,17 @@ export function checkIdentity(input: IdentityInput): string[] {
     .flatMap((f) => f.data.map((d) => d.scheme).filter((s): s is string => !!s));
   if (!config.scheme) problems.push('app.json sets no scheme; app links cannot reach the app');
   else if (!viewSchemes.includes(config.scheme)) problems.push(`no browsable intent filter of MainActivity takes the scheme "${config.scheme}" of app.json`);
-  if (input.codeScheme !== undefined && input.codeScheme !== `${config.scheme}://`) {
+  if (input.codeScheme === undefined) {
+    problems.push('no file the Android bundle loads exports APP_SCHEME, so the app links the code accepts cannot be compared with app.json scheme');
+  } else if (input.codeScheme !== `${config.scheme}://`) {
     problems.push(`the code accepts app links "${input.codeScheme}" but app.json scheme is "${config.scheme ?? '(none)'}"`);
   }
   for (const f of config.android?.intentFilters ?? []) {
     const wanted: IntentFilter = { actions: asList(f.action), categories: asList(f.category), data: asList(f.data) };
+    if (config.scheme && wanted.data.length > 0 && wanted.data.every((d) => Object.keys(d).join() === 'scheme' && d.scheme === config.scheme)) {
+      problems.push(`the intent filter ${JSON.stringify(f)} of app.json repeats the one that app.json scheme already generates; remove it`);
+      continue;
+    }
     if (!manifest.filters.some((have) => filterMatches(wanted, have))) {
       problems.push(`the intent filter ${JSON.stringify(f)} of app.json is not in the Android manifest`);
     }

@@ -7,8 +7,9 @@
 const p = (name: string): string => `android.permission.${name}`;
 
 /**
- * Request functions of the installed packages and the Android permissions each asks for (as the
- * package's Android code asks them), so that asking through a package counts like naming them.
+ * Request functions of the packages the app imports and the Android permissions each asks for (as
+ * the package's Android code asks them), so that asking through a package counts like naming them.
+ * A package gets its row when the app starts to use it.
  */
 export const PERMISSION_CALLS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   'expo-image-picker': {
@@ -17,15 +18,6 @@ export const PERMISSION_CALLS: Readonly<Record<string, Readonly<Record<string, r
     launchCameraAsync: [p('CAMERA')],
     requestMediaLibraryPermissionsAsync: [p('READ_EXTERNAL_STORAGE'), p('WRITE_EXTERNAL_STORAGE')],
     getMediaLibraryPermissionsAsync: [p('READ_EXTERNAL_STORAGE'), p('WRITE_EXTERNAL_STORAGE')],
-  },
-  'expo-calendar': {
-    requestCalendarPermissionsAsync: [p('READ_CALENDAR'), p('WRITE_CALENDAR')],
-    getCalendarPermissionsAsync: [p('READ_CALENDAR'), p('WRITE_CALENDAR')],
-  },
-  'expo-media-library': {
-    requestPermissionsAsync: [p('READ_MEDIA_IMAGES'), p('READ_MEDIA_VIDEO'), p('READ_EXTERNAL_STORAGE'), p('WRITE_EXTERNAL_STORAGE')],
-    getPermissionsAsync: [p('READ_MEDIA_IMAGES'), p('READ_MEDIA_VIDEO'), p('READ_EXTERNAL_STORAGE'), p('WRITE_EXTERNAL_STORAGE')],
-    saveToLibraryAsync: [p('WRITE_EXTERNAL_STORAGE')],
   },
 };
 
@@ -60,6 +52,8 @@ export interface NativeBridge {
   provider: string | null;
   /** What the wrapper does while the module is missing. */
   fallback: string;
+  /** Android permissions the module's own code asks for (a push SDK asking POST_NOTIFICATIONS); they count as asked once a provider is set. */
+  permissions?: readonly string[];
 }
 
 /**

@@ -1,0 +1,31 @@
+import type { FastifyRequest } from 'fastify';
+import { nested, query, type BackendModule } from '../sim';
+import { recorded } from './members';
+
+type Rec = Record<string, unknown>;
+
+/** The jlt member-data service. */
+export const jltBackend: BackendModule = (app, sim) => {
+  const handle = async (req: FastifyRequest): Promise<unknown> => {
+    const q = query(req);
+    if (!sim.sessions.bySsoToken(q.token)) return nested(null, 0, '凭证无效');
+    switch (q.m) {
+      case 'chc01':
+        return nested({ data: sim.fixture<Rec>('appdata').limitConfig as Rec[] });
+      case 'mc001':
+        return nested({ v: { result: 1, info: [] } });
+      case 'qvb008':
+        return nested({ reminderDay: 15, smsFlag: 1 });
+      default:
+        recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, body: req.body ?? null });
+        return nested(true);
+    }
+  };
+  app.get('/api/v1/app_api', handle);
+  app.get('/api/v1/client_api', handle);
+  app.post('/api/v1/client_api', handle);
+  app.get('/webui/admin/public/ashx/address.ashx', async (req) => {
+    const text = query(req).a ?? '';
+    return { province: text.includes('广东') ? '广东省' : '', city: text.includes('广州') ? '广州市' : '', detail: text };
+  });
+};

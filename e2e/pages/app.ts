@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { HomePage } from './HomePage';
+import { AddressPicker, KitGallery } from './KitGallery';
+import { LoginPage, SmsDialog } from './LoginPage';
+import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
+import { PrivacyDialog } from './PrivacyDialog';
+import { NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
+import { TaskProbe } from './TaskProbe';
+
+/** Every page object over one browser page. */
+export interface AppPages {
+  privacy: PrivacyDialog;
+  login: LoginPage;
+  sms: SmsDialog;
+  home: HomePage;
+  tabs: Tabs;
+  pending: PendingPage;
+  notFound: NotFoundPage;
+  networkError: NetworkErrorPage;
+  gallery: KitGallery;
+  address: AddressPicker;
+  modal: GModal;
+  maintain: MaintainNotice;
+  launch: LaunchAdvert;
+  tasks: TaskProbe;
+}
+
+export function appPages(page: Page): AppPages {
+  return {
+    privacy: new PrivacyDialog(page),
+    login: new LoginPage(page),
+    sms: new SmsDialog(page),
+    home: new HomePage(page),
+    tabs: new Tabs(page),
+    pending: new PendingPage(page),
+    notFound: new NotFoundPage(page),
+    networkError: new NetworkErrorPage(page),
+    gallery: new KitGallery(page),
+    address: new AddressPicker(page),
+    modal: new GModal(page),
+    maintain: new MaintainNotice(page),
+    launch: new LaunchAdvert(page),
+    tasks: new TaskProbe(page),
+  };
+}

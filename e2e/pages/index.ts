@@ -1,0 +1,11 @@
+export { appPages, type AppPages } from './app';
+export { HomePage } from './HomePage';
+export { AddressPicker, KitGallery } from './KitGallery';
+export { LoginPage, signInThroughLogin, SmsDialog } from './LoginPage';
+export { DEMO_MEMBER, signInAtSimulator } from './members';
+export { GModal, LaunchAdvert, MaintainNotice } from './overlays';
+export { PrivacyDialog } from './PrivacyDialog';
+export { probe, type Probes } from './probes';
+export { framesDrawn, picturesLoaded, settled, watchRequests } from './settle';
+export { browserBack, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
+export { TaskProbe } from './TaskProbe';
