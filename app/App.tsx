@@ -41,7 +41,21 @@ installDevProbes();
 // Drawn after sign-in only, so they arrive with that chunk.
 const RenderTabs = chunkComponent(afterLogin, (m) => m.RenderTabs, 'RenderTabs');
 const AppBackButton = chunkComponent(afterLogin, (m) => m.AppBackButton, 'AppBackButton');
-const DownloadProgress = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');
+const DownloadRing = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');
+
+/**
+ * The file-share download ring. Its code is asked for only while a share downloads, so the start
+ * does not run the after-sign-in chunk; the share hook runs here, once.
+ */
+function DownloadProgress({ useProgress = noShare }: { useProgress?: () => { progress: number } }): ReactElement | null {
+  const { progress } = useProgress();
+  if (!(progress > 0 && progress < 1)) return null;
+  return <DownloadRing useProgress={() => ({ progress })} />;
+}
+
+function noShare(): { progress: number } {
+  return { progress: 0 };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
