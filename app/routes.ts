@@ -174,5 +174,8 @@ export function routeIndexOf(table: RouteTable): RouteIndex {
     },
     stack: Object.fromEntries(table.stack.map((r) => [r.name, infoOf(r)])),
     hostLinks: HOST_LINKS,
+    standIns: Object.fromEntries(
+      OWN_ROUTES.filter((r) => !table.stack.some((s) => s.name === r.name)).map(({ from: _f, ...info }) => [info.name, info]),
+    ),
   };
 }

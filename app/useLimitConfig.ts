@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getUniversalConfigAction } from '../core/actions';
 import { AuthorHandle } from '../core/auth';
-import { getAccessToken } from '../core/store';
+import { getAccessToken, useAppSelector } from '../core/store';
 
 /** The jlt service takes the SSO token but never renews it, so make sure one is current first. */
 async function loadLimitConfig(): Promise<void> {
@@ -16,7 +15,7 @@ async function loadLimitConfig(): Promise<void> {
  * signed in with a new access token; without it the visibility rules hide nothing.
  */
 export function useLimitConfig(load: () => Promise<void> = loadLimitConfig): void {
-  const accessToken = useSelector(getAccessToken);
+  const accessToken = useAppSelector(getAccessToken);
   useEffect(() => {
     if (accessToken) void load().catch(() => undefined);
   }, [accessToken, load]);

@@ -3,11 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Carousel } from '../../components';
+import { getPageConfigAction } from '../../core/actions';
 import { deviceEvents } from '../../core/events';
-import { setUserInfo, store } from '../../core/store';
+import { setAppLink, setUnReadCount, setUserInfo, store } from '../../core/store';
+import { px2dp } from '../../core/utils/px2dp';
 import { registerToastPresenter } from '../../core/utils/toast';
 import { useNetworkError } from '../lifecycle/useNetworkError';
 import { navigate, navigationRef } from '../navigation/NavigationService';
@@ -196,5 +199,45 @@ describe('home back guard on other systems', () => {
     expect(topName()).toBe('HomeS');
     expect(toasts).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the home reads from the store', () => {
+  afterEach(() => {
+    store.dispatch(setUnReadCount(0));
+    store.dispatch(setAppLink(''));
+  });
+
+  it('a waiting app link opens once the home shows, and is used up', async () => {
+    store.dispatch(setAppLink('Login'));
+    render(
+      <Provider store={store}>
+        <Shell />
+      </Provider>,
+    );
+    await act(async () => {
+      navigate('HomeS', { screen: 'Home' });
+    });
+    expect(topName()).toBe('Login');
+    expect(store.getState().common.appLink).toBe('');
+  });
+
+  it('the message badge shows the unread count', async () => {
+    store.dispatch(setUnReadCount(7));
+    await onHome();
+    expect(screen.getByText('7')).toBeTruthy();
+  });
+});
+
+describe('home carousel sizes', () => {
+  it('scales the indicator height and the panel pull-up with the screen', async () => {
+    jest.mocked(getPageConfigAction).mockResolvedValueOnce([
+      { headers: [{ componentType: 'banner', details: [{ materialUrl: 'https://img.example/a.png' }, { materialUrl: 'https://img.example/b.png' }] }] },
+    ]);
+    await onHome();
+    // The test window is wider than the design width, so a plain size would differ from a scaled one.
+    expect(px2dp(30)).not.toBe(30);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Carousel).props.indicatorStyle)).toMatchObject({ bottom: px2dp(30) });
+    expect(StyleSheet.flatten(screen.getByTestId('home-panel').props.style)).toMatchObject({ marginTop: -px2dp(20) });
   });
 });

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Badge, Carousel, CButton, SearchBar } from '../../components';
 import { IndicatorPosition } from '../../components/carousel/Carousel';
@@ -11,7 +10,7 @@ import { BorderRadius, Color, Margin } from '../../components/theme';
 import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '../../core/actions';
 import { AuthorHandle } from '../../core/auth';
 import { showToast } from '../../core/utils';
-import { setAppLink, type RootState } from '../../core/store';
+import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '../../core/store';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { initPush } from '../deviceServices';
 import Images from '../../components/images';
@@ -56,10 +55,10 @@ function detailsOf(header: Header): Detail[] {
 /** The "Home" tab: notices, the world blocks and the training figures. */
 export function HomeScreen({ route }: { route?: { params?: { code?: string } } }): ReactElement {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const unReadCount = useSelector((s: RootState) => s.common.unReadCount);
-  const customer = useSelector((s: RootState) => s.common.userInfo.customer);
-  const appLink = useSelector((s: RootState) => s.common.appLink);
+  const dispatch = useAppDispatch();
+  const unReadCount = useAppSelector(getUnReadCount);
+  const customer = useAppSelector(getCustomer);
+  const appLink = useAppSelector(getAppLink);
   const vipNo = typeof customer?.vipNo === 'string' ? customer.vipNo : '';
   const headers = useHomeHeaders(route?.params?.code ?? 'Home');
 
@@ -196,9 +195,9 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -5, right: Margin.level3 - 5, paddingHorizontal: 3, minWidth: 16, minHeight: 16 },
   badgeText: { lineHeight: 12 },
   banner: { width: deviceW, height: px2dp(332) },
-  indicator: { bottom: 30 },
+  indicator: { bottom: px2dp(30) },
   panel: {
-    marginTop: -20,
+    marginTop: -px2dp(20),
     borderRadius: BorderRadius.level1,
     backgroundColor: Color.theme_background,
     paddingBottom: Margin.level2,

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { getVipNo } from '../../core/store';
+import { getVipNo, useAppSelector } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
 import { getOTReportDataAction } from '../../screens/training';
 import { nextReport, otFigures, type OTReport } from './homeRules';
@@ -23,7 +22,7 @@ function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string;
 
 /** The member's learning figures; reloaded each time the home screen comes into view. */
 export function OTBoard(): ReactElement {
-  const vipNo = useSelector(getVipNo);
+  const vipNo = useAppSelector(getVipNo);
   const [report, setReport] = useState<OTReport>({});
   const latest = useRef(0);
 

@@ -67,7 +67,7 @@ async function settle(): Promise<void> {
 describe('useAllowList', () => {
   it.each([
     ['refused', false, 1],
-    ['allowed (also on 570)', true, 0],
+    ['allowed', true, 0],
   ])('a member %s on return to the foreground', async (_label, allowed, logouts) => {
     jest.useFakeTimers();
     jest.mocked(limitLoginAction).mockResolvedValue(allowed);
@@ -130,6 +130,37 @@ describe('useAppIcon', () => {
     expect(off.mock.calls).toEqual(offs);
     expect(on.mock.calls).toEqual(ons);
     expect(await load(LOCAL_HOME_ICON)).toBe(current);
+  });
+
+  it.each([
+    ['android', 'a-old', 'a-new'],
+    ['ios', 'i-old', 'i-new'],
+  ])('on %s the record of that system is applied', async (os, last, current) => {
+    const realOS = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      save(LOCAL_HOME_ICON, 'stored');
+      jest.mocked(getPageConfigAction).mockResolvedValue([
+        {
+          customParams: JSON.stringify({
+            lastHomeIcon: { android: 'a-old', ios: 'i-old' },
+            currentHomeIcon: { android: 'a-new', ios: 'i-new' },
+          }),
+        },
+      ] as never);
+      const off = jest.spyOn(appIcon, 'disableAlternateIconName').mockResolvedValue(undefined);
+      const on = jest.spyOn(appIcon, 'setAlternateIconName').mockResolvedValue(undefined);
+      renderHook(() => useAppIcon(true));
+      foreground();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(off.mock.calls).toEqual([[last]]);
+      expect(on.mock.calls).toEqual([[current]]);
+      expect(await load(LOCAL_HOME_ICON)).toBe(current);
+    } finally {
+      Platform.OS = realOS;
+    }
   });
 
   it('customParams that are not JSON leave the icon', async () => {

@@ -88,7 +88,7 @@ it.each([
 });
 
 it('sends one SMS request for three presses while the first is out, and is enabled again after a failure', async () => {
-  let answer: (v: unknown) => void = () => undefined;
+  let answer: (v: Awaited<ReturnType<typeof getSMSCodeAction>>) => void = () => undefined;
   smsCode.mockImplementation(() => new Promise((r) => (answer = r)));
   open({ verifyCodeWaitTime: 0 });
   await flush();

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CButton from '../../components/button/CButton';
 import Loading from '../../components/loading/Loading';
@@ -9,14 +8,13 @@ import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/
 import { bindWechatAction, getSysConfigAction, limitLoginAction, wechatAuthAction } from '../../core/actions';
 import { abandonSignIn, initTokenByFJAction } from '../../core/auth';
 import { config } from '../../core/config';
-import { getAccessToken, store, type RootState } from '../../core/store';
+import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
 import { StartImages as Images } from '../../components/images/start';
 import { navigate } from '../navigation/NavigationService';
 import { openWebPage } from '../navigation/openWebPage';
-import type { LoginConfig } from './ImageVerModal';
 import { afterLogin } from '../afterLoginChunk';
 import { chunkComponent } from '../navigation/chunk';
 import { autoCompletePcno, emptyLoginForm, firstLoginError } from './loginForm';
@@ -25,10 +23,6 @@ import { showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin } from './signIn';
 import { coreSignInDeps } from './signInWiring';
 import { useLoginConfigRetry } from './useLoginConfigRetry';
-
-function loginConfigOf(state: RootState): LoginConfig | undefined {
-  return (state.common.sysConfig as { login?: LoginConfig } | undefined)?.login;
-}
 
 const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
 const FORGET_PASSWORD = '/sso/index.html#/ovapp/forgetPassword?from=app';
@@ -39,10 +33,10 @@ const tall = deviceH >= 700;
 const ImageVerModal = chunkComponent(afterLogin, (m) => m.ImageVerModal, 'ImageVerModal');
 
 export function LoginScreen(): ReactElement {
-  const isWXAppInstalled = useSelector((s: RootState) => s.common.isWXAppInstalled);
-  const loginConfig = useSelector(loginConfigOf);
+  const isWXAppInstalled = useAppSelector(getIsWXAppInstalled);
+  const loginConfig = useAppSelector(getLoginConfig);
   useLoginConfigRetry(!!loginConfig);
-  const accessToken = useSelector(getAccessToken);
+  const accessToken = useAppSelector(getAccessToken);
   const { watch, setValue, getValues, reset } = useLoginForm(emptyLoginForm);
   const pcno = watch('pcno');
   const password = watch('password');
@@ -102,7 +96,7 @@ export function LoginScreen(): ReactElement {
       const answer = await Promise.resolve(getSysConfigAction()).catch(() => '');
       Loading.hide(handle);
       loadingConfig.current = false;
-      current = loginConfigOf(store.getState());
+      current = getLoginConfig();
       if (!current) {
         // A failed fetch has said why in its own toast; an answer without the record has not.
         if (answer !== '') showToast(LOGIN_FAILED);

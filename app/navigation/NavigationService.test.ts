@@ -111,6 +111,20 @@ describe('a route text for "WebPage" while the app has none', () => {
     expect(opened).toEqual([]);
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
+
+  it.each(['option.name == "WebPage"', 'option.pageModule == "APP"'])('a page-visibility rule %s that holds for its record opens "NotFound"', (limitCode) => {
+    hideResultPages({ limitCode });
+    const address = 'https://app.example.cn/page';
+    navigate(`WebPage?uri=${encodeURIComponent(address)}`, { k: 1 });
+    expect(opened).toEqual([]);
+    expect(dispatched[0].payload).toMatchObject({ name: 'NotFound', params: { uri: encodeURIComponent(address), k: 1 } });
+  });
+
+  it('a rule that does not hold for its record still opens the address', () => {
+    hideResultPages({ limitCode: 'option.name == "WebAuth"' });
+    navigate(`WebPage?uri=${encodeURIComponent('https://app.example.cn/page')}`);
+    expect(opened).toEqual(['https://app.example.cn/page']);
+  });
 });
 
 describe('SSO placeholder', () => {
@@ -141,8 +155,9 @@ describe('outside route texts', () => {
     ['OT?screen=Library', false, ''],
     [`WebAuth?uri=${encodeURIComponent('https://app.example.cn/x?token={token}')}`, true, `WebAuth?uri=${encodeURIComponent('https://app.example.cn/x?token={token}')}`],
     [`WebAuth?uri=${encodeURIComponent('https://app.example.cn@evil.com/x?token={token}')}`, false, ''],
-    ['WebPage?uri=https://user@app.example.cn/x', false, ''],
-    ['WebPage?uri=https://app.example.cn\\evil.com/x', false, ''],
+    // "WebAuth" is linkable, so only the address check refuses these.
+    ['WebAuth?uri=https://user@app.example.cn/x', false, ''],
+    ['WebAuth?uri=https://app.example.cn\\evil.com/x', false, ''],
     ['HomeS?screen=..%2F', false, ''],
     ['NotFound', false, ''],
     ['NetworkError?name=Login', false, ''],

@@ -5,7 +5,7 @@ import { queryToParams, timeComparison } from '../../core/utils';
 import { openURL } from '../../platform/linking';
 import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
-import { isKnownRoute, stackRouteOf, tabHostOf } from './routeIndex';
+import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
 import type { NavigatorParamList, RouteParams } from './types';
 
@@ -49,8 +49,9 @@ function inWindow(from: string | undefined, to: string | undefined): boolean {
 
 /**
  * Whether the limit configuration lets the route show: the entry "kivoServicePage", while in force
- * for this app, hides every route whose record satisfies its condition. Names outside the stack
- * table are tested as an empty record.
+ * for this app, hides every route whose record satisfies its condition. A route of the app's own
+ * table without a screen yet ("WebPage") keeps its record; other names outside the stack table are
+ * tested as an empty record.
  */
 export function checkPageVisiable(name: string): boolean {
   const entry = session.limitConfig().kivoServicePage as LimitEntry | undefined;
@@ -62,7 +63,7 @@ export function checkPageVisiable(name: string): boolean {
     applies = false;
   }
   if (!applies) return true;
-  return !limitCodeHolds(entry.limitCode, stackRouteOf(name) ?? {});
+  return !limitCodeHolds(entry.limitCode, pageRecordOf(name) ?? {});
 }
 
 /** A name and parameters as the navigator takes them: a tab name goes through its tab set. */

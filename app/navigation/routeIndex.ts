@@ -16,6 +16,8 @@ export interface RouteIndex {
   stack: Readonly<Record<string, RouteInfo>>;
   /** Hand-added screens that outside route texts may open, with their parameters. */
   hostLinks: Readonly<Record<string, LinkSpec>>;
+  /** Records of the app's own routes that have no screen yet; they are still subject to page visibility. */
+  standIns?: Readonly<Record<string, RouteInfo>>;
 }
 
 const EMPTY: RouteIndex = { hosts: [], tabHosts: {}, tabSets: {}, stack: {}, hostLinks: {} };
@@ -31,6 +33,11 @@ function own<T>(table: Readonly<Record<string, T>>, name: string): T | undefined
 
 export function stackRouteOf(name: string): RouteInfo | undefined {
   return own(current.stack, name);
+}
+
+/** The record page visibility is tested on: the stack route's, else a stand-in's. */
+export function pageRecordOf(name: string): RouteInfo | undefined {
+  return stackRouteOf(name) ?? own(current.standIns ?? {}, name);
 }
 
 export function tabHostOf(name: string): string | undefined {

@@ -24,8 +24,8 @@ export function originOf(address: string): string | undefined {
       return undefined;
     }
   }
-  // A host must follow at once: no backslash or blank, which parsers read in different ways.
-  if (!/^https?:\/\/[^/?#\\\s]+/i.test(text)) return undefined;
+  // A host must follow at once and end the authority: no backslash or blank, which parsers read in different ways.
+  if (!/^https?:\/\/[^/?#\\\s]+(?=$|[/?#])/i.test(text)) return undefined;
   try {
     const u = new URL(text);
     // An address with user information names another host than it seems to.

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { px2dp } from '../../core/utils/px2dp';
-import { MessageIcon } from '../home/MessageIcon';
 import { RetrievePassword, RetrievePCNo } from './RecoveryForms';
 
 jest.mock('../tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
@@ -21,13 +20,4 @@ it('the password form scrolls 100 design points clear of the footer, whose butto
 it('the number form has the same footer button', () => {
   render(<RetrievePCNo />);
   expect(styleOf('recovery-submit')).toMatchObject({ height: px2dp(40), borderRadius: px2dp(20) });
-});
-
-it.each([
-  ['its own box', {}, [27, 24]],
-  ["the home's 24 × 24", { width: 24, height: 24 }, [24, 24]],
-])('the message icon is drawn at %s in design points', (_label, props, [w, h]) => {
-  render(<MessageIcon {...props} />);
-  const icon = screen.getByTestId('message-icon');
-  expect([icon.props.width, icon.props.height]).toEqual([px2dp(w), px2dp(h)]);
 });

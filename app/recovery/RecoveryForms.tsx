@@ -1,17 +1,30 @@
 import type { ReactElement } from 'react';
+import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { yupResolver } from '@hookform/resolvers/yup';
 
 import { CButton } from '../../components';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { FormItem } from './index';
+import {
+  emptyPasswordForm,
+  emptyPcnoForm,
+  PASSWORD_HINT,
+  passwordFields,
+  passwordSchema,
+  pcnoFields,
+  pcnoSchema,
+  type RecoveryFieldSpec,
+} from './fields';
 
-// These layouts keep nothing and send nothing: recovery runs through the single-sign-on pages.
-function Input({ placeholder, inRow = false, flat = false }: { placeholder: string; inRow?: boolean; flat?: boolean }): ReactElement {
+// These layouts keep nothing and send nothing: recovery runs through the single-sign-on pages. The
+// forms hold their fields and rules, but no input writes to them and no button submits them.
+function Input({ value, placeholder, inRow = false, flat = false }: { value: string; placeholder: string; inRow?: boolean; flat?: boolean }): ReactElement {
   return (
     <TextInput
-      value=""
+      value={value}
       placeholder={placeholder}
       placeholderTextColor={Color.text_lighter}
       style={[styles.input, inRow && styles.grow, flat && styles.flat]}
@@ -19,26 +32,36 @@ function Input({ placeholder, inRow = false, flat = false }: { placeholder: stri
   );
 }
 
-function PictureCodeField({ placeholder }: { placeholder: string }): ReactElement {
-  return (
-    <View style={styles.fieldRow}>
-      <Input placeholder={placeholder} inRow />
-      <CButton
-        type={CButton.ButtonType.TIconBText}
-        icon={<View style={styles.pictureBox} />}
-        title="换一张"
-        titleStyle={styles.change}
-      />
-    </View>
-  );
+function FieldControlView({ spec, value }: { spec: RecoveryFieldSpec; value: string }): ReactElement {
+  if (spec.control === 'pictureCode') {
+    return (
+      <View style={styles.fieldRow}>
+        <Input value={value} placeholder={spec.placeholder} inRow />
+        <CButton type={CButton.ButtonType.TIconBText} icon={<View style={styles.pictureBox} />} title="换一张" titleStyle={styles.change} />
+      </View>
+    );
+  }
+  if (spec.control === 'smsCode') {
+    return (
+      <View style={[styles.fieldRow, styles.smsRow]}>
+        <Input value={value} placeholder={spec.placeholder} inRow flat />
+        <CButton title="发送验证码" style={styles.smsButton} titleStyle={styles.smsTitle} />
+      </View>
+    );
+  }
+  return <Input value={value} placeholder={spec.placeholder} />;
 }
 
-function SmsCodeField({ placeholder }: { placeholder: string }): ReactElement {
+/** The labelled fields of a recovery form, each bound to its form value. */
+function RecoveryFields<F extends FieldValues>({ fields, control }: { fields: RecoveryFieldSpec<Path<F>>[]; control: Control<F> }): ReactElement {
   return (
-    <View style={[styles.fieldRow, styles.smsRow]}>
-      <Input placeholder={placeholder} inRow flat />
-      <CButton title="发送验证码" style={styles.smsButton} titleStyle={styles.smsTitle} />
-    </View>
+    <>
+      {fields.map((spec) => (
+        <FormItem key={spec.name} label={spec.label} required horizontal={false} style={spec.second ? styles.second : undefined}>
+          <Controller control={control} name={spec.name} render={({ field }) => <FieldControlView spec={spec} value={String(field.value ?? '')} />} />
+        </FormItem>
+      ))}
+    </>
   );
 }
 
@@ -52,28 +75,12 @@ function Footer(): ReactElement {
 }
 
 export function RetrievePassword(): ReactElement {
+  const { control } = useForm({ resolver: yupResolver(passwordSchema), defaultValues: emptyPasswordForm });
   return (
     <View style={styles.page}>
       <ScrollView>
-        <FormItem label="顾客编号" required horizontal={false}>
-          <Input placeholder="请输入顾客编号" />
-        </FormItem>
-        <FormItem label="身份证或护照后四位数" required horizontal={false} style={styles.second}>
-          <Input placeholder="请输入身份证或护照后四位数" />
-        </FormItem>
-        <FormItem label="图片验证码" required horizontal={false}>
-          <PictureCodeField placeholder="请输入图片验证码" />
-        </FormItem>
-        <FormItem label="手机验证码" required horizontal={false} style={styles.second}>
-          <SmsCodeField placeholder="请输入手机验证码" />
-        </FormItem>
-        <FormItem label="新密码" required horizontal={false}>
-          <Input placeholder="请输入新密码" />
-        </FormItem>
-        <FormItem label="确认新密码" required horizontal={false} style={styles.second}>
-          <Input placeholder="请确认新密码" />
-        </FormItem>
-        <Text style={styles.hint}>密码至少由6位字符组成，首字符必须为字母，且包含至少一位数字，字母需区分大小写</Text>
+        <RecoveryFields fields={passwordFields} control={control} />
+        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
         <View style={styles.spacer} testID="recovery-spacer" />
       </ScrollView>
       <Footer />
@@ -82,17 +89,10 @@ export function RetrievePassword(): ReactElement {
 }
 
 export function RetrievePCNo(): ReactElement {
+  const { control } = useForm({ resolver: yupResolver(pcnoSchema), defaultValues: emptyPcnoForm });
   return (
     <View style={styles.page}>
-      <FormItem label="身份证或护照号码" required horizontal={false}>
-        <Input placeholder="请输入身份证或护照号码" />
-      </FormItem>
-      <FormItem label="图片验证码" required horizontal={false}>
-        <PictureCodeField placeholder="请输入图片验证码" />
-      </FormItem>
-      <FormItem label="手机验证码" required horizontal={false} style={styles.second}>
-        <SmsCodeField placeholder="请输入手机验证码" />
-      </FormItem>
+      <RecoveryFields fields={pcnoFields} control={control} />
       <Footer />
     </View>
   );

@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useState, type ReactElement, type Ref 
 import { VoidFunc } from '../../core/utils';
 import { DateWheel } from './DateWheel';
 import PickerSheet from '../sheet/PickerSheet';
+import { useSheetChoice } from '../sheet/useSheetChoice';
 import type { Gutter } from './dateWheelMath';
 import DateTimePicker from './DateTimePicker';
 
@@ -34,42 +35,24 @@ export interface CDatePickerProps {
   testID?: string;
 }
 
-interface OpenChoice {
-  options: CDatePickerShowOptions & { date: Date; mode: string };
-  confirm: (date: Date) => void;
-  cancel: () => void;
-  shown: boolean;
-}
+type OpenChoice = CDatePickerShowOptions & { date: Date; mode: string };
 
 /** A date picker in a bottom sheet: the platform's wheel, or the app's own for date and time. */
 function CDatePickerInner(props: CDatePickerProps, ref: Ref<CDatePickerHandle>): ReactElement {
   const { visible = false, onConfirm = VoidFunc, onCancel = VoidFunc, testID } = props;
   const [mountedAt] = useState(() => new Date());
   const [selection, setSelection] = useState<Date>(props.date ?? mountedAt);
-  const [open, setOpen] = useState<OpenChoice | undefined>(undefined);
+  const sheet = useSheetChoice<OpenChoice>(visible);
 
   useImperativeHandle(ref, () => ({
     show: (o = {}) => {
       const start = o.date ?? new Date();
-      const options = { ...o, date: start, mode: o.mode ?? 'date' };
-      const close = (): void => setOpen((cur) => (cur ? { ...cur, shown: false } : cur));
       setSelection(start);
-      setOpen({
-        options,
-        confirm: (d) => {
-          (o.onConfirm ?? VoidFunc)(d);
-          close();
-        },
-        cancel: () => {
-          (o.onCancel ?? VoidFunc)();
-          close();
-        },
-        shown: true,
-      });
+      sheet.open({ ...o, date: start, mode: o.mode ?? 'date' });
     },
   }));
 
-  const choice = open?.shown ? open.options : undefined;
+  const choice = sheet.pending ? sheet.last : undefined;
   // The options of an open choice win over the properties, one by one.
   const title = choice?.title ?? props.title;
   const mode = choice?.mode ?? props.mode ?? 'date';
@@ -77,10 +60,14 @@ function CDatePickerInner(props: CDatePickerProps, ref: Ref<CDatePickerHandle>):
   const maximumDate = choice?.maximumDate ?? props.maximumDate;
   const gutter = choice?.gutter ?? props.gutter;
   const start = choice?.date ?? props.date ?? mountedAt;
-  const shown = Boolean(open?.shown) || visible;
+  const shown = sheet.shown;
 
-  const ok = (): void => (open?.shown ? open.confirm(selection) : onConfirm(selection));
-  const cancel = (): void => (open?.shown ? open.cancel() : onCancel());
+  const ok = (): void =>
+    sheet.answer(
+      (c) => (c.onConfirm ?? VoidFunc)(selection),
+      () => onConfirm(selection),
+    );
+  const cancel = (): void => sheet.answer((c) => (c.onCancel ?? VoidFunc)(), onCancel);
 
   return (
     <PickerSheet visible={shown} title={title} onOk={ok} onCancel={cancel} testID={testID}>

@@ -7,6 +7,7 @@ import CButton from '../button/CButton';
 import { useSafeInsets } from '../sheet/safeArea';
 import PickerSheet from '../sheet/PickerSheet';
 import SheetOverlayLayer from '../sheet/SheetOverlayLayer';
+import { useSheetChoice } from '../sheet/useSheetChoice';
 import { BorderRadius, Color, FontSize, Margin, gStyle } from '../theme';
 
 export type DateRange = [Date, Date];
@@ -49,7 +50,6 @@ interface OpenChoice {
   title?: string;
   onConfirm: (range: DateRange) => void;
   onCancel: () => void;
-  shown: boolean;
 }
 
 /** Chooses a start and an end date in one sheet; "确定" steps from the start to the end. */
@@ -57,7 +57,7 @@ function DateRangePickerInner(props: DateRangePickerProps, ref: Ref<DateRangePic
   const { title, visible = false, onConfirm = VoidFunc, onCancel = VoidFunc, testID } = props;
   const [range, setRange] = useState<DateRange>(() => rangeFrom(props.dateRange));
   const [active, setActive] = useState<End>(0);
-  const [open, setOpen] = useState<OpenChoice | undefined>(undefined);
+  const sheet = useSheetChoice<OpenChoice>(visible);
   const insets = useSafeInsets();
   const rangeRef = useRef(range);
   rangeRef.current = range;
@@ -70,22 +70,21 @@ function DateRangePickerInner(props: DateRangePickerProps, ref: Ref<DateRangePic
     show: (o = {}) => {
       setActive(0);
       setRange(rangeFrom(o.dateRange));
-      setOpen({ title: o.title, onConfirm: o.onConfirm ?? VoidFunc, onCancel: o.onCancel ?? VoidFunc, shown: true });
+      sheet.open({ title: o.title, onConfirm: o.onConfirm ?? VoidFunc, onCancel: o.onCancel ?? VoidFunc });
     },
   }));
 
   const confirm = (): void => {
     const r = rangeRef.current;
-    if (open?.shown) {
-      if (r[0].getTime() > r[1].getTime()) {
-        showToast(ORDER_MESSAGE);
-        return;
-      }
-      open.onConfirm([r[0], r[1]]);
-      setOpen({ ...open, shown: false });
-    } else {
-      onConfirm([r[0], r[1]]);
+    // only a choice opened by show checks the order; the screen that drives it by properties decides itself
+    if (sheet.pending && r[0].getTime() > r[1].getTime()) {
+      showToast(ORDER_MESSAGE);
+      return;
     }
+    sheet.answer(
+      (c) => c.onConfirm([r[0], r[1]]),
+      () => onConfirm([r[0], r[1]]),
+    );
   };
 
   const ok = (): void => {
@@ -93,14 +92,7 @@ function DateRangePickerInner(props: DateRangePickerProps, ref: Ref<DateRangePic
     else confirm();
   };
 
-  const cancel = (): void => {
-    if (open?.shown) {
-      open.onCancel();
-      setOpen({ ...open, shown: false });
-    } else {
-      onCancel();
-    }
-  };
+  const cancel = (): void => sheet.answer((c) => c.onCancel(), onCancel);
 
   const change = (d: Date): void => {
     setRange((cur) => {
@@ -111,7 +103,8 @@ function DateRangePickerInner(props: DateRangePickerProps, ref: Ref<DateRangePic
     });
   };
 
-  const shown = Boolean(open?.shown) || visible;
+  const shown = sheet.shown;
+  const open = sheet.last;
 
   return (
     <PickerSheet

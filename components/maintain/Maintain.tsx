@@ -1,10 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
-import { getAccessToken } from '../../core/store';
+import { getAccessToken, useAppSelector } from '../../core/store';
 import { deviceEvents } from '../../core/events';
 import { deviceH, px2dp } from '../../core/utils/px2dp';
 import { StartImages as Images } from '../images/start';
@@ -33,7 +32,7 @@ function Cell({ heading, children, scroll = false, testID }: { heading: string; 
 
 /** The maintenance notice over the whole app; it closes itself once the window has passed. */
 export function Maintain(): ReactElement | null {
-  const accessToken = useSelector(getAccessToken);
+  const accessToken = useAppSelector(getAccessToken);
   const { visible, record, onTrigger } = useMaintainState();
 
   useEffect(() => {

@@ -1,11 +1,5 @@
+import type { MaintainRecord } from '../../core/http/types';
 import { dateUtils, timeComparison } from '../../core/utils';
-
-/** The `data` of a maintenance reply; an empty end means the window stays open. */
-export interface MaintainRecord {
-  content?: string;
-  activeTime?: string;
-  endTime?: string;
-}
 
 export const FAR_INTERVAL_MS = 60_000;
 export const NEAR_INTERVAL_MS = 500;

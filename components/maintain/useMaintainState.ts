@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { FIRST_INTERVAL_MS, maintainCheck, type MaintainRecord } from './maintainCheck';
+import type { MaintainRecord } from '../../core/http/types';
+import { FIRST_INTERVAL_MS, maintainCheck } from './maintainCheck';
 
 export interface TriggerMaintainPayload {
   status?: boolean;

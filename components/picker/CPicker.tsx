@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState, type ReactElement
 
 import { VoidFunc } from '../../core/utils';
 import PickerSheet from '../sheet/PickerSheet';
+import { useSheetChoice } from '../sheet/useSheetChoice';
 import { confirmedValue, indexOfValue, toRow, type PickerOption } from './options';
 import Picker from './Picker';
 
@@ -36,7 +37,6 @@ interface OpenChoice {
   options: PickerOption[];
   onValueChange: (value: unknown, index: number) => void;
   onCancel: () => void;
-  shown: boolean;
 }
 
 const EMPTY: PickerOption[] = [];
@@ -55,45 +55,37 @@ function CPickerInner(props: CPickerProps, ref: Ref<CPickerHandle>): ReactElemen
     testID,
   } = props;
   const [selection, setSelection] = useState<unknown>(selectedValue);
-  const [open, setOpen] = useState<OpenChoice | undefined>(undefined);
+  const sheet = useSheetChoice<OpenChoice>(visible);
+  const open = sheet.last;
 
   useEffect(() => setSelection(selectedValue), [selectedValue]);
 
   useImperativeHandle(ref, () => ({
     show: (o) => {
       setSelection(o.selectedValue);
-      setOpen({
+      sheet.open({
         title: o.title,
         options: o.options ?? [],
         onValueChange: o.onValueChange ?? VoidFunc,
         onCancel: o.onCancel ?? VoidFunc,
-        shown: true,
       });
     },
   }));
 
+  // The list and the title of the last show stay after it was answered.
   const list = open ? open.options : options;
-  const shown = Boolean(open?.shown) || visible;
+  const shown = sheet.shown;
 
   const ok = (): void => {
     const value = confirmedValue(selection, list);
     const index = indexOfValue(value, list);
-    if (open?.shown) {
-      open.onValueChange(value, index);
-      setOpen({ ...open, shown: false });
-    } else {
-      onValueChange(value, index);
-    }
+    sheet.answer(
+      (c) => c.onValueChange(value, index),
+      () => onValueChange(value, index),
+    );
   };
 
-  const cancel = (): void => {
-    if (open?.shown) {
-      open.onCancel();
-      setOpen({ ...open, shown: false });
-    } else {
-      onCancel();
-    }
-  };
+  const cancel = (): void => sheet.answer((c) => c.onCancel(), onCancel);
 
   return (
     <PickerSheet

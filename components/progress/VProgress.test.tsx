@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { pan, type PanMock } from './testPan';
 import VProgress from './VProgress';
 
 const ICON = { uri: 'thumb.png' };
@@ -28,33 +29,11 @@ function drag(dys: number[]): void {
   });
 }
 
-// The mocked responder below hands each move its travel directly, as the gesture state would.
-let moveBy: (dy: number) => void = () => undefined;
+jest.mock('react-native/Libraries/Interaction/PanResponder', () =>
+  jest.requireActual<PanMock>('./testPan').mockPanResponderModule(jest.requireActual('react-native/Libraries/Interaction/PanResponder')),
+);
 
-jest.mock('react-native/Libraries/Interaction/PanResponder', () => {
-  const actual = jest.requireActual('react-native/Libraries/Interaction/PanResponder');
-  const real = actual.default ?? actual;
-  const create = (config: Record<string, ((e: unknown, g: unknown) => unknown) | undefined>) => {
-    const g = { dx: 0, dy: 0 };
-    return {
-      panHandlers: {
-        onStartShouldSetResponder: (e: unknown) => config.onStartShouldSetPanResponder?.(e, g),
-        onResponderGrant: (e: unknown) => {
-          g.dy = 0;
-          moveBy = (dy: number) => {
-            g.dy = dy;
-            config.onPanResponderMove?.({}, g);
-          };
-          config.onPanResponderGrant?.(e, g);
-        },
-        onResponderRelease: (e: unknown) => config.onPanResponderRelease?.(e, g),
-        onResponderTerminate: (e: unknown) => config.onPanResponderTerminate?.(e, g),
-      },
-    };
-  };
-  const mocked = { ...real, create };
-  return { __esModule: true, default: mocked, ...mocked };
-});
+const moveBy = (dy: number): void => pan.moveBy({ dy });
 
 const thumb = (): { bottom?: unknown; transform?: unknown } => StyleSheet.flatten(screen.getByTestId('v-thumb').props.style) as { bottom?: unknown };
 const filledFlex = (): unknown => (StyleSheet.flatten(screen.getByTestId('v-filled').props.style) as { flex?: unknown }).flex;

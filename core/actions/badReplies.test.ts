@@ -11,16 +11,27 @@ import { load, save, StorageKey } from '../storage';
 import { signInDemo, toastsSettle, useSimulator } from '../../testing/harness';
 import {
   getCurMaintainAction,
+  getHomeDataAction,
+  getHotSearchWordsAction,
+  getImgVerCodeAction,
   getLaunchAnimationAction,
+  getMessageByModelAction,
+  getMessageConfigAction,
+  getMessageDetailAction,
+  getPopupMessageAction,
   getMessageUnreadByModelAction,
   getMessageUnreadCountAction,
   getPageConfigAction,
   getPrivacyDetailedAction,
+  getSMSCodeAction,
   getSysConfigAction,
+  getTipDetailAction,
   getUniversalConfigAction,
   getWholeUserAction,
   initSettingAction,
   loginAction,
+  queryAppVersionAction,
+  wechatAuthAction,
 } from '.';
 import { consentOf } from './account';
 
@@ -157,6 +168,37 @@ describe('odd replies of the app back end', () => {
     const kept = (await load(StorageKey.Token)) as { accessToken?: unknown } | undefined;
     expect(kept === undefined || typeof kept.accessToken === 'string').toBe(true);
     expect(['string', 'undefined']).toContain(typeof store.getState().common.token.accessToken);
+  });
+});
+
+describe('answers of the model\'s kind', () => {
+  beforeEach(() => {
+    signInDemo(h);
+  });
+
+  const isRec = (v: unknown): boolean => isRecord(v);
+  const listOfRecords = (v: unknown): boolean => Array.isArray(v) && v.every(isRec);
+  // Each action, its path, and what every answer must be whatever the body held.
+  const kinds: [string, string, () => Promise<unknown>, (v: unknown) => boolean][] = [
+    ['message detail', '/api/message/information/read', () => getMessageDetailAction({ id: 'm-1' }), isRec],
+    ['message page', '/api/message/information/querymybymodel', () => getMessageByModelAction({}), (v) => isRec(v) || (Array.isArray(v) && v.length === 0)],
+    ['popup messages', '/api/message/events/querymy', () => getPopupMessageAction(), listOfRecords],
+    ['notice settings', '/api/message/messageconfig/myconfig', () => getMessageConfigAction(0), listOfRecords],
+    ['hot keywords', '/api/record/seek/queryhot', () => getHotSearchWordsAction('Library'), (v) => Array.isArray(v) && v.every((w) => typeof w === 'string' || isRec(w))],
+    ['CRM figures', '/api/client/crm/v1/crmclientcustomer/getcrmstatdata', () => getHomeDataAction(), isRec],
+    ['an article', '/api/pageform/article/querybycode', () => getTipDetailAction('tq_switch'), (v) => isRec(v) || v === ''],
+    ['the app version', '/api/mobileapp/defineversion/querycurrent', () => queryAppVersionAction({}), (v) => isRec(v) || v === undefined],
+    ['the system configuration', '/api/client/v1/memberauth/ui', () => getSysConfigAction(), (v) => isRec(v) || v === ''],
+    ['a picture code', '/api/client/v1/member/getvercode', () => getImgVerCodeAction(), (v) => isRec(v) || v === ''],
+    ['an SMS code record', '/api/client/v1/member/getvercode', () => getSMSCodeAction('CN10086001', 'ab12', 'img-1'), (v) => isRec(v) || v === ''],
+    ['a WeChat authorisation', '/api/auth/oauth2/getwechatauthorization', () => wechatAuthAction('wx-code'), (v) => isRec(v) || v === 0],
+  ];
+  const cases = kinds.flatMap(([name, path, act, holds]) => oddBodies.map(([bodyName, reply]) => [name, bodyName, path, act, holds, reply] as const));
+
+  it.each(cases)('%s: %s answers its kind', async (_name, _body, path, act, holds, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serve(path, reply);
+    expect(holds(await act())).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { currentSSOToken, currentVipNo } from '../http/session';
 import { isRecord } from '../http/types';
 import { dateUtils } from '../utils';
 import { openURL } from '../../platform/linking';
-import { getCustomerRecord } from './account';
+import { getCustomerRecord } from './member';
 import { getTipDetailAction } from './data';
 
 /**

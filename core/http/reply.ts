@@ -2,7 +2,7 @@ import { deviceEvents } from '../events';
 import { navigateTo } from '../navigation';
 import { showToast } from '../utils';
 import { hasSession } from './session';
-import type { ErrorHandler, FetchPair, MaintainRecord, Reply } from './types';
+import type { ErrorHandler, FetchPair, MaintainReply, Reply } from './types';
 import { isCodeOne, isRecord } from './types';
 
 export const NETWORK_ERROR = -1;
@@ -101,7 +101,7 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
     deviceEvents.emit('TriggerMaintain', { status: true, maintain: isRecord(body) ? (body.data ?? null) : null });
     // A signed-out member stays where it is: "HomeS" is not a place for it.
     if (hasSession()) navigateTo('HomeS');
-    const record: MaintainRecord = { code: SERVICE_MAINTAIN, message: ErrorMsg[SERVICE_MAINTAIN] };
+    const record: MaintainReply = { code: SERVICE_MAINTAIN, message: ErrorMsg[SERVICE_MAINTAIN] };
     return [record, { ...record, transient: true }];
   }
 

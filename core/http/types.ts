@@ -17,13 +17,23 @@ export interface NestedEnvelope<T = unknown> {
   [key: string]: unknown;
 }
 
-/** What a 570 reply turns into, as both result and error. */
+/**
+ * The maintenance notice: the `data` of a 570 reply, which the overlay shows, and of the current
+ * maintenance request. Dates are texts of year to seconds; an empty end leaves the window open.
+ */
 export interface MaintainRecord {
+  content?: string;
+  activeTime?: string;
+  endTime?: string;
+}
+
+/** What a 570 reply turns into, as both result and error. */
+export interface MaintainReply {
   code: 570;
   message: string;
 }
 
-export type Reply = FlatEnvelope | NestedEnvelope | MaintainRecord;
+export type Reply = FlatEnvelope | NestedEnvelope | MaintainReply;
 
 /**
  * The error half of a request pair. `code` and `message` come from the reply handling; `name`

@@ -147,32 +147,51 @@ function acceptedWrite(type: Method, code: string, first: Reply | undefined): bo
   return (type === 'POST' || WRITES_BY_GET.has(code)) && isNestedOk(first);
 }
 
-async function ot(
+/**
+ * The training and member back offices carry their credential in the address: send once; when the
+ * answer holds nothing (and was no accepted write), renew the credential and send once more. Only
+ * the last send tells the failure handler and the caller.
+ */
+async function sendRenewResend(
+  code: string,
+  params: Body,
+  options: FetchOptions,
+  type: Method,
+  road: { first: () => Promise<string>; once?: boolean; renew: () => Promise<string> },
+): Promise<Reply | undefined> {
+  const { report, ...opts } = options;
+  const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
+  const url = await road.first();
+  const body = wrap(type, params);
+  const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
+  if (road.once || hasPresentValue(first) || acceptedWrite(type, code, first)) {
+    report?.(firstError);
+    return first;
+  }
+  const [second, error] = await Fetch(await road.renew(), body, { ...rest, type });
+  report?.(error);
+  return second;
+}
+
+function ot(
   code: string,
   uid: string | undefined,
   params: Body,
   options: FetchOptions,
   type: Method,
 ): Promise<Reply | undefined> {
-  const { report, ...opts } = options;
-  const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
-  let id: string;
-  if (options.ignoreRefresh && (code === 'so002' || uid)) {
-    id = uid ?? '';
-  } else {
-    await renewer().refreshOTUserId(false);
-    id = currentUserId();
-  }
-  const body = wrap(type, params);
-  const [first, firstError] = await Fetch(otUrl(code, id), body, { ...rest, type, onError: VoidFunc });
-  if (options.ignoreRefresh || hasPresentValue(first) || acceptedWrite(type, code, first)) {
-    report?.(firstError);
-    return first;
-  }
-  await renewer().refreshOTUserId(true);
-  const [second, error] = await Fetch(otUrl(code, currentUserId()), body, { ...rest, type });
-  report?.(error);
-  return second;
+  return sendRenewResend(code, params, options, type, {
+    first: async () => {
+      if (options.ignoreRefresh && (code === 'so002' || uid)) return otUrl(code, uid ?? '');
+      await renewer().refreshOTUserId(false);
+      return otUrl(code, currentUserId());
+    },
+    once: options.ignoreRefresh,
+    renew: async () => {
+      await renewer().refreshOTUserId(true);
+      return otUrl(code, currentUserId());
+    },
+  });
 }
 
 export function OTfetchGet(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
@@ -183,7 +202,7 @@ export function OTfetchPost(code: string, uid?: string, params?: Body, options: 
   return ot(code, uid, params, options, 'POST');
 }
 
-async function kivo(
+function kivo(
   code: string,
   token: string | undefined,
   vipNo: string | undefined,
@@ -191,20 +210,18 @@ async function kivo(
   options: FetchOptions,
   type: Method,
 ): Promise<Reply | undefined> {
-  const { report, ...opts } = options;
-  const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
-  const body = wrap(type, params);
-  const url = kivoUrl(token, code, vipNo);
-  await renewer().refreshSSO(false);
-  const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
-  if (hasPresentValue(first) || acceptedWrite(type, code, first)) {
-    report?.(firstError);
-    return first;
-  }
-  await renewer().refreshSSO(true);
-  const [second, error] = await Fetch(kivoUrl(currentSSOToken(), code, vipNo), body, { ...rest, type });
-  report?.(error);
-  return second;
+  return sendRenewResend(code, params, options, type, {
+    // the first send carries the caller's token, taken before the check that may renew the session's
+    first: async () => {
+      const url = kivoUrl(token, code, vipNo);
+      await renewer().refreshSSO(false);
+      return url;
+    },
+    renew: async () => {
+      await renewer().refreshSSO(true);
+      return kivoUrl(currentSSOToken(), code, vipNo);
+    },
+  });
 }
 
 export function kivoFetchGet(

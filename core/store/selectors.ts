@@ -1,8 +1,8 @@
 import { store, type RootState } from './store';
-import type { LimitConfig } from './types';
+import type { CustomerRecord, LimitConfig, SysConfig } from './types';
 
 // Each selector reads the store's present state unless given one, so it serves both the data
-// layer (`getAccessToken()`) and `useSelector(getAccessToken)`.
+// layer (`getAccessToken()`) and the screens (`useAppSelector(getAccessToken)`).
 function now(state?: RootState): RootState {
   return state ?? store.getState();
 }
@@ -50,4 +50,27 @@ export function getUniversalConfig(state?: RootState): LimitConfig {
 
 export function getUid(state?: RootState): number {
   return now(state).counter.value;
+}
+
+export function getUnReadCount(state?: RootState): number {
+  return now(state).common.unReadCount;
+}
+
+/** The member's customer record; none before the member record came. */
+export function getCustomer(state?: RootState): CustomerRecord | undefined {
+  return now(state).common.userInfo.customer;
+}
+
+/** The app link that waits to be opened once the home screen shows. */
+export function getAppLink(state?: RootState): string {
+  return now(state).common.appLink;
+}
+
+export function getIsWXAppInstalled(state?: RootState): boolean {
+  return now(state).common.isWXAppInstalled;
+}
+
+/** The sign-in part of the back end's UI configuration. */
+export function getLoginConfig(state?: RootState): SysConfig['login'] {
+  return now(state).common.sysConfig?.login;
 }

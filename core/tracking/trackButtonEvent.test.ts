@@ -77,12 +77,18 @@ describe('sending', () => {
   });
 
   it('handles a rejected send, so that no rejection goes unhandled', async () => {
-    const sent = Promise.reject(new Error('offline'));
-    const handled = jest.spyOn(sent, 'catch');
-    setTrackingSources({ isSignedIn: () => true, recordVisit: () => sent });
-    trackButtonEvent('A_Click');
-    expect(handled).toHaveBeenCalledTimes(1);
-    await expect(handled.mock.results[0].value).resolves.toBeUndefined();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      setTrackingSources({ isSignedIn: () => true, recordVisit: () => Promise.reject(new Error('offline')) });
+      trackButtonEvent('A_Click');
+      // Node reports an unhandled rejection once the microtasks are done; wait past that point.
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('a send that throws at once does not reach the press', () => {

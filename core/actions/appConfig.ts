@@ -1,0 +1,64 @@
+import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhitelist, queryAppVersion } from '../api/app';
+import { currentSSOToken, currentUserId } from '../http/session';
+import type { FetchOptions, Params } from '../http/types';
+import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
+import { initSysConfig, setUniversalConfig, store } from '../store';
+import type { LimitEntry, SysConfig } from '../store';
+import { recordOr, recordsOf, type JsonValue } from './values';
+
+/** The current version record of the app. */
+export interface AppVersionRecord {
+  version?: string;
+  upgrade?: boolean;
+  forceUpgrade?: boolean;
+  downloadUrl?: string;
+  [field: string]: unknown;
+}
+
+/** An article of the operator; its `content` is an HTML text. */
+export interface TipRecord {
+  code?: string;
+  content?: string;
+  Content?: string;
+  [field: string]: unknown;
+}
+
+export async function getUniversalConfigAction(): Promise<void> {
+  const reply = await getUniversalConfig(currentSSOToken(), currentUserId());
+  const value = nestedValue(reply);
+  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(recordsOf(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
+}
+
+/**
+ * The current maintenance notice (a `MaintainRecord` when the back end is well) exactly as sent, since
+ * callers judge it themselves; 0 on failure.
+ */
+export async function getCurMaintainAction(): Promise<JsonValue | undefined> {
+  const reply = await getCurMaintain();
+  // replies are parsed JSON, so their data is a JSON value
+  return isFlatOk(reply) ? (reply.data as JsonValue | undefined) : 0;
+}
+
+export async function queryAppVersionAction(query: Params): Promise<AppVersionRecord | undefined> {
+  console.warn('app version query', JSON.stringify(query));
+  const reply = await queryAppVersion(query);
+  return isFlatOk(reply) ? recordOr<AppVersionRecord, undefined>(reply.data, undefined) : undefined;
+}
+
+export async function getSysConfigAction(options: FetchOptions = {}): Promise<SysConfig | ''> {
+  const reply = await getSysConfig(options);
+  if (!isFlatOk(reply)) return '';
+  const sys: SysConfig = isRecord(reply.data) ? reply.data : {};
+  store.dispatch(initSysConfig(sys));
+  return sys;
+}
+
+export async function getWhitelistAction(): Promise<boolean> {
+  const reply = await getWhitelist();
+  return isRecord(reply) && String(reply.code) === '1';
+}
+
+export async function getTipDetailAction(code: string): Promise<TipRecord | ''> {
+  return recordOr<TipRecord, ''>(flatData(await getTipDetail(code)), '');
+}
+

@@ -1,0 +1,52 @@
+import { getLaunchAnimation, getPageConfig } from '../api/app';
+import { isFlatOk } from '../http/types';
+import { load, save, StorageKey } from '../storage';
+import { sameValue, timeComparison } from '../utils';
+import { recordsOf, type Rec } from './values';
+
+function counterOf(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function windowHolds(item: Rec): boolean {
+  const from = typeof item.validFrom === 'string' ? item.validFrom : '';
+  const to = typeof item.validTo === 'string' ? item.validTo : '';
+  return timeComparison(from, to);
+}
+
+/** Drops entries, headers and details whose validity window does not hold now; keeps the order. */
+export function filterPageConfig(entries: unknown): Rec[] {
+  return recordsOf(entries)
+    .filter(windowHolds)
+    .map((entry) => ({
+      ...entry,
+      headers: recordsOf(entry.headers)
+        .filter(windowHolds)
+        .map((header) => ({ ...header, details: recordsOf(header.details).filter(windowHolds) })),
+    }));
+}
+
+export async function getPageConfigAction(code: string): Promise<Rec[]> {
+  const reply = await getPageConfig(code);
+  return isFlatOk(reply) ? filterPageConfig(reply.data) : [];
+}
+
+export async function getLaunchAnimationAction(): Promise<void> {
+  const reply = await getLaunchAnimation();
+  // An answered empty list means the adverts were withdrawn; only a failed request, or one whose list
+  // cannot be read, keeps the stored list.
+  if (!isFlatOk(reply)) return;
+  if (reply.data !== undefined && reply.data !== null && !Array.isArray(reply.data)) return;
+  const adverts = recordsOf(reply.data);
+  const stored = recordsOf(await load(StorageKey.launchOptions));
+  const merged = adverts.map((ad) => {
+    const old = stored.find((s) => sameValue(s.id, ad.id));
+    return {
+      ...ad,
+      // Damaged counters would stay damaged in every later list: they start again at 0.
+      alreadyTimes: counterOf(old?.alreadyTimes),
+      launchTimestamp: counterOf(old?.launchTimestamp),
+    };
+  });
+  save(StorageKey.launchOptions, merged);
+}
