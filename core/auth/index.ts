@@ -13,6 +13,7 @@ export {
   refreshSSOTokenAction,
   refreshTokenAction,
   tokenActions,
+  tokenByFJ,
   type Renewal,
   type TokenRecord,
 } from './tokenActions';
