@@ -75,7 +75,7 @@ function layerRules() {
 }
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-results/', 'playwright-report/', 'bench/out/', 'components/images/index.ts'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-results/', 'playwright-report/', 'bench/out/', 'components/images/index.ts', 'components/images/start.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

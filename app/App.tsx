@@ -17,8 +17,7 @@ import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
-import { DownloadProgress } from './DownloadProgress';
-import { imageOf } from '../components/images/imageOf';
+import { StartImages } from '../components/images/start';
 import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
 import type { RouteRecord } from './navigation/types';
@@ -26,34 +25,51 @@ import type { RootStackParamList } from './rootParams';
 import { screenBinding } from './navigation/screenBinding';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
-import { AppBackButton, RenderTabs } from './RenderTabs';
 import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
+import { afterLogin } from './afterLoginChunk';
+import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
 import type { TrackedScreenOptions } from './tracking';
 import { wireShell } from './wiring';
 import { joinWorlds } from './worlds';
-
-export { DownloadProgress } from './DownloadProgress';
-export { RenderTabs } from './RenderTabs';
 
 holdSplash();
 wireShell();
 const routes = joinWorlds();
 installDevProbes();
 
+// Drawn after sign-in only, so they arrive with that chunk.
+const RenderTabs = chunkComponent(afterLogin, (m) => m.RenderTabs, 'RenderTabs');
+const AppBackButton = chunkComponent(afterLogin, (m) => m.AppBackButton, 'AppBackButton');
+const DownloadRing = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');
+
+/**
+ * The file-share download ring. Its code is asked for only while a share downloads, so the start
+ * does not run the after-sign-in chunk; the share hook runs here, once.
+ */
+function DownloadProgress({ useProgress = noShare }: { useProgress?: () => { progress: number } }): ReactElement | null {
+  const { progress } = useProgress();
+  if (!(progress > 0 && progress < 1)) return null;
+  return <DownloadRing useProgress={() => ({ progress })} />;
+}
+
+function noShare(): { progress: number } {
+  return { progress: 0 };
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type ScreenOptions = NativeStackNavigationOptions & TrackedScreenOptions;
 
-const backIcon = imageOf('backIcon');
+const backIcon = StartImages.backIcon;
 
 const stackDefaults: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerTintColor: '#000',
   headerTitleAlign: 'center',
-  ...(backIcon ? { headerBackImageSource: backIcon } : {}),
+  headerBackImageSource: backIcon,
 };
 
 function HomeTabs(): ReactElement {
@@ -136,6 +152,23 @@ export function App(): ReactElement {
   return <ShellApp />;
 }
 
+/**
+ * Fetches the after-sign-in chunk once the start has settled, or at the first touch if that comes
+ * sooner; the returned handler never claims the touch.
+ */
+function usePrefetch(): () => boolean {
+  const fetchNow = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const prefetch = prefetchWhenIdle([afterLogin]);
+    fetchNow.current = prefetch.now;
+    return prefetch.cancel;
+  }, []);
+  return () => {
+    fetchNow.current();
+    return false;
+  };
+}
+
 /** Start-up, app-wide listeners, the navigator and the overlays above it. */
 function ShellApp(): ReactElement {
   const isConnected = useIsConnected();
@@ -154,9 +187,10 @@ function ShellApp(): ReactElement {
   useNetworkError();
   useAppLink();
   const syncBrowserBack = useBrowserBack();
+  const prefetchNow = usePrefetch();
 
   return (
-    <View style={styles.root} testID="app-root">
+    <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={syncBrowserBack}>
           <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>

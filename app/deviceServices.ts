@@ -6,7 +6,7 @@ import { PUSHKEY, WechatAppId } from '../core/constants';
 import { load, StorageKey } from '../core/storage';
 import { session } from './session';
 import { device } from '../platform/device';
-import { imagePicker, type PickedPicture, type PickerOptions } from '../platform/image-picker';
+import type { ImagePickerService, PickedPicture, PickerOptions } from '../platform/image-picker';
 import { PERMISSIONS, permissions } from '../platform/permissions';
 import { JCore } from '../platform/push-core';
 import { wechat } from '../platform/wechat';
@@ -101,8 +101,14 @@ export const ALBUM_SAVE_TIP: PermissionTip = {
  * pick is cancelled. Where the system crops as a step of its own, a cancelled crop keeps the
  * picked picture uncropped.
  */
+// The picker's code is loaded on the first pick.
+async function loadPicker(): Promise<ImagePickerService> {
+  return (await import('../platform/image-picker')).imagePicker;
+}
+
 export async function openImagePicker(options: PickerOptions = {}): Promise<PickedPicture | undefined> {
   if (!(await checkPermissionTip(STORAGE_TIP))) return undefined;
+  const imagePicker = await loadPicker();
   const { cropAfterPick } = imagePicker;
   let picked: PickedPicture | undefined;
   try {
@@ -119,7 +125,7 @@ export async function openImagePicker(options: PickerOptions = {}): Promise<Pick
 /** Takes a photo; nothing when the explanation is declined. A cancelled capture fails the call. */
 export async function openCamera(options: PickerOptions = {}): Promise<PickedPicture | undefined> {
   if (!(await checkPermissionTip(CAMERA_TIP))) return undefined;
-  return imagePicker.capture(options);
+  return (await loadPicker()).capture(options);
 }
 
 /** Registers with WeChat, only after stored consent, and records whether WeChat is installed. */

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { Platform, type StyleProp } from 'react-native';
 
 import { Color } from '../components/theme';
+import { textComponents } from '../platform/text-components';
 
 export const TEXT_DARK = Color.text_dark;
 
@@ -69,16 +70,12 @@ export function setDefaultProps<C>(component: C, defaults: Defaults): C {
  * the library's export, so every later `import { Text } from 'react-native'` gets it.
  */
 export function installTextDefaults(): void {
-  // The live export object of the platform library: a namespace import would be a copy of it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const platform = require('react-native') as Record<string, unknown>;
   for (const name of ['Text', 'TextInput'] as const) {
-    const original = platform[name];
+    const original = textComponents.get(name);
     if ((original as Record<symbol, unknown> | undefined)?.[PATCHED]) continue;
     const defaults = name === 'TextInput' && Platform.OS === 'web' ? webInputDefaults : textDefaults;
     const next = setDefaultProps(original, defaults);
     if (next === original) continue;
-    Object.defineProperty(platform, name, { configurable: true, enumerable: true, get: () => next });
-    if (platform[name] !== next) console.warn(`text defaults could not be installed on ${name}`);
+    if (!textComponents.replace(name, next)) console.warn(`text defaults could not be installed on ${name}`);
   }
 }

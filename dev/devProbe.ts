@@ -3,18 +3,18 @@ import { Platform } from 'react-native';
 
 import type * as TaskProbe from './DevTaskProbe';
 
-// The setting is inlined at build time and this condition folded away, so a production build
-// drops the probe and everything only it imports.
-const taskProbe: typeof TaskProbe | null =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? (require('./DevTaskProbe') as typeof TaskProbe) : null;
-
 /**
  * Developer probes, opened by `?devprobe=<name>` in a browser build made with
- * EXPO_PUBLIC_DEV_TOOLS=1. Nothing in the app links here.
+ * EXPO_PUBLIC_DEV_TOOLS=1. Nothing in the app links here. A probe's code runs only when it is
+ * opened; the setting is inlined at build time and the condition folded away, so a production
+ * build drops the probe and everything only it imports.
  */
 export function devProbe(): ComponentType | undefined {
-  if (!taskProbe || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const name = new URLSearchParams(window.location.search).get('devprobe');
-  return name === 'tasks' ? taskProbe.DevTaskProbe : undefined;
+  if (name !== 'tasks') return undefined;
+  return process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./DevTaskProbe') as typeof TaskProbe).DevTaskProbe
+    : undefined;
 }

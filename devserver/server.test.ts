@@ -4,7 +4,8 @@ import { startSimulator, type RunningSimulator } from './server';
 let running: RunningSimulator;
 
 beforeAll(async () => {
-  running = await startSimulator({ portBase: 48600 + (process.pid % 50) * 10 });
+  // A busy port (another job's socket) moves the simulator to another base.
+  running = await startSimulator({ portBase: 48600 + (process.pid % 50) * 10, attempts: 8 });
 });
 afterAll(() => running.close());
 

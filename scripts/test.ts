@@ -57,7 +57,8 @@ async function main(): Promise<number> {
   console.log('\n=== web build for the browser tests');
   let built = false;
   try {
-    exportWeb(E2E_BUILD_DIR, { ...appEnvFor(E2E_PORT_BASE), EXPO_PUBLIC_DEV_TOOLS: '1' });
+    // Source maps: a browser test reads which modules the start loads.
+    exportWeb(E2E_BUILD_DIR, { ...appEnvFor(E2E_PORT_BASE), EXPO_PUBLIC_DEV_TOOLS: '1' }, process.cwd(), undefined, ['--source-maps']);
     built = existsSync(`${E2E_BUILD_DIR}/index.html`);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

@@ -12,7 +12,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Color } from '../../components/theme';
 import { getLaunchAnimationAction } from '../../core/actions';
@@ -21,9 +20,12 @@ import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { animationDriver } from '../../platform/animation';
 import { OverlayLayer } from '../../components/overlay/layers';
+import { afterLogin } from '../afterLoginChunk';
+import { chunkComponent } from '../navigation/chunk';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+// The ring is drawn by code that comes with the after-sign-in chunk; the count runs here meanwhile.
+const SkipRing = chunkComponent(afterLogin, (m) => m.SkipRing, 'SkipRing');
 
 /** Picks the advert to show now, counts its showing and stores the list again. */
 export async function getLaunchData(lifeCycle: string): Promise<LaunchRecord | undefined> {
@@ -90,18 +92,7 @@ export function CountDown({
   if (!closable) return null;
   return (
     <TouchableOpacity style={styles.ring} onPress={onClose} testID="launch-skip">
-      <Svg width={px2dp(80)} height={px2dp(80)} viewBox="0 0 100 100">
-        <AnimatedCircle
-          cx={50}
-          cy={50}
-          r={30}
-          stroke={Color.theme_purple}
-          strokeWidth={3}
-          fill="rgba(0,0,0,0.2)"
-          strokeDasharray={[190]}
-          strokeDashoffset={offset}
-        />
-      </Svg>
+      <SkipRing offset={offset} />
       <Text style={styles.skip}>跳过</Text>
     </TouchableOpacity>
   );

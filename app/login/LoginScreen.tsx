@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useForm } from 'react-hook-form';
 
 import CButton from '../../components/button/CButton';
 import Loading from '../../components/loading/Loading';
@@ -13,11 +12,13 @@ import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } f
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
-import Images from '../../components/images';
+import { StartImages as Images } from '../../components/images/start';
 import { navigate } from '../navigation/NavigationService';
 import { openWebPage } from '../navigation/openWebPage';
-import { ImageVerModal } from './ImageVerModal';
-import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
+import { afterLogin } from '../afterLoginChunk';
+import { chunkComponent } from '../navigation/chunk';
+import { autoCompletePcno, emptyLoginForm, firstLoginError } from './loginForm';
+import { useLoginForm } from './useLoginForm';
 import { showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin } from './signIn';
 import { coreSignInDeps, coreWechatDeps } from './signInWiring';
@@ -28,13 +29,15 @@ const FORGET_PASSWORD = '/sso/index.html#/ovapp/forgetPassword?from=app';
 const PRIVACY = '/client/index.html#/privacy';
 const PRIVACY_TITLE = '《青屿坊隐私政策》';
 const tall = deviceH >= 700;
+// Opened by the login press only, so it comes with the chunk the idle time fetches.
+const ImageVerModal = chunkComponent(afterLogin, (m) => m.ImageVerModal, 'ImageVerModal');
 
 export function LoginScreen(): ReactElement {
   const isWXAppInstalled = useAppSelector(getIsWXAppInstalled);
   const loginConfig = useAppSelector(getLoginConfig);
   useLoginConfigRetry(!!loginConfig);
   const accessToken = useAppSelector(getAccessToken);
-  const { watch, setValue, getValues, reset } = useForm<LoginForm>({ defaultValues: emptyLoginForm });
+  const { watch, setValue, getValues, reset } = useLoginForm(emptyLoginForm);
   const pcno = watch('pcno');
   const password = watch('password');
   const [masked, setMasked] = useState(true);

@@ -1,5 +1,3 @@
-import * as yup from 'yup';
-
 /** The sign-in form as the screen holds it; `verCode` and `verId` come from the SMS dialog. */
 export interface LoginForm {
   pcno: string;
@@ -22,22 +20,14 @@ export function autoCompletePcno(pcno: string): string {
   return `00000000${entry}`.slice(-8);
 }
 
-export const loginSchema = yup.object({
-  pcno: yup.string().required(PCNO_EMPTY).matches(/^\d{8}$/, PCNO_WRONG),
-  password: yup.string().required(PASSWORD_EMPTY),
-});
-
-// The order in which a member reads the messages; the schema reports them in its own order.
-const MESSAGE_ORDER = [PCNO_EMPTY, PCNO_WRONG, PASSWORD_EMPTY];
+const PCNO_PATTERN = /^\d{8}$/;
 
 /** Runs every rule and gives the first applicable message, or nothing when the form is valid. */
 export function firstLoginError(values: Pick<LoginForm, 'pcno' | 'password'>): string | undefined {
-  try {
-    loginSchema.validateSync(values, { abortEarly: false });
-    return undefined;
-  } catch (e) {
-    if (!(e instanceof yup.ValidationError)) throw e;
-    const found = new Set(e.errors);
-    return MESSAGE_ORDER.find((m) => found.has(m)) ?? e.errors[0];
-  }
+  const failed = [
+    !values.pcno && PCNO_EMPTY,
+    !PCNO_PATTERN.test(values.pcno) && PCNO_WRONG,
+    !values.password && PASSWORD_EMPTY,
+  ];
+  return failed.find((m): m is string => typeof m === 'string');
 }

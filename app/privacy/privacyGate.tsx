@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -25,8 +24,11 @@ export interface PrivacyGateDeps {
   signOutAndShowLogin: () => void;
 }
 
+// The orientation module is loaded when the agreement first shows.
 function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  import('expo-screen-orientation')
+    .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP))
+    .catch(() => undefined);
 }
 
 function AgreementBody({ html }: { html: unknown }): ReactElement {

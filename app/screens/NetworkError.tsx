@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import CButton from '../../components/button/CButton';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import { px2dp } from '../../core/utils/px2dp';
-import { imageOf } from '../../components/images/imageOf';
+import { StartImages } from '../../components/images/start';
 import type { RouteParams } from '../navigation/types';
 
 interface NetworkErrorParams {
@@ -29,7 +29,7 @@ export function NetworkError(): ReactElement {
 
   return (
     <View style={[styles.page, { paddingBottom: headerHeight }]} testID="network-error">
-      <Image source={imageOf('offline')} style={styles.picture} />
+      <Image source={StartImages.offline} style={styles.picture} />
       <Text style={[gStyle.larger_dark_bold_text, styles.title]}>网络连接失败</Text>
       <Text style={styles.text}>请检查您的网络设置或重新加载</Text>
       <CButton title="重新加载" style={styles.button} titleStyle={styles.buttonText} onPress={reloadApp} testID="network-error-reload" />

@@ -1,19 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../home/HomeScreen';
-import { RetrievePassword, RetrievePCNo } from '../recovery/RecoveryForms';
-import { WebAuth } from '../sso/WebAuth';
+import { afterLogin } from '../afterLoginChunk';
+import { chunkComponent } from '../navigation/chunk';
 import { NetworkError } from './NetworkError';
 import { NotFound } from './NotFound';
 
 export type ShellScreenName = 'Home' | 'NotFound' | 'NetworkError' | 'WebAuth' | 'RetrievePassword' | 'RetrievePCNo';
 
-/** The shell's own screens; the home, authorisation and account-recovery screens join as they land. */
+/**
+ * The shell's own screens. The two result pages can show at start (a link, a failed request);
+ * the others come with the after-sign-in chunk.
+ */
 export const shellScreens: Partial<Record<ShellScreenName, ComponentType<never>>> = {
-  Home: HomeScreen,
+  Home: chunkComponent(afterLogin, (m) => m.HomeScreen, 'HomeScreen'),
   NotFound,
   NetworkError,
-  WebAuth,
-  RetrievePassword,
-  RetrievePCNo,
+  WebAuth: chunkComponent(afterLogin, (m) => m.WebAuth, 'WebAuth'),
+  RetrievePassword: chunkComponent(afterLogin, (m) => m.RetrievePassword, 'RetrievePassword'),
+  RetrievePCNo: chunkComponent(afterLogin, (m) => m.RetrievePCNo, 'RetrievePCNo'),
 };

@@ -3,7 +3,8 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { IMAGE_SPECS, densityFiles, indexSource } from '../../scripts/images/table';
+import { IMAGE_SPECS, START_KEYS, densityFiles, indexSource, startSource } from '../../scripts/images/table';
+import { StartImages } from './start';
 import Images from './index';
 
 const ROOT = __dirname;
@@ -133,6 +134,12 @@ describe('image table', () => {
 
   it('is the table the generator writes', () => {
     expect(fs.readFileSync(path.join(ROOT, 'index.ts'), 'utf8')).toBe(indexSource(IMAGE_SPECS));
+    expect(fs.readFileSync(path.join(ROOT, 'start.ts'), 'utf8')).toBe(startSource(IMAGE_SPECS));
+  });
+
+  it('has a start part that gives the same pictures as the whole table', () => {
+    expect(Object.keys(StartImages).sort()).toEqual([...START_KEYS].sort());
+    for (const key of START_KEYS) expect(StartImages[key as keyof typeof StartImages]).toBe(Images[key as keyof typeof Images]);
   });
 
   it('gives every key a picture source', () => {

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
-import Images from '../images';
+import { StartImages as Images } from '../images/start';
 import { addOverlay, type OverlayHandle, removeOverlay } from '../overlay/rootLayer';
 import { Color, FontSize, Margin } from '../theme';
 

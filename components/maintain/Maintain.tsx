@@ -6,7 +6,7 @@ import { BorderRadius, Color, FontSize, Margin } from '../theme';
 import { getAccessToken, useAppSelector } from '../../core/store';
 import { deviceEvents } from '../../core/events';
 import { deviceH, px2dp } from '../../core/utils/px2dp';
-import Images from '../images';
+import { StartImages as Images } from '../images/start';
 import { OverlayLayer } from '../overlay/layers';
 import { maintainTimeLine } from './maintainCheck';
 import { useMaintainState } from './useMaintainState';

@@ -1,6 +1,3 @@
-import { md5 } from '@noble/hashes/legacy';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
 import { load, save, StorageKey } from '../storage';
 import type { Reply } from './types';
 import { isRecord } from './types';
@@ -14,9 +11,10 @@ interface CacheEntry {
 
 type CacheRecord = Record<string, CacheEntry>;
 
-/** Browsers have no MD5 of their own, so the digest is computed here. */
-export function cacheKey(url: string): string {
-  return bytesToHex(md5(utf8ToBytes(url)));
+/** The cache's key of an address; the digest code is loaded with the first cached request. */
+export async function cacheKey(url: string): Promise<string> {
+  const { md5Hex } = await import('./md5');
+  return md5Hex(url);
 }
 
 async function loadRecord(): Promise<CacheRecord> {
@@ -25,8 +23,8 @@ async function loadRecord(): Promise<CacheRecord> {
 }
 
 export async function checkCache(url: string): Promise<Reply | undefined> {
+  const key = await cacheKey(url);
   const record = await loadRecord();
-  const key = cacheKey(url);
   const entry = record[key];
   if (!isRecord(entry)) return undefined;
   if (typeof entry.expired === 'number' && entry.expired > Date.now()) return entry.data;
@@ -36,7 +34,8 @@ export async function checkCache(url: string): Promise<Reply | undefined> {
 }
 
 export async function setCache(url: string, result: Reply, lifetime: number = DEFAULT_CACHE_LIFETIME_MS): Promise<void> {
+  const key = await cacheKey(url);
   const record = await loadRecord();
-  record[cacheKey(url)] = { data: result, expired: Date.now() + lifetime };
+  record[key] = { data: result, expired: Date.now() + lifetime };
   save(StorageKey.networkCache, record);
 }

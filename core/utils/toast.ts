@@ -1,4 +1,4 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { showSystemToast } from '../../platform/system-toast';
 
 /** Whatever the presenter gives back for a shown toast (to hide it early, for instance). */
 export type ToastHandle = unknown;
@@ -27,9 +27,7 @@ export function registerToastPresenter(next: ToastPresenter): () => void {
 
 function fallback({ text, duration, transparent }: ToastRequest): ToastHandle {
   // Before the overlay is mounted the phone's own toast still tells the member something.
-  if (Platform.OS === 'android' && !transparent && text) {
-    ToastAndroid.showWithGravity(text, duration > 2000 ? ToastAndroid.LONG : ToastAndroid.SHORT, ToastAndroid.CENTER);
-  }
+  if (!transparent && text) showSystemToast(text, duration > 2000);
   return undefined;
 }
 

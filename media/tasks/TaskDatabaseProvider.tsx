@@ -1,6 +1,5 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
-import { openExpoSqlExecutor } from './expoSqlExecutor';
 import { openTaskRepository, type TaskListener, type TaskRepository } from './repository';
 
 const TaskRepositoryContext = createContext<TaskRepository | null>(null);
@@ -43,9 +42,12 @@ export function deferredRepository(open: () => Promise<TaskRepository>): TaskRep
 
 let shared: TaskRepository | undefined;
 
-/** The app's one task database, opened on first use. */
+/** The app's one task database, opened on first use; the database engine is loaded then too. */
 export function appTaskRepository(): TaskRepository {
-  shared ??= deferredRepository(async () => openTaskRepository(await openExpoSqlExecutor()));
+  shared ??= deferredRepository(async () => {
+    const { openExpoSqlExecutor } = await import('./expoSqlExecutor');
+    return openTaskRepository(await openExpoSqlExecutor());
+  });
   return shared;
 }
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { encodeOpaquePng, isOpaque } from './png';
-import { DENSITIES, IMAGE_SPECS, NATIVE_SPECS, densityFiles, indexSource } from './table';
+import { DENSITIES, IMAGE_SPECS, NATIVE_SPECS, densityFiles, indexSource, startSource } from './table';
 
 const OUT = path.join(__dirname, '..', '..', 'components', 'images');
 const NATIVE_OUT = path.join(__dirname, '..', '..', 'assets', 'native');
@@ -71,6 +71,7 @@ function main(): void {
     }
   }
   fs.writeFileSync(path.join(OUT, 'index.ts'), indexSource(IMAGE_SPECS));
+  fs.writeFileSync(path.join(OUT, 'start.ts'), startSource(IMAGE_SPECS));
   fs.mkdirSync(NATIVE_OUT, { recursive: true });
   for (const spec of NATIVE_SPECS) {
     const data = render(spec.svg(), spec.size, 1, false);

@@ -1,0 +1,110 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+/**
+ * Code the sign-in screen does not need, fetched (web) or evaluated (phone) apart from the start:
+ * `load` is a function around one `import()`, so the bundler keeps the module out of the start.
+ * It is asked for once; a failed load is asked for again on the next use.
+ */
+export interface Chunk<T> {
+  load(): Promise<T>;
+  /** Fetches the code without running it (where the bundler can); `load` runs it later. */
+  prefetch(): void;
+  /** The module once it has arrived, so an arrived screen draws in its first render. */
+  loaded(): T | undefined;
+}
+
+export function chunk<T>(importer: () => Promise<T>, prefetcher?: () => void): Chunk<T> {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    prefetch() {
+      if (value !== undefined || pending) return;
+      if (prefetcher) prefetcher();
+      else void this.load().catch(() => undefined); // tried again on first use
+    },
+    load() {
+      pending ??= importer().then(
+        (m) => (value = m),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    loaded: () => value,
+  };
+}
+
+/** The module of a chunk for a component: undefined until it has arrived; loading starts on mount. */
+export function useChunk<T>(source: Chunk<T>): T | undefined {
+  const [value, setValue] = useState(source.loaded);
+  useEffect(() => {
+    if (value !== undefined) return;
+    let live = true;
+    source.load().then(
+      (m) => {
+        if (live) setValue(() => m);
+      },
+      (e: unknown) => console.warn('code chunk did not load:', e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, value]);
+  return value;
+}
+
+/**
+ * A component that draws `pick(module)` with its own properties once the chunk has arrived, and
+ * nothing before. The navigator holds the same component for the route throughout.
+ */
+export function chunkComponent<T, P extends object>(
+  source: Chunk<T>,
+  pick: (m: T) => ComponentType<P>,
+  name: string,
+): ((props: P) => ReactElement | null) & { displayName?: string } {
+  function FromChunk(props: P): ReactElement | null {
+    const m = useChunk(source);
+    return m ? createElement(pick(m), props) : null;
+  }
+  FromChunk.displayName = name;
+  return FromChunk;
+}
+
+type IdleHandle = unknown;
+interface IdleGlobal {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => IdleHandle;
+}
+
+/**
+ * Fetches the chunks once the start has settled and the app has nothing else to do, so the first
+ * page after sign-in does not wait on the network, and the start does not share its time with
+ * them; their code runs only when first used. `now` fetches at once (at a first touch, say);
+ * `cancel` drops the waiting. Either way nothing is asked twice.
+ */
+export function prefetchWhenIdle(
+  chunks: readonly Chunk<unknown>[],
+  settleMs = 1500,
+  timeoutMs = 2000,
+): { now: () => void; cancel: () => void } {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    for (const c of chunks) c.prefetch();
+  };
+  const timer = setTimeout(() => {
+    const idle = (globalThis as IdleGlobal).requestIdleCallback;
+    if (idle) idle(run, { timeout: timeoutMs });
+    else run();
+  }, settleMs);
+  return {
+    now: run,
+    cancel: () => {
+      done = true;
+      clearTimeout(timer);
+    },
+  };
+}
