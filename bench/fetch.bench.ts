@@ -4,6 +4,7 @@ import { BENCH_SIM_PORT_BASE } from './simEnv';
 import { performance } from 'node:perf_hooks';
 
 import { startSimulator, type RunningSimulator } from '../devserver/server';
+import { installRenewal } from '../core/auth/author';
 import { quartiles } from './stats';
 import { config } from '../core/config';
 import { Fetch } from '../core/http/fetch';
@@ -18,6 +19,8 @@ const out = (line: string): boolean => process.stdout.write(`${line}\n`);
 beforeAll(async () => {
   // The test runner's NetInfo double records every call; a plain answer stands for the device here.
   setReachability({ current: async () => ({ isConnected: true, determined: true }), subscribe: () => () => undefined });
+  // The shell plugs renewal into the request variants at start; the bench has no shell.
+  installRenewal();
   running = await startSimulator({ portBase: BENCH_SIM_PORT_BASE, quiet: true });
 });
 afterAll(() => running.close());
@@ -75,7 +78,10 @@ test('100 concurrent requests meeting an expired token', async () => {
   const expiredMs = performance.now() - t1;
 
   const ok = replies.filter((r) => r && (r as { code?: unknown }).code === 1).length;
-  out(`refresh requests: ${running.sim.sessions.refreshCount - before} (must be 1); answered: ${ok}/100`);
+  const refreshes = running.sim.sessions.refreshCount - before;
+  out(`refresh requests: ${refreshes} (must be 1); answered: ${ok}/100`);
   out(`100 plain requests:          ${plainMs.toFixed(1)} ms`);
   out(`100 meeting an expired token: ${expiredMs.toFixed(1)} ms`);
+  expect(refreshes).toBe(1);
+  expect(ok).toBe(100);
 });
