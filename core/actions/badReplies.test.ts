@@ -184,7 +184,7 @@ describe('answers of the model\'s kind', () => {
     ['message page', '/api/message/information/querymybymodel', () => getMessageByModelAction({}), (v) => isRec(v) || (Array.isArray(v) && v.length === 0)],
     ['popup messages', '/api/message/events/querymy', () => getPopupMessageAction(), listOfRecords],
     ['notice settings', '/api/message/messageconfig/myconfig', () => getMessageConfigAction(0), listOfRecords],
-    ['hot keywords', '/api/record/seek/queryhot', () => getHotSearchWordsAction('Library'), (v) => Array.isArray(v) && v.every((w) => typeof w === 'string' || isRec(w))],
+    ['hot keywords', '/api/record/seek/queryhot', () => getHotSearchWordsAction('Library'), (v) => isRec(v) || (Array.isArray(v) && v.length === 0)],
     ['CRM figures', '/api/client/crm/v1/crmclientcustomer/getcrmstatdata', () => getHomeDataAction(), isRec],
     ['an article', '/api/pageform/article/querybycode', () => getTipDetailAction('tq_switch'), (v) => isRec(v) || v === ''],
     ['the app version', '/api/mobileapp/defineversion/querycurrent', () => queryAppVersionAction({}), (v) => isRec(v) || v === undefined],
