@@ -17,11 +17,8 @@ const LAYERS = {
   dev: ['app', 'devserver'],
   app: ['devserver'],
 };
-// Pieces still waiting to move to their layer: each line goes when its piece has moved.
-const PENDING = [
-  { files: 'platform/date-wheel/index.web.tsx', allow: ['components'] }, // the wheel moves into the kit
-  { files: 'media/hooks/**', allow: ['app'] }, // the app-lifecycle hooks move under the shell
-];
+// Pieces still waiting to move to their layer, as { files, allow: [layers] }: each goes when its piece has moved.
+const PENDING = [];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const MAX_DEPTH = 6;
 const LAYER_NOTE = 'layers: platform <- core <- components <- media <- screens <- app';
@@ -50,6 +47,26 @@ function barredImports(layer, depth, barred) {
   return patterns;
 }
 
+/** The same bars for `import()` and `require()`, which `no-restricted-imports` does not look at. */
+function barredLoads(patterns) {
+  const out = [];
+  for (const { regex, message } of patterns) {
+    // A selector's regex ends at the first "/", so the slashes go in as escapes.
+    const re = regex.replace(/\//g, '\\x2F');
+    out.push({ selector: `ImportExpression[source.value=/${re}/]`, message });
+    out.push({ selector: `CallExpression[callee.name='require'][arguments.0.value=/${re}/]`, message });
+  }
+  return out;
+}
+
+/** Both rules over one set of barred patterns. */
+function layerRule(patterns) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...barredLoads(patterns)],
+  };
+}
+
 function layerRules() {
   const out = [];
   for (const [layer, barred] of Object.entries(LAYERS)) {
@@ -59,14 +76,14 @@ function layerRules() {
       out.push({
         files: [files],
         ignores: [...TESTS, ...pending.map((p) => p.files)],
-        rules: { 'no-restricted-imports': ['error', { patterns: barredImports(layer, depth, barred) }] },
+        rules: layerRule(barredImports(layer, depth, barred)),
       });
       for (const p of pending) {
         const left = barred.filter((b) => !p.allow.includes(b));
         out.push({
           files: [[files, p.files]],
           ignores: TESTS,
-          rules: { 'no-restricted-imports': ['error', { patterns: barredImports(layer, depth, left) }] },
+          rules: layerRule(barredImports(layer, depth, left)),
         });
       }
     }
@@ -99,4 +116,10 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'off' },
   },
   ...layerRules(),
+  {
+    // A world screen joins its route table synchronously (lazyScreen takes a loader that returns it), so
+    // route tables may require their own world's screens, and nothing else.
+    files: ['screens/*/routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['^\\./'] }] },
+  },
 );
