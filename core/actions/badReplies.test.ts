@@ -234,6 +234,15 @@ describe('odd replies of the message and training services', () => {
   });
 
   it.each([
+    ['a text', 'x', 0],
+    ['a record for the list', { ClassCount: 3 }, 0],
+    ['odd rows', [null, 'x', { ClassCount: 3 }], [{}, {}, { ClassCount: 3 }]],
+  ] as [string, unknown, unknown][])('training statistics: %s answer a list of reports or 0', async (_n, value, expected) => {
+    serve('/api/v2/client_api', { response: { code: 1 }, data: { value } });
+    expect(await getOTReportDataAction()).toEqual(expected);
+  });
+
+  it.each([
     ['a list of nulls', [null, null], []],
     ['odd items beside a region', [null, 'x', 3, { Id: 1, Name: '广东省' }], [{ Id: 1, Name: '广东省' }]],
     ['a record for the list', { Id: 1 }, []],

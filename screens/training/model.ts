@@ -6,3 +6,10 @@ export interface RegionRecord {
   Name: string;
   ParentId?: string | number;
 }
+
+/** The member's training report, the first record of the report list; figures may come as texts. */
+export interface OTReport {
+  ClassCount?: unknown;
+  ClassTime?: unknown;
+  ClassShare?: unknown;
+}
