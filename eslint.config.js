@@ -20,6 +20,9 @@ const LAYERS = {
 // Pieces still waiting to move to their layer, as { files, allow: [layers] }: each goes when its piece has moved.
 const PENDING = [];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Only core/auth writes the session: these action creators of core/store are barred everywhere else.
+const SESSION_WRITERS = ['resetToken', 'resetTQToken'];
+const SESSION_OWNERS = ['core/auth/**', 'core/store/**'];
 const MAX_DEPTH = 6;
 const LAYER_NOTE = 'layers: platform <- core <- components <- media <- screens <- app';
 
@@ -40,6 +43,11 @@ function barredImports(layer, depth, barred) {
   if (layer === 'app') {
     patterns.push({ regex: `^${root}dev/`, message: 'The development tools are reached only through dev/index.ts.' });
   }
+  if (layer !== 'platform') {
+    // core/store as this file names it: from inside core one step up less.
+    const store = layer !== 'core' ? `${root}core/store` : depth === 1 ? '\\./store' : `(?:\\.\\./){${depth - 1}}store`;
+    patterns.push({ regex: `^${store}(?:/|$)`, importNames: SESSION_WRITERS, message: 'Only core/auth writes the session: use its actions.' });
+  }
   if (layer === 'screens' && depth >= 2) {
     // From inside a world, "../" repeated depth - 1 times leads to screens/.
     patterns.push({ regex: `^(?:\\.\\./){${depth - 1}}[^./][^/]*/`, message: 'A world imports another world only through its index.ts.' });
@@ -50,7 +58,8 @@ function barredImports(layer, depth, barred) {
 /** The same bars for `import()` and `require()`, which `no-restricted-imports` does not look at. */
 function barredLoads(patterns) {
   const out = [];
-  for (const { regex, message } of patterns) {
+  // A pattern that bars some names only leaves the module itself open.
+  for (const { regex, message } of patterns.filter((p) => !p.importNames)) {
     // A selector's regex ends at the first "/", so the slashes go in as escapes.
     const re = regex.replace(/\//g, '\\x2F');
     out.push({ selector: `ImportExpression[source.value=/${re}/]`, message });
@@ -71,13 +80,21 @@ function layerRules() {
   const out = [];
   for (const [layer, barred] of Object.entries(LAYERS)) {
     const pending = PENDING.filter((p) => p.files.startsWith(`${layer}/`));
+    const owners = layer === 'core' ? SESSION_OWNERS : [];
     for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
       const files = `${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`;
       out.push({
         files: [files],
-        ignores: [...TESTS, ...pending.map((p) => p.files)],
+        ignores: [...TESTS, ...pending.map((p) => p.files), ...owners],
         rules: layerRule(barredImports(layer, depth, barred)),
       });
+      if (owners.length > 0) {
+        out.push({
+          files: [[files, `{${owners.join(',')}}`]],
+          ignores: TESTS,
+          rules: layerRule(barredImports(layer, depth, barred).filter((p) => !p.importNames)),
+        });
+      }
       for (const p of pending) {
         const left = barred.filter((b) => !p.allow.includes(b));
         out.push({
