@@ -1,6 +1,8 @@
 import { getApi, duplicateEndpointNames } from '../core/api';
 import { duplicateActionNames, getActions } from '../core/actions';
 import { installWorldTables } from '../core/worlds';
+import { serviceWorld } from '../screens/service';
+import { libraryWorld } from '../screens/library';
 import { trainingWorld } from '../screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './worlds';
@@ -25,8 +27,32 @@ describe('the API and action objects', () => {
     'getTokenBySSOToken',
     // training
     'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
-    // service centre: the member app messages the unread counts read
-    'getKivoMessageUnReadCount', 'getKivoMessageList', 'readAllKiVoMessage',
+    // service centre
+    'getWeeklyIncome', 'getSales', 'getNewUsers', 'getCustomerRank', 'getUsersMaintain', 'getEvaluationEnquiry',
+    'saveServerFeeExpressNo', 'getServerFeeData', 'saveServerFeeData', 'uploadServerFeeData', 'getCreditEnquiry',
+    'getAr', 'getUsersAdjusts', 'VerifyPCNO', 'setSponsorID', 'getUsersAdjustLogs', 'saveComplaint', 'getComplaints',
+    'getApplyHeader', 'closeApply', 'getMyApplyMsgs', 'getContracts', 'getContractDetail', 'getMeetingAssessmentMenus',
+    'getMeetingAssessment', 'getMeetingSubMenus', 'getMeetingBadge', 'getSeminarPoints', 'getSeminarPointsDetail',
+    'getKivoMessageList', 'getKivoMessageUnReadCount', 'postReadNotice', 'readAllKiVoMessage', 'delKiVoMessage',
+    'getQvbPercent', 'getPoint', 'getQVBProgramInfo', 'getRecentMonthsPoints', 'getInvalidMonthsPoints',
+    'getWechatUserInfo', 'postQuestion', 'getPGV', 'topUpServiceList',
+    // library
+    'getHotLibrary', 'getNewLibraryList', 'getLibraryList', 'searchLibraryList', 'getLibraryByGroup',
+    'getResourceDetail', 'getLibraryStatistics', 'getLibraryDetailStatistics', 'searchLibraryByImage',
+    'addFavorite', 'unFavorites', 'unFavoritesById', 'addThumbs', 'unThumbs', 'recordDownload', 'recordShare',
+    'getFavoritesList', 'getArticleCategory',
+  ];
+  const serviceActionNames = [
+    'getPerformanceEnquiryAction', 'getKPIenquiryAction', 'getNewUsersAction', 'getCustomerRankAction',
+    'getUsersMaintainAction', 'getEvaluationEnquiryAction', 'saveServerFeeExpressNoAction', 'getServerFeeDataAction',
+    'saveServerFeeDataAction', 'uploadServerFeeDataAction', 'getCreditEnquiryAction', 'getArAction',
+    'getUsersAdjustsAction', 'CheckAction', 'setSponsorIDAction', 'getUsersAdjustLogsAction', 'getComplaintsAction',
+    'saveComplaintAction', 'getApplyHeaderAction', 'closeApplyAction', 'getMyApplyMsgsAction', 'getContractsAction',
+    'getContractDetailAction', 'getMeetingAssessmentAction', 'getMeetingBadgeAction', 'getMeetingSubMenusAction',
+    'getSeminarPointsAction', 'getSeminarPointsDetailAction', 'getKivoMessageListAction', 'postReadNoticeAction',
+    'delKiVoMessageAction', 'getMeetingAssessmentMenusAction', 'getQvbPercentAction', 'getKivoPointAction',
+    'getQVBProgramInfoAction', 'getRecentMonthsPointsAction', 'getInvalidMonthsPointsAction', 'getLevelAction',
+    'postQuestionAction', 'getPGVAction', 'topUpServiceListAction',
   ];
   const appActionNames = [
     'initTokenAction', 'refreshTokenAction', 'refreshSSOTokenAction', 'refreshOTUserIdAction',
@@ -45,6 +71,12 @@ describe('the API and action objects', () => {
     'getHomeDataAction',
   ];
   const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
+  const libraryActionNames = [
+    'getLibraryHomeDataAction', 'getResourceDetailAction', 'getHotLibraryAction', 'getNewLibraryListAction',
+    'getLibraryListAction', 'searchLibraryListAction', 'searchLibraryByImageAction', 'getLibraryDetailStatisticsAction',
+    'getFavoritesListAction', 'getArticleCategoryAction', 'addFavoriteAction', 'unFavoriteAction',
+    'unFavoritesByIdAction', 'addThumbsAction', 'unThumbsAction', 'recordDownloadAction', 'recordShareAction',
+  ];
 
   it('hold every endpoint and action that exists, each name once', () => {
     joinWorlds();
@@ -53,7 +85,9 @@ describe('the API and action objects', () => {
     expect(duplicateEndpointNames()).toEqual([]);
     expect(duplicateActionNames()).toEqual([]);
     expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
-    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames].sort());
+    expect(serviceActionNames).toHaveLength(41);
+    expect(libraryActionNames).toHaveLength(17);
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...serviceActionNames, ...libraryActionNames].sort());
     for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
     for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
   });
@@ -68,8 +102,14 @@ describe('the API and action objects', () => {
 
   it('take each world table from the world faces', () => {
     joinWorlds();
+    expect(getActions().getHotLibraryAction).toBe(libraryWorld.actions.getHotLibraryAction);
+    expect(getApi().getArticleCategory).toBe(libraryWorld.endpoints.getArticleCategory);
+    expect(Object.keys(libraryWorld.endpoints)).toHaveLength(18);
     expect(getActions().getOTReportDataAction).toBe(trainingWorld.actions.getOTReportDataAction);
     expect(getApi().getTown).toBe(trainingWorld.endpoints.getTown);
+    expect(getActions().getKPIenquiryAction).toBe(serviceWorld.actions.getKPIenquiryAction);
+    expect(getApi().getSales).toBe(serviceWorld.endpoints.getSales);
+    expect(Object.keys(serviceWorld.endpoints)).toHaveLength(43);
     expect(Object.keys(getApi())).toHaveLength(51 + WORLDS.reduce((n, w) => n + Object.keys(w.endpoints).length, 0));
   });
 });

@@ -87,6 +87,7 @@ export function appEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_VELT_URL: o.velt,
     EXPO_PUBLIC_FJ_URL: o.fj,
     EXPO_PUBLIC_UPLOAD_ENDPOINT: `${o.upload}/upload`,
+    EXPO_PUBLIC_CONTENT_HOST: o.cdn,
     EXPO_PUBLIC_OT_API_TOKEN: 'sim-ot-api-token',
     EXPO_PUBLIC_WECHAT_APP_ID: 'wx-sim-app-id',
     EXPO_PUBLIC_PUSH_APP_KEY: 'sim-push-key',
@@ -100,5 +101,7 @@ export function appEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_SYS_AVATAR_3: `${o.cdn}/avatars/sys-3.png`,
     EXPO_PUBLIC_SYS_AVATAR_4: `${o.cdn}/avatars/sys-4.png`,
     EXPO_PUBLIC_SYS_AVATAR_5: `${o.cdn}/avatars/sys-5.png`,
+    EXPO_PUBLIC_CDN_URL: o.cdn,
+    EXPO_PUBLIC_MAILBOX_URL: `${o.web}/mailbox/index.html`,
   };
 }

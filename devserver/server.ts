@@ -114,7 +114,8 @@ async function buildBackend(backend: Backend, sim: Sim, options: SimulatorOption
     const path = req.url.split('?')[0];
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-    if (backend !== 'web' && backend !== 'cdn') {
+    // Pictures of the CDN are left out: a screen loads dozens; its content files are logged.
+    if (backend !== 'web' && !(backend === 'cdn' && path.startsWith('/img/'))) {
       sim.log.push({
         at: Date.now(),
         backend,

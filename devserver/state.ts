@@ -10,11 +10,18 @@ const FIXTURE_DIR = join(__dirname, 'fixtures');
 /** Reads every fixture file afresh, so a reset forgets whatever the tests changed. */
 export function loadFixtures(): Fixtures {
   const out: Fixtures = {};
-  for (const file of readdirSync(FIXTURE_DIR)) {
-    if (!file.endsWith('.json')) continue;
-    out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Json;
-  }
+  readInto(out, FIXTURE_DIR, '');
   return out;
+}
+
+/** A world's own folder of fixtures is named by folder and file: "service/SC_13". */
+function readInto(out: Fixtures, dir: string, prefix: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory() && !prefix) readInto(out, join(dir, entry.name), `${entry.name}/`);
+    else if (entry.isFile() && entry.name.endsWith('.json')) {
+      out[prefix + entry.name.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(dir, entry.name), 'utf8')) as Json;
+    }
+  }
 }
 
 export interface Session {

@@ -15,6 +15,7 @@ const complete = withEnv({
   veltUrl: 'http://test-velt.local',
   fjUrl: 'http://test-fj.local',
   endpoint: 'http://test-app.local/api/admin/file/Upload',
+  contentHost: 'http://test-content.local/',
   prodBaseUrl: 'https://app.example',
   prodTqUrl: 'https://app.example',
   prodCrmUrl: 'https://crm.example',
@@ -23,6 +24,7 @@ const complete = withEnv({
   prodVeltUrl: 'https://velt.example',
   prodFjUrl: 'https://fj.example',
   prodEndpoint: 'https://upload.example/upload',
+  prodContentHost: 'https://content.example',
   otApiToken: 'token',
   wechatAppId: 'wx0',
   pushAppKey: 'key',
@@ -31,6 +33,7 @@ const complete = withEnv({
   rankBadge3: 'b3',
   rankBadge4: 'b4',
   rankBadge5: 'b5',
+  cdnUrl: 'https://cdn.example',
 });
 
 describe('choice of the back-end set', () => {
@@ -57,6 +60,14 @@ describe('choice of the back-end set', () => {
     const prod = backendSetOf('production', complete);
     expect(prod.endpoint).toBe('https://upload.example/upload');
     expect(Object.values(prod).some((v) => v.includes('test-'))).toBe(false);
+  });
+
+  it.each([
+    ['development', { contentHost: '' }, 'EXPO_PUBLIC_CONTENT_HOST'],
+    ['production', { prodContentHost: '' }, 'EXPO_PUBLIC_PROD_CONTENT_HOST'],
+  ] as const)('%s: a missing content host is named by the start-up check', (env, over, name) => {
+    expect(missingSettings(env, { ...complete, ...over })).toEqual([name]);
+    expect(backendSetOf(env, complete).contentHost).toBe(env === 'production' ? 'https://content.example' : 'http://test-content.local');
   });
 
   it.each(['development', 'qa', 'production'] as const)('%s: a left-out tqUrl follows baseUrl', (env) => {

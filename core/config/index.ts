@@ -16,6 +16,8 @@ export interface BackendConfig {
   ovAppUrl: string;
   /** Full URL of the file-upload service. */
   endpoint: string;
+  /** Origin of the app's public content files. */
+  contentHost: string;
   otApiToken: string;
 }
 
@@ -41,6 +43,7 @@ const TEST_KEYS = {
   fjUrl: 'fjUrl',
   ovAppUrl: 'ovAppUrl',
   endpoint: 'endpoint',
+  contentHost: 'contentHost',
 } as const satisfies Record<Exclude<keyof BackendConfig, 'otApiToken'>, SettingName>;
 
 const PROD_KEYS = {
@@ -53,6 +56,7 @@ const PROD_KEYS = {
   fjUrl: 'prodFjUrl',
   ovAppUrl: 'prodOvAppUrl',
   endpoint: 'prodEndpoint',
+  contentHost: 'prodContentHost',
 } as const satisfies Record<Exclude<keyof BackendConfig, 'otApiToken'>, SettingName>;
 
 type SetKeys = typeof TEST_KEYS | typeof PROD_KEYS;
@@ -79,6 +83,7 @@ export function backendSetOf(env: EnvName, s: Settings): BackendConfig {
     fjUrl: origin(s[k.fjUrl]),
     ovAppUrl: origin(s[k.ovAppUrl]),
     endpoint: s[k.endpoint],
+    contentHost: origin(s[k.contentHost]),
     otApiToken: s.otApiToken,
   };
 }
@@ -93,6 +98,8 @@ const SHARED_REQUIRED: readonly SettingName[] = [
   'rankBadge3',
   'rankBadge4',
   'rankBadge5',
+  // Every library picture, video and file that the back end names by path lives under it.
+  'cdnUrl',
 ];
 
 /** Names of the variables that the chosen set needs and that are not set. */
@@ -106,6 +113,7 @@ export function missingSettings(env: EnvName, s: Settings): string[] {
     k.veltUrl,
     k.fjUrl,
     k.endpoint,
+    k.contentHost,
     ...SHARED_REQUIRED,
   ];
   return needed.filter((name) => !s[name]).map((name) => SETTING_VARIABLES[name]);

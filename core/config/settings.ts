@@ -14,6 +14,8 @@ export interface Settings {
   fjUrl: string;
   ovAppUrl: string;
   endpoint: string;
+  /** Host of the app's public content files (the loyalty programme file). */
+  contentHost: string;
   /** Production hosts. */
   prodBaseUrl: string;
   prodTqUrl: string;
@@ -24,6 +26,7 @@ export interface Settings {
   prodFjUrl: string;
   prodOvAppUrl: string;
   prodEndpoint: string;
+  prodContentHost: string;
   otApiToken: string;
   wechatAppId: string;
   pushAppKey: string;
@@ -38,6 +41,10 @@ export interface Settings {
   sysAvatar4: string;
   sysAvatar5: string;
   appStoreUrl: string;
+  /** Base address of the file CDN; a resource's address that is no absolute one is a path under it. */
+  cdnUrl: string;
+  /** Address of the questionnaire form that the CRM's personal tab opens. */
+  mailboxUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -54,6 +61,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   fjUrl: 'EXPO_PUBLIC_FJ_URL',
   ovAppUrl: 'EXPO_PUBLIC_OVAPP_URL',
   endpoint: 'EXPO_PUBLIC_UPLOAD_ENDPOINT',
+  contentHost: 'EXPO_PUBLIC_CONTENT_HOST',
   prodBaseUrl: 'EXPO_PUBLIC_PROD_BASE_URL',
   prodTqUrl: 'EXPO_PUBLIC_PROD_TQ_URL',
   prodCrmUrl: 'EXPO_PUBLIC_PROD_CRM_URL',
@@ -63,6 +71,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   prodFjUrl: 'EXPO_PUBLIC_PROD_FJ_URL',
   prodOvAppUrl: 'EXPO_PUBLIC_PROD_OVAPP_URL',
   prodEndpoint: 'EXPO_PUBLIC_PROD_UPLOAD_ENDPOINT',
+  prodContentHost: 'EXPO_PUBLIC_PROD_CONTENT_HOST',
   otApiToken: 'EXPO_PUBLIC_OT_API_TOKEN',
   wechatAppId: 'EXPO_PUBLIC_WECHAT_APP_ID',
   pushAppKey: 'EXPO_PUBLIC_PUSH_APP_KEY',
@@ -77,6 +86,8 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   sysAvatar4: 'EXPO_PUBLIC_SYS_AVATAR_4',
   sysAvatar5: 'EXPO_PUBLIC_SYS_AVATAR_5',
   appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
+  cdnUrl: 'EXPO_PUBLIC_CDN_URL',
+  mailboxUrl: 'EXPO_PUBLIC_MAILBOX_URL',
 };
 
 function text(value: string | undefined): string {
@@ -96,6 +107,7 @@ export function readSettings(): Settings {
     fjUrl: text(process.env.EXPO_PUBLIC_FJ_URL),
     ovAppUrl: text(process.env.EXPO_PUBLIC_OVAPP_URL),
     endpoint: text(process.env.EXPO_PUBLIC_UPLOAD_ENDPOINT),
+    contentHost: text(process.env.EXPO_PUBLIC_CONTENT_HOST),
     prodBaseUrl: text(process.env.EXPO_PUBLIC_PROD_BASE_URL),
     prodTqUrl: text(process.env.EXPO_PUBLIC_PROD_TQ_URL),
     prodCrmUrl: text(process.env.EXPO_PUBLIC_PROD_CRM_URL),
@@ -105,6 +117,7 @@ export function readSettings(): Settings {
     prodFjUrl: text(process.env.EXPO_PUBLIC_PROD_FJ_URL),
     prodOvAppUrl: text(process.env.EXPO_PUBLIC_PROD_OVAPP_URL),
     prodEndpoint: text(process.env.EXPO_PUBLIC_PROD_UPLOAD_ENDPOINT),
+    prodContentHost: text(process.env.EXPO_PUBLIC_PROD_CONTENT_HOST),
     otApiToken: text(process.env.EXPO_PUBLIC_OT_API_TOKEN),
     wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
     pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY),
@@ -119,6 +132,8 @@ export function readSettings(): Settings {
     sysAvatar4: text(process.env.EXPO_PUBLIC_SYS_AVATAR_4),
     sysAvatar5: text(process.env.EXPO_PUBLIC_SYS_AVATAR_5),
     appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL),
+    cdnUrl: text(process.env.EXPO_PUBLIC_CDN_URL),
+    mailboxUrl: text(process.env.EXPO_PUBLIC_MAILBOX_URL),
   };
 }
 

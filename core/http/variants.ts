@@ -10,7 +10,7 @@ import { isNestedOk, isRecord } from './types';
 type Body = Params | FormData | undefined;
 
 /** Method codes that change data although they are sent as GET; their success is never repeated. */
-export const WRITES_BY_GET: ReadonlySet<string> = new Set(['MyInfo005']);
+export const WRITES_BY_GET: ReadonlySet<string> = new Set(['MyInfo005', 'MyInfo006', 'SF_005', 'SC_08', 'mp004']);
 
 function enc(v: string | number | undefined | null): string {
   return encodeURIComponent(v === undefined || v === null ? '' : String(v));

@@ -15,3 +15,4 @@ export { sleep, guid, VoidFunc } from './misc';
 export { getAppStoreLink } from './appStore';
 export { at, findItemAndIndex } from './array';
 export { sameValue } from './sameValue';
+export { cdnAddress, isAbsoluteAddress } from './cdnAddress';

@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
+import { memberAppHandler } from './kivo';
+import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
 
@@ -135,7 +137,8 @@ export const appBackend: BackendModule = (app, sim) => {
   );
   app.get('/api/pageform/article/querybycode', async (req) => {
     const tips = appData<Record<string, Rec>>(sim, 'tips');
-    const t = tips[query(req).code];
+    const code = query(req).code;
+    const t = tips[code] ?? materialByCode(sim, code);
     return t ? flat(t) : flat(null, 0, '文章不存在');
   });
   app.get('/api/admin/maintenance/current', async () => flat(sim.state.maintain ?? null));
@@ -179,6 +182,8 @@ export const appBackend: BackendModule = (app, sim) => {
     return flat(true);
   }));
 
+  libraryRoutes(app, sim);
+
   // ---- training client API
   const handleClient = async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
     const q = query(req);
@@ -214,26 +219,8 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/v2/client_api', handleClient);
   app.post('/api/v2/client_api', handleClient);
 
-  // ---- member app API
-  const handleMemberApp = async (req: FastifyRequest): Promise<unknown> => {
-    const q = query(req);
-    const s = ssoSession(sim, q.token);
-    if (!s) return nested(null, 0, '单点登录凭证已失效');
-    switch (q.m) {
-      case 'MyInfo004':
-        return nested({ count: unread().kivo });
-      case 'MyInfo001':
-        return nested(appData(sim, 'kivoMessages'));
-      case 'MyInfo005':
-        sim.state.unread = { ...unread(), kivo: 0 };
-        return nested(true);
-      case 'mp003':
-        recorded<Rec>(sim, 'applications').push({ memberCode: s.memberCode, ...body(req) });
-        return nested({ applyId: `apply-${recorded(sim, 'applications').length}` });
-      default:
-        return nested(null, 0, `未知方法 ${q.m}`);
-    }
-  };
+  // ---- member app API (the Kivo back office)
+  const handleMemberApp = memberAppHandler(sim);
   app.get('/api/v2/app_api', handleMemberApp);
   app.post('/api/v2/app_api', handleMemberApp);
 };

@@ -24,14 +24,19 @@ export function pictureFor(name: string, width: number, height: number, colour: 
 }
 
 /**
- * The file CDN: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
+ * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
  * adverts and item covers in the fixtures.
  */
-export const cdnBackend: BackendModule = (app) => {
+export const cdnBackend: BackendModule = (app, sim) => {
+  // The app's content host: the loyalty programme file, a public JSON text in the nested envelope.
+  app.get('/images/ov/moblieapp/qvbvip002/index', async (_req, reply) =>
+    reply.type('application/json').send(JSON.stringify(sim.fixture<Record<string, unknown>>('service/qvbProgram').body)),
+  );
   app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string } }>(
     '/img/:name',
     async (req, reply) => {
-      const name = req.params.name.replace(/\.png$/, '');
+      // Pictures named .jpg come as PNG all the same, as a phone's photo may be anything under its name.
+      const name = req.params.name.replace(/\.(png|jpe?g)$/, '');
       if (!/^[\w-]{1,40}$/.test(name)) return reply.code(404).send();
       const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
       const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';

@@ -21,6 +21,18 @@ describe('a local file in a multipart form', () => {
     await expect(webUpload.appendFile(new FormData(), 'formFile', file, controller.signal)).rejects.toThrow();
   });
 
+  it('in a browser an address that answers with an error puts nothing in', async () => {
+    const real = global.fetch;
+    global.fetch = jest.fn(async () => new Response('gone', { status: 404 })) as typeof fetch;
+    const form = new FormData();
+    try {
+      await expect(webUpload.appendFile(form, 'formFile', { ...file, uri: 'blob:x' }, new AbortController().signal)).rejects.toThrow(/404/);
+    } finally {
+      global.fetch = real;
+    }
+    expect(form.has('formFile')).toBe(false);
+  });
+
   it('on a phone the part is the file record itself, read by the system while sending', async () => {
     const form = { append: jest.fn() };
     await nativeUpload.appendFile(form as unknown as FormData, 'formFile', file, new AbortController().signal);

@@ -1,4 +1,6 @@
 import type { World } from '../../app/navigation';
+import { libraryActions } from './actions';
+import { libraryEndpoints } from './api';
 import { LibraryStackRoute } from './routes';
 
 /** The app's own screens that the library provides: the main tab "Library", once built. */
@@ -6,10 +8,13 @@ export type LibraryComponentName = 'Library';
 
 export const libraryWorld: World<LibraryComponentName> = {
   name: 'library',
-  endpoints: {},
-  actions: {},
+  endpoints: libraryEndpoints,
+  actions: libraryActions,
   stackRoutes: LibraryStackRoute,
   components: {},
 };
 
 export type { LibraryParamList } from './params';
+export type { Resource, ResourceStat, CategoryRecord, FavoriteRecord, LibraryHomeData, ListResult } from './model';
+/** The home's library block shows the newest resources. */
+export { getNewLibraryListAction } from './actions';

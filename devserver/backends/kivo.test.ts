@@ -1,0 +1,73 @@
+/** @jest-environment node */
+import { startSimulator, type RunningSimulator } from '../server';
+import { templated } from './kivo';
+
+let running: RunningSimulator;
+beforeAll(async () => {
+  running = await startSimulator({ portBase: 47100 + (process.pid % 50) * 10, attempts: 8, quiet: true });
+});
+afterAll(() => running.close());
+beforeEach(() => running.sim.reset());
+
+type Nested = { response: { code: number; message: string }; data: { value: unknown } };
+
+async function kivo(query: string, init?: RequestInit): Promise<Nested> {
+  return (await (await fetch(`${running.origins.app}/api/v2/app_api?${query}`, init)).json()) as Nested;
+}
+
+describe('the member app API of the simulator', () => {
+  it.each([
+    ['an unknown token', 'token=nope&m=SC_13&VipNo=CN10086001', '单点登录凭证已失效'],
+    ['no member number', 'token={sso}&m=SC_13', '缺少会员编号'],
+    ["another member's number", 'token={sso}&m=SC_13&VipNo=CN10086002', '会员编号与凭证不符'],
+    ['an unknown method', 'token={sso}&m=ZZ_99&VipNo=CN10086001', '未知方法 ZZ_99'],
+  ])('refuses %s', async (_n, q, message) => {
+    const s = running.sim.sessions.issue('CN10086001');
+    const r = await kivo(q.replace('{sso}', s.ssoToken));
+    expect(r.response).toEqual(expect.objectContaining({ code: 0, message }));
+  });
+
+  it('lets a list name a drilled-down member, and dates its fixture by the clock setting', async () => {
+    const s = running.sim.sessions.issue('CN10086001');
+    running.sim.state.clock = '2027-01-10';
+    const r = await kivo(`token=${s.ssoToken}&m=SC_02&VipNo=CN20001001`);
+    expect(r.response.code).toBe(1);
+    const rows = (r.data.value as { Value: { SignUpDate: string }[] }).Value;
+    expect(rows.map((x) => x.SignUpDate)).toEqual(['2026-12-12', '2026-11-03', '2027-01-01']);
+  });
+
+  it('records writes with their paramss and takes a per-method answer from the state', async () => {
+    const s = running.sim.sessions.issue('CN10086001');
+    running.sim.state.kivoReplies = { SC_21: { code: 1, value: 0 } };
+    const r = await kivo(`token=${s.ssoToken}&m=SC_21&VipNo=CN10086001`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ paramss: { flag: 1 } }),
+    });
+    expect(r.data.value).toBe(0);
+    expect(running.sim.state.kivoWrites).toEqual([expect.objectContaining({ m: 'SC_21', body: { flag: 1 } })]);
+  });
+
+  it('switches limit entries on, over and off', async () => {
+    const s = running.sim.sessions.issue('CN10086001');
+    const limits = async (): Promise<{ code: string; limitCode?: string }[]> => {
+      const res = await fetch(`${running.origins.jlt}/api/v1/app_api?token=${s.ssoToken}&m=chc01&uid=OT900001&config=config`);
+      return ((await res.json()) as { data: { value: { data: { code: string; limitCode?: string }[] } } }).data.value.data;
+    };
+    expect((await limits()).map((e) => e.code)).toEqual(['kivoServicePage', 'kivoServiceMenu']);
+    running.sim.state.limitEntries = { kivoServiceMenu: { limitCode: "option.title == '服务查询'" }, kivoServicePage: null };
+    expect(await limits()).toEqual([expect.objectContaining({ code: 'kivoServiceMenu', limitCode: "option.title == '服务查询'" })]);
+  });
+});
+
+it.each([
+  ['{{month-0}}', '2026-12'],
+  ['{{month-2}}', '2026-10'],
+  ['{{month+1}}', '2027-01'],
+  ['{{period-1}}', '202611'],
+  ['{{monthName}} 5, {{year}}', 'DECEMBER 5, 2026'],
+  ['{{today}}', '2026-12-15'],
+  ['{{other}}', '{{other}}'],
+])('fixture text %s reads %s on 15 December 2026', (text, out) => {
+  expect(templated({ a: [text] }, new Date(2026, 11, 15, 12))).toEqual({ a: [out] });
+});

@@ -1,0 +1,43 @@
+import { loadFixtures } from '../state';
+import type { Material } from './library';
+
+const fixtures = loadFixtures();
+const materials = fixtures['library/materials'] as unknown as Material[];
+const categories = fixtures['library/categories'] as unknown as { id: number; parentId: number }[];
+
+describe('the library fixtures', () => {
+  it('hold about 120 materials of every kind under the three roots, codes and ids once each', () => {
+    expect(materials.length).toBe(120);
+    expect(new Set(materials.map((m) => m.code)).size).toBe(120);
+    expect(new Set(materials.map((m) => m.id)).size).toBe(120);
+    expect(categories.filter((c) => c.parentId === 0).map((c) => c.id)).toEqual([5, 10, 15]);
+    const byCategory = new Map<number, number>();
+    for (const m of materials) byCategory.set(m.categoryId, (byCategory.get(m.categoryId) ?? 0) + 1);
+    expect(materials.filter((m) => m.categoryId === 51 && m.isAvailable === 1)).toHaveLength(31);
+    for (const m of materials) expect(categories.find((c) => c.id === m.categoryId)).toBeDefined();
+  });
+
+  it.each([
+    ['videos with a high-definition file', (m: Material) => m.mediaType === 'video' && !!m.downloadUrl],
+    ['videos without one', (m: Material) => m.mediaType === 'video' && !m.downloadUrl],
+    ...['pdf', 'docx', 'xlsx', 'pptx', 'html'].map(
+      (ext) => [`${ext} documents`, (m: Material) => m.mediaType === 'doc' && String(m.materialUrl).split('?')[0].endsWith(`.${ext}`)] as const,
+    ),
+    ['restricted materials', (m: Material) => Array.isArray(m.customerType) && m.customerType.length > 0],
+    ['absolute addresses', (m: Material) => String(m.materialUrl).startsWith('{cdn}/')],
+    ['relative addresses with a leading "/"', (m: Material) => String(m.materialUrl).startsWith('/')],
+    ['relative paths that contain "http"', (m: Material) => /^[^{/].*http/.test(String(m.materialUrl))],
+    ['addresses with a query', (m: Material) => String(m.materialUrl).includes('?')],
+    ['titles with dots', (m: Material) => /\d\.\d/.test(m.title)],
+    ['titles with path characters', (m: Material) => /[/\\:*?]|\.\./.test(m.title)],
+    ['materials without a cover', (m: Material) => !m.coverPic],
+    ['unavailable materials', (m: Material) => m.isAvailable === 0],
+  ] as const)('include %s', (_n, test) => {
+    expect(materials.filter(test).length).toBeGreaterThan(0);
+  });
+
+  it('include a title held twice', () => {
+    const titles = materials.map((m) => m.title);
+    expect(new Set(titles).size).toBeLessThan(titles.length);
+  });
+});

@@ -1,0 +1,16 @@
+export {
+  zeroStat,
+  rowsOf,
+  type Resource,
+  type ResourceStat,
+  type ListReply,
+  type ListResult,
+  type EmptyList,
+  type EmptyRecord,
+  type CategoryRecord,
+  type FavoriteRecord,
+  type LibraryHomeData,
+  type LibraryMediaType,
+  type RecordBody,
+  type MediaCodeBody,
+} from './model';

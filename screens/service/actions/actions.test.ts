@@ -1,0 +1,229 @@
+/** @jest-environment node */
+import '../../../testing/simEnv';
+
+import { withCdnUrls } from '../../../devserver/backends/cdn';
+import { simNow, templated } from '../../../devserver/backends/kivo';
+import { signInDemo, toastsSettle, useSimulator } from '../../../testing/harness';
+import { currentSSOToken } from '../../../core/http/session';
+import { readAllKiVoMessage } from '../api';
+import * as actions from '.';
+import { serviceActions } from '.';
+
+const h = useSimulator();
+const VIP = 'CN10086001';
+const KIVO = '/api/v2/app_api';
+const JLT = '/api/v1/*';
+const CONTENT = '/images/*';
+
+type Rec = Record<string, unknown>;
+/** What the simulator's fixture of a method answers as the payload. */
+function fixtureOf(m: string): unknown {
+  const sim = h.running.sim;
+  return templated(withCdnUrls(sim.origins.cdn, sim.fixture<Rec>(`service/${m}`).value), simNow(sim));
+}
+
+interface Row {
+  name: keyof typeof serviceActions;
+  call: () => Promise<unknown>;
+  path: string;
+  empty: unknown;
+  payload: () => unknown;
+}
+const row = (name: Row['name'], call: Row['call'], path: string, empty: unknown, payload: Row['payload']): Row => ({ name, call, path, empty, payload });
+const kivo = (name: Row['name'], call: Row['call'], m: string, empty: unknown): Row => row(name, call, KIVO, empty, () => fixtureOf(m));
+
+const rows: Row[] = [
+  kivo('getPerformanceEnquiryAction', () => actions.getPerformanceEnquiryAction(), 'SC_13', ''),
+  kivo('getKPIenquiryAction', () => actions.getKPIenquiryAction('202612'), 'SC_19', ''),
+  kivo('getNewUsersAction', () => actions.getNewUsersAction('CN20001001', { PageIndex: 1, PageSize: 20 }), 'SC_02', ''),
+  kivo('getCustomerRankAction', () => actions.getCustomerRankAction(), 'SC_15', ''),
+  kivo('getUsersMaintainAction', () => actions.getUsersMaintainAction('CN20001001', ''), 'SC_03', ''),
+  kivo('getEvaluationEnquiryAction', () => actions.getEvaluationEnquiryAction('202612'), 'SC_05', undefined),
+  kivo('saveServerFeeExpressNoAction', () => actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1' }), 'SF_005', undefined),
+  kivo('getServerFeeDataAction', () => actions.getServerFeeDataAction({ month: '202611' }), 'SF_001', undefined),
+  kivo('saveServerFeeDataAction', () => actions.saveServerFeeDataAction({ a: 1 }), 'SF_002', undefined),
+  kivo('uploadServerFeeDataAction', () => actions.uploadServerFeeDataAction({ a: 1 }), 'SF_003', undefined),
+  kivo('getCreditEnquiryAction', () => actions.getCreditEnquiryAction({ StartingMonth: '202607', endMonth: '202612', PageIndex: 1, PageSize: 20 }), 'SC_12', undefined),
+  kivo('getArAction', () => actions.getArAction(), 'oc011', undefined),
+  kivo('getUsersAdjustsAction', () => actions.getUsersAdjustsAction(), 'SC_16', ''),
+  row('CheckAction', () => actions.CheckAction({ vt: 'vipno', vv: 'CN20001003' }), KIVO, '', () => ({ v: { code: 1, UserName: '赵一鸣' } })),
+  kivo('setSponsorIDAction', () => actions.setSponsorIDAction({ ChangeVipNo: 'CN20001003', SignUpDate: '2026-12-01', NewSponsorID: 'CN10086002' }), 'SC_08', ''),
+  kivo('getUsersAdjustLogsAction', () => actions.getUsersAdjustLogsAction(), 'SC_17', ''),
+  kivo('getComplaintsAction', () => actions.getComplaintsAction(), 'COMP002', ''),
+  kivo('saveComplaintAction', () => actions.saveComplaintAction({
+    HeaderId: null, Pcno: VIP, RegTime: '', level: 1, Name: '', IDCard: '', Province: '', City: '', County: '', Town: '', Street: '', message: 'x', UploadFile: '',
+  }), 'COMP001', ''),
+  kivo('getApplyHeaderAction', () => actions.getApplyHeaderAction(), 'mp001', ''),
+  kivo('closeApplyAction', () => actions.closeApplyAction(9001), 'mp004', ''),
+  kivo('getMyApplyMsgsAction', () => actions.getMyApplyMsgsAction(9001), 'mp005', ''),
+  row('getContractsAction', () => actions.getContractsAction('cust-77'), JLT, '', () => fixtureOf('mg013')),
+  row('getContractDetailAction', () => actions.getContractDetailAction({ code: 'POLICY-2026', id: 71, userId: '' }), JLT, '', () => fixtureOf('mg012')),
+  kivo('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'MEET2026A', Year: 2026 }), 'MT_02', ''),
+  kivo('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'MEET2026A' }), 'MT_06', ''),
+  kivo('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'MEET2026A' }), 'MT_05', ''),
+  kivo('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), 'APP_SC_06', ''),
+  kivo('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('202611'), 'SC_18', ''),
+  row('getKivoMessageListAction', () => actions.getKivoMessageListAction(), KIVO, [], () => h.running.sim.fixture<Rec>('appdata').kivoMessages),
+  kivo('postReadNoticeAction', () => actions.postReadNoticeAction(3), 'MyInfo003', []),
+  kivo('delKiVoMessageAction', () => actions.delKiVoMessageAction(2), 'MyInfo006', []),
+  kivo('getMeetingAssessmentMenusAction', () => actions.getMeetingAssessmentMenusAction(), 'MT_03', ''),
+  kivo('getQvbPercentAction', () => actions.getQvbPercentAction(), 'LC_03', []),
+  kivo('getKivoPointAction', () => actions.getKivoPointAction(), 'oc010', []),
+  row('getQVBProgramInfoAction', () => actions.getQVBProgramInfoAction(), CONTENT, [],
+    () => (h.running.sim.fixture<{ body: { data: { value: unknown } } }>('service/qvbProgram').body.data.value)),
+  kivo('getRecentMonthsPointsAction', () => actions.getRecentMonthsPointsAction(3), 'LC_04', []),
+  kivo('getInvalidMonthsPointsAction', () => actions.getInvalidMonthsPointsAction(6), 'LC_05', []),
+  row('getLevelAction', () => actions.getLevelAction(), JLT, 0, () => 2),
+  kivo('postQuestionAction', () => actions.postQuestionAction({
+    hasPcNo: 1, Vipno: VIP, UserName: '', Email: '', MobilePhone: '', QuestionType: 1, Question: 'q', QuestionImg: '', type: null, Isprocess: 0,
+  }), 'Us001', {}),
+  row('getPGVAction', () => actions.getPGVAction('202612'), KIVO, undefined, () => (fixtureOf('SC_20') as { Value: unknown }).Value),
+  kivo('topUpServiceListAction', () => actions.topUpServiceListAction({ user: VIP, vipno: 'CN20001001', flag: 1, code: 'CustomerService' }), 'SC_21', {}),
+];
+
+const refusal = { response: { code: 0, errorCode: 'E1', message: '查询失败' }, data: { value: null } };
+const failures: [string, (path: string) => void][] = [
+  ['code 0', (path) => h.running.sim.faults.add({ backend: '*', match: path, kind: 'body', body: refusal })],
+  ['HTTP 500', (path) => h.running.sim.faults.add({ backend: '*', match: path, kind: 'status', status: 500 })],
+  ['a body that is not JSON', (path) => h.running.sim.faults.add({ backend: '*', match: path, kind: 'badJson' })],
+];
+
+describe('the service-centre actions', () => {
+  beforeEach(() => {
+    signInDemo(h);
+    h.running.sim.state.clock = '2026-12-15';
+  });
+
+  it('one row per action of the table', () => {
+    expect(rows.map((r) => r.name).sort()).toEqual(Object.keys(serviceActions).sort());
+    expect(Object.keys(serviceActions)).toHaveLength(41);
+  });
+
+  it.each(rows.map((r) => [r.name, r] as const))('%s hands on the payload', async (_n, r) => {
+    const expected = r.payload();
+    expect(expected).not.toBeUndefined();
+    expect(await r.call()).toEqual(expected);
+  });
+
+  describe.each(failures)('under %s', (_kind, fail) => {
+    it.each(rows.map((r) => [r.name, r] as const))('%s gives its empty value', async (_n, r) => {
+      fail(r.path);
+      const out = await r.call();
+      if (r.empty === undefined) expect(out).toBeUndefined();
+      else expect(out).toStrictEqual(r.empty);
+      await toastsSettle();
+    });
+  });
+});
+
+describe('decoding', () => {
+  beforeEach(() => {
+    signInDemo(h);
+    h.running.sim.state.clock = '2026-12-15';
+  });
+  const serve = (path: string, body: unknown): void => {
+    h.running.sim.faults.add({ backend: '*', match: path, kind: 'body', body });
+  };
+
+  it('takes the code "1" as text for success', async () => {
+    const value = { Value: [{ Period_1: '202612' }] };
+    serve(KIVO, { response: { code: '1' }, data: { value } });
+    expect(await actions.getKPIenquiryAction('202612')).toEqual(value);
+  });
+
+  it('the realistic fixtures: thirteen weeks of three months, three periods with levels 3 to 7', async () => {
+    const weekly = await actions.getPerformanceEnquiryAction();
+    const months = new Set(weekly === '' ? [] : (weekly.Value ?? []).map((r) => r.ServiceMonth));
+    expect([...months]).toEqual(['2026-12', '2026-11', '2026-10']);
+    const kpi = await actions.getKPIenquiryAction('202612');
+    const record = kpi === '' ? {} : (kpi.Value?.[0] ?? {});
+    expect([record.Period_1, record.Period_2, record.Period_3]).toEqual(['202612', '202611', '202610']);
+    const levels = Object.keys(record).filter((k) => /^TGV(Month)?Lev\d_\d$/.test(k));
+    expect(new Set(levels.map((k) => k.replace(/\D/g, '')[0]))).toEqual(new Set(['3', '4', '5', '6', '7']));
+    expect(levels).toHaveLength(2 * 5 * 3);
+  });
+
+  it.each([
+    ['no binding', { response: { code: 1 }, data: { value: { other: 1 } } }, undefined],
+    ['a binding without a level', { response: { code: 1 }, data: { value: { binding: {} } } }, undefined],
+    ['a binding with its level', { response: { code: 1 }, data: { value: { binding: { qvb_level: 3 } } } }, 3],
+  ])('the loyalty level of a payload with %s', async (_n, body, level) => {
+    serve(JLT, body);
+    expect(await actions.getLevelAction()).toBe(level);
+  });
+
+  it.each([
+    ['no Value', {}],
+    ['a Value that is not a list', { Value: 'x' }],
+  ])('the PGV rows are absent, not an empty list, for a payload with %s', async (_n, value) => {
+    serve(KIVO, { response: { code: 1 }, data: { value } });
+    expect(await actions.getPGVAction('202612')).toBeUndefined();
+  });
+
+  it('the express number goes with its month only; the row\'s omsID stays behind', async () => {
+    await actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1234', omsID: 'OMS-1001' });
+    const sent = h.running.sim.log.filter((r) => r.query.m === 'SF_005');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual(expect.objectContaining({ Period: '202611', expressNo: 'SF1234' }));
+    expect(sent[0].query.omsID).toBeUndefined();
+    expect(sent[0].url).not.toContain('OMS');
+  });
+
+  it('the contract text is asked with v 0 and no lut', async () => {
+    await actions.getContractDetailAction({ code: 'POLICY-2026', id: 71, userId: '' });
+    const q = h.running.sim.log[0].query;
+    expect(q).toEqual(expect.objectContaining({ v: '0', code: 'POLICY-2026', id: '71', userId: '' }));
+    expect('lut' in q).toBe(false);
+  });
+
+  it('stamps a read notice with the device clock, to the second', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 5, 8, 3, 9), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
+    try {
+      await actions.postReadNoticeAction(3);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(h.running.sim.log[0].body).toEqual({ paramss: { pcno: VIP, mid: 3, readtime: '2026-05-05 08:03:09' } });
+  });
+});
+
+describe('writes that travel as GET', () => {
+  beforeEach(() => {
+    signInDemo(h);
+  });
+  const sentOf = (m: string): number => h.running.sim.log.filter((r) => r.query.m === m).length;
+
+  it.each([
+    ['SC_08', 0, () => actions.setSponsorIDAction({ ChangeVipNo: 'CN20001003', SignUpDate: '2026-12-01', NewSponsorID: 'CN10086002' })],
+    ['SF_005', '', () => actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1' })],
+    ['mp004', false, () => actions.closeApplyAction(9001)],
+    ['MyInfo006', 0, () => actions.delKiVoMessageAction(2)],
+    ['MyInfo005', '', () => readAllKiVoMessage(currentSSOToken(), VIP)],
+  ] as const)('%s answered with code 1 and the payload %p is sent once', async (m, value, call) => {
+    h.running.sim.state.kivoReplies = { [m]: { code: 1, value } };
+    const out = await call();
+    expect(sentOf(m)).toBe(1);
+    expect(h.running.sim.requests({ path: '/api/orvessaconnector/ssoauth/getssotoken' })).toHaveLength(0);
+    if (m !== 'MyInfo005') expect(out).toBe(value);
+  });
+
+  it('a read answered so is asked once more with a renewed token', async () => {
+    h.running.sim.state.kivoReplies = { SC_16: { code: 1, value: '' } };
+    await actions.getUsersAdjustsAction();
+    expect(sentOf('SC_16')).toBe(2);
+  });
+});
+
+describe('typed text in a query', () => {
+  beforeEach(() => {
+    signInDemo(h);
+  });
+
+  it('arrives as one value; the method and the member stay', async () => {
+    await actions.getUsersMaintainAction(VIP, 'a&m=SC_08&VipNo=1');
+    const sent = h.running.sim.log;
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual(expect.objectContaining({ m: 'SC_03', VipNo: VIP, name: 'a&m=SC_08&VipNo=1' }));
+    expect(h.running.sim.state.kivoWrites).toBeUndefined();
+  });
+});
