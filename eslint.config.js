@@ -132,6 +132,14 @@ module.exports = tseslint.config(
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Browser tests wait for what the page shows, never for a fixed time.
+    files: ['e2e/**'],
+    ignores: ['e2e/sessions.e2e.ts'], // its sleeps are still being replaced
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait for what the page shows, not for a fixed time.' }],
+    },
+  },
   ...layerRules(),
   {
     // A world screen joins its route table synchronously (lazyScreen takes a loader that returns it), so
