@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/OverlayHost';
+import { getWholeUserAction } from '../core/actions';
 import { watchStoredToken } from '../core/auth';
 import { deviceEvents } from '../core/events';
 import { px2dp } from '../core/utils/px2dp';
@@ -143,7 +144,7 @@ function ShellApp(): ReactElement {
     JCore.setAuth(false);
   }, []);
   // A second browser tab that renews the session rotates the refresh token this one holds.
-  useEffect(() => watchStoredToken(), []);
+  useEffect(() => watchStoredToken(() => void getWholeUserAction()), []);
   usePrivacy(isConnected);
   useAppIcon(isConnected);
   useSysConfig(isConnected);

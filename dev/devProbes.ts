@@ -2,7 +2,8 @@ import { getSysConfigAction } from '../core/actions';
 import { setDefaultTimeout } from '../core/http/fetch';
 import { devTools } from '../core/config';
 import { load, save, StorageKey } from '../core/storage';
-import { store } from '../core/store';
+import { AuthorHandle } from '../core/auth';
+import { getVipNo, store } from '../core/store';
 import { deviceEvents } from '../core/events';
 import { deliverAppLink } from '../platform/app-links';
 import { currentRoute, navigate } from '../app/navigation';
@@ -18,6 +19,10 @@ export interface DevProbes {
   storedConsent(): Promise<unknown>;
   pendingAppLink(): string;
   setRequestTimeout(ms: number | undefined): void;
+  /** The member number of the member record in the store, once it has loaded. */
+  memberNumber(): string | undefined;
+  /** A forced SSO renewal, as a member-app page would ask for one. */
+  renewSSO(): Promise<unknown>;
 }
 
 export interface DevProbeWindow {
@@ -41,6 +46,8 @@ export function installDevProbes(): void {
     pendingAppLink: () => store.getState().common.appLink,
     // A time-out in a browser test within seconds instead of a minute.
     setRequestTimeout: (ms: number | undefined) => setDefaultTimeout(ms),
+    memberNumber: () => getVipNo(store.getState()),
+    renewSSO: () => AuthorHandle.refreshSSO(true),
   };
   (window as unknown as DevProbeWindow).__lumivane = probes;
 }

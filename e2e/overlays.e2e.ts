@@ -32,6 +32,40 @@ test('maintenance: the notice shows its module and time line and closes when the
   await shot(page, 'maintain-closed');
 });
 
+test('maintenance: a long notice scrolls inside its cell and keeps the time line on the screen', async ({ page, sim, shot, app }) => {
+  const start = new Date(Date.now() - 60_000);
+  const end = new Date(Date.now() + 3_600_000);
+  const content = Array.from({ length: 60 }, (_, i) => `第${i + 1}项：会员登录与培训模块升级`).join('\n');
+  await sim.fault({
+    backend: 'app',
+    match: '/api/client/v1/memberauth/ui',
+    kind: 'maintain',
+    times: 1,
+    maintain: { content, activeTime: stamp(start), endTime: stamp(end) },
+  });
+  await page.goto('/');
+  const overlay = app.maintain.overlay;
+  await expect(overlay).toBeVisible();
+  const time = overlay.getByTestId('maintain-time');
+  await expect(time.getByText(`· ${line(start)} - ${line(end)}`)).toBeInViewport({ ratio: 1 });
+  const cell = overlay.getByTestId('maintain-content-scroll');
+  const sizes = await cell.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+  expect(sizes.scroll).toBeGreaterThan(sizes.client);
+  await settled(overlay);
+  await shot(page, 'maintain-long-top');
+  await cell.hover();
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => cell.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  // The notice is one text: its end has come up into the cell's window, and the time line has not moved.
+  const text = await cell.getByText(/第60项/).boundingBox();
+  const frame = await cell.boundingBox();
+  if (!text || !frame) throw new Error('the notice is not laid out');
+  expect(text.y).toBeLessThan(frame.y);
+  expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+  await expect(time).toBeInViewport({ ratio: 1 });
+  await shot(page, 'maintain-long-end');
+});
+
 test('launch advert: stored at the first start, shown once at the next, skipped', async ({ page, shot, app }) => {
   const { launch } = app;
   await page.goto('/');

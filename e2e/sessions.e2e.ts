@@ -107,7 +107,6 @@ test.describe('a real refusal ends on "Login" once', () => {
     // Late enough that the member record (and with it the home screen's back guard) is in.
     ['refresh code 0', { match: REFRESH, kind: 'body', body: { code: 0, msg: '登录已失效，请重新登录' }, delayMs: 1200, times: 1 }],
     ['refresh 401', { match: REFRESH, kind: 'status', status: 401, delayMs: 1200, times: 1 }],
-    ['SSO refusal after the member record loaded', { match: SSO, kind: 'body', body: { code: 0, msg: '单点登录凭证已失效' }, delayMs: 1200, times: 1 }],
   ];
   for (const [name, fault] of cases) {
     test(name, async ({ page, context, sim, shot }) => {
@@ -124,6 +123,22 @@ test.describe('a real refusal ends on "Login" once', () => {
       await shot(page, `refused-${name.replace(/\W+/g, '-')}`);
     });
   }
+});
+
+test('an SSO refusal after the member record loaded ends on "Login" once', async ({ page, context, sim, shot }) => {
+  await prepare(context, sim, await signInAtSimulator());
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The home screen's back guard holds from the member number on: the refusal comes after it.
+  await expect.poll(() => probe(page, 'memberNumber'), { timeout: 10_000 }).toBeTruthy();
+  await sim.fault({ backend: 'app', match: SSO, kind: 'body', body: { code: 0, msg: '单点登录凭证已失效' }, times: 1 });
+  await probe(page, 'renewSSO');
+  await expect.poll(() => probe(page, 'currentRoute'), { timeout: 10_000 }).toBe('Login');
+  await page.waitForTimeout(1000);
+  expect(await probe(page, 'currentRoute')).toBe('Login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(await storedToken(page)).toBeUndefined();
+  await shot(page, 'refused-SSO-after-member-record');
 });
 
 test.describe('login', () => {

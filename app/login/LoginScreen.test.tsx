@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { getSysConfigAction } from '../../core/actions';
+import type { FetchOptions } from '../../core/http';
 import { initSysConfig, makeStore, setWechatAppInstalled } from '../../core/store';
+import { registerToastPresenter } from '../../core/utils/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 
@@ -30,5 +33,32 @@ describe('what the login screen reads from the store', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'Lumi2026!');
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(screen.getByText('获取短信验证码')).toBeTruthy();
+  });
+});
+
+describe('"登录" pressed before the configuration arrived', () => {
+  const toasts: string[] = [];
+  let unregister: () => void = () => undefined;
+  beforeEach(() => {
+    toasts.length = 0;
+    unregister = registerToastPresenter({ show: (r) => void toasts.push(r.text) });
+  });
+  afterEach(() => unregister());
+
+  it.each([
+    ['fails without a word (a 401)', async () => '' as const, ['登录失败，请稍后重试']],
+    ['answers without the login record', async () => ({}), ['登录失败，请稍后重试']],
+    ['fails and says why', async (o?: FetchOptions) => {
+      o?.onError?.(500, '服务器开小差了');
+      return '' as const;
+    }, ['服务器开小差了']],
+  ])('says one thing when the fetch %s', async (_name, answer, said) => {
+    jest.mocked(getSysConfigAction).mockImplementation(answer);
+    renderScreen(<LoginScreen />, { store: makeStore(), route: { name: 'Login' }, overlays: false });
+    fireEvent.changeText(screen.getByTestId('login-pcno'), '10086001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Lumi2026!');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(toasts).toEqual(said);
   });
 });

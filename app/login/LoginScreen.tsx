@@ -6,9 +6,9 @@ import CButton from '../../components/button/CButton';
 import Loading from '../../components/loading/Loading';
 import type { OverlayHandle } from '../../components/overlay/rootLayer';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { bindWechatAction, getSysConfigAction, limitLoginAction, wechatAuthAction } from '../../core/actions';
-import { abandonSignIn, initTokenByFJAction } from '../../core/auth';
+import { bindWechatAction, getSysConfigAction, wechatAuthAction } from '../../core/actions';
 import { config } from '../../core/config';
+import { ErrorhHandle, type ErrorHandler } from '../../core/http';
 import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
@@ -20,7 +20,7 @@ import { ImageVerModal } from './ImageVerModal';
 import { autoCompletePcno, emptyLoginForm, firstLoginError, type LoginForm } from './loginForm';
 import { showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin } from './signIn';
-import { coreSignInDeps } from './signInWiring';
+import { coreSignInDeps, coreWechatDeps } from './signInWiring';
 import { useLoginConfigRetry } from './useLoginConfigRetry';
 
 const FORGET_PCNO = '/sso/index.html#/ovapp/forgetPCNo?from=app';
@@ -90,13 +90,18 @@ export function LoginScreen(): ReactElement {
       if (loadingConfig.current) return;
       loadingConfig.current = true;
       const handle = Loading.show({ title: '加载中...' });
-      const answer = await Promise.resolve(getSysConfigAction()).catch(() => '');
+      let told = false;
+      const onError: ErrorHandler = (code, message) => {
+        told = true;
+        ErrorhHandle(code, message);
+      };
+      await Promise.resolve(getSysConfigAction({ onError })).catch(() => '');
       Loading.hide(handle);
       loadingConfig.current = false;
       current = getLoginConfig();
       if (!current) {
-        // A failed fetch has said why in its own toast; an answer without the record has not.
-        if (answer !== '') showToast(LOGIN_FAILED);
+        // Some failures (a 401, an answer without the record) say nothing of their own.
+        if (!told) showToast(LOGIN_FAILED);
         return;
       }
     }
@@ -128,9 +133,7 @@ export function LoginScreen(): ReactElement {
       newState: randomState,
       sendAuth: (scope, state) => wechat.sendAuthRequest(scope, state),
       wechatAuth: wechatAuthAction,
-      initTokenByFJ: initTokenByFJAction,
-      limitLogin: limitLoginAction,
-      dropToken: abandonSignIn,
+      ...coreWechatDeps,
       toast: (text) => showToast(text),
       goHome: () => navigate('HomeS'),
     });

@@ -6,8 +6,8 @@ import { getAccessToken } from '../../core/store';
 import { limitLoginAction, type Agreement } from '../../core/actions';
 import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
 import { setPrivacyGateDeps, showPrivacy } from '../privacy/privacyGate';
-import { LOGIN_FAILED, PendingOpenId, submitLogin, type SignInDeps } from './signIn';
-import { coreSignInDeps } from './signInWiring';
+import { LOGIN_FAILED, PendingOpenId, submitLogin, wechatLogin, type SignInDeps, type WechatDeps } from './signIn';
+import { coreSignInDeps, coreWechatDeps } from './signInWiring';
 
 const h = useSimulator();
 const demo = { pcno: 'CN10086001', password: 'Lumi2026!', verCode: '', verId: '' };
@@ -106,5 +106,55 @@ describe('the password sign-in road', () => {
       h.running.sim.faults.add({ backend: 'app', match: LIMIT, ...fault, times: 1 });
     }
     expect([await limitLoginAction(), await limitLoginAction(), await limitLoginAction()]).toEqual([true, true, true]);
+  });
+});
+
+describe('the WeChat sign-in road', () => {
+  const info = encodeURIComponent(Buffer.from(JSON.stringify({ data: { accessToken: 'fj-demo' } }), 'utf8').toString('base64'));
+
+  /** The real exchange, hold and check; only the WeChat app's answer and the kit are stood in. */
+  function wechatRoad(): WechatDeps & { said: string[] } {
+    h.running.sim.state.fjTokens = { 'fj-demo': 'CN10086001' };
+    const said: string[] = [];
+    return {
+      ...coreWechatDeps,
+      newState: () => 's-1',
+      sendAuth: async (_scope, state) => ({ code: 'c-1', state }),
+      wechatAuth: async () => ({ act: 'auth', token: '', info }),
+      toast: (text) => void said.push(text),
+      goHome: () => void said.push('HomeS'),
+      said,
+    };
+  }
+
+  it('signs a bound member in and keeps "Token" once the check allowed it', async () => {
+    const deps = wechatRoad();
+    await expect(wechatLogin(new PendingOpenId(), deps)).resolves.toBe('signed-in');
+    expect(await storedToken()).toMatchObject({ accessToken: getAccessToken() });
+    expect(deps.said).toEqual(['登录成功', 'HomeS']);
+  });
+
+  it('stores nothing while the login-limit check is still out, nor after it refused', async () => {
+    h.running.sim.faults.add({ backend: 'app', match: LIMIT, kind: 'delay', delayMs: 600, times: 1 });
+    h.running.sim.state.limitLogin = 'deny';
+    const deps = wechatRoad();
+    const done = wechatLogin(new PendingOpenId(), deps);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(getAccessToken()).toEqual(expect.any(String));
+    expect(await storedToken()).toBeUndefined();
+    await expect(done).resolves.toBe('limited');
+    expect(getAccessToken()).toBeUndefined();
+    expect(await storedToken()).toBeUndefined();
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a 503', { kind: 'status', status: 503 }],
+  ] as const)('stores nothing when the limit check meets %s', async (_n, fault) => {
+    h.running.sim.faults.add({ backend: 'app', match: LIMIT, ...fault, times: 1 });
+    const deps = wechatRoad();
+    await expect(wechatLogin(new PendingOpenId(), deps)).resolves.toBe('limited');
+    expect(getAccessToken()).toBeUndefined();
+    expect(await storedToken()).toBeUndefined();
   });
 });

@@ -85,8 +85,10 @@ function wechatDeps(record: unknown, over: Partial<WechatDeps> = {}): WechatDeps
     newState: () => 's-1',
     sendAuth: jest.fn(async (_scope: string, state: string) => ({ code: 'c-1', state })),
     wechatAuth: jest.fn(async () => record),
-    initTokenByFJ: jest.fn(async () => true),
+    exchangeFJ: jest.fn(async () => ({ accessToken: 'at-1' })),
     limitLogin: jest.fn(async () => true),
+    holdToken: jest.fn(),
+    storeToken: jest.fn(),
     dropToken: jest.fn(),
     toast: jest.fn(),
     goHome: jest.fn(),
@@ -101,7 +103,7 @@ describe('wechatLogin', () => {
     const deps = wechatDeps(bound);
     await expect(wechatLogin(new PendingOpenId(), deps)).resolves.toBe('signed-in');
     expect(deps.sendAuth).toHaveBeenCalledWith('snsapi_userinfo', 's-1');
-    expect(deps.initTokenByFJ).toHaveBeenCalledWith('t-1', 'fj-1');
+    expect(deps.exchangeFJ).toHaveBeenCalledWith('t-1', 'fj-1');
     expect(deps.limitLogin).toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledWith('登录成功');
   });
@@ -131,11 +133,11 @@ describe('wechatLogin', () => {
     const deps = wechatDeps(record);
     await expect(wechatLogin(new PendingOpenId(), deps)).resolves.toBe('failed');
     expect(deps.toast).toHaveBeenCalledWith(WECHAT_FAILED);
-    expect(deps.initTokenByFJ).not.toHaveBeenCalled();
+    expect(deps.exchangeFJ).not.toHaveBeenCalled();
   });
 
   it('shows the failure toast when the FJ exchange fails', async () => {
-    const deps = wechatDeps(bound, { initTokenByFJ: jest.fn(async () => false) });
+    const deps = wechatDeps(bound, { exchangeFJ: jest.fn(async () => undefined) });
     await expect(wechatLogin(new PendingOpenId(), deps)).resolves.toBe('failed');
     expect(deps.toast).toHaveBeenCalledWith(WECHAT_FAILED);
   });

@@ -107,8 +107,12 @@ export interface WechatDeps {
   /** Asks the WeChat app for authorisation; nothing when refused or cancelled. */
   sendAuth: (scope: string, state: string) => Promise<WechatAuthAnswer | undefined>;
   wechatAuth: (code: string) => Promise<unknown>;
-  initTokenByFJ: (token: string, fjAccessToken: string) => Promise<boolean>;
+  /** The session the FJ token stands for, not yet kept anywhere. */
+  exchangeFJ: (token: string, fjAccessToken: string) => Promise<TokenRecord | undefined>;
+  /** True only when the login-limit check let the member in. */
   limitLogin: () => Promise<boolean>;
+  holdToken: (token: TokenRecord) => void;
+  storeToken: () => void;
   dropToken: () => void;
   toast: (text: string) => void;
   goHome: () => void;
@@ -145,15 +149,20 @@ export async function wechatLogin(pending: PendingOpenId, deps: WechatDeps): Pro
   const { act, info, token } = record as { act?: unknown; info?: unknown; token?: unknown };
   if (act === 'auth') {
     const fjToken = fjAccessTokenOf(info);
-    const ok = fjToken ? await deps.initTokenByFJ(typeof token === 'string' ? token : '', fjToken) : false;
-    if (!ok) {
+    const session = fjToken
+      ? await deps.exchangeFJ(typeof token === 'string' ? token : '', fjToken).catch(() => undefined)
+      : undefined;
+    if (!session?.accessToken) {
       deps.toast(WECHAT_FAILED);
       return 'failed';
     }
+    // As on the password road: nothing is stored until the check let the member in.
+    deps.holdToken(session);
     if (!(await deps.limitLogin().catch(() => false))) {
       deps.dropToken();
       return 'limited';
     }
+    deps.storeToken();
     deps.toast('登录成功');
     deps.goHome();
     return 'signed-in';

@@ -1,7 +1,7 @@
 import { limitLoginCheck, loginAction } from '../../core/actions';
-import { abandonSignIn, beginSignIn, confirmSignIn } from '../../core/auth';
+import { abandonSignIn, beginSignIn, confirmSignIn, tokenByFJ } from '../../core/auth';
 import { ErrorhHandle } from '../../core/http';
-import type { SignInDeps } from './signIn';
+import type { SignInDeps, WechatDeps } from './signIn';
 
 /** The data layer's half of the password road; the session is written by core alone. */
 export const coreSignInDeps: Pick<
@@ -16,4 +16,13 @@ export const coreSignInDeps: Pick<
   // network gone) is no answer, and a session must not be stored on none.
   limitLogin: async (onError) => (await limitLoginCheck({ onError })) === 'allowed',
   showFailure: ErrorhHandle,
+};
+
+/** The same for the WeChat road. */
+export const coreWechatDeps: Pick<WechatDeps, 'exchangeFJ' | 'limitLogin' | 'holdToken' | 'storeToken' | 'dropToken'> = {
+  exchangeFJ: tokenByFJ,
+  limitLogin: async () => (await limitLoginCheck()) === 'allowed',
+  holdToken: beginSignIn,
+  storeToken: confirmSignIn,
+  dropToken: abandonSignIn,
 };

@@ -2,9 +2,14 @@ import { useEffect } from 'react';
 
 import { getSysConfigAction } from '../../core/actions';
 import { VoidFunc } from '../../core/utils';
+import { reachability } from '../../platform/reachability';
 
-// Retries run unseen: the member hears of a failure only on pressing "登录".
-const loadSilently = (): Promise<unknown> => getSysConfigAction({ onError: VoidFunc });
+// Retries run unseen: the member hears of a failure only on pressing "登录", and no failure of one
+// takes the login screen away for the network-error page. Offline there is nothing to try.
+export async function loadSilently(): Promise<unknown> {
+  if (!(await reachability.current()).isConnected) return undefined;
+  return getSysConfigAction({ onError: VoidFunc, quiet: true });
+}
 
 /** Waits before the first retry and between later ones, doubling up to the last. */
 export const CONFIG_RETRY_MS = [2_000, 4_000, 8_000, 16_000, 30_000, 60_000];

@@ -14,6 +14,7 @@ export {
   refreshSSOTokenAction,
   refreshTokenAction,
   tokenActions,
+  tokenByFJ,
   type Renewal,
   type TokenRecord,
 } from './tokenActions';

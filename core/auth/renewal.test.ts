@@ -5,6 +5,8 @@ import { getHomeData, limitLogin } from '../api/app';
 import { getAccessToken, getUserId, resetToken, store } from '../store';
 import { save, StorageKey } from '../storage';
 import { setDefaultTimeout } from '../http/fetch';
+import { setReachability } from '../../platform/reachability';
+import { limitLoginAction, limitLoginCheck } from '../actions/login';
 import { kivoFetchGet, OTfetchGet, OTfetchPost } from '../http/variants';
 import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
 import { AuthorHandle } from './author';
@@ -57,19 +59,41 @@ describe('access-token renewal', () => {
     ['an empty record', { kind: 'body', body: {} }],
     ['a record without a code', { kind: 'body', body: { msg: 'x', data: null } }],
     ['an unreadable body', { kind: 'badJson' }],
+    ['no network', 'offline'],
   ] as const)('keeps the session when the refresh fails by %s', async (_name, fault) => {
     setDefaultTimeout(150);
     try {
       const token = signInDemo(h);
       h.running.sim.sessions.expireAccessTokens();
-      h.running.sim.faults.add({ backend: 'app', match: '/api/orvessaconnector/ssoauth/refreshtoken', times: 1, ...fault });
+      if (fault === 'offline') {
+        // The request itself leaves; the network is gone when the refresh would.
+        let calls = 0;
+        setReachability({ current: async () => ({ isConnected: (calls += 1) === 1, determined: true }), subscribe: () => () => undefined });
+      } else {
+        h.running.sim.faults.add({ backend: 'app', match: '/api/orvessaconnector/ssoauth/refreshtoken', times: 1, ...fault });
+      }
       expect(await getHomeData()).toBeUndefined();
       expect(getAccessToken(store.getState())).toBe(token.accessToken);
       expect(await storedToken()).toEqual(token);
       expect(h.navigations.filter((n) => n === 'Login')).toEqual([]);
     } finally {
       setDefaultTimeout(undefined);
+      setReachability(undefined);
     }
+  });
+
+  it('keeps the session when the login-limit check is answered 401 again after a good refresh', async () => {
+    const token = signInDemo(h);
+    h.running.sim.faults.add({ backend: 'app', match: '/api/client/v1/memberauth/limitlogin', kind: 'status', status: 401, times: 2 });
+    expect(await limitLoginCheck()).toBe('unknown');
+    h.running.sim.faults.add({ backend: 'app', match: '/api/client/v1/memberauth/limitlogin', kind: 'status', status: 401, times: 2 });
+    // The check on return to the foreground.
+    expect(await limitLoginAction()).toBe(true);
+    expect(h.running.sim.requests({ path: '/api/orvessaconnector/ssoauth/refreshtoken' })).toHaveLength(2);
+    expect(getAccessToken(store.getState())).toBeTruthy();
+    expect(getAccessToken(store.getState())).not.toBe(token.accessToken);
+    expect(await storedToken()).toBeTruthy();
+    expect(h.navigations).toEqual([]);
   });
 
   it.each([
@@ -198,6 +222,16 @@ describe('SSO and training renewals', () => {
     expect(getAccessToken(store.getState())).toBeUndefined();
     expect(await storedToken()).toBeUndefined();
     expect(h.navigations).toContain('Login');
+  });
+
+  it('keeps the session when the SSO request is answered 401 again after a good refresh', async () => {
+    await withStored({ ssoExpiredTime: Date.now() - 1 });
+    h.running.sim.faults.add({ backend: 'app', match: ssoPath, kind: 'status', status: 401, times: 2 });
+    expect(await AuthorHandle.refreshSSO()).toBe(0);
+    expect(h.running.sim.requests({ path: '/api/orvessaconnector/ssoauth/refreshtoken' })).toHaveLength(1);
+    expect(getAccessToken(store.getState())).toBeTruthy();
+    expect(await storedToken()).toBeTruthy();
+    expect(h.navigations).toEqual([]);
   });
 
   it('keeps quiet about a member-app call that outlived its session: the SSO refusal signed the member out', async () => {

@@ -88,15 +88,24 @@ export function abandonSignIn(): void {
  * A session renewed by another instance of the app (a second browser tab) rotated the refresh token
  * this one holds: the newer record is taken over so that the next renewal sends a valid one.
  */
-export function watchStoredToken(): () => void {
+export function watchStoredToken(onOtherMember: () => void = () => undefined): () => void {
   return secureStore.watch(StorageKey.Token, () => {
     void reload(StorageKey.Token).then((stored) => {
       const record = tokenRecordOf(stored);
-      // Only a renewal of the session this tab holds: a sign-in elsewhere does not sign this tab in.
+      // A sign-in elsewhere does not sign a signed-out tab in.
       if (holdingSignIn || !record || !currentAccessToken()) return;
-      if (record.accessToken !== currentAccessToken()) store.dispatch(resetToken(record));
+      if (record.accessToken === currentAccessToken()) return;
+      const held = store.getState().common.token;
+      store.dispatch(resetToken(record));
+      // A renewal carries the training user code over; a record without it, or with another, may be
+      // another member's sign-in, and this tab then follows that member with its member record too.
+      if (!sameMember(held, record)) onOtherMember();
     });
   });
+}
+
+function sameMember(a: TokenRecord, b: TokenRecord): boolean {
+  return typeof a.userCode === 'string' && a.userCode !== '' && a.userCode === b.userCode;
 }
 
 /** How long a refused renewal waits for a winner that is still being written (another tab's reply). */
@@ -115,7 +124,8 @@ async function storedWinner(sent: string): Promise<TokenRecord | undefined> {
 async function winnerOver(sent: string): Promise<TokenRecord | undefined> {
   if (holdingSignIn) return undefined;
   let record = await storedWinner(sent);
-  if (!record) {
+  // Only where a second instance can exist is there a winner worth waiting for.
+  if (!record && secureStore.canWatch) {
     await new Promise((r) => setTimeout(r, WINNER_GRACE_MS));
     record = await storedWinner(sent);
   }
@@ -230,13 +240,18 @@ export async function initTokenBySSOTokenAction(ssoToken: string): Promise<boole
   return true;
 }
 
-export async function initTokenByFJAction(_authToken: unknown, fjToken: string): Promise<boolean> {
+/** The session an FJ token is exchanged for; nothing is kept, so that a sign-in can hold it first. */
+export async function tokenByFJ(_authToken: unknown, fjToken: string): Promise<TokenRecord | undefined> {
   const first = await getSSOTokenByFJJWT(fjToken);
   const value = isRecord(first) && isRecord(first.data) && isRecord(first.data.value) ? first.data.value : undefined;
   const userToken = value?.UserToken;
-  if (typeof userToken !== 'string' || !userToken) return false;
+  if (typeof userToken !== 'string' || !userToken) return undefined;
   const second = await getTQJWTBySSOToken(userToken);
-  const data = isRecord(second) ? tokenRecordOf(second.data) : undefined;
+  return isRecord(second) ? tokenRecordOf(second.data) : undefined;
+}
+
+export async function initTokenByFJAction(authToken: unknown, fjToken: string): Promise<boolean> {
+  const data = await tokenByFJ(authToken, fjToken);
   if (!data) return false;
   keepToken(data);
   return true;

@@ -103,6 +103,9 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
   const timeout = options.timeout ?? defaultTimeout;
   const useCache = options.cacheControl === 'cache';
   const lifetime = options.cacheExpired ?? DEFAULT_CACHE_LIFETIME_MS;
+  const networkError = (code: number | string): void => {
+    if (!options.quiet) deviceEvents.emit('NetworkError', code);
+  };
   const finish = (pair: FetchPair): FetchPair => {
     options.report?.(pair[1]);
     return pair;
@@ -111,7 +114,7 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
   const net = await reachability.current();
   if (!net.isConnected) {
     onError(NETWORK_ERROR);
-    deviceEvents.emit('NetworkError', NETWORK_ERROR);
+    networkError(NETWORK_ERROR);
     return finish([undefined, { code: NETWORK_ERROR, transient: true }]);
   }
 
@@ -131,7 +134,7 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-    deviceEvents.emit('NetworkError', NETWORK_TIMEOUT);
+    networkError(NETWORK_TIMEOUT);
     onError(NETWORK_TIMEOUT, ErrorMsg[NETWORK_TIMEOUT]);
   }, timeout);
 
@@ -143,7 +146,7 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
       result = hit;
     } else {
       const response = await fetch(target, { ...req, signal: controller.signal });
-      [result, error] = await responseHandle(response, onError);
+      [result, error] = await responseHandle(response, onError, options.quiet);
       if (useCache && !error && result) setCache(target, result, lifetime).catch(() => undefined);
     }
   } catch (e) {
@@ -156,7 +159,7 @@ export async function Fetch(url: string, params?: Body, options: FetchOptions = 
       // The transport's own text ("Failed to fetch", "Network request failed") means nothing to a
       // member: the handler hears the failure's name with our text; the pair keeps the original.
       onError(error.name, DEFAULT_ERROR_TEXT);
-      deviceEvents.emit('NetworkError', error.name ?? 'Error');
+      networkError(error.name ?? 'Error');
     }
   } finally {
     clearTimeout(timer);

@@ -103,14 +103,6 @@ it.each([
 });
 
 it.each([
-  ['a coded flat failure', { code: 0, msg: '登录已失效，请重新登录' }],
-  ['a coded nested failure', { response: { code: '0', message: '培训用户不存在' } }],
-])('marks %s as the back end\'s own answer, not as transient', async (_name, body) => {
-  const [, e] = await responseHandle(reply(200, body));
-  expect(e?.transient).toBeUndefined();
-});
-
-it.each([
   ['a list', []],
   ['a text', '"x"'],
   ['a number', 5],

@@ -90,13 +90,13 @@ function hasCode(v: unknown): boolean {
 }
 
 /** Turns one HTTP reply into the pair (result, error), telling the handler and the shell as it goes. */
-export async function responseHandle(response: Response, onError?: ErrorHandler): Promise<FetchPair> {
+export async function responseHandle(response: Response, onError?: ErrorHandler, quiet = false): Promise<FetchPair> {
   const handler: ErrorHandler = onError ?? ErrorhHandle;
   const status = response.status;
 
   if (status === SERVICE_MAINTAIN) {
     const body = await readJson(response);
-    if (body === undefined || body === null) return unreadable(status, handler);
+    if (body === undefined || body === null) return unreadable(status, handler, quiet);
     // Any JSON is a readable maintenance reply; a notice is there only when the body is a record.
     deviceEvents.emit('TriggerMaintain', { status: true, maintain: isRecord(body) ? (body.data ?? null) : null });
     // A signed-out member stays where it is: "HomeS" is not a place for it.
@@ -107,7 +107,7 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
 
   if (status === NETWORK_STATUS_SUCCESS || status === NETWORK_STATUS_CREATED) {
     const body = await readJson(response);
-    if (body === undefined || body === null) return unreadable(status, handler);
+    if (body === undefined || body === null) return unreadable(status, handler, quiet);
     // JSON that is not a record ([], "x", 5) is read like an envelope without a code: a failure.
     const flat: Record<string, unknown> = isRecord(body) ? body : {};
     const envelope = isRecord(flat.response) ? flat.response : flat;
@@ -124,13 +124,13 @@ export async function responseHandle(response: Response, onError?: ErrorHandler)
 
   // The transport's status text ("Not Found") means nothing to a member: the toast takes our text.
   handler(status);
-  deviceEvents.emit('NetworkError', status);
+  if (!quiet) deviceEvents.emit('NetworkError', status);
   return [undefined, { code: status, message: response.statusText, transient: isTransientStatus(status) }];
 }
 
-function unreadable(status: number, handler: ErrorHandler): FetchPair {
+function unreadable(status: number, handler: ErrorHandler, quiet: boolean): FetchPair {
   const code = status || NETWORK_JSON_EXCEPTION;
   handler(code);
-  deviceEvents.emit('NetworkError', code);
+  if (!quiet) deviceEvents.emit('NetworkError', code);
   return [undefined, { code, message: '', transient: true }];
 }

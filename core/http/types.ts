@@ -67,6 +67,11 @@ export interface FetchOptions {
   ignoreRefresh?: boolean;
   /** jltFetchGet: the API entry below "/api/v1/". */
   api_path?: string;
+  /**
+   * A request the member did not ask for (a retry in the background): its failures do not send the
+   * member to the network-error page.
+   */
+  quiet?: boolean;
   /** Told of the final error of the call (or nothing), so a caller can tell a rejection from a transient failure. */
   report?: (error: FetchError | undefined) => void;
 }

@@ -60,8 +60,13 @@ async function withBearer(
     const header: Record<string, string> = { ...options.header };
     if (always || sentWith) header.authorization = `Bearer ${sentWith ?? ''}`;
     const [result, error] = await Fetch(base + path, params, { ...options, type, header, report: undefined });
-    if (error?.code !== NETWORK_AUTHORIZATION_FAIL || repeated) {
+    if (error?.code !== NETWORK_AUTHORIZATION_FAIL) {
       report?.(error);
+      return result;
+    }
+    // Only the refresh's own 401 turns the session down; a repeat refused again says nothing of it.
+    if (repeated) {
+      report?.({ ...error, transient: true });
       return result;
     }
     repeated = true;

@@ -92,6 +92,31 @@ describe('save and load', () => {
   });
 });
 
+describe('reload', () => {
+  it('waits for a write still queued for the key, so it never reads the value before it', async () => {
+    const { plain, secure, storage } = fresh();
+    storage.save('k', 1);
+    await flush();
+    let land: () => void = () => undefined;
+    const setItem = plain.setItem;
+    plain.setItem = (k, v) => new Promise<void>((r) => (land = () => void setItem(k, v).then(r)));
+    storage.save('k', 2);
+    const reread = storage.reload('k');
+    await flush();
+    land();
+    expect(await reread).toBe(2);
+    expect(await createStorage({ plain, secure }).load('k')).toBe(2);
+  });
+
+  it('takes what another instance wrote behind the copy', async () => {
+    const { plain, storage } = fresh();
+    storage.save('k', 1);
+    await flush();
+    plain.data.set('k', JSON.stringify({ v: 3 }));
+    expect(await storage.reload('k')).toBe(3);
+  });
+});
+
 describe('lifetimes', () => {
   it.each([
     [1000, 2000, undefined],

@@ -143,6 +143,8 @@ export function createStorage({
     },
 
     async reload<T>(key: string): Promise<T | undefined> {
+      // A write of ours still queued would otherwise be read over by the value before it.
+      await writes.get(key);
       const cached = memory.get(key);
       memory.delete(key);
       const fresh = await this.load<T>(key);

@@ -19,5 +19,6 @@ export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(safeKey(key), options),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(safeKey(key), value, options),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(safeKey(key), options),
+  canWatch: false,
   watch: () => () => undefined,
 };

@@ -15,6 +15,7 @@ export const secureStore: SecureStore = {
   getItem: async (key) => local().getItem(PREFIX + key),
   setItem: async (key, value) => local().setItem(PREFIX + key, value),
   removeItem: async (key) => local().removeItem(PREFIX + key),
+  canWatch: true,
   watch: (key, listener) => {
     if (typeof window === 'undefined') return () => undefined;
     // The browser tells only the other tabs of the origin, never the tab that wrote.

@@ -7,4 +7,6 @@ export interface SecureStore extends KeyValueStore {
    * answers the way to stop listening. A phone runs one instance, so there it never calls.
    */
   watch(key: string, listener: () => void): () => void;
+  /** True where another instance can share the store (the browser's tabs), so that `watch` can call. */
+  readonly canWatch: boolean;
 }
