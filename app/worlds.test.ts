@@ -23,8 +23,15 @@ describe('the API and action objects', () => {
     'qvbtSaveCustomerDate', 'qvbtGetCustomerDate', 'getUniversalConfig', 'identifyAddress',
   ];
   const worldEndpointNames = [
-    // CRM: the token exchange the data layer calls itself
-    'getTokenBySSOToken',
+    // CRM
+    'getCustomerQvbRanks', 'filterCustomer', 'getUserIds', 'setCustomerGlow', 'getCustomerDetail', 'getCustomerOrders',
+    'getCustomerInfo', 'checkExistsName', 'addCustomer', 'updateCustomer', 'delCustomer', 'updateCustomerRemark',
+    'nextBirthCoustomer', 'getArea',
+    'bindCustomerTags', 'getTags', 'batchDeleteDetailTags', 'getPersonalTags', 'addTag',
+    'filterServeList', 'getServeInfo', 'addServe', 'updateServe', 'deleteServe',
+    'getRemindCalendar', 'addRemind', 'updateRemind', 'deleteRemind', 'getRemindInfo', 'completeRemind',
+    'getKivoCustomers', 'importKivoCustomers',
+    'getQuestionCategory', 'addFeedback', 'getCRMUserInfo', 'getTokenBySSOToken',
     // training
     'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
     // service centre
@@ -70,6 +77,18 @@ describe('the API and action objects', () => {
     'queryAppVersionAction', 'getSysConfigAction', 'getWhitelistAction', 'getTipDetailAction', 'postApplyAction',
     'getHomeDataAction',
   ];
+  const crmActionNames = [
+    'getCustomerQvbRanksAction', 'filterCustomerAction', 'getUserIdsAction', 'setCustomerGlowAction',
+    'getCustomerDetailAction', 'getCustomerOrdersAction', 'getCustomerInfoAction', 'checkExistsNameAction',
+    'addCustomerAction', 'updateCustomerAction', 'delCustomerAction', 'updateCustomerRemarkAction',
+    'nextBirthCoustomerAction', 'getAreaAction',
+    'bindCustomerTagsAction', 'getTagsAction', 'batchDeleteDetailTagsAction', 'getPersonalTagsAction', 'addTagAction',
+    'filterServeListAction', 'getServeInfoAction', 'addServeAction', 'updateServeAction', 'deleteServeAction',
+    'getRemindCalendarAction', 'addRemindAction', 'updateRemindAction', 'deleteRemindAction', 'getRemindInfoAction',
+    'completeRemindAction',
+    'getKivoCustomersAction', 'importKivoCustomersAction',
+    'getDictAction', 'getQuestionCategoryAction', 'addFeedbackAction', 'uploadAvatarAction', 'getCRMUserInfoAction',
+  ];
   const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
   const libraryActionNames = [
     'getLibraryHomeDataAction', 'getResourceDetailAction', 'getHotLibraryAction', 'getNewLibraryListAction',
@@ -82,12 +101,13 @@ describe('the API and action objects', () => {
     joinWorlds();
     expect(appEndpointNames).toHaveLength(51);
     expect(appActionNames).toHaveLength(52);
+    expect(crmActionNames).toHaveLength(37);
     expect(duplicateEndpointNames()).toEqual([]);
     expect(duplicateActionNames()).toEqual([]);
     expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
     expect(serviceActionNames).toHaveLength(41);
     expect(libraryActionNames).toHaveLength(17);
-    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...serviceActionNames, ...libraryActionNames].sort());
+    expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...crmActionNames, ...serviceActionNames, ...libraryActionNames].sort());
     for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
     for (const f of Object.values(getActions())) expect(typeof f).toBe('function');
   });

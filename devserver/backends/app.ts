@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
+import { crmDict } from './crm';
 import { memberAppHandler } from './kivo';
 import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
@@ -145,7 +146,9 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/mobileapp/defineversion/querycurrent', async () =>
     flat({ version: '1.0.0', upgrade: false, forceUpgrade: false, downloadUrl: '' }),
   );
-  app.get('/api/common/dict/select', async (req) => flat([{ group: query(req).group, code: query(req).code, value: '1', text: '示例' }]));
+  app.get('/api/common/dict/select', async (req) =>
+    flat(crmDict(query(req).group, query(req).code) ?? [{ group: query(req).group, code: query(req).code, value: '1', text: '示例' }]),
+  );
   const member = (handler: (code: string, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
     const code = requireMember(sim, req, reply);
     if (!code) return reply;

@@ -1,10 +1,214 @@
-import { flat, query, requireMember, type BackendModule } from '../sim';
-import { recorded } from './members';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearer, flat, query, requireMember, type BackendModule, type Sim } from '../sim';
+import { byIndex, crmPeople, crmWorld, dayText, guidOf, initialsOf, type Customer, type CrmWorld } from './crmData';
+import { memberByCode, recorded } from './members';
 
 type Rec = Record<string, unknown>;
+type Q = Record<string, string>;
 
-/** The CRM back end: the SSO exchange and the one message call that goes there. */
+const C = '/api/client/crm/v1/crmclientcustomer';
+const T = '/api/client/crm/v1/crmclienttag';
+const S = '/api/client/crm/v1/crmclienteventsfollow';
+const P = '/api/client/crm/v1/crmclientremidplan';
+
+function jsonList(text: string | undefined): string[] {
+  if (!text) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The option a numeric standing falls in: the smallest option value not below it. */
+function qvbBucket(rank: string, options: string[]): string {
+  if (rank === '潜客') return '潜客';
+  const n = parseFloat(rank);
+  const steps = options.filter((o) => o !== '潜客').map(Number).sort((a, b) => a - b);
+  return String(steps.find((s) => n <= s) ?? steps[steps.length - 1]);
+}
+
+/** The customer list's conditions as the back end applies them. */
+export function filtered(customers: Customer[], q: Q): Customer[] {
+  const ranks = jsonList(q.qvbRank);
+  const levels = jsonList(q.customerRank);
+  const options = crmPeople().qvbRanks.map((o) => o.value);
+  const monthAgo = dayText(new Date(Date.now() - 30 * 86_400_000));
+  const text = (q.searchText ?? '').trim();
+  let out = customers.filter((c) => {
+    if (ranks.length && !ranks.includes(qvbBucket(c.qvbRank, options))) return false;
+    if (levels.length && !levels.includes(String(c.customerRank))) return false;
+    if (q.isPush === 'true' && !c.isPush) return false;
+    if (q.isPush === 'false' && c.isPush) return false;
+    if (q.isGlow === 'true' && !c.isGlow) return false;
+    if (q.isFollow === 'false' && c.lastFollowTime !== '' && c.lastFollowTime.slice(0, 10) >= monthAgo) return false;
+    // Orders count only within a range: without a start date the order condition filters nothing.
+    if (q.buyTimeFrom) {
+      const to = q.buyTimeTo || '9999-12-31';
+      const bought = c.orders.some((o) => o.date.slice(0, 10) >= q.buyTimeFrom && o.date.slice(0, 10) <= to);
+      if ((q.isBuy !== 'false') !== bought) return false;
+    }
+    if (text && !c.customerName.includes(text) && !c.phone.includes(text)) return false;
+    return true;
+  });
+  if (q['Page.Sort[0].field'] === 'qvbJoinTime') {
+    const dir = q['Page.Sort[0].type'] === '1' ? -1 : 1;
+    out = [...out].sort((a, b) => dir * (a.qvbJoinTime.localeCompare(b.qvbJoinTime) || a.id.localeCompare(b.id)));
+  }
+  return out;
+}
+
+function page<T>(list: T[], index: string | undefined, size: string | undefined, fallback = 10): T[] {
+  const i = Math.max(1, Number(index) || 1);
+  const s = Math.max(1, Number(size) || fallback);
+  return list.slice((i - 1) * s, i * s);
+}
+
+function row(c: Customer): Rec {
+  const { id, customerName, phone, avatar, initials, customerRank, qvbRank, isGlow } = c;
+  return { id, customerName, phone, avatar, initials, customerRank, qvbRank, isGlow };
+}
+
+function tagGroupsOf(w: CrmWorld, ids: string[]): Rec[] {
+  return crmPeople()
+    .tagGroups.map((g) => ({
+      tagInfo: { name: g.name },
+      selectTag: w.tags
+        .filter((t) => t.group === g.name && ids.includes(t.tagDetailsId))
+        .map((t) => ({ tagDetailsId: t.tagDetailsId, name: t.tagDetailsName, tagId: t.tagId })),
+    }))
+    .filter((g) => g.selectTag.length > 0);
+}
+
+function detailOf(w: CrmWorld, c: Customer): Rec {
+  const labels = crmPeople().processLabels.map((name, i) => ({
+    tagId: guidOf(0x90, 0),
+    tagDetailsId: guidOf(0x90, i + 1),
+    tagDetailsName: name,
+  }));
+  const born = Number(c.birthday.slice(0, 4));
+  const area = c.areaObject ?? {};
+  const place = ['province', 'city', 'area'].map((k) => String((area[k] as Rec | undefined)?.name ?? '')).join('');
+  return {
+    head: {
+      id: c.id,
+      name: c.customerName,
+      avatar: c.avatar,
+      gender: c.gender === '1' ? '男' : c.gender === '0' ? '女' : '',
+      age: born ? new Date().getFullYear() - born : null,
+      birthday: c.birthday,
+      phone: c.phone,
+      addres: `${place}${c.street}`,
+      customerRank: c.customerRank,
+      qvbRank: c.qvbRank,
+      refNo: c.refNo,
+      inputVipNo: c.inputVipNo,
+      processLabel: [
+        {
+          tagInfo: { tagDetailsInfos: labels },
+          selectTag: labels.filter((l) => c.processIds.includes(l.tagDetailsId)).map((l) => ({ tagDetailsId: l.tagDetailsId })),
+        },
+      ],
+    },
+    tab: {
+      tag: tagGroupsOf(w, c.tagIds),
+      follow: w.serves.filter((s) => s.customerId === c.id),
+      remidPlan: { row: w.reminds.filter((r) => r.customerId === c.id) },
+      ...(c.userRemarks ? { remark: c.userRemarks } : {}),
+    },
+  };
+}
+
+function editRecordOf(w: CrmWorld, c: Customer): Rec {
+  return {
+    id: c.id,
+    name: c.customerName,
+    inputVipNo: c.inputVipNo,
+    customerTags: [],
+    birthday: c.birthday ? `${c.birthday} 00:00:00` : '',
+    gender: c.gender,
+    avatar: c.avatar,
+    areaObject: c.areaObject,
+    street: c.street,
+    phone: c.phone,
+    userRemarks: c.userRemarks,
+    returnSecondTags: tagGroupsOf(w, c.tagIds),
+  };
+}
+
+/** Writes a customer record of the form into a customer. */
+function applyRecord(c: Customer, body: Rec): void {
+  if (typeof body.name === 'string') {
+    c.customerName = body.name;
+    c.initials = initialsOf(body.name);
+  }
+  for (const key of ['phone', 'avatar', 'street', 'inputVipNo', 'userRemarks'] as const) {
+    if (typeof body[key] === 'string') c[key] = body[key] as string;
+  }
+  if (typeof body.birthday === 'string') c.birthday = body.birthday.slice(0, 10);
+  if (body.gender !== undefined && body.gender !== null) c.gender = String(body.gender);
+  if (body.areaObject !== undefined) c.areaObject = (body.areaObject as Rec | null) ?? null;
+  const second = Array.isArray(body.customerSecondTags) ? (body.customerSecondTags[0] as Rec | undefined) : undefined;
+  if (second && Array.isArray(second.tagList)) c.tagIds = second.tagList.map((t) => String((t as Rec).tagDetailsId));
+}
+
+function newCustomer(w: CrmWorld, name: string): Customer {
+  w.nextId += 1;
+  return {
+    id: guidOf(0xc1, w.nextId),
+    customerName: name,
+    phone: '',
+    avatar: '',
+    initials: initialsOf(name),
+    customerRank: 0,
+    qvbRank: '潜客',
+    isGlow: false,
+    isPush: true,
+    qvbJoinTime: `${dayText(new Date())} 09:00:00`,
+    lastFollowTime: '',
+    birthday: '',
+    gender: '-1',
+    refNo: '',
+    inputVipNo: '',
+    street: '',
+    areaObject: null,
+    userRemarks: '',
+    tagIds: [],
+    processIds: [],
+    orders: [],
+  };
+}
+
+function bodyOf(req: FastifyRequest): Rec {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Rec) : {};
+}
+
+/** The signed-in member's number: the member of the bearer token. */
+function vipNoOf(sim: Sim, memberCode: string): string {
+  const m = memberByCode(sim, memberCode);
+  return String((m?.customer as Rec | undefined)?.vipNo ?? memberCode);
+}
+
+type Handler = (ctx: { sim: Sim; w: CrmWorld; q: Q; body: Rec; member: string; req: FastifyRequest }) => unknown;
+
+/** Every CRM request carries the member's bearer token; each reply carries the server time. */
+function member(sim: Sim, handler: Handler) {
+  return async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
+    return handler({ sim, w: crmWorld(sim), q: query(req), body: bodyOf(req), member: code, req });
+  };
+}
+
+const refused = (msg: string): Rec => flat(null, 0, msg);
+
+/** The CRM back end. */
 export const crmBackend: BackendModule = (app, sim) => {
+  const byId = (w: CrmWorld, id: string | undefined): Customer | undefined => w.customers.find((c) => c.id === id);
+
   app.get('/api/orvessaconnector/ssoauth/loginbytoken', async (req) => {
     const s = sim.sessions.bySsoToken(query(req).token);
     if (!s) return flat(null, 0, '单点登录凭证无效');
@@ -16,4 +220,247 @@ export const crmBackend: BackendModule = (app, sim) => {
     recorded<Rec>(sim, 'deletedMessages').push(query(req));
     return { ...flat(true), extra: { time: '2026-03-01 10:00:00' } };
   });
+
+  // Customers
+  app.get(`${C}/qvbrankselect`, member(sim, () => flat(crmPeople().qvbRanks)));
+  app.get(`${C}/frontendfiltercustomer`, member(sim, ({ w, q }) => {
+    const all = filtered(w.customers, q);
+    return flat({ total: all.length, rows: page(all, q['Page.Index'], q['Page.Size']).map(row) });
+  }));
+  app.get(`${C}/frontendfiltercustomerdetaillist`, member(sim, ({ w, q }) => {
+    const all = filtered(w.customers, q);
+    return flat({ total: all.length, rows: page(all, q['Page.Index'], q['Page.Size']).map((c) => ({ id: c.id })) });
+  }));
+  app.get(`${C}/setupglow`, member(sim, ({ w, q }) => {
+    const c = byId(w, q.id);
+    if (!c) return refused('顾客不存在');
+    c.isGlow = !c.isGlow;
+    return flat(c.isGlow);
+  }));
+  app.get(`${C}/frontendcustomerinfo`, member(sim, ({ w, q }) => {
+    const c = byId(w, q.id);
+    if (!c) return refused('顾客不存在');
+    if (q.type === '3') return flat({ tab: { order: { list: page(c.orders, q.pageIndex, q.pageSize) } } });
+    return flat(detailOf(w, c));
+  }));
+  app.get(`${C}/editsecond`, member(sim, ({ w, q }) => {
+    const c = byId(w, q.id);
+    return c ? flat(editRecordOf(w, c)) : refused('顾客不存在');
+  }));
+  app.get(`${C}/existsname`, member(sim, ({ w, q }) => {
+    const taken = w.customers.some((c) => c.customerName === q.name && c.id !== q.id);
+    return taken ? refused('顾客姓名已存在') : flat(true);
+  }));
+  app.post(`${C}/addsecond`, member(sim, ({ w, body }) => {
+    if (typeof body.name !== 'string' || !body.name.trim()) return refused('请输入顾客姓名');
+    const c = newCustomer(w, body.name);
+    applyRecord(c, body);
+    w.customers.push(c);
+    w.customers.sort(byIndex);
+    return flat(c.id);
+  }));
+  app.post(`${C}/updatesecond`, member(sim, ({ w, body }) => {
+    const c = byId(w, typeof body.id === 'string' ? body.id : undefined);
+    if (!c) return refused('顾客不存在');
+    applyRecord(c, body);
+    w.customers.sort(byIndex);
+    return flat(c.id);
+  }));
+  app.delete(`${C}/delete`, member(sim, ({ w, q }) => {
+    const c = byId(w, q.id);
+    if (!c) return refused('顾客不存在，无法删除');
+    w.customers = w.customers.filter((x) => x !== c);
+    return flat(true);
+  }));
+  app.post(`${C}/setuserremarks`, member(sim, ({ w, q }) => {
+    const c = byId(w, q.id);
+    if (!c) return refused('顾客不存在');
+    c.userRemarks = q.userRemarks ?? '';
+    return flat(true);
+  }));
+  app.get(`${C}/getnextbirthdaypotential`, member(sim, ({ w, q }) => {
+    const from = q.time ? new Date(`${q.time.slice(0, 10)}T00:00:00`) : new Date();
+    const month = ((Number.isNaN(from.getTime()) ? new Date() : from).getMonth() + 1) % 12;
+    const rows = w.customers
+      .filter((c) => c.birthday && Number(c.birthday.slice(5, 7)) === month + 1)
+      .filter((c) => !q.name || c.customerName.includes(q.name))
+      .map((c) => ({ id: c.id, name: c.customerName, birthday: c.birthday }));
+    return flat(rows);
+  }));
+  app.get('/api/common/area/querychildren', member(sim, ({ q }) => flat(crmPeople().areas[q.parentCode ?? ''] ?? [])));
+
+  // Tags
+  app.post(`${T}/frontendcustomeroperate`, member(sim, ({ w, body }) => {
+    const c = byId(w, typeof body.id === 'string' ? body.id : undefined);
+    if (!c) return refused('顾客不存在');
+    const second = Array.isArray(body.customerSecondTags) ? (body.customerSecondTags[0] as Rec | undefined) : undefined;
+    const list = Array.isArray(second?.tagList) ? (second.tagList as Rec[]) : [];
+    const ids = list.map((t) => String(t.tagDetailsId));
+    if (String(body.tagType) === '3') c.processIds = ids;
+    else c.tagIds = ids;
+    return flat(true);
+  }));
+  app.get(`${T}/frontendtagmanage`, member(sim, ({ w, q }) => {
+    const text = q.searchText ?? '';
+    const rows = w.tags
+      .filter((t) => !text || t.tagDetailsName.includes(text))
+      .map((t) => ({ ...t, tagName: t.group, count: w.customers.filter((c) => c.tagIds.includes(t.tagDetailsId)).length }));
+    return flat(page(rows, q['Page.Index'], q['Page.Size'], 1000));
+  }));
+  app.post(`${T}/batchdelete`, member(sim, ({ w, body }) => {
+    const ids = Array.isArray(body.ids) ? body.ids.map(String) : [];
+    w.tags = w.tags.filter((t) => !ids.includes(t.tagDetailsId));
+    for (const c of w.customers) c.tagIds = c.tagIds.filter((id) => !ids.includes(id));
+    return flat(true);
+  }));
+  app.get(`${T}/forntendsecondquery`, member(sim, ({ w }) =>
+    flat(crmPeople().tagGroups.map((g) => ({ name: g.name, tagDetails: w.tags.filter((t) => t.group === g.name) }))),
+  ));
+  app.post(`${T}/frontendoveralltagadd`, member(sim, ({ w, q }) => {
+    const group = crmPeople().tagGroups.findIndex((g) => g.name === q.tagName);
+    if (group < 0 || !q.tagDetailsName) return refused('标签分组不存在');
+    if (w.tags.some((t) => t.group === q.tagName && t.tagDetailsName === q.tagDetailsName)) return refused('标签已存在');
+    w.nextId += 1;
+    const tag = { tagId: guidOf(0x70 + group, 0), tagDetailsId: guidOf(0x7a, w.nextId), tagDetailsName: q.tagDetailsName, group: q.tagName };
+    w.tags.push(tag);
+    return flat(tag);
+  }));
+
+  // Service records
+  app.get(`${S}/frontendfiltereventslist`, member(sim, ({ w, q }) => {
+    const text = q.searchText ?? '';
+    const all = w.serves.filter(
+      (s) =>
+        (!q.FollowType || String(s.followType) === q.FollowType) &&
+        (!q.FollowBeginTime || String(s.followTime).slice(0, 10) >= q.FollowBeginTime) &&
+        (!q.FollowEndTime || String(s.followTime).slice(0, 10) <= q.FollowEndTime) &&
+        (!text || String(s.customerName).includes(text) || String(s.content).includes(text)),
+    );
+    return flat({ total: all.length, rows: page(all, q['Page.Index'], q['Page.Size']) });
+  }));
+  app.get(`${S}/frontendcustomerserviceedit`, member(sim, ({ w, q }) => {
+    const s = w.serves.find((x) => x.id === q.id);
+    return s ? flat(s) : refused('服务记录不存在');
+  }));
+  app.post(`${S}/frontendcustommerserviceadd`, member(sim, ({ w, body }) => {
+    w.nextId += 1;
+    const id = guidOf(0x5f, w.nextId);
+    w.serves.unshift({ ...body, id });
+    return flat(id);
+  }));
+  app.post(`${S}/frontendcustomerserviceupdate`, member(sim, ({ w, body }) => {
+    const at = w.serves.findIndex((x) => x.id === body.id);
+    if (at < 0) return refused('服务记录不存在');
+    w.serves[at] = { ...w.serves[at], ...body };
+    return flat(true);
+  }));
+  app.delete(`${S}/frontenddelete`, member(sim, ({ w, q }) => {
+    const before = w.serves.length;
+    w.serves = w.serves.filter((x) => x.id !== q.id);
+    return w.serves.length < before ? flat(true) : refused('服务记录不存在');
+  }));
+
+  // Reminders
+  app.get(`${P}/remidplancalendar`, member(sim, ({ w, q }) => {
+    const chosen = w.reminds.filter((r) => {
+      const day = String(r.remidTime).slice(0, 10);
+      if (q.IsHandel === '0') return r.isHandel === 0;
+      return (!q.beginTime || day >= q.beginTime) && (!q.endTime || day <= q.endTime);
+    });
+    const days = new Map<string, Rec[]>();
+    for (const r of chosen) {
+      const day = String(r.remidTime).slice(0, 10);
+      days.set(day, [...(days.get(day) ?? []), r]);
+    }
+    return flat([...days.entries()].sort().map(([d, remids]) => ({ year: Number(d.slice(0, 4)), month: Number(d.slice(5, 7)), day: Number(d.slice(8, 10)), remids })));
+  }));
+  app.post(`${P}/frontendplanadd`, member(sim, ({ w, body }) => {
+    w.nextId += 1;
+    const plan = { isHandel: 0, ...body, customerRemidConfigId: guidOf(0x4f, w.nextId), remidPlanDetailsId: guidOf(0x4c, w.nextId), RemidPlanId: guidOf(0x4c, w.nextId) };
+    w.reminds.push(plan);
+    return flat(plan.customerRemidConfigId);
+  }));
+  app.post(`${P}/frontendplanupdate`, member(sim, ({ w, body }) => {
+    const at = w.reminds.findIndex((r) => r.customerRemidConfigId === body.customerRemidConfigId);
+    if (at < 0) return refused('提醒不存在');
+    w.reminds[at] = { ...w.reminds[at], ...body };
+    return flat(true);
+  }));
+  app.get(`${P}/frontendplandelete`, member(sim, ({ w, q }) => {
+    const before = w.reminds.length;
+    w.reminds = w.reminds.filter((r) => r.customerRemidConfigId !== q.customerRemidConfigId);
+    return w.reminds.length < before ? flat(true) : refused('提醒不存在');
+  }));
+  app.get(`${P}/frontendplanedit`, member(sim, ({ w, q }) => {
+    const r = w.reminds.find((x) => x.customerRemidConfigId === q.customerRemidConfigId);
+    return r ? flat(r) : refused('提醒不存在');
+  }));
+  app.get(`${P}/remidplancalendarhandel`, member(sim, ({ w, q }) => {
+    const r = w.reminds.find((x) => x.RemidPlanId === q.RemidPlanId);
+    if (!r) return refused('提醒不存在');
+    r.isHandel = 1;
+    return flat(true);
+  }));
+
+  // Kivo back office
+  app.get(`${C}/getcustomerinfo`, member(sim, ({ sim: s, w, q, member: code }) => {
+    if (q.vipNo !== vipNoOf(s, code)) return refused('会员编号与登录会员不符');
+    const text = (q.searchText ?? '').trim();
+    let all = w.kivo.filter((k) => !text || k.name.includes(text) || k.mobliePhone.includes(text));
+    if (q.sort === 'asc') all = [...all].reverse();
+    return flat({ customersInfo: page(all, q.pageIndex, q.pageSize, 1000), total: all.length });
+  }));
+  app.post(`${C}/frontendkivobatchimport`, member(sim, ({ sim: s, w, body, member: code }) => {
+    const list = Array.isArray(body.customers) ? (body.customers as Rec[]) : [];
+    const own = vipNoOf(s, code);
+    if (!list.length) return refused('请选择顾客');
+    if (list.some((k) => k.belongNo !== own)) return refused('归属会员与登录会员不符');
+    if (String(body.type) === '2') {
+      const c = byId(w, String(list[0].customerId ?? ''));
+      if (!c) return refused('顾客不存在');
+      c.refNo = String(list[0].refNo ?? '');
+    } else {
+      for (const k of list) {
+        const c = newCustomer(w, String(k.name ?? ''));
+        c.phone = String(k.phone ?? '');
+        c.birthday = String(k.birthday ?? '').slice(0, 10);
+        c.gender = String(k.gender ?? '-1');
+        c.avatar = String(k.avatar ?? '');
+        c.refNo = String(k.refNo ?? '');
+        c.areaObject = (k.areaObject as Rec | undefined) ?? null;
+        w.customers.push(c);
+      }
+      w.customers.sort(byIndex);
+    }
+    for (const k of list) {
+      const row = w.kivo.find((x) => x.vipNo === k.refNo);
+      if (row) row.isLinked = true;
+    }
+    return flat(true);
+  }));
+
+  // Member, feedback
+  app.get('/api/client/crm/v1/crmclientmessage/questionsort', member(sim, ({ q }) =>
+    flat(crmPeople().questionSort[q.parentValue ?? ''] ?? []),
+  ));
+  app.post('/api/client/crm/v1/crmclientmessage/add', member(sim, ({ w, body, sim: s, member: code }) => {
+    if (body.vipNo !== vipNoOf(s, code)) return refused('会员编号与登录会员不符');
+    w.feedback.push(body);
+    return flat(true);
+  }));
+  // The SSO token alone names the member here; the bearer must belong to the same member.
+  app.get('/api/client/crm/v1/bindingauth/userinfo', async (req, reply) => {
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
+    const session = sim.sessions.bySsoToken(query(req).userToken);
+    if (!session || session.memberCode !== sim.sessions.byAccessToken(bearer(req))?.memberCode) return refused('单点登录凭证无效');
+    const m = memberByCode(sim, session.memberCode);
+    const customer = (m?.customer ?? {}) as Rec;
+    return flat({ vipNo: customer.vipNo, avatar: customer.avatar, userName: customer.nickName, customer });
+  });
 };
+
+/** The app back end's dictionaries: the CRM's own, then the system avatars. */
+export function crmDict(group: string | undefined, code: string | undefined): Rec[] | undefined {
+  return crmPeople().dict[`${group ?? ''}/${code ?? ''}`];
+}

@@ -1,4 +1,5 @@
 import type { World } from '../../app/navigation';
+import { crmActions } from './actions';
 import { crmEndpoints } from './api';
 import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute } from './routes';
 
@@ -8,7 +9,7 @@ export type CRMComponentName = 'AddServiceRecord' | 'CustomerListSelect';
 export const crmWorld: World<CRMComponentName> = {
   name: 'crm',
   endpoints: crmEndpoints,
-  actions: {},
+  actions: crmActions,
   stackRoutes: CRMStackRoute,
   tabs: CRMTabsRoute,
   tabIcons: CRMTabBarIcon,

@@ -1,0 +1,263 @@
+/** @jest-environment node */
+import '../../../testing/simEnv';
+
+import { getAccessToken, store } from '../../../core/store';
+import { setReachability } from '../../../platform/reachability';
+import { signInDemo, toastsSettle, useSimulator } from '../../../testing/harness';
+import { crmWorld } from '..';
+import { getTokenBySSOToken } from '../api';
+import * as a from '.';
+
+const h = useSimulator();
+const C = '/api/client/crm/v1/crmclientcustomer';
+const FIRST = '000000c0-0000-4000-8000-000000000001';
+const AWKWARD = 'a&b=c#d+e f';
+const channel = { channel: 'RORirariZir' };
+
+let token: Record<string, unknown>;
+beforeEach(() => {
+  token = signInDemo(h);
+});
+afterEach(() => setReachability(undefined));
+
+function last(path: string): { method: string; backend: string; query: Record<string, string>; body: unknown } {
+  const all = h.running.sim.requests({ path });
+  expect(all.length).toBeGreaterThan(0);
+  return all[all.length - 1];
+}
+
+describe('the CRM tables', () => {
+  it('hold 36 endpoints and 37 action creators', () => {
+    expect(Object.keys(crmWorld.endpoints)).toHaveLength(36);
+    expect(Object.keys(crmWorld.actions)).toHaveLength(37);
+  });
+});
+
+describe('the CRM requests', () => {
+  const kivoQuery = { vipNo: 'CN10086001', pageIndex: 1, pageSize: 1000, sort: 'desc' as const };
+  // [what, call, method, path, the query (GET and DELETE, with the channel) or the JSON body (POST)]
+  const rows: [string, () => Promise<unknown>, string, string, Record<string, unknown>][] = [
+    ['qvb ranks', () => a.getCustomerQvbRanksAction(), 'GET', `${C}/qvbrankselect`, {}],
+    ['filter', () => a.filterCustomerAction({ 'Page.Index': 1, 'Page.Size': 1000, qvbRank: '["潜客"]', searchText: '林 晓' }), 'GET',
+      `${C}/frontendfiltercustomer`, { 'Page.Index': '1', 'Page.Size': '1000', qvbRank: '["潜客"]', searchText: '林 晓' }],
+    ['id list', () => a.getUserIdsAction({ 'Page.Index': 1, 'Page.Size': 1000, 'Page.Sort[0].field': 'qvbJoinTime', 'Page.Sort[0].type': 1 }),
+      'GET', `${C}/frontendfiltercustomerdetaillist`, { 'Page.Index': '1', 'Page.Size': '1000', 'Page.Sort[0].field': 'qvbJoinTime', 'Page.Sort[0].type': '1' }],
+    ['star', () => a.setCustomerGlowAction(FIRST), 'GET', `${C}/setupglow`, { id: FIRST }],
+    ['detail', () => a.getCustomerDetailAction({ id: FIRST, refno: 'R1' }), 'GET', `${C}/frontendcustomerinfo`,
+      { id: FIRST, refno: 'R1', type: '-1', pageIndex: '1', pageSize: '100' }],
+    ['orders', () => a.getCustomerOrdersAction({ id: FIRST, type: 3, pageIndex: 2, pageSize: 10 }), 'GET', `${C}/frontendcustomerinfo`,
+      { id: FIRST, type: '3', pageIndex: '2', pageSize: '10' }],
+    ['edit record', () => a.getCustomerInfoAction(FIRST), 'GET', `${C}/editsecond`, { id: FIRST }],
+    ['name check of a new customer', () => a.checkExistsNameAction({ name: '新顾客' }), 'GET', `${C}/existsname`, { name: '新顾客' }],
+    ['add', () => a.addCustomerAction({ id: 'x', name: '安新', phone: '13800000000' }), 'POST', `${C}/addsecond`, { name: '安新', phone: '13800000000' }],
+    ['update', () => a.updateCustomerAction({ id: FIRST, name: '安改' }), 'POST', `${C}/updatesecond`, { id: FIRST, name: '安改' }],
+    ['delete', () => a.delCustomerAction(FIRST), 'DELETE', `${C}/delete`, { id: FIRST }],
+    ['birthdays', () => a.nextBirthCoustomerAction({ name: '林', time: '2026-03-01' }), 'GET', `${C}/getnextbirthdaypotential`,
+      { name: '林', time: '2026-03-01' }],
+    ['areas', () => a.getAreaAction('440000'), 'GET', '/api/common/area/querychildren', { parentCode: '440000' }],
+    ['bind tags', () => a.bindCustomerTagsAction({ id: FIRST, tagType: -3, customerTags: [], customerSecondTags: [{ id: '', tagList: [] }] }),
+      'POST', '/api/client/crm/v1/crmclienttag/frontendcustomeroperate',
+      { id: FIRST, tagType: -3, customerTags: [], customerSecondTags: [{ id: '', tagList: [] }] }],
+    ['tag list', () => a.getTagsAction({ 'Page.Index': 1, 'Page.Size': 20, searchText: '瑜伽' }), 'GET',
+      '/api/client/crm/v1/crmclienttag/frontendtagmanage', { 'Page.Index': '1', 'Page.Size': '20', searchText: '瑜伽' }],
+    ['tag delete', () => a.batchDeleteDetailTagsAction(['t1', 't2']), 'POST', '/api/client/crm/v1/crmclienttag/batchdelete', { ids: ['t1', 't2'] }],
+    ['tag groups', () => a.getPersonalTagsAction(), 'GET', '/api/client/crm/v1/crmclienttag/forntendsecondquery', {}],
+    ['service list', () => a.filterServeListAction({ 'Page.Index': 1, 'Page.Size': 10, FollowType: '1' }), 'GET',
+      '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist', { 'Page.Index': '1', 'Page.Size': '10', FollowType: '1' }],
+    ['service edit', () => a.getServeInfoAction('s1'), 'GET', '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceedit', { id: 's1' }],
+    ['service add', () => a.addServeAction({ customerId: FIRST, content: '回访' }), 'POST',
+      '/api/client/crm/v1/crmclienteventsfollow/frontendcustommerserviceadd', { customerId: FIRST, content: '回访' }],
+    ['service update', () => a.updateServeAction({ id: 's1', content: '改' }), 'POST',
+      '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceupdate', { id: 's1', content: '改' }],
+    ['service delete', () => a.deleteServeAction('s1'), 'DELETE', '/api/client/crm/v1/crmclienteventsfollow/frontenddelete', { id: 's1' }],
+    ['calendar', () => a.getRemindCalendarAction({ beginTime: '2026-03-01', endTime: '2026-03-31' }), 'GET',
+      '/api/client/crm/v1/crmclientremidplan/remidplancalendar', { beginTime: '2026-03-01', endTime: '2026-03-31' }],
+    ['plan add', () => a.addRemindAction({ customerId: FIRST }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanadd', { customerId: FIRST }],
+    ['plan update', () => a.updateRemindAction({ customerRemidConfigId: 'p' }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanupdate',
+      { customerRemidConfigId: 'p' }],
+    ['plan delete (a GET)', () => a.deleteRemindAction({ customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: 0, deleteSingle: true }),
+      'GET', '/api/client/crm/v1/crmclientremidplan/frontendplandelete',
+      { customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: '0', deleteSingle: 'true' }],
+    ['plan edit', () => a.getRemindInfoAction({ customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: 0 }), 'GET',
+      '/api/client/crm/v1/crmclientremidplan/frontendplanedit', { customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: '0' }],
+    ['plan done', () => a.completeRemindAction('p'), 'GET', '/api/client/crm/v1/crmclientremidplan/remidplancalendarhandel', { RemidPlanId: 'p' }],
+    ['kivo list', () => a.getKivoCustomersAction({ ...kivoQuery, searchText: '李' }), 'GET', `${C}/getcustomerinfo`,
+      { vipNo: 'CN10086001', pageIndex: '1', pageSize: '1000', sort: 'desc', searchText: '李' }],
+    ['kivo import', () => a.importKivoCustomersAction({ type: 1, customers: [] }), 'POST', `${C}/frontendkivobatchimport`, { type: 1, customers: [] }],
+    ['question sort', () => a.getQuestionCategoryAction({ group: 'CRM', code: 'category', parentValue: '1' }), 'GET',
+      '/api/client/crm/v1/crmclientmessage/questionsort', { group: 'CRM', code: 'category', parentValue: '1' }],
+    ['feedback', () => a.addFeedbackAction({ vipNo: 'CN10086001', name: '林', imageUrl: '[]' }), 'POST', '/api/client/crm/v1/crmclientmessage/add',
+      { vipNo: 'CN10086001', name: '林', imageUrl: '[]' }],
+    ['token exchange', () => getTokenBySSOToken('sso-x'), 'GET', '/api/orvessaconnector/ssoauth/loginbytoken',
+      { token: 'sso-x', platform: '4' }],
+  ];
+
+  it.each(rows)('%s', async (_what, call, method, path, expected) => {
+    await call();
+    const r = last(path);
+    expect(r.backend).toBe('crm');
+    expect(r.method).toBe(method);
+    if (method === 'POST') expect(r.body).toEqual(expected);
+    else expect(r.query).toEqual({ ...channel, ...expected });
+  });
+
+  it('sends the CRM requests with the bearer token', async () => {
+    await a.getCustomerQvbRanksAction();
+    expect(h.running.sim.requests({ path: `${C}/qvbrankselect` })[0].headers.authorization).toBe(`Bearer ${String(token.accessToken)}`);
+  });
+
+  it.each([
+    ['only a code', { code: 'CustomerRank' }, { group: 'CRM', code: 'CustomerRank', parentValue: '' }, 5],
+    ['its own group', { group: 'ovMember', code: 'Avatar' }, { group: 'ovMember', code: 'Avatar', parentValue: '' }, 5],
+  ])('the dictionary given %s sends the defaults and keeps a given group', async (_n, args, expected, count) => {
+    const reply = await a.getDictAction(args);
+    const r = last('/api/common/dict/select');
+    expect(r.backend).toBe('app');
+    expect(r.query).toEqual({ ...channel, ...expected });
+    expect(reply?.code).toBe(1);
+    expect(reply && 'data' in reply ? reply.data : undefined).toHaveLength(count);
+  });
+
+  it('asks for the provinces without a parent code', async () => {
+    const provinces = await a.getAreaAction();
+    expect(last('/api/common/area/querychildren').query).toEqual(channel);
+    expect(provinces.map((p) => p.name)).toEqual(['广东省', '上海市', '北京市']);
+  });
+
+  it('gets a tag name with an ampersand, equals, hash, plus and a blank to the back end whole', async () => {
+    const reply = await a.addTagAction({ tagName: 'R-爱好', tagDetailsName: AWKWARD });
+    expect(reply?.code).toBe(1);
+    const r = last('/api/client/crm/v1/crmclienttag/frontendoveralltagadd');
+    expect(r.method).toBe('POST');
+    expect(r.query).toEqual({ tagName: 'R-爱好', tagDetailsName: AWKWARD, ...channel });
+    expect((await a.getTagsAction({ searchText: 'a&b' })).map((t) => t.tagDetailsName)).toEqual([AWKWARD]);
+  });
+
+  it.each([
+    ['a remark with the awkward characters', AWKWARD, AWKWARD],
+    ['no remark left', undefined, ''],
+  ])('sends %s in the path and an empty body', async (_n, remark, sent) => {
+    expect((await a.updateCustomerRemarkAction({ id: FIRST, userRemarks: remark }))?.code).toBe(1);
+    const r = last(`${C}/setuserremarks`);
+    expect(r.query).toEqual({ id: FIRST, userRemarks: sent, ...channel });
+    expect(r.body).toEqual({});
+    expect((await a.getCustomerInfoAction(FIRST)).userRemarks).toBe(sent);
+  });
+
+  it('deletes a customer by DELETE and refuses one the back end does not know', async () => {
+    expect(await a.delCustomerAction(FIRST)).toBe(1);
+    expect(await a.delCustomerAction(FIRST)).toBe(0);
+    expect(h.running.sim.requests({ path: `${C}/delete` }).map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
+  });
+
+  it('deletes a service record by DELETE', async () => {
+    const list = await a.filterServeListAction({ 'Page.Index': 1, 'Page.Size': 10 });
+    const id = String(list && 'data' in list ? list.data?.rows[0].id : '');
+    expect((await a.deleteServeAction(id))?.code).toBe(1);
+    expect(last('/api/client/crm/v1/crmclienteventsfollow/frontenddelete').method).toBe('DELETE');
+  });
+
+  it('gives the ids in reply order, and none for a reply without rows', async () => {
+    const ids = await a.getUserIdsAction({ 'Page.Index': 1, 'Page.Size': 3 });
+    const page = await a.filterCustomerAction({ 'Page.Index': 1, 'Page.Size': 3 });
+    expect(ids).toEqual(page && 'data' in page ? page.data?.rows.map((r) => r.id) : []);
+    h.running.sim.faults.add({ backend: 'crm', match: `${C}/frontendfiltercustomerdetaillist`, kind: 'body', body: { code: 1, data: {} } });
+    expect(await a.getUserIdsAction({ 'Page.Index': 1 })).toEqual([]);
+  });
+
+  it('counts a name check without network as taken and shows nothing', async () => {
+    // Toasts of the test before come late; they are not this request's.
+    await toastsSettle();
+    h.toasts.length = 0;
+    setReachability({ current: async () => ({ isConnected: false, determined: true }), subscribe: () => () => undefined });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await a.checkExistsNameAction({ name: '林晓岚' })).toBe(1);
+    await toastsSettle();
+    expect(h.toasts).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a free name', '从未有过', 0],
+    ['a name another customer bears', null, 1],
+  ])('checks %s', async (_n, name, flag) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = await a.filterCustomerAction({ 'Page.Index': 1, 'Page.Size': 1 });
+    const taken = page && 'data' in page ? page.data?.rows[0].customerName : '';
+    expect(await a.checkExistsNameAction({ name: name ?? String(taken) })).toBe(flag);
+    jest.restoreAllMocks();
+  });
+
+  it('hands the maintenance record on where the result is the reply, and the empty value elsewhere', async () => {
+    h.running.sim.faults.add({ backend: 'crm', match: '*', kind: 'maintain' });
+    expect(await a.filterCustomerAction({ 'Page.Index': 1 })).toEqual(expect.objectContaining({ code: 570 }));
+    expect(await a.setCustomerGlowAction(FIRST)).toEqual(expect.objectContaining({ code: 570 }));
+    expect(await a.getAreaAction()).toEqual([]);
+    expect(await a.delCustomerAction(FIRST)).toBe(0);
+  });
+});
+
+describe('the empty value of each kind', () => {
+  const faults: [string, Record<string, unknown>][] = [
+    ['a reply with code 0', { kind: 'body', body: { code: 0, msg: '失败' } }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['a reply that is not JSON', { kind: 'badJson' }],
+  ];
+  const actions: [string, () => Promise<unknown>, unknown][] = [
+    ['getCustomerInfoAction', () => a.getCustomerInfoAction(FIRST), {}],
+    ['getAreaAction', () => a.getAreaAction(), []],
+    ['nextBirthCoustomerAction', () => a.nextBirthCoustomerAction({}), []],
+    ['getTagsAction', () => a.getTagsAction({}), []],
+    ['getQuestionCategoryAction', () => a.getQuestionCategoryAction({}), []],
+    ['getUserIdsAction', () => a.getUserIdsAction({}), []],
+    ['addCustomerAction', () => a.addCustomerAction({ name: '安' }), 0],
+    ['updateCustomerAction', () => a.updateCustomerAction({ id: FIRST }), 0],
+    ['delCustomerAction', () => a.delCustomerAction(FIRST), 0],
+    ['addFeedbackAction', () => a.addFeedbackAction({}), 0],
+    ['checkExistsNameAction', () => a.checkExistsNameAction({ name: '从未有过' }), 1],
+    ['filterCustomerAction', () => a.filterCustomerAction({}), undefined],
+    ['getKivoCustomersAction', () => a.getKivoCustomersAction({ vipNo: 'CN10086001', pageIndex: 1, pageSize: 10, sort: 'desc' }), undefined],
+  ];
+  const cases = faults.flatMap(([f, fault]) => actions.map(([n, call, empty]) => [n, f, fault, call, empty] as const));
+
+  it.each(cases)('%s after %s', async (_n, _f, fault, call, empty) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.running.sim.faults.add({ backend: '*', match: '*', ...fault } as Parameters<typeof h.running.sim.faults.add>[0]);
+    expect(await call()).toEqual(empty);
+    jest.restoreAllMocks();
+  });
+
+  it('changes the avatar in the store only after the back end took it, and only what the change holds', async () => {
+    const before = store.getState().common.userInfo.customer?.avatar;
+    h.running.sim.faults.add({ backend: 'app', match: '/api/admin/account/updateavatar', kind: 'status', status: 500, times: 1 });
+    expect(await a.uploadAvatarAction({ nickName: '新昵称' })).toBe(0);
+    expect(store.getState().common.userInfo.customer?.nickName).toBe('林晓岚');
+    expect(await a.uploadAvatarAction({ nickName: '新昵称' })).toBe(1);
+    expect(store.getState().common.userInfo.customer?.nickName).toBe('新昵称');
+    expect(store.getState().common.userInfo.customer?.avatar).toBe(before);
+  });
+});
+
+describe('the CRM member record', () => {
+  it('becomes the member record when it carries a member number', async () => {
+    await a.getCRMUserInfoAction();
+    expect(last('/api/client/crm/v1/bindingauth/userinfo').query).toEqual({ ...channel, userToken: String(token.ssoToken) });
+    expect(store.getState().common.userInfo.vipNo).toBe('CN10086001');
+    expect(h.navigations).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', { kind: 'status', status: 500 }],
+    ['a record without a member number', { kind: 'body', body: { code: 1, data: { userName: '林' } } }],
+  ])('signs the member out after %s, without the token in any toast', async (_n, fault) => {
+    h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/bindingauth/userinfo', ...fault } as Parameters<
+      typeof h.running.sim.faults.add
+    >[0]);
+    await a.getCRMUserInfoAction();
+    await toastsSettle();
+    expect(h.navigations).toEqual(['Login']);
+    expect(getAccessToken() ?? '').toBe('');
+    for (const t of h.toasts) expect(t).not.toContain(String(token.ssoToken));
+  });
+});

@@ -1,0 +1,221 @@
+/** The CRM world's records, field names as the CRM back end spells them (`addres`, `mobliePhone`, `genderVaule`). */
+
+import type { FlatEnvelope } from '../../core/http/types';
+
+/** A customer or reminder plan id: a GUID text. */
+export type Guid = string;
+
+/** A filter list's page: `total` matching rows, `rows` of this page. */
+export interface FilterPage<T> {
+  total: number;
+  rows: T[];
+}
+
+/** One row of the customer filter list. */
+export interface CustomerRow {
+  id: Guid;
+  customerName: string;
+  phone: string;
+  avatar: string;
+  /** "A" to "Z", or "#". */
+  initials: string;
+  /** 1 to 5; 0 or empty for none. */
+  customerRank: number | null;
+  /** "潜客" or a percentage as a number text. */
+  qvbRank: string;
+  isGlow: boolean;
+  [field: string]: unknown;
+}
+
+export interface TagDetailsInfo {
+  tagId: string;
+  tagDetailsId: string;
+  tagDetailsName: string;
+}
+
+/** The customer's progress-label group: every label offered, and the ones set. */
+export interface ProcessLabelGroup {
+  tagInfo: { tagDetailsInfos: TagDetailsInfo[]; [field: string]: unknown };
+  selectTag: { tagDetailsId: string; [field: string]: unknown }[];
+}
+
+/** One tag group of a customer. */
+export interface CustomerTagGroup {
+  tagInfo: { name: string; [field: string]: unknown };
+  selectTag: { tagDetailsId: string; name: string; tagId: string; [field: string]: unknown }[];
+}
+
+export interface CustomerDetailHead {
+  id: Guid;
+  name: string;
+  avatar: string;
+  gender: string;
+  age: number | null;
+  birthday: string;
+  phone: string;
+  /** The whole address as one text; the back end's key has one s. */
+  addres: string;
+  customerRank: number | null;
+  qvbRank: string;
+  /** The member number in the Kivo back office; empty while not linked. */
+  refNo: string;
+  inputVipNo: string;
+  processLabel: ProcessLabelGroup[];
+  [field: string]: unknown;
+}
+
+/** One order of a customer. */
+export interface OrderRecord {
+  [field: string]: unknown;
+}
+
+export interface CustomerDetailTab {
+  tag: CustomerTagGroup[];
+  follow: ServeRecord[];
+  remidPlan: { row: RemindPlan[]; [field: string]: unknown };
+  /** The remarks joined by ",". */
+  remark?: string;
+  /** Only in the reply to the order query. */
+  order?: { list: OrderRecord[]; [field: string]: unknown };
+}
+
+export interface CustomerDetail {
+  head: CustomerDetailHead;
+  tab: CustomerDetailTab;
+}
+
+export interface AreaRecord {
+  id: number;
+  /** The parent code of the next level. */
+  code: string;
+  name: string;
+}
+
+/** The edit record of a customer, and the body of its add and update. */
+export interface CustomerRecord {
+  id?: Guid;
+  name?: string;
+  inputVipNo?: string;
+  customerTags?: unknown[];
+  customerSecondTags?: { id: string; tagList: { tagDetailsId: string; tagId: string }[] }[];
+  birthday?: string;
+  /** "0" female, "1" male, -1 not chosen. */
+  gender?: string | number;
+  avatar?: string;
+  areaObject?: { province?: AreaRecord; city?: AreaRecord; area?: AreaRecord };
+  street?: string;
+  phone?: string;
+  userRemarks?: string;
+  returnSecondTags?: CustomerTagGroup[];
+  [field: string]: unknown;
+}
+
+export interface DictEntry {
+  id: string | number;
+  label: string;
+  value: string;
+  data: { value: string; extend: string; [field: string]: unknown } | null;
+}
+
+/** An option of the customer-type filter or of the feedback categories. */
+export interface OptionRecord {
+  label: string;
+  value: string;
+  [field: string]: unknown;
+}
+
+export interface BirthdayRow {
+  id: Guid;
+  name: string;
+  birthday: string;
+}
+
+/** One row of the tag management list. */
+export interface TagStatRow {
+  [field: string]: unknown;
+}
+
+/** A service record; its form fills it. */
+export interface ServeRecord {
+  [field: string]: unknown;
+}
+
+/** A reminder plan; its form fills it. */
+export interface RemindPlan {
+  [field: string]: unknown;
+}
+
+/** One day of the reminder calendar. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+  remids: Record<string, unknown>[];
+}
+
+/** One registered customer of the Kivo back office. */
+export interface KivoCustomer {
+  vipNo: string;
+  name: string;
+  /** The phone number; the back end's key has this letter order. */
+  mobliePhone: string;
+  birthday: string;
+  /** 0, 1, or another value; the back end's key has this spelling. */
+  genderVaule?: number | string | null;
+  joinTime: string;
+  isLinked: boolean;
+  province?: string;
+  city?: string;
+  county?: string;
+  town?: string;
+  [field: string]: unknown;
+}
+
+/** The list query of the Kivo import. */
+export interface KivoQuery {
+  vipNo: string;
+  pageIndex: number;
+  pageSize: number;
+  sort: 'asc' | 'desc';
+  searchText?: string;
+}
+
+/** One customer of the import body. */
+export interface KivoImportCustomer {
+  belongNo: string;
+  refNo: string;
+  name: string;
+  kivoName: string;
+  phone: string;
+  birthday: string;
+  gender: number | string | null | undefined;
+  refTime: string;
+  customerId?: string;
+  avatar: string;
+  areaObject: Record<'province' | 'city' | 'area' | 'town', { name: string; code: string | undefined }>;
+}
+
+export interface KivoImportBody {
+  /** 1 import, 2 link. */
+  type: 1 | 2;
+  customers: KivoImportCustomer[];
+}
+
+export interface KivoPage {
+  customersInfo: KivoCustomer[];
+  [field: string]: unknown;
+}
+
+/** The CRM member record that single sign-on gives. */
+export interface CRMUserInfo {
+  vipNo?: string;
+  [field: string]: unknown;
+}
+
+export interface TokenByKey {
+  accessToken: string;
+  [field: string]: unknown;
+}
+
+/** The flat envelope with code 1 and the given data, or the maintenance record, or nothing. */
+export type CRMReply<T> = (FlatEnvelope<T> | { code: 570; message: string }) | undefined;
