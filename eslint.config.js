@@ -17,12 +17,12 @@ const LAYERS = {
   dev: ['app', 'devserver'],
   app: ['devserver'],
 };
-// Pieces still waiting to move to their layer: each line goes when its piece has moved.
-const PENDING = [
-  { files: 'platform/date-wheel/index.web.tsx', allow: ['components'] }, // the wheel moves into the kit
-  { files: 'media/hooks/**', allow: ['app'] }, // the app-lifecycle hooks move under the shell
-];
+// Pieces still waiting to move to their layer, as { files, allow: [layers] }: each goes when its piece has moved.
+const PENDING = [];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Only core/auth writes the session: these action creators of core/store are barred everywhere else.
+const SESSION_WRITERS = ['resetToken', 'resetTQToken'];
+const SESSION_OWNERS = ['core/auth/**', 'core/store/**'];
 const MAX_DEPTH = 6;
 const LAYER_NOTE = 'layers: platform <- core <- components <- media <- screens <- app';
 
@@ -43,6 +43,11 @@ function barredImports(layer, depth, barred) {
   if (layer === 'app') {
     patterns.push({ regex: `^${root}dev/`, message: 'The development tools are reached only through dev/index.ts.' });
   }
+  if (layer !== 'platform') {
+    // core/store as this file names it: from inside core one step up less.
+    const store = layer !== 'core' ? `${root}core/store` : depth === 1 ? '\\./store' : `(?:\\.\\./){${depth - 1}}store`;
+    patterns.push({ regex: `^${store}(?:/|$)`, importNames: SESSION_WRITERS, message: 'Only core/auth writes the session: use its actions.' });
+  }
   if (layer === 'screens' && depth >= 2) {
     // From inside a world, "../" repeated depth - 1 times leads to screens/.
     patterns.push({ regex: `^(?:\\.\\./){${depth - 1}}[^./][^/]*/`, message: 'A world imports another world only through its index.ts.' });
@@ -50,23 +55,52 @@ function barredImports(layer, depth, barred) {
   return patterns;
 }
 
+/** The same bars for `import()` and `require()`, which `no-restricted-imports` does not look at. */
+function barredLoads(patterns) {
+  const out = [];
+  // A pattern that bars some names only leaves the module itself open.
+  for (const { regex, message } of patterns.filter((p) => !p.importNames)) {
+    // A selector's regex ends at the first "/", so the slashes go in as escapes.
+    const re = regex.replace(/\//g, '\\x2F');
+    out.push({ selector: `ImportExpression[source.value=/${re}/]`, message });
+    out.push({ selector: `CallExpression[callee.name='require'][arguments.0.value=/${re}/]`, message });
+  }
+  return out;
+}
+
+/** Both rules over one set of barred patterns. */
+function layerRule(patterns) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...barredLoads(patterns)],
+  };
+}
+
 function layerRules() {
   const out = [];
   for (const [layer, barred] of Object.entries(LAYERS)) {
     const pending = PENDING.filter((p) => p.files.startsWith(`${layer}/`));
+    const owners = layer === 'core' ? SESSION_OWNERS : [];
     for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
       const files = `${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`;
       out.push({
         files: [files],
-        ignores: [...TESTS, ...pending.map((p) => p.files)],
-        rules: { 'no-restricted-imports': ['error', { patterns: barredImports(layer, depth, barred) }] },
+        ignores: [...TESTS, ...pending.map((p) => p.files), ...owners],
+        rules: layerRule(barredImports(layer, depth, barred)),
       });
+      if (owners.length > 0) {
+        out.push({
+          files: [[files, `{${owners.join(',')}}`]],
+          ignores: TESTS,
+          rules: layerRule(barredImports(layer, depth, barred).filter((p) => !p.importNames)),
+        });
+      }
       for (const p of pending) {
         const left = barred.filter((b) => !p.allow.includes(b));
         out.push({
           files: [[files, p.files]],
           ignores: TESTS,
-          rules: { 'no-restricted-imports': ['error', { patterns: barredImports(layer, depth, left) }] },
+          rules: layerRule(barredImports(layer, depth, left)),
         });
       }
     }
@@ -98,5 +132,19 @@ module.exports = tseslint.config(
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Browser tests wait for what the page shows, never for a fixed time.
+    files: ['e2e/**'],
+    ignores: ['e2e/sessions.e2e.ts'], // its sleeps are still being replaced
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait for what the page shows, not for a fixed time.' }],
+    },
+  },
   ...layerRules(),
+  {
+    // A world screen joins its route table synchronously (lazyScreen takes a loader that returns it), so
+    // route tables may require their own world's screens, and nothing else.
+    files: ['screens/*/routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['^\\./'] }] },
+  },
 );

@@ -1,11 +1,8 @@
-import { Platform } from 'react-native';
-
 import GModal from '../components/modal/GModal';
 import { config, ENV } from '../core/config';
 import { PUSHKEY, WechatAppId } from '../core/constants';
 import { load, StorageKey } from '../core/storage';
 import { session } from './session';
-import { device } from '../platform/device';
 import type { ImagePickerService, PickedPicture, PickerOptions } from '../platform/image-picker';
 import { PERMISSIONS, permissions } from '../platform/permissions';
 import { JCore } from '../platform/push-core';
@@ -55,7 +52,7 @@ let tipWaiting: Array<(ok: boolean) => void> = [];
  * caller may go on to the operation that makes the system ask.
  */
 export async function checkPermissionTip(tip: PermissionTip): Promise<boolean> {
-  if (Platform.OS !== 'android' || device.brand !== 'huawei') return true;
+  if (!permissions.needsExplanation()) return true;
   if (tipOpen) return new Promise((resolve) => tipWaiting.push(resolve));
   if (await permissions.check(tip.permission)) return true;
   if (tipOpen) return new Promise((resolve) => tipWaiting.push(resolve));

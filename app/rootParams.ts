@@ -15,3 +15,8 @@ export type RootStackParamList = NavigatorParamList &
   ServiceParamList &
   LibraryParamList &
   PersonalParamList;
+
+declare module './navigation/types' {
+  // The worlds' lists merge into the navigation service's typed routes.
+  interface TypedRoutes extends TrainingParamList, CRMParamList, ServiceParamList, LibraryParamList, PersonalParamList {}
+}

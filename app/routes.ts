@@ -133,6 +133,7 @@ export function buildRouteTable(worlds: RouteWorlds): RouteTable {
     { name: 'Personal', ...orPending(worlds.personal.components?.Personal, '我的'), title: '我的', pageModule: 'APP' },
   ];
   return {
+    // The CRM world keeps its stack records to itself: no navigator holds them.
     stack: [...worlds.training.stackRoutes, ...worlds.service.stackRoutes, ...worlds.library.stackRoutes, ...ownRoutes(worlds)],
     main: { tabs: main, tabIcons: TabBarIcon },
     hosted: {

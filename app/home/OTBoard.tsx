@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getVipNo, useAppSelector } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
-import { getOTReportDataAction } from '../../screens/training';
-import { nextReport, otFigures, type OTReport } from './homeRules';
+import { getOTReportDataAction, type OTReport } from '../../screens/training';
+import { nextReport, otFigures } from './homeRules';
 
 function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {
   return (

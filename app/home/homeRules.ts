@@ -1,3 +1,5 @@
+import type { OTReport } from '../../screens/training';
+
 export const NO_ACCESS = '您没有权限访问此项';
 export const PRESS_AGAIN = '再来一次退出应用';
 export const BACK_WINDOW_MS = 2000;
@@ -14,12 +16,6 @@ export function canOpenServiceCentre(customer: CustomerLike | null | undefined):
 }
 
 /** Training figures as the card shows them. */
-export interface OTReport {
-  ClassCount?: unknown;
-  ClassTime?: unknown;
-  ClassShare?: unknown;
-}
-
 function figure(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
   return Number.isFinite(n) ? n : 0;

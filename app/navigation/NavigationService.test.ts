@@ -38,7 +38,9 @@ describe('navigate', () => {
   });
 
   it('opens a tab through its tab set', () => {
-    navigate('Library', { a: 1 });
+    // As a route text from outside names it: the typed form would refuse parameters for the tab.
+    const text: string = 'Library';
+    navigate(text, { a: 1 });
     expect(dispatched[0].payload).toMatchObject({ name: 'HomeS', params: { screen: 'Library', params: { a: 1 } } });
   });
 

@@ -7,7 +7,7 @@ import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
 import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
-import type { NavigatorParamList, RouteParams } from './types';
+import type { NavigatorParamList, RouteParams, TypedRoutes } from './types';
 
 export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
 
@@ -114,7 +114,13 @@ function openedOutside(name: string, params: RouteParams): boolean {
   return true;
 }
 
+/** The parameters a typed route takes: optional where the route may open without them. */
+type TypedParams<K extends keyof TypedRoutes> = undefined extends TypedRoutes[K] ? [params?: TypedRoutes[K]] : [params: TypedRoutes[K]];
+
 /** Opens a route by a route text; a hidden or unknown route opens "NotFound" with the parameters. */
+export function navigate<K extends keyof TypedRoutes>(name: K, ...params: TypedParams<K>): void;
+/** Any other route text (from a link or a back-end record), checked only when it opens. */
+export function navigate<N extends string>(name: N & (N extends keyof TypedRoutes ? never : unknown), params?: RouteParams): void;
 export function navigate(name: string, params: RouteParams = {}): void {
   if (!navigationRef.isReady()) return;
   const merged = mergeQuery(textOf(name), paramsOf(params), true);

@@ -11,7 +11,7 @@ export interface World<C extends string = string> {
   name: WorldName;
   endpoints: FunctionTable;
   actions: FunctionTable;
-  /** Records joined into the app's stack. */
+  /** The world's stack records; app/routes.ts chooses the worlds whose records join the app's stack. */
   stackRoutes: RouteRecord[];
   /** The world's own tab set and its pictures, hosted by a stack screen of the shell. */
   tabs?: RouteRecord[];

@@ -2,24 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import Loading from '../loading/Loading';
-import AddressPicker, { type AddressPickerHandle, type AddressSelection, type RegionLoaders } from './AddressPicker';
+import AddressPicker, { type AddressPickerHandle, type AddressSelection, type RegionLoaders, type RegionRecord } from './AddressPicker';
 
 // The first render of these sheets loads many modules; on a busy machine that alone can pass 5 s.
 jest.setTimeout(20000);
 
 // Region loaders whose answers the test hands out one by one, in the order they were asked.
-type Call = { name: string; args: unknown[]; resolve: (v: unknown) => void };
+type Call = { name: string; args: unknown[]; resolve: (v: RegionRecord[]) => void };
 const mockCalls: Call[] = [];
 const ask =
   (name: string) =>
   (...args: unknown[]) =>
-    new Promise((resolve) => mockCalls.push({ name, args, resolve }));
+    new Promise<RegionRecord[]>((resolve) => mockCalls.push({ name, args, resolve }));
 const loaders: RegionLoaders = {
   provinces: ask('getProvincesAction'),
   citys: ask('getCitysAction'),
   countys: ask('getCountysAction'),
   towns: ask('getTownAction'),
 };
+// The type checker reads this: a loader answers region records, not whatever it likes.
+// @ts-expect-error -- an untyped answer is refused
+export const untypedLoaders: RegionLoaders = { ...loaders, provinces: async (): Promise<unknown> => [] };
+
 jest.mock('../loading/Loading', () => ({ __esModule: true, default: { show: jest.fn(() => 'loading'), hide: jest.fn() } }));
 const mockLoading = Loading as unknown as { show: jest.Mock; hide: jest.Mock };
 
@@ -42,7 +46,7 @@ const TOWNS_440106 = [
   { Id: 440106002, Name: '林和街道' },
 ];
 
-async function answer(name: string, value: unknown, which = 0): Promise<void> {
+async function answer(name: string, value: RegionRecord[], which = 0): Promise<void> {
   const i = mockCalls.findIndex((c, k) => c.name === name && mockCalls.slice(0, k).filter((x) => x.name === name).length === which);
   if (i < 0) throw new Error(`${name} was not asked (asked: ${mockCalls.map((c) => c.name).join(', ')})`);
   await act(async () => {

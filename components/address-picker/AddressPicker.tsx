@@ -52,10 +52,10 @@ const ROW_HEIGHT = px2dp(50);
 
 /** Where the picker gets its region lists; the world that owns them hands them in. */
 export interface RegionLoaders {
-  provinces: () => Promise<unknown>;
-  citys: () => Promise<unknown>;
-  countys: () => Promise<unknown>;
-  towns: (countyId: string | number) => Promise<unknown>;
+  provinces: () => Promise<RegionRecord[]>;
+  citys: () => Promise<RegionRecord[]>;
+  countys: () => Promise<RegionRecord[]>;
+  towns: (countyId: string | number) => Promise<RegionRecord[]>;
 }
 
 export interface AddressPickerProps {
@@ -63,10 +63,10 @@ export interface AddressPickerProps {
 }
 
 /** Runs a region loader; a missing loader or a failure is an empty list. */
-async function regions(load: (() => Promise<unknown>) | undefined): Promise<RegionRecord[]> {
+async function regions(load: (() => Promise<RegionRecord[]>) | undefined): Promise<RegionRecord[]> {
   try {
     const r = load ? await load() : [];
-    return Array.isArray(r) ? (r as RegionRecord[]) : [];
+    return Array.isArray(r) ? r : [];
   } catch {
     return [];
   }

@@ -24,6 +24,7 @@ import {
   limitLoginAction,
   recordVisitAction,
   setSearchHistoryAction,
+  getHotSearchWordsAction,
   UploadFileAction,
 } from '.';
 
@@ -203,6 +204,12 @@ describe('app data actions', () => {
     const stored = (await load(StorageKey.searchHistory)) as Record<string, string[]>;
     expect(stored.Library).toEqual(['A', 'B', 'C']);
     expect(stored.OTCourse).toEqual(['new', 'k0', 'k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8']);
+  });
+
+  it('answers the hot keywords page, whose rows carry the words', async () => {
+    const page = await getHotSearchWordsAction('Library');
+    expect(Array.isArray(page) ? [] : page.rows?.map((r) => r.keywords)).toEqual(['护肤', '新品', '会员日']);
+    expect(h.running.sim.requests({ path: '/api/record/seek/queryhot' })[0].query.keyType).toBe('Library');
   });
 
   it('uploads a picture and answers its address; the upload is bounded and ends empty on failure', async () => {

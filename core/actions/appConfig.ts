@@ -1,6 +1,6 @@
 import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhitelist, queryAppVersion } from '../api/app';
 import { currentSSOToken, currentUserId } from '../http/session';
-import type { FetchOptions, Params } from '../http/types';
+import type { FetchOptions, MaintainRecord, Params } from '../http/types';
 import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
 import { initSysConfig, setUniversalConfig, store } from '../store';
 import type { LimitEntry, SysConfig } from '../store';
@@ -30,10 +30,10 @@ export async function getUniversalConfigAction(): Promise<void> {
 }
 
 /**
- * The current maintenance notice (a `MaintainRecord` when the back end is well) exactly as sent, since
- * callers judge it themselves; 0 on failure.
+ * The current maintenance notice on success, exactly as sent: an absent or null notice says there is
+ * no maintenance now, which callers must tell apart from the failure value 0, so nothing is shaped.
  */
-export async function getCurMaintainAction(): Promise<JsonValue | undefined> {
+export async function getCurMaintainAction(): Promise<MaintainRecord | JsonValue | undefined> {
   const reply = await getCurMaintain();
   // replies are parsed JSON, so their data is a JSON value
   return isFlatOk(reply) ? (reply.data as JsonValue | undefined) : 0;

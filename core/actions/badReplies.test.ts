@@ -184,7 +184,7 @@ describe('answers of the model\'s kind', () => {
     ['message page', '/api/message/information/querymybymodel', () => getMessageByModelAction({}), (v) => isRec(v) || (Array.isArray(v) && v.length === 0)],
     ['popup messages', '/api/message/events/querymy', () => getPopupMessageAction(), listOfRecords],
     ['notice settings', '/api/message/messageconfig/myconfig', () => getMessageConfigAction(0), listOfRecords],
-    ['hot keywords', '/api/record/seek/queryhot', () => getHotSearchWordsAction('Library'), (v) => Array.isArray(v) && v.every((w) => typeof w === 'string' || isRec(w))],
+    ['hot keywords', '/api/record/seek/queryhot', () => getHotSearchWordsAction('Library'), (v) => isRec(v) || (Array.isArray(v) && v.length === 0)],
     ['CRM figures', '/api/client/crm/v1/crmclientcustomer/getcrmstatdata', () => getHomeDataAction(), isRec],
     ['an article', '/api/pageform/article/querybycode', () => getTipDetailAction('tq_switch'), (v) => isRec(v) || v === ''],
     ['the app version', '/api/mobileapp/defineversion/querycurrent', () => queryAppVersionAction({}), (v) => isRec(v) || v === undefined],
@@ -231,6 +231,15 @@ describe('odd replies of the message and training services', () => {
     const answer = await getOTReportDataAction();
     const f = otFigures(nextReport(answer, {}));
     expect(f).toEqual({ count: '0', hours: '0.00', share: '0' });
+  });
+
+  it.each([
+    ['a text', 'x', 0],
+    ['a record for the list', { ClassCount: 3 }, 0],
+    ['odd rows', [null, 'x', { ClassCount: 3 }], [{}, {}, { ClassCount: 3 }]],
+  ] as [string, unknown, unknown][])('training statistics: %s answer a list of reports or 0', async (_n, value, expected) => {
+    serve('/api/v2/client_api', { response: { code: 1 }, data: { value } });
+    expect(await getOTReportDataAction()).toEqual(expected);
   });
 
   it.each([

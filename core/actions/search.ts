@@ -3,13 +3,15 @@ import { isFlatOk, isRecord } from '../http/types';
 import { setSearchHistory, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { sameValue } from '../utils';
-import type { Rec } from './values';
+import { recordOr, type Rec } from './values';
 
 /** The stored keywords by search kind ("Library", "OTCourse", "User"), newest first. */
 export type SearchHistory = Record<string, string[]>;
 
-/** A hot keyword as the back end lists it: its text, or a record that carries it. */
-export type HotSearchWord = string | Rec;
+/** The hot keywords page: each row carries its word in `keywords`. */
+export interface HotSearchPage extends Rec {
+  rows?: Array<{ keywords?: string } & Rec>;
+}
 
 async function storedHistory(): Promise<SearchHistory> {
   const v = await load(StorageKey.searchHistory);
@@ -48,8 +50,7 @@ export async function clearSearchHistoryAction(kind: string): Promise<void> {
   keepHistory(history);
 }
 
-export async function getHotSearchWordsAction(kind: string): Promise<HotSearchWord[]> {
+export async function getHotSearchWordsAction(kind: string): Promise<HotSearchPage | []> {
   const reply = await getHotSearchWords(kind);
-  if (!isFlatOk(reply) || !Array.isArray(reply.data)) return [];
-  return reply.data.filter((w): w is HotSearchWord => typeof w === 'string' || isRecord(w));
+  return isFlatOk(reply) ? recordOr<HotSearchPage, []>(reply.data, []) : [];
 }

@@ -6,6 +6,7 @@ export {
   watchStoredToken,
   CREDENTIAL_LIFETIME_MS,
   initTokenAction,
+  lendUserCode,
   initTokenByFJAction,
   initTokenBySSOTokenAction,
   logoutAction,

@@ -138,6 +138,15 @@ export function logoutAction(): void {
   push.deleteAlias({ sequence: 1 });
 }
 
+/**
+ * Lends a signed-out session a user code to ask with, in memory only (the development tools use
+ * it); a signed-in member keeps their own.
+ */
+export function lendUserCode(userCode: string): void {
+  if (currentUserId()) return;
+  store.dispatch(resetToken({ ...store.getState().common.token, userCode }));
+}
+
 export async function initTokenAction(): Promise<void> {
   const stored = await storedToken();
   if (stored) store.dispatch(resetToken(stored));

@@ -27,7 +27,7 @@ import {
   VDrawer,
   VProgress,
 } from '../../components';
-import { getUserId, resetToken, store } from '../../core/store';
+import { lendUserCode } from '../../core/auth';
 import { dateUtils } from '../../core/utils';
 import type { AddressPickerHandle, AddressSelection } from '../../components/address-picker/AddressPicker';
 import type { CDatePickerHandle } from '../../components/date-picker/CDatePicker';
@@ -238,7 +238,7 @@ export const GALLERY_TRAINING_MEMBER = 'OT900001';
 export function useGalleryTrainingMember(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!getUserId()) store.dispatch(resetToken({ ...store.getState().common.token, userCode: GALLERY_TRAINING_MEMBER }));
+    lendUserCode(GALLERY_TRAINING_MEMBER);
     setReady(true);
   }, []);
   return ready;

@@ -58,4 +58,6 @@ export const permissions: PermissionService = {
     if (device.apiLevel >= 30) return true;
     return checkOrRequest(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   },
+  // Only Huawei's Android phones get the explanation first.
+  needsExplanation: () => Platform.OS === 'android' && device.brand === 'huawei',
 };

@@ -9,4 +9,5 @@ export const permissions: PermissionService = {
   requestGallery: async () => 'denied',
   requestAlbumRead: async () => false,
   requestAlbumWrite: async () => false,
+  needsExplanation: () => false,
 };

@@ -56,3 +56,21 @@ describe('album rights on Android', () => {
     expect(request.mock.calls).toEqual(asks ? [['android.permission.WRITE_EXTERNAL_STORAGE']] : []);
   });
 });
+
+describe('the explanation before the system asks', () => {
+  const realBrand = device.brand;
+  afterEach(() => {
+    device.brand = realBrand;
+  });
+
+  it.each([
+    ['android', 'huawei', true],
+    ['android', 'xiaomi', false],
+    ['android', '', false],
+    ['ios', 'huawei', false],
+  ] as const)('on %s, brand %j: %p', (os, brand, wanted) => {
+    Platform.OS = os;
+    device.brand = brand;
+    expect(permissions.needsExplanation()).toBe(wanted);
+  });
+});

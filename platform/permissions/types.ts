@@ -10,6 +10,8 @@ export interface PermissionService {
   requestAlbumRead(): Promise<boolean>;
   /** Saving to the photo album; true when allowed (recent Android needs no right for it). */
   requestAlbumWrite(): Promise<boolean>;
+  /** Whether this phone wants the app to explain a right before the system asks for it. */
+  needsExplanation(): boolean;
 }
 
 export const PERMISSIONS = {

@@ -1,7 +1,7 @@
 import type { World } from '../../app/navigation';
 import { crmActions } from './actions';
 import { crmEndpoints } from './api';
-import { CRMTabBarIcon, CRMTabsRoute } from './routes';
+import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute } from './routes';
 
 /** CRM screens that the app's own route table names. */
 export type CRMComponentName = 'AddServiceRecord' | 'CustomerListSelect';
@@ -10,12 +10,10 @@ export const crmWorld: World<CRMComponentName> = {
   name: 'crm',
   endpoints: crmEndpoints,
   actions: crmActions,
-  // The world's own stack records are not merged into the app's stack.
-  stackRoutes: [],
+  stackRoutes: CRMStackRoute,
   tabs: CRMTabsRoute,
   tabIcons: CRMTabBarIcon,
   components: {},
 };
 
-export { CRMStackRoute } from './routes';
 export type { CRMParamList } from './params';

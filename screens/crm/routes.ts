@@ -15,5 +15,5 @@ export const CRMTabBarIcon: TabIconTable = {
   CRMPersonal: { normal: 'crm_personal', active: 'crm_personal_active' },
 };
 
-/** The CRM world's own stack records; exported for the world, not merged into the app's stack. */
+/** The CRM world's own stack records; the app's stack does not take them (app/routes.ts). */
 export const CRMStackRoute: RouteRecord[] = [];

@@ -26,6 +26,6 @@ export const trainingRegionLoaders: RegionLoaders = {
 };
 
 export type { TrainingParamList } from './params';
-export type { RegionRecord } from './model';
+export type { OTReport, RegionRecord } from './model';
 /** The home's training board shows the member's report. */
 export { getOTReportDataAction } from './actions';

@@ -1,7 +1,7 @@
 import { currentUserId, currentVipNo } from '../../../core/http/session';
 import { isNestedOk, isRecord, nestedValue } from '../../../core/http/types';
 import { getCitys, getCountys, getOTReportData, getProvinces, getTown } from '../api';
-import type { RegionRecord } from '../model';
+import type { OTReport, RegionRecord } from '../model';
 
 export type { RegionRecord } from '../model';
 
@@ -11,9 +11,12 @@ function listOf<T>(reply: unknown): T[] {
   return isNestedOk(reply) && Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
-export async function getOTReportDataAction(): Promise<unknown> {
+/** The report list, or 0 when there is none; a row that is no record reads as an empty report. */
+export async function getOTReportDataAction(): Promise<OTReport[] | 0> {
   const reply = await getOTReportData(currentUserId(), currentVipNo());
-  return isNestedOk(reply) ? nestedValue(reply) : 0;
+  const v = nestedValue(reply);
+  if (!isNestedOk(reply) || !Array.isArray(v)) return 0;
+  return v.map((row): OTReport => (isRecord(row) ? row : {}));
 }
 
 export const getProvincesAction = async (): Promise<RegionRecord[]> => listOf(await getProvinces(currentUserId()));

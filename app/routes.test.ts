@@ -1,0 +1,20 @@
+import { pendingScreen } from './navigation/PendingScreen';
+import type { RouteRecord } from './navigation/types';
+import type { World } from './navigation/world';
+import { buildRouteTable, type RouteWorlds } from './routes';
+
+const record = (name: string): RouteRecord => ({ name, getComponent: () => pendingScreen(name), title: name, pageModule: 'T' });
+const world = (name: World['name'], stackRoutes: RouteRecord[]): World => ({ name, endpoints: {}, actions: {}, stackRoutes });
+
+it('joins the stack records of training, service centre and library, not those of the CRM world', () => {
+  const worlds: RouteWorlds = {
+    training: world('training', [record('OTOne')]),
+    crm: world('crm', [record('CustomerDetail')]),
+    service: world('service', [record('KiVoOne')]),
+    library: world('library', [record('LibraryOne')]),
+    personal: world('personal', []),
+  };
+  const names = buildRouteTable(worlds).stack.map((r) => r.name);
+  expect(names).toEqual(expect.arrayContaining(['OTOne', 'KiVoOne', 'LibraryOne']));
+  expect(names).not.toContain('CustomerDetail');
+});
