@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { E2E_BUILD_DIR } from './env';
 import { expect, test } from './fixtures';
+import { settled } from './pages/settle';
 
 const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
 // A world's face, tables and routes may load at start; its screens and the task database engine may not.
@@ -68,7 +69,7 @@ test('the first page after sign-in arrives through its chunk, also when the netw
   await expect(page.getByTestId('tab-Home')).toContainText('首页');
   expect(served).toBe(true);
   expect(asked).toBe(1);
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('home-screen'));
   await shot(page, 'home-through-chunk');
   expect(errors).toEqual([]);
 });
