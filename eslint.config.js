@@ -135,7 +135,6 @@ module.exports = tseslint.config(
   {
     // Browser tests wait for what the page shows, never for a fixed time.
     files: ['e2e/**'],
-    ignores: ['e2e/sessions.e2e.ts'], // its sleeps are still being replaced
     rules: {
       'no-restricted-syntax': ['error', { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait for what the page shows, not for a fixed time.' }],
     },
