@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
-import { HtmlText } from '.';
+import { HtmlText as Lazy } from '.';
+import { HtmlText } from './HtmlText';
 
 let warned: jest.SpyInstance;
 let errored: jest.SpyInstance;
@@ -68,4 +69,11 @@ it('hands a pressed link to the callback, and never to the system itself', () =>
   view.rerender(<HtmlText html={'<p>见<a href="https://h.example/terms">条款</a></p>'} width={300} />);
   fireEvent.press(screen.getByText('条款'));
   expect(opened).not.toHaveBeenCalled();
+});
+
+it('the module of the renderer arrives on first use; until then an empty box of the width stands', async () => {
+  render(<Lazy html="<p>到了</p>" width={280} testID="lazy" />);
+  expect(screen.queryByText('到了')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('lazy').props.style)).toEqual({ width: 280 });
+  expect(await screen.findByText('到了')).toBeTruthy();
 });
