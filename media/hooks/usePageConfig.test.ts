@@ -34,7 +34,7 @@ describe('usePageConfig', () => {
           })
         : Promise.resolve([{ headers: [{ title: code, details: [] }] }]),
     );
-    const { result, rerender } = renderHook(({ code }) => usePageConfig(code), { initialProps: { code: 'Slow' } });
+    const { result, rerender } = renderHook(({ code }: { code: string }) => usePageConfig(code), { initialProps: { code: 'Slow' } });
     rerender({ code: 'Fast' });
     await act(async () => undefined);
     await act(async () => answerFirst([{ headers: [menu] }]));

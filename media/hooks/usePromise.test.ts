@@ -29,7 +29,7 @@ describe('usePromise', () => {
       runs.set(n, d);
       return d.promise;
     });
-    const { result, rerender } = renderHook(({ n }) => usePromise(() => produce(n), 'none', [n]), { initialProps: { n: 1 } });
+    const { result, rerender } = renderHook(({ n }: { n: number }) => usePromise(() => produce(n), 'none', [n]), { initialProps: { n: 1 } });
     rerender({ n: 2 });
     rerender({ n: 3 });
     expect(produce).toHaveBeenCalledTimes(3);
@@ -42,7 +42,7 @@ describe('usePromise', () => {
   it('runs again only when a dependency changes, and a rejected run keeps the value', async () => {
     let next: Promise<string> = Promise.resolve('one');
     const produce = jest.fn(() => next);
-    const { result, rerender } = renderHook(({ k }) => usePromise(produce, '', [k]), { initialProps: { k: 'a' } });
+    const { result, rerender } = renderHook(({ k }: { k: string }) => usePromise(produce, '', [k]), { initialProps: { k: 'a' } });
     await act(async () => undefined);
     expect(result.current).toBe('one');
     rerender({ k: 'a' });
@@ -69,7 +69,7 @@ describe('usePromise', () => {
 describe('useRequest', () => {
   it('runs at first show and on each dependency change; a failed run raises nothing', async () => {
     const request = jest.fn((): Promise<unknown> => Promise.reject(new Error('offline')));
-    const { rerender } = renderHook(({ k }) => useRequest(request, [k]), { initialProps: { k: 1 } });
+    const { rerender } = renderHook(({ k }: { k: number }) => useRequest(request, [k]), { initialProps: { k: 1 } });
     rerender({ k: 1 });
     rerender({ k: 2 });
     await act(async () => undefined);
