@@ -22,7 +22,7 @@ function Entry({ entry, testID }: { entry: PageConfigDetail; testID: string }): 
     <CButton
       type={CButton.ButtonType.TIconBText}
       style={styles.entry}
-      icon={<Image source={{ uri: typeof entry.icon === 'string' ? entry.icon : undefined }} style={styles.icon} />}
+      icon={<Image source={{ uri: typeof entry.icon === 'string' ? entry.icon : undefined }} style={styles.icon} testID="kivo-icon" />}
       title={entryTitle(entry.title)}
       titleStyle={styles.entryTitle}
       onPress={() => openEntry(entry)}
@@ -33,10 +33,10 @@ function Entry({ entry, testID }: { entry: PageConfigDetail; testID: string }): 
 
 function ModuleCard({ module, index }: { module: PageConfigModule; index: number }): ReactElement {
   return (
-    <View style={styles.card} testID={`kivo-module-${index}`}>
+    <View style={styles.card} testID={`kivo-card-${index}`}>
       <View style={styles.heading}>
         <View style={styles.bar} testID="kivo-module-bar" />
-        <Text style={gStyle.larger_dark_bold_text}>{module.title ?? ''}</Text>
+        <Text style={gStyle.larger_dark_bold_text} testID="kivo-module-title">{module.title ?? ''}</Text>
       </View>
       <View style={styles.entries}>
         {module.details.map((entry, i) => (
@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Margin.level2 / 2 },
   bar: { width: px2dp(4), height: px2dp(16), borderRadius: px2dp(2), backgroundColor: Color.theme_purple, marginRight: Margin.level4 },
   entries: { flexDirection: 'row', flexWrap: 'wrap' },
-  entry: { width: ENTRY_WIDTH, marginTop: Margin.level1, alignItems: 'center' },
+  // Entries of one row line up at their pictures, whether their titles take one line or two.
+  entry: { width: ENTRY_WIDTH, marginTop: Margin.level1, justifyContent: 'flex-start' },
   icon: { width: px2dp(30), height: px2dp(30), marginBottom: Margin.level4 },
   entryTitle: { fontWeight: 'bold', fontSize: px2dp(13), lineHeight: px2dp(18), textAlign: 'center', color: Color.text_dark },
 });
