@@ -218,7 +218,8 @@ export const crmBackend: BackendModule = (app, sim) => {
   app.delete('/api/message/information/deletemy', async (req, reply) => {
     if (!requireMember(sim, req, reply)) return reply;
     recorded<Rec>(sim, 'deletedMessages').push(query(req));
-    return flat(true);
+    // A server clock far from the machine's, so a test can see the app take it over.
+    return { ...flat(true), extra: { time: '2026-03-01 10:00:00' } };
   });
 
   // Customers
