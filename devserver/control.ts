@@ -38,5 +38,19 @@ export function registerControl(app: FastifyInstance, sim: Sim): void {
     Object.assign(sim.state, (req.body ?? {}) as Record<string, unknown>);
     return sim.state;
   });
+  // Switches a limit entry of "chc01" on (the fixture's entry of service/limits, or the body's own
+  // `entry`) or back to what the service answers by default.
+  app.post('/__control/limits', async (req, reply) => {
+    const { code, on, entry } = (req.body ?? {}) as { code?: string; on?: boolean; entry?: Record<string, unknown> | null };
+    if (typeof code !== 'string' || code === '' || code === '//') return reply.code(400).send({ ok: false, message: 'code needed' });
+    const switches = sim.fixture<Record<string, Record<string, unknown>>>('service/limits');
+    const over = { ...((sim.state.limitEntries ?? {}) as Record<string, Record<string, unknown> | null>) };
+    if (on === false) delete over[code];
+    else if (entry !== undefined) over[code] = entry;
+    else if (Object.prototype.hasOwnProperty.call(switches, code)) over[code] = switches[code];
+    else return reply.code(404).send({ ok: false, message: `no switchable entry "${code}"` });
+    sim.state.limitEntries = over;
+    return { ok: true, limitEntries: over };
+  });
   app.get('/__control/stats', async () => ({ refreshCount: sim.sessions.refreshCount }));
 }

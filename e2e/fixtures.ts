@@ -28,6 +28,11 @@ export class SimControl {
     return this.call('POST', '/state', state);
   }
 
+  /** Switches a limit entry of the jlt service on (its switchable fixture entry) or back to the default. */
+  switchLimit(code: string, on: boolean): Promise<unknown> {
+    return this.call('POST', '/limits', { code, on });
+  }
+
   async log(filter: { backend?: string; path?: string } = {}): Promise<Array<Record<string, unknown>>> {
     const q = new URLSearchParams(filter as Record<string, string>).toString();
     return (await this.call('GET', `/log?${q}`)) as Array<Record<string, unknown>>;

@@ -21,3 +21,6 @@ export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 export { openWebPage } from './openWebPage';
+export { loadLimitConfig } from './limitConfig';
+export { openOutsideRoute } from './outsideLinks';
+export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';

@@ -5,6 +5,7 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
 
@@ -24,6 +25,8 @@ export interface AppPages {
   maintain: MaintainNotice;
   launch: LaunchAdvert;
   tasks: TaskProbe;
+  serviceCentre: ServiceCentrePage;
+  serviceList: ServiceListPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -42,5 +45,7 @@ export function appPages(page: Page): AppPages {
     maintain: new MaintainNotice(page),
     launch: new LaunchAdvert(page),
     tasks: new TaskProbe(page),
+    serviceCentre: new ServiceCentrePage(page),
+    serviceList: new ServiceListPage(page),
   };
 }
