@@ -71,7 +71,7 @@ describe('service-centre route table', () => {
     ]);
   });
 
-  it('binds the menus to the four list routes and the home; screens still to come show the plain pending page', () => {
+  it('binds the menus to the four list routes and the home, and the two enquiries; screens still to come show the plain pending page', () => {
     const screenName = (name: string): string | undefined => {
       const r = KiVoStackRoute.find((x) => x.name === name);
       const screen = r?.getComponent?.() as { displayName?: string; name?: string } | undefined;
@@ -84,9 +84,10 @@ describe('service-centre route table', () => {
       'KiVoList',
       'KiVoList',
     ]);
-    expect(screenName('PerformanceEnquiry')).toBe('Pending(新顾客服务绩效查询)');
+    expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
+    expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
     expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(36);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(34);
   });
 });
 

@@ -78,6 +78,8 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KiVo: lazyScreen(() => require('./menus/KiVo').KiVo),
   KiVoList: kiVoList,
   ServiceQuery: kiVoList,
+  PerformanceEnquiry: lazyScreen(() => require('./PerformanceEnquiry/PerformanceEnquiry').PerformanceEnquiry),
+  KPIenquiry: lazyScreen(() => require('./KPIenquiry/KPIenquiry').KPIenquiry),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
 };

@@ -18,7 +18,7 @@ function Row({ label, children }: { label: string; children: ReactElement | stri
 }
 
 function Card({ record, n }: { record: IndicatorRecord; n: PeriodNo }): ReactElement {
-  const open = (tab: 0 | 1): void => navigate('PGV_TGV', { ...drillParams(record, n, tab) });
+  const open = (tab: 0 | 1): void => navigate('PGV_TGV', drillParams(record, n, tab));
   return (
     <View style={styles.card} testID={`kpi-card-${n}`}>
       <Text style={styles.heading}>{String(ofPeriod(record, 'Period', n))}</Text>

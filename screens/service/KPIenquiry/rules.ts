@@ -1,5 +1,6 @@
 import { dateUtils, formatNumber } from '../../../core/utils';
 import type { IndicatorRecord } from '../model';
+import type { PGVTGVParams } from '../params';
 
 /** The periods of the indicator record, in card order. */
 export const PERIODS = [1, 2, 3] as const;
@@ -109,18 +110,6 @@ export function cardRows(record: IndicatorRecord, n: PeriodNo, offsetHours?: num
 
 export const PGV_TGV_LABEL = '忠诚顾客服务增量PGV/忠诚顾客管理增量TGV';
 
-/** What "PGV_TGV" receives for card n; `tab` 0 from the PGV figure, 1 from the TGV figure. */
-export interface DrillParams {
-  tab: 0 | 1;
-  period: unknown;
-  PGV: unknown;
-  PGVMonth: unknown;
-  PaidRank: unknown;
-  TGVLevel: Record<string, unknown>;
-  TGVMonthLevel: Record<string, unknown>;
-  lastUpdateTime: unknown;
-}
-
 /** The level members of period n ("TGVLev4_2" → "TGVLev4"), one digit of level only. */
 function levels(record: IndicatorRecord, stem: 'TGVLev' | 'TGVMonthLev', n: PeriodNo): Record<string, unknown> {
   const re = new RegExp(`^${stem}(\\d)_${n}$`);
@@ -132,7 +121,8 @@ function levels(record: IndicatorRecord, stem: 'TGVLev' | 'TGVMonthLev', n: Peri
   return out;
 }
 
-export function drillParams(record: IndicatorRecord, n: PeriodNo, tab: 0 | 1): DrillParams {
+/** What "PGV_TGV" receives for card n; `tab` 0 from the PGV figure, 1 from the TGV figure. */
+export function drillParams(record: IndicatorRecord, n: PeriodNo, tab: 0 | 1): PGVTGVParams {
   return {
     tab,
     period: ofPeriod(record, 'Period', n),
