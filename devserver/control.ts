@@ -52,5 +52,15 @@ export function registerControl(app: FastifyInstance, sim: Sim): void {
     sim.state.limitEntries = over;
     return { ok: true, limitEntries: over };
   });
+  // The simulator's "now" ("2026-11-20", or milliseconds), by which fixtures name this month and the
+  // months before it; null goes back to the real clock. A browser test fixes the page's clock to match.
+  app.post('/__control/clock', async (req, reply) => {
+    const { now } = (req.body ?? {}) as { now?: unknown };
+    const readable = (typeof now === 'string' && /^\d{4}\D\d{1,2}(\D\d{1,2})?/.test(now)) || (typeof now === 'number' && Number.isFinite(now));
+    if (now !== null && !readable) return reply.code(400).send({ ok: false, message: 'now: a date text, milliseconds or null' });
+    if (now === null) delete sim.state.clock;
+    else sim.state.clock = now;
+    return { ok: true, clock: sim.state.clock ?? null };
+  });
   app.get('/__control/stats', async () => ({ refreshCount: sim.sessions.refreshCount }));
 }

@@ -5,6 +5,7 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
@@ -27,6 +28,8 @@ export interface AppPages {
   tasks: TaskProbe;
   serviceCentre: ServiceCentrePage;
   serviceList: ServiceListPage;
+  kpi: KPIEnquiryPage;
+  performance: PerformancePage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -47,5 +50,7 @@ export function appPages(page: Page): AppPages {
     tasks: new TaskProbe(page),
     serviceCentre: new ServiceCentrePage(page),
     serviceList: new ServiceListPage(page),
+    kpi: new KPIEnquiryPage(page),
+    performance: new PerformancePage(page),
   };
 }
