@@ -17,6 +17,7 @@ export type {
   TabIconTable,
 } from './types';
 export { lazyScreen, type World, type WorldName } from './world';
+export { chunk, chunkComponent, type Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';

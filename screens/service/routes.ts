@@ -1,4 +1,4 @@
-import { lazyScreen, pendingScreen, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
+import { chunk, chunkComponent, lazyScreen, pendingScreen, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
 import { settings } from '../../core/config';
 import type { ServiceParamList } from './params';
 
@@ -71,11 +71,14 @@ const ROUTES: readonly ServiceRoute[] = [
   { name: 'PGVTotal', title: '忠诚顾客服务增量 PGV' },
 ];
 
-/** The screens built so far; every other record shows the plain "not open yet" page. */
-// A screen's module is evaluated when its route first shows, never at start.
-const kiVoList = lazyScreen(() => require('./menus/KiVoList').KiVoList);
+/**
+ * The screens built so far, fetched (web) or evaluated (phone) only when their route first shows;
+ * every other record shows the plain "not open yet" page.
+ */
+const menus = chunk(() => import('./menus'));
+const kiVoList = lazyScreen(() => chunkComponent(menus, (m) => m.KiVoList, 'KiVoList'));
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
-  KiVo: lazyScreen(() => require('./menus/KiVo').KiVo),
+  KiVo: lazyScreen(() => chunkComponent(menus, (m) => m.KiVo, 'KiVo')),
   KiVoList: kiVoList,
   ServiceQuery: kiVoList,
   PerformanceEnquiry: lazyScreen(() => require('./PerformanceEnquiry/PerformanceEnquiry').PerformanceEnquiry),

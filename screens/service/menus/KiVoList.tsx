@@ -7,7 +7,7 @@ import Images from '../../../components/images';
 import { px2dp } from '../../../core/utils/px2dp';
 import { usePageConfig } from '../../../media/hooks';
 import { openEntry } from './KiVo';
-import { entryTitle, listTitle } from './rules';
+import { listTitle } from './rules';
 
 /** A one-level menu: the entries of the configuration's first module, one row each. */
 export function KiVoList({ route }: { route: { params?: { code?: string } } }): ReactElement {
@@ -34,7 +34,7 @@ export function KiVoList({ route }: { route: { params?: { code?: string } } }): 
               testID={`kivo-list-row-${i}`}
             >
               <Image source={{ uri: typeof entry.icon === 'string' ? entry.icon : undefined }} style={styles.icon} />
-              <Text style={styles.title}>{entryTitle(entry.title)}</Text>
+              <Text style={styles.title}>{typeof entry.title === 'string' ? entry.title : ''}</Text>
               <Image source={Images.arrowRight} style={styles.arrow} />
             </Pressable>
           ))}
