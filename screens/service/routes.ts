@@ -77,12 +77,14 @@ const ROUTES: readonly ServiceRoute[] = [
  */
 const menus = chunk(() => import('./menus'));
 const kiVoList = lazyScreen(() => chunkComponent(menus, (m) => m.KiVoList, 'KiVoList'));
+const performance = chunk(() => import('./PerformanceEnquiry/PerformanceEnquiry'));
+const indicators = chunk(() => import('./KPIenquiry/KPIenquiry'));
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KiVo: lazyScreen(() => chunkComponent(menus, (m) => m.KiVo, 'KiVo')),
   KiVoList: kiVoList,
   ServiceQuery: kiVoList,
-  PerformanceEnquiry: lazyScreen(() => require('./PerformanceEnquiry/PerformanceEnquiry').PerformanceEnquiry),
-  KPIenquiry: lazyScreen(() => require('./KPIenquiry/KPIenquiry').KPIenquiry),
+  PerformanceEnquiry: lazyScreen(() => chunkComponent(performance, (m) => m.PerformanceEnquiry, 'PerformanceEnquiry')),
+  KPIenquiry: lazyScreen(() => chunkComponent(indicators, (m) => m.KPIenquiry, 'KPIenquiry')),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
 };
