@@ -37,3 +37,5 @@ export { default as Upload } from './upload/Upload';
 export { default as VDrawer } from './vdrawer/VDrawer';
 // The maintenance overlay, which the app root mounts once above the navigator.
 export { Maintain } from './maintain/Maintain';
+// The explanation some phones want before the system asks for a right; media and worlds ask it too.
+export { checkPermissionTip, type PermissionTip } from './permission-tip/checkPermissionTip';
