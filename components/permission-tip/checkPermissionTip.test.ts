@@ -2,6 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { device } from '../../platform/device';
 import GModal from '../modal/GModal';
+import { OverlayHandle } from '../overlay';
 import { checkPermissionTip, type PermissionTip } from './checkPermissionTip';
 
 type ConfirmProps = Parameters<typeof GModal.confirm>[0];
@@ -20,7 +21,7 @@ beforeEach(() => {
   dialogs = [];
   jest.spyOn(GModal, 'confirm').mockImplementation((props: ConfirmProps) => {
     dialogs.push(props);
-    return 1;
+    return new OverlayHandle('tip');
   });
 });
 
