@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { device } from '../../platform/device';
 import GModal from '../modal/GModal';
-import { OverlayHandle } from '../overlay';
+import { OverlayHandle } from '../overlay/rootLayer';
 import { checkPermissionTip, type PermissionTip } from './checkPermissionTip';
 
 type ConfirmProps = Parameters<typeof GModal.confirm>[0];
