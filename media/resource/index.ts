@@ -14,3 +14,14 @@ export {
   type RecordBody,
   type MediaCodeBody,
 } from './model';
+export {
+  useResource,
+  useCheckResourcePermisson,
+  useResourceStat,
+  isAllowed,
+  type HeldResource,
+  type PermissionState,
+  type ResourceStatHandle,
+} from './hooks';
+export { showFavoriteSuccess, showDownloaded } from './toasts';
+export { refreshEventName, type StatChangeEvent } from './events';
