@@ -31,12 +31,11 @@ export function showFavoriteSuccess(mediaType: string): void {
 
 /** The notice that the file is downloaded already, with a link to the download manager. */
 export function showDownloaded(mediaType: string): void {
-  let handle: unknown;
   const open = (): void => {
     GModal.hide(handle);
     navigateTo('LDownload', { mediaType });
   };
-  handle = GModal.showToast({
+  const handle = GModal.showToast({
     duration: DURATION,
     content: (): ReactElement => (
       <Text style={styles.normal} testID="downloaded-toast">
