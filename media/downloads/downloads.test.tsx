@@ -15,7 +15,8 @@ import { copyFile, getDownloadPath } from './folders';
 import { albumKind, extensionOf, fileNameOf, isMedia, safeTitle } from './names';
 import { setDownloadServices } from './services';
 import { useOnDownload } from './useOnDownload';
-import { cancelDownload, handleReports, repairOnStart, startDownload, startMutiDownload, type DownloadResource } from './tasks';
+import { handleReports, repairOnStart } from './listener';
+import { cancelDownload, startDownload, startMutiDownload, type DownloadResource } from './tasks';
 
 const realOS = Platform.OS;
 let toasts: string[] = [];

@@ -1,6 +1,7 @@
 import { album, type AlbumService } from '../../platform/album';
 import { downloadFiles, downloadManager, type DownloadFiles, type DownloadManager } from '../../platform/downloads';
-import { copyFile as copyThroughStorageAccess } from '../../platform/native-bridges';
+// the storage-access wrapper alone: the app root loads this module at start
+import { copyFile as copyThroughStorageAccess } from '../../platform/native-bridges/SAFModule';
 
 /** The platform services the download tasks work through. */
 export interface DownloadServices {

@@ -1,13 +1,11 @@
-import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
-import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
+import { setDownloadingCount, store } from '../../core/store';
 import { cdnAddress } from '../../core/utils/cdnAddress';
 import { showToast } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
-import { PERMISSIONS } from '../../platform/permissions';
 import { showDownloaded } from '../resource/toasts';
 import type { FileTask, FileTaskInput, TaskRepository } from '../tasks';
-import { copyFile } from './folders';
-import { albumKind, fileNameOf } from './names';
+import { repairDone } from './listener';
+import { fileNameOf } from './names';
 import { downloadServices } from './services';
 
 /**
@@ -32,12 +30,6 @@ function warn(what: string, e: unknown): void {
   console.warn(`${what}:`, e instanceof Error ? e.message : String(e));
 }
 
-const ALBUM_TIP = {
-  title: '存储权限使用说明',
-  content: '用于向您提供图片保存等服务时使用',
-  permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-};
-
 /** The record of a started task: the start's time, then the resource, then the manager's task. */
 function recordOf(resource: DownloadResource, task: TaskReport, now: number): FileTaskInput {
   const materialUrl = resource.materialUrl ?? '';
@@ -57,14 +49,12 @@ function request(resource: DownloadResource): { url: string; filename: string } 
   return { url: cdnAddress(resource.materialUrl), filename: fileNameOf(resource.title, resource.materialUrl) };
 }
 
-let repaired: Promise<void> = Promise.resolve();
-
 /**
  * Starts one download; false when the same file was downloaded before (the notice shows then).
  * The record follows when the manager has accepted the task.
  */
 export async function startDownload(resource: DownloadResource, repository: TaskRepository): Promise<boolean> {
-  await repaired;
+  await repairDone();
   const materialUrl = resource.materialUrl ?? '';
   const { url, filename } = request(resource);
   if (!url) {
@@ -88,7 +78,7 @@ export async function startDownload(resource: DownloadResource, repository: Task
 
 /** Starts a batch; a resource downloaded before is downloaded again. */
 export async function startMutiDownload(resources: DownloadResource[], repository: TaskRepository): Promise<void> {
-  await repaired;
+  await repairDone();
   const items = resources.map((resource) => ({ resource, ...request(resource) })).filter((i) => i.url);
   if (items.length === 0) return;
   showToast('开始下载');
@@ -104,58 +94,6 @@ export async function startMutiDownload(resources: DownloadResource[], repositor
   } catch (e) {
     warn('downloads not started', e);
   }
-}
-
-async function saveToAlbum(task: TaskReport): Promise<void> {
-  const kind = albumKind(task.filename);
-  if (!kind || !(await checkPermissionTip(ALBUM_TIP))) return;
-  try {
-    const { files, album } = downloadServices();
-    await album.save(encodeURI(await files.openableAddress(task.filePath)), kind, task.filename);
-  } catch (e) {
-    warn('album', e);
-  }
-}
-
-async function handleTask(task: TaskReport, countBefore: number, repository: TaskRepository): Promise<void> {
-  const record = await repository.get(task.taskId);
-  let filePath = task.filePath;
-  if (task.progress === 1 && task.status === 'success') {
-    store.dispatch(setDownloadingCount(-1));
-    // only the last download under way announces itself
-    if (countBefore <= 1) showToast('下载成功');
-    await saveToAlbum(task);
-    try {
-      filePath = await copyFile(task.filePath, task.filename, { repository, taskId: task.taskId });
-    } catch (e) {
-      warn('copy into the download folder', e);
-    }
-  } else if (task.status === 'fail' && record && record.status !== 'fail') {
-    store.dispatch(setDownloadingCount(-1));
-  }
-  if (!record) return;
-  const { url, filename, status, progress, totalSize, completed } = task;
-  await repository.update({ taskId: task.taskId, url, filename, status, filePath, progress, totalSize, completed });
-}
-
-/** One progress report: each task on its own, all seeing the count as it was before the report. */
-export function handleReports(reports: TaskReport[], repository: TaskRepository): Promise<void> {
-  const countBefore = store.getState().common.downloadingCount;
-  return Promise.all(reports.map((t) => handleTask(t, countBefore, repository).catch((e: unknown) => warn('download report', e)))).then(
-    () => undefined,
-  );
-}
-
-/** Downloads cut off by the end of the app wait, suspended, until the member resumes them. */
-export function repairOnStart(repository: TaskRepository): Promise<void> {
-  repaired = (async () => {
-    const cut = await repository.query({ status: ['processing', 'waiting'], finished: false });
-    if (cut.length === 0) return;
-    await repository.putMany(cut.map((t) => ({ taskId: t.taskId, status: 'suspend' as const })));
-    await downloadServices().manager.suspendAll();
-    store.dispatch(emptyDownloadingCount());
-  })().catch((e: unknown) => warn('download repair', e));
-  return repaired;
 }
 
 /** Cancels a task by its address; a download under way no longer counts. */

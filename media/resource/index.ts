@@ -14,14 +14,11 @@ export {
   type RecordBody,
   type MediaCodeBody,
 } from './model';
-export {
-  useResource,
-  useCheckResourcePermisson,
-  useResourceStat,
-  isAllowed,
-  type HeldResource,
-  type PermissionState,
-  type ResourceStatHandle,
+// The hooks and toasts are reached by their own module (media/resource/hooks, /toasts): the model
+// is read by the start-up code, which should not carry them.
+export type {
+  HeldResource,
+  PermissionState,
+  ResourceStatHandle,
 } from './hooks';
-export { showFavoriteSuccess, showDownloaded } from './toasts';
-export { refreshEventName, type StatChangeEvent } from './events';
+export type { StatChangeEvent } from './events';
