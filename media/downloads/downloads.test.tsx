@@ -9,13 +9,13 @@ import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/st
 import { registerToastPresenter } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
 import { betterSqliteExecutor } from '../tasks/betterSqliteExecutor';
-import { openTaskRepository, TaskRepositoryProvider, type FileTask, type TaskRepository } from '../tasks';
+import { openTaskRepository, TaskRepositoryProvider, type FileTask, type FileTaskInput, type TaskRepository } from '../tasks';
 import { fakeAlbum, fakeFiles, fakeManager } from './fakes';
 import { copyFile, getDownloadPath } from './folders';
 import { albumKind, extensionOf, fileNameOf, isMedia, safeTitle } from './names';
 import { setDownloadServices } from './services';
 import { useOnDownload } from './useOnDownload';
-import { handleReports, repairOnStart } from './listener';
+import { handleReports, repairOnStart, REPAIR_DELAY_MS } from './listener';
 import { cancelDownload, startDownload, startMutiDownload, type DownloadResource } from './tasks';
 
 const realOS = Platform.OS;
@@ -361,47 +361,83 @@ describe('progress reports', () => {
 });
 
 describe('start-up repair', () => {
+  /** Records left by the last run of the app, and the database as this run opens it. */
+  async function lastRun(records: FileTaskInput[]): Promise<TaskRepository> {
+    const exec = betterSqliteExecutor();
+    await (await openTaskRepository(exec)).putMany(records);
+    return openTaskRepository(exec);
+  }
+  const left = (taskId: string, over: Partial<FileTask>): FileTaskInput => ({
+    taskId,
+    code: taskId,
+    categoryId: 1,
+    mediaType: 'video',
+    title: taskId,
+    materialUrl: `v/${taskId}.mp4`,
+    coverPic: '',
+    url: `https://cdn.example/v/${taskId}.mp4`,
+    ...over,
+  });
+  const statuses = async (r: TaskRepository): Promise<Record<string, string | undefined>> =>
+    Object.fromEntries((await r.query()).map((t) => [t.taskId, t.status]));
+
   it('downloads cut off by the end of the app wait suspended, the count is 0', async () => {
-    await startMutiDownload([VIDEO, { ...VIDEO, code: 'V2', materialUrl: 'v/2.mp4' }, { ...VIDEO, code: 'V3', materialUrl: 'v/3.mp4' }], repo);
-    const [a, b, c] = await repo.query();
-    await repo.putMany([
-      { taskId: a?.taskId ?? '', status: 'processing', progress: 0.5 },
-      { taskId: b?.taskId ?? '', status: 'waiting' },
-      { taskId: c?.taskId ?? '', status: 'success', progress: 1 },
+    const now = await lastRun([
+      left('a', { status: 'processing', progress: 0.5 }),
+      left('b', { status: 'waiting' }),
+      left('c', { status: 'success', progress: 1 }),
+      left('d', { status: 'fail', progress: 0.2 }),
     ]);
-    await repairOnStart(repo);
-    const after = Object.fromEntries((await repo.query()).map((r) => [r.taskId, r.status]));
-    expect(after).toEqual({ [a?.taskId ?? '']: 'suspend', [b?.taskId ?? '']: 'suspend', [c?.taskId ?? '']: 'success' });
+    store.dispatch(setDownloadingCount(2));
+    await repairOnStart(now);
+    expect(await statuses(now)).toEqual({ a: 'suspend', b: 'suspend', c: 'success', d: 'fail' });
     expect(manager.suspended).toBe(1);
     expect(count()).toBe(0);
   });
 
   it('without such downloads nothing happens', async () => {
+    const now = await lastRun([left('c', { status: 'success', progress: 1 })]);
     store.dispatch(setDownloadingCount(2));
-    await repairOnStart(repo);
+    await repairOnStart(now);
     expect(manager.suspended).toBe(0);
     expect(count()).toBe(2);
+  });
+
+  it('a start right after launch waits for the repair, so its own task is not suspended', async () => {
+    const now = await lastRun([left('a', { status: 'processing', progress: 0.5 })]);
+    await startDownload(VIDEO, now);
+    await flush();
+    expect(await statuses(now)).toEqual({ a: 'suspend', 'task-1': 'waiting' });
+    expect(count()).toBe(1);
   });
 });
 
 describe('the app-wide listener', () => {
-  it('repairs once when mounted and then follows the manager\'s reports until unmounted', async () => {
-    await startDownload(VIDEO, repo);
+  it('repairs once the app came up and follows the manager\'s reports until unmounted', async () => {
+    const exec = betterSqliteExecutor();
+    const before = await openTaskRepository(exec);
+    await startDownload(VIDEO, before);
     await flush();
     const [task] = [...manager.tasks.values()];
-    await repo.put({ taskId: task?.taskId ?? '', status: 'processing', progress: 0.2 });
+    await before.put({ taskId: task?.taskId ?? '', status: 'processing', progress: 0.2 });
+    // the app ends; the next run opens the same database
+    const now = await openTaskRepository(exec);
     const wrapper = ({ children }: { children: ReactNode }): ReactElement => (
-      <TaskRepositoryProvider repository={repo}>{children}</TaskRepositoryProvider>
+      <TaskRepositoryProvider repository={now}>{children}</TaskRepositoryProvider>
     );
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { unmount } = renderHook(() => useOnDownload(), { wrapper });
-    await waitFor(async () => expect((await repo.get(task?.taskId ?? ''))?.status).toBe('suspend'));
+    expect(manager.suspended).toBe(0);
+    await act(async () => jest.advanceTimersByTime(REPAIR_DELAY_MS));
+    jest.useRealTimers();
+    await waitFor(async () => expect((await now.get(task?.taskId ?? ''))?.status).toBe('suspend'));
     expect(manager.suspended).toBe(1);
 
     await act(async () => manager.report([{ ...(task as TaskReport), status: 'processing', progress: 0.6, completed: 60 }]));
-    await waitFor(async () => expect(await repo.get(task?.taskId ?? '')).toMatchObject({ status: 'processing', progress: 0.6, completed: 60 }));
+    await waitFor(async () => expect(await now.get(task?.taskId ?? '')).toMatchObject({ status: 'processing', progress: 0.6, completed: 60 }));
     unmount();
     manager.report([finished(task as TaskReport)]);
     await flush();
-    expect((await repo.get(task?.taskId ?? ''))?.status).toBe('processing');
+    expect((await now.get(task?.taskId ?? ''))?.status).toBe('processing');
   });
 });

@@ -18,12 +18,10 @@ const ALBUM_TIP = {
   permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
-let repaired: Promise<void> = Promise.resolve();
+/** After the start has settled, so that the database does not open on the way to the first screen. */
+export const REPAIR_DELAY_MS = 3000;
 
-/** Settles when the start-up repair is over, so that no new start is taken for a cut-off one. */
-export function repairDone(): Promise<void> {
-  return repaired;
-}
+const repairs = new WeakMap<TaskRepository, Promise<void>>();
 
 async function saveToAlbum(task: TaskReport): Promise<void> {
   const kind = albumKind(task.filename);
@@ -65,21 +63,31 @@ export function handleReports(reports: TaskReport[], repository: TaskRepository)
   );
 }
 
-/** Downloads cut off by the end of the app wait, suspended, until the member resumes them. */
+/**
+ * Downloads cut off by the end of the app wait, suspended, until the member resumes them. Runs once
+ * per database, before the first new start (which waits for it) or some time after the app came up.
+ */
 export function repairOnStart(repository: TaskRepository): Promise<void> {
-  repaired = (async () => {
-    const cut = await repository.query({ status: ['processing', 'waiting'], finished: false });
-    if (cut.length === 0) return;
-    await repository.putMany(cut.map((t) => ({ taskId: t.taskId, status: 'suspend' as const })));
-    await downloadServices().manager.suspendAll();
-    store.dispatch(emptyDownloadingCount());
-  })().catch((e: unknown) => warn('download repair', e));
-  return repaired;
+  let repair = repairs.get(repository);
+  if (!repair) {
+    repair = (async () => {
+      const cut = await repository.query({ status: ['processing', 'waiting'], finished: false });
+      if (cut.length === 0) return;
+      await repository.putMany(cut.map((t) => ({ taskId: t.taskId, status: 'suspend' as const })));
+      await downloadServices().manager.suspendAll();
+      store.dispatch(emptyDownloadingCount());
+    })().catch((e: unknown) => warn('download repair', e));
+    repairs.set(repository, repair);
+  }
+  return repair;
 }
 
 /** Follows the manager's reports for the life of the app and repairs what the last run left; gives the stop. */
-export function followDownloads(repository: TaskRepository): () => void {
+export function followDownloads(repository: TaskRepository, repairAfterMs = REPAIR_DELAY_MS): () => void {
   const off = downloadServices().manager.onReports((reports) => void handleReports(reports, repository));
-  void repairOnStart(repository);
-  return off;
+  const timer = setTimeout(() => void repairOnStart(repository), repairAfterMs);
+  return () => {
+    clearTimeout(timer);
+    off();
+  };
 }

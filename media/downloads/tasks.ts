@@ -4,7 +4,7 @@ import { showToast } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
 import { showDownloaded } from '../resource/toasts';
 import type { FileTask, FileTaskInput, TaskRepository } from '../tasks';
-import { repairDone } from './listener';
+import { repairOnStart } from './listener';
 import { fileNameOf } from './names';
 import { downloadServices } from './services';
 
@@ -54,7 +54,7 @@ function request(resource: DownloadResource): { url: string; filename: string } 
  * The record follows when the manager has accepted the task.
  */
 export async function startDownload(resource: DownloadResource, repository: TaskRepository): Promise<boolean> {
-  await repairDone();
+  await repairOnStart(repository);
   const materialUrl = resource.materialUrl ?? '';
   const { url, filename } = request(resource);
   if (!url) {
@@ -78,7 +78,7 @@ export async function startDownload(resource: DownloadResource, repository: Task
 
 /** Starts a batch; a resource downloaded before is downloaded again. */
 export async function startMutiDownload(resources: DownloadResource[], repository: TaskRepository): Promise<void> {
-  await repairDone();
+  await repairOnStart(repository);
   const items = resources.map((resource) => ({ resource, ...request(resource) })).filter((i) => i.url);
   if (items.length === 0) return;
   showToast('开始下载');

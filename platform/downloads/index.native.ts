@@ -34,7 +34,10 @@ function engine(folder: string): TransferEngine {
           done = task.resumeAsync().then((file) => file !== null);
         } else {
           partsFolder(folder);
-          task = new DownloadTask(url, new File(path), options);
+          // a start from nothing replaces what an earlier, unresumable attempt left
+          const target = new File(path);
+          if (target.exists) target.delete();
+          task = new DownloadTask(url, target, options);
           done = task.downloadAsync().then((file) => file !== null);
         }
       } catch (e) {
