@@ -1,7 +1,9 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
 
 import {
   checkPushNotificationPermission,
+  initTbsOffice,
+  px2dp,
   copyFile,
   disableAlternateIconName,
   objToQuery,
@@ -93,6 +95,25 @@ describe('office viewer', () => {
     off();
     DeviceEventEmitter.emit('like');
     expect(heard).toEqual(['collect', 'closeFile']);
+  });
+});
+
+describe('helper utilities', () => {
+  it.each([
+    [375, Dimensions.get('window').width],
+    [0.3, (0.3 * Dimensions.get('window').width) / 375],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('px2dp(%p) is %p, unrounded', (n, dp) => {
+    expect(px2dp(n)).toBeCloseTo(dp, 10);
+  });
+
+  it('initTbsOffice hands the viewer setting on, and does nothing without a viewer', () => {
+    expect(() => initTbsOffice({ key: 'k' })).not.toThrow();
+    const init = jest.fn();
+    registry.TbsOffice = { showFile: jest.fn(), init };
+    initTbsOffice({ key: 'k' });
+    expect(init).toHaveBeenCalledWith({ key: 'k' });
   });
 });
 
