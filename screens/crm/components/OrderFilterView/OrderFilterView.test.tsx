@@ -36,7 +36,7 @@ function draw(menus: OrderCondition) {
 
 const quick = (): string[] => screen.queryAllByTestId(/^order-range-/).map((t) => String(t.props.testID));
 const boxes = (id: string): string[] =>
-  screen.getByTestId(id).children.filter((c) => typeof c !== 'string').map((c) => String((c as { props: { children: unknown } }).props.children));
+  screen.getByTestId(id).children.map((c) => (typeof c === 'string' ? c : String(c.props.children)));
 
 describe('OrderFilterView', () => {
   it('offers three quick ranges while ordered, five once "未下单" is pressed', () => {
