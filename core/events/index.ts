@@ -4,6 +4,8 @@ export interface DeviceEventMap {
   NetworkError: number | string;
   TriggerMaintain: { status: boolean; maintain: unknown };
   onPageChange: undefined;
+  /** Customers were added behind the customer list's back: it loads again. */
+  RELOADUSERLIST: undefined;
   /** A route text that a WeChat request asks to open. */
   WeChat_Req: { extMsg: string };
 }

@@ -1,4 +1,5 @@
 import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
+import type * as KivoModule from './KivoScreen/KivoScreen';
 
 /** The CRM tab set, hosted by the stack screen "CRMHome"; its screens are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
@@ -15,5 +16,17 @@ export const CRMTabBarIcon: TabIconTable = {
   CRMPersonal: { normal: 'crm_personal', active: 'crm_personal_active' },
 };
 
-/** The CRM world's own stack records; the app's stack does not take them (app/routes.ts). */
-export const CRMStackRoute: RouteRecord[] = [];
+/*
+ * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
+ * its module is evaluated only when the route first shows.
+ */
+
+/** The CRM world's own stack records. */
+export const CRMStackRoute: RouteRecord[] = [
+  {
+    name: 'Kivo',
+    getComponent: lazyScreen(() => (require('./KivoScreen/KivoScreen') as typeof KivoModule).KivoScreen),
+    title: '从Kivo导入名单',
+    pageModule: 'CRM',
+  },
+];

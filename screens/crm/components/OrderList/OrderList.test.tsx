@@ -92,4 +92,15 @@ describe('OrderList', () => {
     expect(screen.queryByText('￥1/7.5')).toBeNull();
     expect(ask.mock.calls[1][0]).toEqual({ id: 'c2', type: 3, pageIndex: 1, pageSize: 10 });
   });
+
+  it('a late reply for the customer shown before is dropped', async () => {
+    let late: (v: never) => void = () => undefined;
+    ask.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    ask.mockImplementationOnce(async () => page([order(2, { amount: 2 })]));
+    const view = renderScreen(<OrderList id="c1" />);
+    view.rerender(<OrderList id="c2" />);
+    await screen.findByText('￥2/7.5');
+    await act(async () => late(page([order(1, { amount: 1 })])));
+    expect(screen.queryByText('￥1/7.5')).toBeNull();
+  });
 });
