@@ -7,7 +7,6 @@ import type * as CustomerListModule from './CustomerList/CustomerList';
  */
 
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const customerListScreen = lazyScreen(() => (require('./CustomerList/CustomerList') as typeof CustomerListModule).CustomerList as ScreenComponent);
 
 /** The CRM tab set, hosted by the stack screen "CRMHome"; the tabs after the first are not built yet. */
