@@ -22,7 +22,7 @@ function IndexListView({ active, onPress }: IndexListProps): ReactElement {
           onPress={() => onPress(letter)}
           style={styles.cell}
           testID={`customer-index-${letter}`}
-          accessibilityState={{ selected: letter === active }}
+          aria-selected={letter === active}
         >
           <Text style={[styles.letter, letter === active ? styles.active : null]}>{letter}</Text>
         </TrackTouchableOpacity>

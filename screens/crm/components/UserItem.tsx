@@ -90,7 +90,7 @@ function UserItemView({
           <Text style={level > 0 ? [styles.qvbStrong, { color: rankColorOf(level) ?? Color.theme_purple }] : styles.qvbLight}>{qvb}</Text>
         </View>
         {showFollow ? (
-          <TouchableOpacity onPress={() => void star()} hitSlop={8} testID={`customer-star-${item.id}`} accessibilityState={{ checked: glow }}>
+          <TouchableOpacity onPress={() => void star()} hitSlop={8} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
             <Svg width={px2dp(22)} height={px2dp(22)} viewBox="0 0 24 24">
               <Path d={STAR} fill={glow ? '#FFCC47' : Color.text_lighter} />
             </Svg>
