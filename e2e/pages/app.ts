@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CustomerListPage } from './CustomerListPage';
 import { HomePage } from './HomePage';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
@@ -24,6 +25,7 @@ export interface AppPages {
   maintain: MaintainNotice;
   launch: LaunchAdvert;
   tasks: TaskProbe;
+  customers: CustomerListPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -42,5 +44,6 @@ export function appPages(page: Page): AppPages {
     maintain: new MaintainNotice(page),
     launch: new LaunchAdvert(page),
     tasks: new TaskProbe(page),
+    customers: new CustomerListPage(page),
   };
 }

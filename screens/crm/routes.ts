@@ -1,9 +1,18 @@
-import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
+import { lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
+import type * as CustomerListModule from './CustomerList/CustomerList';
 import type * as KivoModule from './KivoScreen/KivoScreen';
 
-/** The CRM tab set, hosted by the stack screen "CRMHome"; its screens are not built yet. */
+/*
+ * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
+ * its module is evaluated only when the route first shows.
+ */
+
+/** The customer list, in browse mode as the first tab and in selection mode on the stack. */
+export const customerListScreen = lazyScreen(() => (require('./CustomerList/CustomerList') as typeof CustomerListModule).CustomerList as ScreenComponent);
+
+/** The CRM tab set, hosted by the stack screen "CRMHome"; the tabs after the first are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
-  { name: 'CustomerList', getComponent: lazyScreen(() => pendingScreen('首页')), title: '首页', pageModule: 'CRM' },
+  { name: 'CustomerList', getComponent: customerListScreen, title: '首页', pageModule: 'CRM' },
   { name: 'Service', getComponent: lazyScreen(() => pendingScreen('服务')), title: '服务', pageModule: 'CRM' },
   { name: 'Remind', getComponent: lazyScreen(() => pendingScreen('提醒')), title: '提醒', pageModule: 'CRM' },
   { name: 'CRMPersonal', getComponent: lazyScreen(() => pendingScreen('我的')), title: '我的', pageModule: 'CRM' },
@@ -16,12 +25,7 @@ export const CRMTabBarIcon: TabIconTable = {
   CRMPersonal: { normal: 'crm_personal', active: 'crm_personal_active' },
 };
 
-/*
- * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
- * its module is evaluated only when the route first shows.
- */
-
-/** The CRM world's own stack records. */
+/** The CRM world's stack records; the root stack registers each of them. */
 export const CRMStackRoute: RouteRecord[] = [
   {
     name: 'Kivo',
