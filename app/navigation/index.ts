@@ -19,5 +19,5 @@ export type {
 export { lazyScreen, type World, type WorldName } from './world';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
-export { currentRoute, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 export { openWebPage } from './openWebPage';

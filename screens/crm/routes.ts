@@ -1,5 +1,6 @@
 import { lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
 import type * as CustomerListModule from './CustomerList/CustomerList';
+import type * as KivoModule from './KivoScreen/KivoScreen';
 
 /*
  * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
@@ -25,4 +26,11 @@ export const CRMTabBarIcon: TabIconTable = {
 };
 
 /** The CRM world's stack records; the root stack registers each of them. */
-export const CRMStackRoute: RouteRecord[] = [];
+export const CRMStackRoute: RouteRecord[] = [
+  {
+    name: 'Kivo',
+    getComponent: lazyScreen(() => (require('./KivoScreen/KivoScreen') as typeof KivoModule).KivoScreen),
+    title: '从Kivo导入名单',
+    pageModule: 'CRM',
+  },
+];

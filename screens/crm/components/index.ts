@@ -1,0 +1,5 @@
+/** The CRM world's shared components; screens take them from here only. */
+export { default as ListEmptyComponent } from './ListEmptyComponent';
+export { default as OrderList } from './OrderList/OrderList';
+export { default as OrderFilterView } from './OrderFilterView/OrderFilterView';
+export type { OrderCondition } from './OrderFilterView/getTags';
