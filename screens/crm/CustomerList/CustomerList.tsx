@@ -81,6 +81,8 @@ export function CustomerList(): ReactElement {
   }, [navigation, select, confirm, picked.confirmable]);
 
   const items = useMemo(() => flatten(sections), [sections]);
+  // Rows redraw for a new selection, headers for a new active letter.
+  const extraData = useMemo(() => ({ selection: picked.selection, active }), [picked.selection, active]);
 
   const jump = useCallback(
     (letter: string) => {
@@ -160,7 +162,7 @@ export function CustomerList(): ReactElement {
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
         renderItem={renderItem}
-        extraData={picked.selection}
+        extraData={extraData}
         refreshing={data.refreshing && sections.length > 0}
         onRefresh={reloadList}
         onEndReached={data.loadMore}
