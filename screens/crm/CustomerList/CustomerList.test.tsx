@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearOverlays, OverlayHost } from '../../../components/overlay';
 import { deviceEvents } from '../../../core/events';
@@ -108,6 +108,22 @@ it('closing the drawer by its mask brings back the menus as last confirmed, and 
   expect(asked()[3].isGlow).toBeUndefined();
   expect(screen.getByText('您已拥有3位油粉')).toBeTruthy();
   expect(screen.getByText('重置')).toBeTruthy();
+});
+
+it('a failed option request on a later opening keeps the options last loaded', async () => {
+  const first = renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安一');
+  await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+  first.unmount();
+  jest.mocked(actions.getCustomerQvbRanksAction).mockResolvedValue(undefined);
+  jest.mocked(actions.getDictAction).mockResolvedValue(undefined);
+  await open();
+  await waitFor(() => expect(actions.getDictAction).toHaveBeenCalledTimes(2));
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  const drawer = within(screen.getByTestId('customer-filter-drawer-panel'));
+  expect(drawer.getByText('潜客')).toBeTruthy();
+  expect(drawer.getByText('一级')).toBeTruthy();
 });
 
 it('a further page that fails is asked for again, not skipped', async () => {

@@ -10,10 +10,9 @@ import { Color, FontSize, Margin } from '../../../components/theme';
 import { goBack, navigate } from '../../../app/navigation';
 import { deviceEvents } from '../../../core/events';
 import { px2dp } from '../../../core/utils';
-import { UserItem } from '../components/UserItem';
+import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
 import { IndexList } from './IndexList';
-import { activeLetterAt, flatten, letterOffset, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
-import { ListEmptyComponent, OrderFilterView } from './standIns';
+import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
 import { useFilterMenus } from './useFilterMenus';
 import { useSelectedUser } from './useSelectedUser';
 import { useUserData } from './useUserData';
@@ -82,6 +81,8 @@ export function CustomerList(): ReactElement {
   }, [navigation, select, confirm, picked.confirmable]);
 
   const items = useMemo(() => flatten(sections), [sections]);
+  // Rows redraw for a new selection, headers for a new active letter.
+  const extraData = useMemo(() => ({ selection: picked.selection, active }), [picked.selection, active]);
 
   const jump = useCallback(
     (letter: string) => {
@@ -118,7 +119,7 @@ export function CustomerList(): ReactElement {
   const onItemPress = useCallback(({ groupIndex, index }: FilterItemPress) => filter.pressItem(groupIndex, index), [filter]);
   const customMenu = useCallback(
     (group: FilterGroup, groupIndex: number) =>
-      groupIndex === ORDER_GROUP ? <OrderFilterView data={group as CustomerFilterGroup} onItemPress={filter.changeOrder} /> : undefined,
+      groupIndex === ORDER_GROUP ? <OrderFilterView data={{ menus: orderOf(group as CustomerFilterGroup) }} onItemPress={filter.changeOrder} /> : undefined,
     [filter.changeOrder],
   );
 
@@ -161,7 +162,7 @@ export function CustomerList(): ReactElement {
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
         renderItem={renderItem}
-        extraData={picked.selection}
+        extraData={extraData}
         refreshing={data.refreshing && sections.length > 0}
         onRefresh={reloadList}
         onEndReached={data.loadMore}

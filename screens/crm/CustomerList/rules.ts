@@ -1,7 +1,10 @@
+import type { OrderCondition } from '../components';
+import { formatQvbRank, ROW_HEIGHT, type CheckReport, type PickedUser } from '../components/userItemRules';
 import type { CustomerRow, DictEntry, OptionRecord } from '../model';
 
+export { formatQvbRank, ROW_HEIGHT, type CheckReport, type OrderCondition, type PickedUser };
+
 /** Fixed heights in design points: positions of sections and letters are computed from them, never measured. */
-export const ROW_HEIGHT = 60;
 export const HEADER_HEIGHT = 30;
 export const PAGE_SIZE = 1000;
 
@@ -62,15 +65,6 @@ export function hasMoreOf(pageIndex: number, pageSize: number, total: number): b
   return pageIndex * pageSize < total;
 }
 
-/** The QVB text of a row: "潜客" as is, a number as its whole part and "%", nothing for empty. */
-export function formatQvbRank(qvbRank: unknown): string {
-  if (qvbRank === undefined || qvbRank === null || qvbRank === '') return '';
-  const text = String(qvbRank);
-  if (text === '潜客') return text;
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? `${Math.trunc(n)}%` : text;
-}
-
 // Filter groups
 
 export interface FilterOption {
@@ -78,13 +72,6 @@ export interface FilterOption {
   value: string | number | boolean;
   isActive?: boolean;
   [key: string]: unknown;
-}
-
-/** The order group's one record; its view edits it whole. */
-export interface OrderCondition {
-  isBuy: boolean;
-  buyTimeFrom: string;
-  buyTimeTo: string;
 }
 
 export interface CustomerFilterGroup {
@@ -138,13 +125,18 @@ export type Conditions = Record<string, string | number | boolean>;
 const chosen = (g: CustomerFilterGroup | undefined): FilterOption[] => g?.menus.filter((m) => m.isActive) ?? [];
 
 /** The list query of a set of menus: page keys first, then each group's conditions in drawer order. */
+const NO_ORDER: OrderCondition = { isBuy: true, buyTimeFrom: '', buyTimeTo: '' };
+
+/** The order group's condition as its view edits it. */
+export const orderOf = (group: CustomerFilterGroup | undefined): OrderCondition => group?.order ?? NO_ORDER;
+
 export function getConditions(groups: CustomerFilterGroup[]): Conditions {
   const out: Conditions = { 'Page.Index': 1, 'Page.Size': PAGE_SIZE };
   out.qvbRank = JSON.stringify(chosen(groups[0]).map((m) => String(m.value)));
   const push = chosen(groups[1])[0];
   out.isPush = push ? push.value : '';
   out.customerRank = JSON.stringify(chosen(groups[2]).map((m) => String(m.value)));
-  const order = groups[ORDER_GROUP]?.order ?? { isBuy: true, buyTimeFrom: '', buyTimeTo: '' };
+  const order = orderOf(groups[ORDER_GROUP]);
   out.buyTimeFrom = order.buyTimeFrom;
   out.buyTimeTo = order.buyTimeTo;
   out.isBuy = order.isBuy;
@@ -175,16 +167,7 @@ export function isFiltered(c: Conditions): boolean {
 
 // Selection
 
-export interface PickedUser {
-  id: string;
-  customerName: string;
-  phone?: string;
-}
 export type Selection = Record<string, PickedUser>;
-
-export interface CheckReport extends PickedUser {
-  checked: boolean;
-}
 
 export function toggleSelection(selection: Selection, report: CheckReport, single: boolean): Selection {
   const { checked, ...user } = report;

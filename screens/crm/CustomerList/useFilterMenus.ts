@@ -30,6 +30,9 @@ export interface FilterMenus {
   restore(): void;
 }
 
+// The options as the app last loaded them: a failed request on a later opening keeps these.
+const last: { ranks: OptionRecord[]; levels: DictEntry[] } = { ranks: [], levels: [] };
+
 const isOk = <T>(r: { code: unknown; data?: T } | undefined): r is { code: 1; data: T } => r?.code === 1;
 
 /** Filter menus of the customer list: shown, initial and last confirmed, and the conditions they give. */
@@ -40,18 +43,16 @@ export function useFilterMenus(): FilterMenus {
   const confirmed = useRef<CustomerFilterGroup[]>(initialGroups());
   // The first page goes out before the options arrive: the page keys alone.
   const conditionRef = useRef<Conditions>({ 'Page.Index': 1, 'Page.Size': PAGE_SIZE });
-  const lastRanks = useRef<OptionRecord[]>([]);
-  const lastLevels = useRef<DictEntry[]>([]);
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const ranks = await getCustomerQvbRanksAction();
-      if (isOk<OptionRecord[]>(ranks)) lastRanks.current = ranks.data;
+      if (isOk<OptionRecord[]>(ranks)) last.ranks = ranks.data;
       const levels = await getDictAction({ code: 'CustomerRank' });
-      if (isOk<DictEntry[]>(levels)) lastLevels.current = levels.data;
+      if (isOk<DictEntry[]>(levels)) last.levels = levels.data;
       if (!live) return;
-      const groups = initialGroups(lastRanks.current, lastLevels.current);
+      const groups = initialGroups(last.ranks, last.levels);
       initial.current = copyGroups(groups);
       confirmed.current = copyGroups(groups);
       conditionRef.current = { ...getConditions(groups), 'Page.Index': conditionRef.current['Page.Index'] };

@@ -9,7 +9,7 @@ import { navigate } from '../../../app/navigation';
 import { rankColorOf, rankImgOf } from '../../../core/constants';
 import { px2dp } from '../../../core/utils';
 import { setCustomerGlowAction } from '../actions';
-import { formatQvbRank, ROW_HEIGHT, type CheckReport } from '../CustomerList/rules';
+import { formatQvbRank, ROW_HEIGHT, type CheckReport } from './userItemRules';
 import type { CustomerRow } from '../model';
 
 export interface UserItemProps {
