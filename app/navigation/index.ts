@@ -21,3 +21,4 @@ export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 export { openWebPage } from './openWebPage';
+export { chunk, chunkComponent, type Chunk } from './chunk';
