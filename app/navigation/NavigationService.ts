@@ -170,6 +170,18 @@ export function goBack(params?: RouteParams, merge = true): void {
   navigationRef.dispatch({ ...StackActions.pop(1), target: state?.key });
 }
 
+/** Whether a screen of this name lies anywhere on the root stack (not only on top). */
+export function stackHolds(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routes ?? []).some((r) => r.name === name);
+}
+
+/** The root stack's screens, bottom to top, with their parameters; empty before the container is ready. */
+export function stackRoutes(): { name: string; params?: RouteParams }[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params as RouteParams | undefined }));
+}
+
 /** The focused route, or nothing before the container is ready. */
 export function currentRoute(): { key: string; name: string; params?: RouteParams } | undefined {
   if (!navigationRef.isReady()) return undefined;

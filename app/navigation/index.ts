@@ -20,7 +20,7 @@ export { lazyScreen, type World, type WorldName } from './world';
 export { chunk, chunkComponent, type Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
-export { currentRoute, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 export { openWebPage } from './openWebPage';
 export { loadLimitConfig } from './limitConfig';
 export { openOutsideRoute } from './outsideLinks';

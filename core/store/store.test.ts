@@ -7,6 +7,7 @@ import {
   emptyTags,
   getAccessToken,
   getCustomerType,
+  getMemberIdentity,
   getSSOToken,
   getUid,
   getUniversalConfig,
@@ -48,6 +49,25 @@ describe('selectors', () => {
     [{ customer: { customerType: 'VipBiz' } }, 'VipBiz'],
   ] as [UserInfo, string][])('getCustomerType of %j is %s', (userInfo, out) => {
     expect(getCustomerType(stateWith({ userInfo }))).toBe(out);
+  });
+
+  it.each([
+    ['only the customer record', { customer: { vipNo: '20260001', avatar: 'c.png', nickName: '小林' } }, ['20260001', 'c.png', '小林']],
+    [
+      'both levels: the top level wins',
+      { vipNo: '30000001', avatar: 't.png', userName: '林', customer: { vipNo: '20260001', avatar: 'c.png', nickName: '小林' } },
+      ['30000001', 't.png', '林'],
+    ],
+    ['only the top level', { vipNo: '30000001', avatar: 't.png', userName: '林' }, ['30000001', 't.png', '林']],
+    ['empty top-level texts fall back', { vipNo: '', userName: '', customer: { vipNo: '20260001', nickName: '小林' } }, ['20260001', '', '小林']],
+    ['no member record', {}, ['', '', '']],
+  ] as [string, UserInfo, string[]][])('getMemberIdentity with %s', (_n, userInfo, [vipNo, avatar, userName]) => {
+    expect(getMemberIdentity(stateWith({ userInfo }))).toEqual({ vipNo, avatar, userName });
+  });
+
+  it('getMemberIdentity gives the same record while the member record stays', () => {
+    const s = stateWith({ userInfo: { customer: { vipNo: '1' } } });
+    expect(getMemberIdentity(s)).toBe(getMemberIdentity({ ...s }));
   });
 
   it('after sign-out there is no member number and no token', () => {
