@@ -6,6 +6,8 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
 
@@ -26,6 +28,10 @@ export interface AppPages {
   launch: LaunchAdvert;
   tasks: TaskProbe;
   customers: CustomerListPage;
+  serviceCentre: ServiceCentrePage;
+  serviceList: ServiceListPage;
+  kpi: KPIEnquiryPage;
+  performance: PerformancePage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -45,5 +51,9 @@ export function appPages(page: Page): AppPages {
     launch: new LaunchAdvert(page),
     tasks: new TaskProbe(page),
     customers: new CustomerListPage(page),
+    serviceCentre: new ServiceCentrePage(page),
+    serviceList: new ServiceListPage(page),
+    kpi: new KPIEnquiryPage(page),
+    performance: new PerformancePage(page),
   };
 }
