@@ -24,3 +24,12 @@ it('serves a drawn picture and refuses odd names', async () => {
   expect(Array.from(bytes.slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
   expect((await fetch(`${running.origins.cdn}/img/..%2Fetc.png`)).status).toBe(404);
 });
+
+it('serves the five system avatars the settings name, and nothing else there', async () => {
+  for (const n of [1, 2, 3, 4, 5]) {
+    const res = await fetch(`${running.origins.cdn}/avatars/sys-${n}.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  }
+  expect((await fetch(`${running.origins.cdn}/avatars/sys-6.png`)).status).toBe(404);
+});

@@ -1,14 +1,14 @@
-import { lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
-import type * as CustomerListModule from './CustomerList/CustomerList';
-import type * as KivoModule from './KivoScreen/KivoScreen';
+import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
 
 /*
- * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
- * its module is evaluated only when the route first shows.
+ * The world's screens come in one code chunk (./screens), fetched when the first of them shows, so
+ * the start carries none of them; one chunk keeps the modules they share out of the start too.
+ * A screen joins by its export there and `lazyScreen(() => chunkComponent(crmScreens, …))` here.
  */
+const crmScreens = chunk(() => import('./screens'));
 
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
-export const customerListScreen = lazyScreen(() => (require('./CustomerList/CustomerList') as typeof CustomerListModule).CustomerList as ScreenComponent);
+export const customerListScreen = lazyScreen(() => chunkComponent(crmScreens, (m) => m.CustomerList, 'CustomerList') as ScreenComponent);
 
 /** The CRM tab set, hosted by the stack screen "CRMHome"; the tabs after the first are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
@@ -29,7 +29,7 @@ export const CRMTabBarIcon: TabIconTable = {
 export const CRMStackRoute: RouteRecord[] = [
   {
     name: 'Kivo',
-    getComponent: lazyScreen(() => (require('./KivoScreen/KivoScreen') as typeof KivoModule).KivoScreen),
+    getComponent: lazyScreen(() => chunkComponent(crmScreens, (m) => m.KivoScreen, 'KivoScreen') as ScreenComponent),
     title: '从Kivo导入名单',
     pageModule: 'CRM',
   },

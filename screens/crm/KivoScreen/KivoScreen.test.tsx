@@ -247,4 +247,19 @@ describe('choosing and importing', () => {
     expect(checked('kivo-check-K1')).toBe(true);
     expect(screen.queryByText('导入成功')).toBeNull();
   });
+
+  it('a second press while the import is under way sends nothing more', async () => {
+    serve({ 1: open(0, 2) });
+    let answer: (v: never) => void = () => undefined;
+    send.mockImplementation(() => new Promise((r) => (answer = r)));
+    draw();
+    await screen.findByTestId('kivo-row-K1');
+    press('kivo-check-K1');
+    press('kivo-import');
+    press('kivo-import');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(undefined as never));
+    press('kivo-import');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });

@@ -50,13 +50,19 @@ export function KivoScreen(): ReactElement {
   );
   const checkAll = (value: boolean): void => setRows((had) => checkAllRows(had, value, linkMode));
 
+  // A second press while the first import is under way would create the customers twice.
+  const importing = useRef(false);
   const importChosen = async (): Promise<void> => {
+    if (importing.current) return;
     const chosen = rows.filter((r) => r.checked);
     if (chosen.length === 0) return tip('无需要导入的顾客');
     if (linkMode && chosen.length > 1) return tip('仅能选择一个顾客关联');
+    importing.current = true;
     const reply = await importKivoCustomersAction({
       type: linkMode ? 2 : 1,
       customers: chosen.map((r) => importEntry(r, vipNo, linkMode ? customerId : undefined)),
+    }).finally(() => {
+      importing.current = false;
     });
     if (!isOk(reply)) return;
     tip('导入成功');
