@@ -26,9 +26,11 @@ const HELPERS = `
 window.__crm = {
   isRow: (e) => /^customer-[0-9a-f]{8}-/.test(e.getAttribute('data-testid') || ''),
   rows: () => new Promise((done) => {
+    const t0 = performance.now();
     const tick = () => {
       const any = [...document.querySelectorAll('[data-testid^="customer-"]')].some(window.__crm.isRow);
       if (any) requestAnimationFrame(() => done(performance.now()));
+      else if (performance.now() - t0 > 20000) done(NaN);
       else requestAnimationFrame(tick);
     };
     tick();
@@ -125,27 +127,41 @@ function pagesSeen(page: Page): Set<number> {
   return seen;
 }
 
-async function ours(browser: Browser, sim: RunningSimulator, token: Record<string, unknown>): Promise<Round> {
+const step = (what: string): void => {
+  if (process.env.BENCH_TRACE) console.error(`${new Date().toISOString()} ${what}`);
+};
+
+async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
+  const token = await signIn(sim);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript({ content: HELPERS });
   const page = await context.newPage();
   try {
+    step('ours: open');
     await page.goto(`${sim.origins.web}/`);
     await agreeIfAsked(page, 5000);
+    step('ours: store token');
     await page.waitForFunction(() => '__lumivane' in window);
     await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
     await page.reload();
     await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
     await agreeIfAsked(page, 1500);
     await page.waitForTimeout(500);
+    step('ours: home');
     const seen = pagesSeen(page);
     const firstRowsMs = (await page.evaluate(`(async () => {
       const t0 = performance.now();
       window.__lumivane.navigate('CRMHome');
-      return (await window.__crm.rows()) - t0;
+      const t1 = await window.__crm.rows();
+      const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('frontendfiltercustomer'))[0];
+      window.__crmTrace = e ? [e.startTime - t0, e.responseStart - t0, e.responseEnd - t0, t1 - t0] : [];
+      return t1 - t0;
     })()`)) as number;
+    step(`ours: first rows ${JSON.stringify(await page.evaluate('window.__crmTrace'))}`);
     await loadAllPages(page, 'customer-list', seen);
+    step('ours: all pages');
     const f = (await page.evaluate(`window.__crm.fps('customer-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    step('ours: scrolled');
     const jumpMs = (await page.evaluate(`window.__crm.jump('Z', ${JSON.stringify(Z_SURNAMES)})`)) as number;
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, jumpMs };
   } finally {
@@ -153,20 +169,27 @@ async function ours(browser: Browser, sim: RunningSimulator, token: Record<strin
   }
 }
 
-async function bare(browser: Browser, sim: RunningSimulator, token: Record<string, unknown>): Promise<Round> {
+async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
+  // A session of its own: the app renews the token it holds, which ends an earlier one.
+  const token = await signIn(sim);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript({ content: HELPERS });
   const page = await context.newPage();
   try {
     await page.goto(`${sim.origins.web}/?devprobe=barelist#token=${encodeURIComponent(String(token.accessToken))}`);
+    step('bare: open');
     await page.waitForFunction(() => '__bareList' in window);
     const firstRowsMs = (await page.evaluate(`(async () => {
       const t0 = performance.now();
       void window.__bareList.first();
-      return (await window.__crm.rows()) - t0;
+      const t1 = await window.__crm.rows();
+      const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('frontendfiltercustomer'))[0];
+      window.__crmTrace = e ? [e.startTime - t0, e.responseStart - t0, e.responseEnd - t0, t1 - t0] : [];
+      return t1 - t0;
     })()`)) as number;
+    step(`bare: first rows ${JSON.stringify(await page.evaluate('window.__crmTrace'))}`);
     await page.evaluate(`window.__bareList.rest(${PAGES})`);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     const f = (await page.evaluate(`window.__crm.fps('bare-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames };
   } finally {
@@ -193,19 +216,18 @@ export async function run(): Promise<void> {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ crmBench: true }),
     });
-    const token = await signIn(sim);
     const a: Round[] = [];
     const b: Round[] = [];
     // A warm-up round of each, not counted; then interleaved so that drift hits both alike.
-    await ours(browser, sim, token);
-    await bare(browser, sim, token);
+    await ours(browser, sim);
+    await bare(browser, sim);
     for (let i = 0; i < RUNS; i += 1) {
       if (i % 2 === 0) {
-        a.push(await ours(browser, sim, token));
-        b.push(await bare(browser, sim, token));
+        a.push(await ours(browser, sim));
+        b.push(await bare(browser, sim));
       } else {
-        b.push(await bare(browser, sim, token));
-        a.push(await ours(browser, sim, token));
+        b.push(await bare(browser, sim));
+        a.push(await ours(browser, sim));
       }
     }
     const fa = quartiles(a.map((r) => r.firstRowsMs));
@@ -215,7 +237,7 @@ export async function run(): Promise<void> {
     const ratio = fa.median / fb.median;
     console.log(`customer list, ${PAGES} pages of 1,000 customers, ${RUNS} interleaved rounds each (page clock):`);
     console.log(`  ${q('first rows, Lumivane list (navigation to drawn)', fa, 'ms')}`);
-    console.log(`  ${q('first rows, bare FlashList (request to drawn)  ', fb, 'ms')}`);
+    console.log(`  ${q('first rows, bare FlashList (mount to drawn)    ', fb, 'ms')}`);
     console.log(`  ratio of medians ${ratio.toFixed(2)}x (goal at most 1.20x)${ratio <= 1.2 ? '' : '  ** above the goal **'}`);
     console.log(`  ${q('scroll frame rate, Lumivane list', sa, 'fps', 1)}; frames over 25 ms: ${a.map((r) => r.longFrames).join(', ')}`);
     console.log(`  ${q('scroll frame rate, bare FlashList', sb, 'fps', 1)}; frames over 25 ms: ${b.map((r) => r.longFrames).join(', ')}`);

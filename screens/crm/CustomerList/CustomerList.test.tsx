@@ -144,6 +144,25 @@ it('a further page that fails is asked for again, not skipped', async () => {
   expect(await screen.findByText('张')).toBeTruthy();
 });
 
+it('a further page that comes back after a reload is dropped, not appended to the new list', async () => {
+  let late: (v: Awaited<ReturnType<typeof actions.filterCustomerAction>>) => void = () => undefined;
+  filterCustomer
+    .mockReset()
+    .mockResolvedValueOnce(page(ROWS, 2001))
+    .mockImplementationOnce(() => new Promise((done) => (late = done)))
+    .mockResolvedValue(page([row('c1', 'C', '陈一')]));
+  renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安一');
+  const list = screen.getByTestId('customer-list');
+  act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  act(() => deviceEvents.emit('RELOADUSERLIST'));
+  expect(await screen.findByText('陈一')).toBeTruthy();
+  await act(async () => late(page([row('z1', 'Z', '张旧')], 2001)));
+  expect(screen.queryByText('张旧')).toBeNull();
+  expect(screen.queryByText('安一')).toBeNull();
+});
+
 describe('selection mode', () => {
   it('"确认" hands back the two chosen customers as a list and tells the listeners', async () => {
     const heard = jest.fn();

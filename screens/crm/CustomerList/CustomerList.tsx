@@ -45,7 +45,8 @@ export function CustomerList(): ReactElement {
   const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
   const reloadList = useCallback(() => void reload(scrollTop), [reload, scrollTop]);
 
-  useEffect(() => {
+  // Before the first paint, so the first page is on its way while the empty screen is drawn.
+  useLayoutEffect(() => {
     void fetchData(false);
   }, [fetchData]);
 
