@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/OverlayHost';
 import { getWholeUserAction } from '../core/actions';
 import { watchStoredToken } from '../core/auth';
 import { deviceEvents } from '../core/events';
-import { px2dp } from '../core/utils/px2dp';
 import { useAllowList } from './lifecycle/useAllowList';
 import { useAppIcon } from './lifecycle/useAppIcon';
 import { useAppLink } from './lifecycle/useAppLink';
@@ -17,20 +14,17 @@ import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { holdSplash } from '../platform/splash';
-import { StartImages } from '../components/images/start';
-import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
+import { deferNavigator, goBack, navigationRef, navigatorRequested, onNavigatorRequest } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
-import type { RouteRecord } from './navigation/types';
-import type { RootStackParamList } from './rootParams';
-import { screenBinding } from './navigation/screenBinding';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
+import { handOverLogin } from './login/handOver';
 import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
 import { afterLogin } from './afterLoginChunk';
 import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
-import type { TrackedScreenOptions } from './tracking';
+import type { ShellNavigator as ShellNavigatorType } from './ShellNavigator';
 import { wireShell } from './wiring';
 import { joinWorlds } from './worlds';
 
@@ -38,10 +32,8 @@ holdSplash();
 wireShell();
 const routes = joinWorlds();
 installDevProbes();
+deferNavigator();
 
-// Drawn after sign-in only, so they arrive with that chunk.
-const RenderTabs = chunkComponent(afterLogin, (m) => m.RenderTabs, 'RenderTabs');
-const AppBackButton = chunkComponent(afterLogin, (m) => m.AppBackButton, 'AppBackButton');
 const DownloadRing = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');
 
 /**
@@ -57,58 +49,6 @@ function DownloadProgress({ useProgress = noShare }: { useProgress?: () => { pro
 function noShare(): { progress: number } {
   return { progress: 0 };
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type ScreenOptions = NativeStackNavigationOptions & TrackedScreenOptions;
-
-const backIcon = StartImages.backIcon;
-
-const stackDefaults: NativeStackNavigationOptions = {
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-  headerTintColor: '#000',
-  headerTitleAlign: 'center',
-  headerBackImageSource: backIcon,
-};
-
-function HomeTabs(): ReactElement {
-  return <RenderTabs tabRoutes={routes.main.tabs} tabIcons={routes.main.tabIcons} />;
-}
-function CRMTabs(): ReactElement {
-  return <RenderTabs tabRoutes={routes.hosted.CRMHome.tabs} tabIcons={routes.hosted.CRMHome.tabIcons} showBack />;
-}
-function OTTabs(): ReactElement {
-  return <RenderTabs tabRoutes={routes.hosted.OT.tabs} tabIcons={routes.hosted.OT.tabIcons} showBack />;
-}
-
-// The phone's stack header sets its left item 16 in from the edge; the web header does not.
-const HEADER_INSET = Platform.OS === 'web' ? 16 : 0;
-
-/** The options of one stack route: the shell's, then the route's own laid over them. */
-export function stackRouteOptions(route: RouteRecord): ScreenOptions {
-  return {
-    title: route.title,
-    animation: route.name === 'WebAuth' ? 'none' : 'slide_from_right',
-    routeName: route.name,
-    pageModule: route.pageModule,
-    pageType: route.pageType,
-    mediaType: route.mediaType,
-    headerBackVisible: false,
-    headerLeft: () => <AppBackButton marginLeft={px2dp(-5) + HEADER_INSET} />,
-    ...(route.options as ScreenOptions | undefined),
-  };
-}
-
-const loginOptions: ScreenOptions = { title: '登录', headerShown: false, routeName: 'Login', pageModule: 'APP' };
-const homeOptions: ScreenOptions = {
-  gestureEnabled: false,
-  headerShown: false,
-  animation: 'slide_from_right',
-  routeName: 'HomeS',
-};
-const crmOptions: ScreenOptions = { headerShown: false, animation: 'slide_from_right', routeName: 'CRMHome' };
-const otOptions: ScreenOptions = { headerShown: false, animation: 'slide_from_right', routeName: 'OT' };
 
 /** Opens the route that a WeChat request names, through the outside-link allow-list. */
 function useWechatRequests(): void {
@@ -169,6 +109,38 @@ function usePrefetch(): () => boolean {
   };
 }
 
+/**
+ * The navigator's module once a navigation has asked for it: until then the sign-in screen draws
+ * alone, so the start runs no navigation code. The sign-in screen hands its state over to the one
+ * the navigator mounts as its first route.
+ */
+function useNavigator(): typeof ShellNavigatorType | undefined {
+  const [navigator, setNavigator] = useState<typeof ShellNavigatorType | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let shown = false;
+    const load = (): void => {
+      afterLogin.load().then(
+        (m) => {
+          if (!live || shown) return;
+          shown = true;
+          handOverLogin();
+          setNavigator(() => m.ShellNavigator);
+        },
+        // Asked for again by the next navigation.
+        (e: unknown) => console.warn('navigator did not load:', e instanceof Error ? e.message : String(e)),
+      );
+    };
+    const stop = onNavigatorRequest(load);
+    if (navigatorRequested()) load();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return navigator;
+}
+
 /** Start-up, app-wide listeners, the navigator and the overlays above it. */
 function ShellApp(): ReactElement {
   const isConnected = useIsConnected();
@@ -188,27 +160,12 @@ function ShellApp(): ReactElement {
   useAppLink();
   const syncBrowserBack = useBrowserBack();
   const prefetchNow = usePrefetch();
+  const Navigator = useNavigator();
 
   return (
     <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={syncBrowserBack}>
-          <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
-            <Stack.Screen name="Login" component={LoginScreen} options={loginOptions} />
-            <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
-            <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
-            <Stack.Screen name="OT" component={OTTabs} options={otOptions} />
-            {routes.stack.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                {...screenBinding(route)}
-                initialParams={route.initialParams}
-                options={stackRouteOptions(route)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {Navigator ? <Navigator routes={routes} onStateChange={syncBrowserBack} /> : <LoginScreen />}
         <OverlayHost />
       </View>
       <Launch />

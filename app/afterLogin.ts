@@ -1,5 +1,6 @@
 /**
- * What the member meets after signing in, kept out of the start: the tab sets, the home screen, the
+ * What the member meets after signing in, kept out of the start: the navigator (mounted at the
+ * first navigation), the result pages, the tab sets, the home screen, the
  * account-recovery and authorisation pages, the stack's back button, the download ring, the
  * advert's count-down ring and the picture-code dialog. The start imports this module only through
  * `afterLogin` (one `import()`), so it stays one chunk.
@@ -10,4 +11,7 @@ export { SkipRing } from './launch/SkipRing';
 export { ImageVerModal } from './login/ImageVerModal';
 export { RetrievePassword, RetrievePCNo } from './recovery/RecoveryForms';
 export { AppBackButton, RenderTabs } from './RenderTabs';
+export { NetworkError } from './screens/NetworkError';
+export { NotFound } from './screens/NotFound';
+export { ShellNavigator } from './ShellNavigator';
 export { WebAuth } from './sso/WebAuth';
