@@ -24,13 +24,13 @@ import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
 import { afterLogin } from './afterLoginChunk';
 import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
+import type { RouteTable } from './routes';
 import type { ShellNavigator as ShellNavigatorType } from './ShellNavigator';
 import { wireShell } from './wiring';
-import { joinWorlds } from './worlds';
+import { withWorlds } from './withWorlds';
 
 holdSplash();
 wireShell();
-const routes = joinWorlds();
 installDevProbes();
 deferNavigator();
 
@@ -55,7 +55,7 @@ function useWechatRequests(): void {
   useEffect(() => {
     const sub = deviceEvents.addListener('WeChat_Req', (payload) => {
       const extMsg = payload && typeof payload === 'object' ? payload.extMsg : undefined;
-      if (typeof extMsg === 'string' && extMsg !== '') openOutsideRoute(extMsg);
+      if (typeof extMsg === 'string' && extMsg !== '') withWorlds(() => openOutsideRoute(extMsg));
     });
     return () => sub.remove();
   }, []);
@@ -114,8 +114,8 @@ function usePrefetch(): () => boolean {
  * alone, so the start runs no navigation code. The sign-in screen hands its state over to the one
  * the navigator mounts as its first route.
  */
-function useNavigator(): typeof ShellNavigatorType | undefined {
-  const [navigator, setNavigator] = useState<typeof ShellNavigatorType | undefined>(undefined);
+function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined {
+  const [navigator, setNavigator] = useState<{ Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined>(undefined);
   useEffect(() => {
     let live = true;
     let shown = false;
@@ -125,7 +125,7 @@ function useNavigator(): typeof ShellNavigatorType | undefined {
           if (!live || shown) return;
           shown = true;
           handOverLogin();
-          setNavigator(() => m.ShellNavigator);
+          setNavigator({ Navigator: m.ShellNavigator, routes: m.joinWorlds() });
         },
         // Asked for again by the next navigation.
         (e: unknown) => console.warn('navigator did not load:', e instanceof Error ? e.message : String(e)),
@@ -160,12 +160,12 @@ function ShellApp(): ReactElement {
   useAppLink();
   const syncBrowserBack = useBrowserBack();
   const prefetchNow = usePrefetch();
-  const Navigator = useNavigator();
+  const shell = useNavigator();
 
   return (
     <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
-        {Navigator ? <Navigator routes={routes} onStateChange={syncBrowserBack} /> : <LoginScreen />}
+        {shell ? <shell.Navigator routes={shell.routes} onStateChange={syncBrowserBack} /> : <LoginScreen />}
         <OverlayHost />
       </View>
       <Launch />

@@ -1,6 +1,6 @@
 /**
  * What the member meets after signing in, kept out of the start: the navigator (mounted at the
- * first navigation), the result pages, the tab sets, the home screen, the
+ * first navigation) with the worlds' tables, the result pages, the tab sets, the home screen, the
  * account-recovery and authorisation pages, the stack's back button, the download ring, the
  * advert's count-down ring and the picture-code dialog. The start imports this module only through
  * `afterLogin` (one `import()`), so it stays one chunk.
@@ -15,3 +15,4 @@ export { NetworkError } from './screens/NetworkError';
 export { NotFound } from './screens/NotFound';
 export { ShellNavigator } from './ShellNavigator';
 export { WebAuth } from './sso/WebAuth';
+export { joinWorlds } from './worlds';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { checkOutsideRouteText, openOutsideRoute } from '../navigation/outsideLinks';
 import { session } from '../session';
+import { withWorlds } from '../withWorlds';
 import { appLinks } from '../../platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
@@ -25,7 +26,7 @@ export function useAppLink(): void {
     if (Platform.OS === 'ios') return;
     void appLinks.initialURL().then((url) => {
       const text = routeTextOf(url);
-      if (text !== undefined) keepPending(text);
+      if (text !== undefined) withWorlds(() => keepPending(text));
     });
   }, []);
 
@@ -34,8 +35,10 @@ export function useAppLink(): void {
       appLinks.subscribe((url) => {
         const text = routeTextOf(url);
         if (text === undefined) return;
-        if (session.vipNo()) openOutsideRoute(text);
-        else keepPending(text);
+        withWorlds(() => {
+          if (session.vipNo()) openOutsideRoute(text);
+          else keepPending(text);
+        });
       }),
     [vipNo],
   );

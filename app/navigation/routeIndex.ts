@@ -27,6 +27,11 @@ export function setRouteIndex(index: RouteIndex | undefined): void {
   current = index ?? EMPTY;
 }
 
+/** Whether the route table has handed its index in (it comes after the start, with the worlds). */
+export function hasRouteIndex(): boolean {
+  return current !== EMPTY;
+}
+
 function own<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
