@@ -13,6 +13,7 @@ import { useSysConfig } from './lifecycle/useSysConfig';
 import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
+import { setPageTitle } from '../platform/page-title';
 import { holdSplash } from '../platform/splash';
 import { deferNavigator, goBack, navigationRef, navigatorRequested, onNavigatorRequest } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
@@ -161,6 +162,10 @@ function ShellApp(): ReactElement {
   const syncBrowserBack = useBrowserBack();
   const prefetchNow = usePrefetch();
   const shell = useNavigator();
+  // Named as the navigator names it, once the navigator is there.
+  useEffect(() => {
+    if (!shell) setPageTitle('登录');
+  }, [shell]);
 
   return (
     <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>

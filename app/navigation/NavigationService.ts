@@ -220,8 +220,12 @@ export function goBack(params?: RouteParams, merge = true): void {
   navigationRef.dispatch({ ...NavActions.pop(1), target: state?.key });
 }
 
+/** The sign-in screen while it draws before the container: the page the member is on. */
+export const LOGIN_BEFORE_NAVIGATOR = { key: 'Login-start', name: 'Login' } as const;
+
 /** The focused route, or nothing before the container is ready. */
 export function currentRoute(): { key: string; name: string; params?: RouteParams } | undefined {
+  if (awaitingContainer()) return { ...LOGIN_BEFORE_NAVIGATOR };
   if (!navigationRef.isReady()) return undefined;
   const r = navigationRef.getCurrentRoute();
   return r ? { key: r.key, name: r.name, params: r.params as RouteParams | undefined } : undefined;
