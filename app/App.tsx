@@ -76,16 +76,20 @@ function useBrowserBack(): () => void {
   return () => bridge.current?.sync();
 }
 
-const Probe = devProbe();
-const Gallery = devGallery();
+const devScreen = devProbe() ?? (devGallery() ? 'gallery' : undefined);
+// Development builds' tools ride in the after-sign-in chunk; nothing shows until they are there.
+const DevScreen = chunkComponent(afterLogin, (m) => m.devScreens[devScreen ?? 'gallery'] ?? NoDevScreen, 'DevScreen');
+
+function NoDevScreen(): null {
+  return null;
+}
 
 /** The app root; development builds can open a probe or the kit gallery in its place. */
 export function App(): ReactElement {
-  const Dev = Probe ?? Gallery;
-  if (Dev) {
+  if (devScreen) {
     return (
       <View style={styles.root}>
-        <Dev />
+        <DevScreen />
         <OverlayHost />
       </View>
     );

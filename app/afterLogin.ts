@@ -2,8 +2,8 @@
  * What the member meets after signing in, kept out of the start: the navigator (mounted at the
  * first navigation) with the worlds' tables, the result pages, the tab sets, the home screen, the
  * account-recovery and authorisation pages, the stack's back button, the download ring, the
- * advert's count-down ring and the picture-code dialog. The start imports this module only through
- * `afterLogin` (one `import()`), so it stays one chunk.
+ * advert's count-down ring, the picture-code dialog and the development builds' tools. The start
+ * imports this module only through `afterLogin` (one `import()`), so it stays one chunk.
  */
 export { DownloadProgress } from './DownloadProgress';
 export { HomeScreen } from './home/HomeScreen';
@@ -16,3 +16,4 @@ export { NotFound } from './screens/NotFound';
 export { ShellNavigator } from './ShellNavigator';
 export { WebAuth } from './sso/WebAuth';
 export { joinWorlds } from './worlds';
+export { devScreens } from '../dev/tools';

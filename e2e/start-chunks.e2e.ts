@@ -26,12 +26,14 @@ function startSources(): string[] {
 // What the sign-in screen does without, each kept out of the start on purpose.
 const NOT_AT_START: [string, (source: string) => boolean][] = [
   ['a world screen', (s) => s.startsWith('screens/') && !WORLD_FACE.test(s)],
-  // The worlds' tables and the virtualised lists stay out too, but this build's kit gallery brings them.
-  ["the worlds' route table", (s) => s === 'app/worlds.ts' || s === 'app/routes.ts'],
+  ["a world's tables (they join with the navigator)", (s) => s.startsWith('screens/') || s === 'app/worlds.ts' || s === 'app/routes.ts'],
+  ["the development tools' screens", (s) => s === 'dev/tools.ts' || s.startsWith('dev/gallery/') || s === 'dev/DevTaskProbe.tsx'],
   ['the task database engine', (s) => s.startsWith('node_modules/expo-sqlite/')],
   ['an after-sign-in screen', (s) => AFTER_SIGN_IN.test(s)],
   ['the navigator and the navigation library', (s) => s === 'app/ShellNavigator.tsx' || s.startsWith('node_modules/@react-navigation/')],
   ['the store toolkit and its draft library', (s) => /^node_modules\/(@reduxjs\/toolkit|immer|reselect)\//.test(s)],
+  ['the virtualised lists that animated lists bring', (s) => /react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|SectionList)\//.test(s)],
+  ["the phone's connection library", (s) => s.startsWith('node_modules/@react-native-community/netinfo/')],
 ];
 
 test('the start loads only what the sign-in screen and its first dialogs need', () => {
