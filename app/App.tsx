@@ -174,7 +174,7 @@ function ShellApp(): ReactElement {
   return (
     <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
-        {shell ? <shell.Navigator routes={shell.routes} onStateChange={syncBrowserBack} /> : <LoginScreen />}
+        {shell ? <shell.Navigator routes={shell.routes} login={LoginScreen} onStateChange={syncBrowserBack} /> : <LoginScreen />}
         <OverlayHost />
       </View>
       <Launch />

@@ -1,11 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ReactElement, type Ref } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { Platform } from 'react-native';
 
 import { StartImages } from '../components/images/start';
 import { px2dp } from '../core/utils/px2dp';
-import { LoginScreen } from './login/LoginScreen';
 import { navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
 import type { NavigatorParamList, RouteRecord } from './navigation/types';
@@ -69,13 +68,22 @@ const containerRef = navigationRef as unknown as Ref<NavigationContainerRef<Navi
  * The navigator tree: one stack holding the sign-in screen (first), the three tab sets and every
  * route of the table. The shell mounts it when the first navigation asks for it.
  */
-export function ShellNavigator({ routes, onStateChange }: { routes: RouteTable; onStateChange: () => void }): ReactElement {
+export function ShellNavigator({
+  routes,
+  login,
+  onStateChange,
+}: {
+  routes: RouteTable;
+  /** The sign-in screen, the one the shell drew before the navigator came. */
+  login: ComponentType;
+  onStateChange: () => void;
+}): ReactElement {
   // One component per tab set for the navigator's whole life: a new one would remount the tabs.
   const { HomeTabs, CRMTabs, OTTabs } = useMemo(() => tabSets(routes), [routes]);
   return (
     <NavigationContainer ref={containerRef} onReady={onNavigationReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
-        <Stack.Screen name="Login" component={LoginScreen} options={loginOptions} />
+        <Stack.Screen name="Login" component={login} options={loginOptions} />
         <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
         <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
         <Stack.Screen name="OT" component={OTTabs} options={otOptions} />

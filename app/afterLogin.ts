@@ -6,14 +6,9 @@
  * imports this module only through `afterLogin` (one `import()`), so it stays one chunk.
  */
 export { DownloadProgress } from './DownloadProgress';
-export { HomeScreen } from './home/HomeScreen';
 export { SkipRing } from './launch/SkipRing';
 export { ImageVerModal } from './login/ImageVerModal';
-export { RetrievePassword, RetrievePCNo } from './recovery/RecoveryForms';
 export { AppBackButton, RenderTabs } from './RenderTabs';
-export { NetworkError } from './screens/NetworkError';
-export { NotFound } from './screens/NotFound';
 export { ShellNavigator } from './ShellNavigator';
-export { WebAuth } from './sso/WebAuth';
 export { joinWorlds } from './worlds';
 export { devScreens } from '../dev/tools';

@@ -6,7 +6,10 @@ export interface AnimationDriver {
   native: boolean;
 }
 
-/** The part of `Animated` the app draws with: values, timing, loops and the animated view. */
-export type AnimatedApi = Pick<typeof RNAnimated, 'Value' | 'View' | 'timing' | 'loop' | 'sequence' | 'parallel' | 'delay'>;
+/**
+ * The part of `Animated` the start draws with: values (set, listened to, interpolated), timing,
+ * loops and the animated view. The browser's form offers this much only.
+ */
+export type AnimatedApi = Pick<typeof RNAnimated, 'Value' | 'View' | 'timing' | 'loop'>;
 export type AnimatedValue = RNAnimated.Value;
-export type EasingApi = typeof RNEasing;
+export type EasingApi = Pick<typeof RNEasing, 'linear' | 'ease' | 'bezier' | 'in' | 'out' | 'inOut'>;
