@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { StartImages } from '../components/images/start';
 import { px2dp } from '../core/utils/px2dp';
-import { navigationRef, onNavigationReady } from './navigation/NavigationService';
+import { LOGIN_PAGE_OPTIONS, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
 import type { NavigatorParamList, RouteRecord } from './navigation/types';
 import { AppBackButton, RenderTabs } from './RenderTabs';
@@ -43,7 +43,7 @@ export function stackRouteOptions(route: RouteRecord): ScreenOptions {
   };
 }
 
-const loginOptions: ScreenOptions = { title: '登录', headerShown: false, routeName: 'Login', pageModule: 'APP' };
+const loginOptions: ScreenOptions = { ...LOGIN_PAGE_OPTIONS, headerShown: false };
 const homeOptions: ScreenOptions = {
   gestureEnabled: false,
   headerShown: false,

@@ -11,7 +11,7 @@ import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
-import { currentRoute, navigate, navigationRef } from './navigation/NavigationService';
+import { currentOptions, currentRoute, navigate } from './navigation/NavigationService';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
 
@@ -42,8 +42,7 @@ export function wireShell(): void {
   setDeviceIdSource(async () => ((await hasStoredConsent()) ? device.uniqueId() : undefined));
   setTrackingSources({
     getCurrentRoute: currentRoute,
-    getCurrentOptions: () =>
-      navigationRef.isReady() ? (navigationRef.getCurrentOptions() as TrackedScreenOptions | undefined) : undefined,
+    getCurrentOptions: () => currentOptions() as TrackedScreenOptions | undefined,
     getVipNo: () => session.vipNo() ?? '',
     isSignedIn: () => Boolean(session.accessToken()),
     recordVisit: (record) => recordVisitAction({ ...record }),

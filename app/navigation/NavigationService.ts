@@ -222,6 +222,14 @@ export function goBack(params?: RouteParams, merge = true): void {
 
 /** The sign-in screen while it draws before the container: the page the member is on. */
 export const LOGIN_BEFORE_NAVIGATOR = { key: 'Login-start', name: 'Login' } as const;
+/** The sign-in route's options that the visit tracker reads; the navigator's route carries them too. */
+export const LOGIN_PAGE_OPTIONS = { title: '登录', routeName: 'Login', pageModule: 'APP' } as const;
+
+/** The focused page's options, as the container reports them (the sign-in screen's before it). */
+export function currentOptions(): object | undefined {
+  if (awaitingContainer()) return { ...LOGIN_PAGE_OPTIONS };
+  return navigationRef.isReady() ? navigationRef.getCurrentOptions() : undefined;
+}
 
 /** The focused route, or nothing before the container is ready. */
 export function currentRoute(): { key: string; name: string; params?: RouteParams } | undefined {

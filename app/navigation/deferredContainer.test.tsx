@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import {
   currentRoute,
   deferNavigator,
+  LOGIN_PAGE_OPTIONS,
   navigate,
   navigationRef,
   navigatorRequested,
@@ -14,6 +15,8 @@ import {
   onNavigationReady,
   onNavigatorRequest,
 } from './NavigationService';
+import type { VisitRecord } from '../../core/tracking';
+import { registerPageListener } from '../tracking/pageListener';
 import { createContainerRef } from './containerRef';
 import { setRouteIndex } from './routeIndex';
 
@@ -34,7 +37,7 @@ function Navigator(): ReactElement {
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
       <Stack.Navigator initialRouteName="Login">
-        <Stack.Screen name="Login" component={Page} />
+        <Stack.Screen name="Login" component={Page} options={{ ...LOGIN_PAGE_OPTIONS } as object} />
         <Stack.Screen name="HomeS" component={Page} />
         <Stack.Screen name="AddServiceRecord" component={Page} />
       </Stack.Navigator>
@@ -95,4 +98,20 @@ it('a container that hands itself in again keeps each listener attached once', (
   expect(attached).toEqual([listener]);
   remove();
   expect(attached).toEqual([]);
+});
+
+it('the sign-in page drawn before the navigator is reported, from its first drawing, when it is left', async () => {
+  navigationRef.current = null;
+  const sent: VisitRecord[] = [];
+  let clock = 1000;
+  // Registered at start, while the sign-in screen draws alone.
+  const stop = registerPageListener({ readRoute: currentRoute, send: (r) => void sent.push(r), wait: async () => undefined, now: () => clock });
+  const startedAt = Date.now();
+  clock = 5000;
+  navigate('AddServiceRecord');
+  render(<Navigator />);
+  await act(async () => undefined);
+  expect(sent.map((r) => [r.url, r.title, r.category])).toEqual([['Login', '登录', 'APP']]);
+  expect(sent[0].in).toBeLessThanOrEqual(startedAt);
+  stop();
 });

@@ -205,10 +205,12 @@ function resolve(style: Style, nodes: Node[]): Style {
 }
 
 type ViewProps = ComponentProps<typeof View>;
+/** A view's properties, its style allowed to hold animated values. */
+type AnimatedViewProps = Omit<ViewProps, 'style'> & { style?: Style };
 
 /** A view whose style may hold animated values; it draws again whenever one of them moves. */
 export const LiteAnimatedView = forwardRef(function LiteAnimatedView(
-  { style, ...props }: ViewProps,
+  { style, ...props }: AnimatedViewProps,
   ref: Ref<View>,
 ): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
