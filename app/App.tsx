@@ -166,7 +166,7 @@ function ShellApp(): ReactElement {
   const syncBrowserBack = useBrowserBack();
   const prefetchNow = usePrefetch();
   const shell = useNavigator();
-  // Named as the navigator names it, once the navigator is there.
+  // The browser tab names the sign-in page as the navigator would; once there, it names its pages.
   useEffect(() => {
     if (!shell) setPageTitle('登录');
   }, [shell]);
