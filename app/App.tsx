@@ -97,14 +97,18 @@ export function App(): ReactElement {
   return <ShellApp />;
 }
 
-/**
- * Fetches the after-sign-in chunk once the start has settled, or at the first touch if that comes
- * sooner; the returned handler never claims the touch.
+/*
+ * The after-sign-in chunk is fetched at the first touch, or once the page has stayed quiet as long as
+ * an interactive page is expected to (5 s with nothing to do): its code is large, and taking it in
+ * is work the member should not meet while the sign-in screen settles.
  */
+const PREFETCH_QUIET_MS = 5000;
+
+/** Fetches the after-sign-in chunk when the page is quiet or at the first touch; never claims the touch. */
 function usePrefetch(): () => boolean {
   const fetchNow = useRef<() => void>(() => undefined);
   useEffect(() => {
-    const prefetch = prefetchWhenIdle([afterLogin]);
+    const prefetch = prefetchWhenIdle([afterLogin], PREFETCH_QUIET_MS);
     fetchNow.current = prefetch.now;
     return prefetch.cancel;
   }, []);
