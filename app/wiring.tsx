@@ -10,6 +10,8 @@ import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
+import { setHtmlRendererSource } from '../platform/html';
+import { afterLogin } from './afterLoginChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
 import { currentOptions, currentRoute, navigate } from './navigation/NavigationService';
 import { session } from './session';
@@ -23,6 +25,8 @@ export function wireShell(): void {
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
   installRenewal();
+  // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk.
+  setHtmlRendererSource(() => afterLogin.load().then((m) => m.htmlRenderer));
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);
   // The kit's picture controls pick through the device services, explanation first.
