@@ -5,7 +5,7 @@ import { plainToastPresenter } from '../components/modal/plainToast';
 import { setPictureSource } from '../components/pictureSource';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
 import { installRenewal } from '../core/auth';
-import { setNavigator } from '../core/navigation';
+import { setNavigator, setRouteSeam } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
@@ -13,7 +13,8 @@ import { device } from '../platform/device';
 import { setHtmlRendererSource } from '../platform/html';
 import { afterLogin } from './afterLoginChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
-import { currentOptions, currentRoute, navigate } from './navigation/NavigationService';
+import { currentOptions, currentRoute, navigate, navReplaceQuery } from './navigation/NavigationService';
+import { stackRouteOf } from './navigation/routeIndex';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
 
@@ -24,6 +25,13 @@ export function wireShell(): void {
   if (wired) return;
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
+  setRouteSeam({
+    current: () => {
+      const route = currentRoute();
+      return route && { ...route, pageModule: stackRouteOf(route.name)?.pageModule };
+    },
+    replace: (name, params) => navReplaceQuery(name, params ?? {}),
+  });
   installRenewal();
   // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk.
   setHtmlRendererSource(() => afterLogin.load().then((m) => m.htmlRenderer));
