@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { checkOutsideRouteText, openOutsideRoute } from '../navigation/outsideLinks';
 import { session } from '../session';
 import { getMemberIdentity } from '../../core/store';
+import { withWorlds } from '../withWorlds';
 import { appLinks } from '../../platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
@@ -29,7 +30,7 @@ export function useAppLink(): void {
     if (Platform.OS === 'ios') return;
     void appLinks.initialURL().then((url) => {
       const text = routeTextOf(url);
-      if (text !== undefined) keepPending(text);
+      if (text !== undefined) withWorlds(() => keepPending(text));
     });
   }, []);
 
@@ -38,8 +39,10 @@ export function useAppLink(): void {
       appLinks.subscribe((url) => {
         const text = routeTextOf(url);
         if (text === undefined) return;
-        if (memberNo()) openOutsideRoute(text);
-        else keepPending(text);
+        withWorlds(() => {
+          if (memberNo()) openOutsideRoute(text);
+          else keepPending(text);
+        });
       }),
     [vipNo],
   );

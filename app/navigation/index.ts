@@ -1,7 +1,7 @@
 /**
  * The shell's navigation seam, the one part of `app/` that worlds import: route types, the world
  * face's type, the "not open yet" page and the navigation service. Nothing here imports a route
- * table; the table hands its name index in at start-up.
+ * table; the table hands its name index in when it arrives.
  */
 export type {
   LinkParamRule,

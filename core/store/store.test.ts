@@ -212,3 +212,41 @@ describe('tag dictionary', () => {
     ]);
   });
 });
+
+describe('earlier states', () => {
+  const tag = (n: string): { tagDetailsName: string; tagId: string } => ({ tagDetailsName: n, tagId: n });
+  const filled = (): ReturnType<typeof makeStore> => {
+    const s = makeStore();
+    s.dispatch(setUserInfo({ customer: { vipNo: '1', avatar: 'old.png', nickName: 'Alt' } }));
+    s.dispatch(saveExistedTags([{ name: 'M-其他', tagDetails: [tag('a'), tag('b')] }]));
+    return s;
+  };
+
+  // Readers keep the state they were handed (selectors, screens comparing before and after): a
+  // change must make new records and leave the earlier ones as they were.
+  it.each([
+    ['resetAvatar', resetAvatar({ avatar: 'new.png' })],
+    ['addExistedTag to a group', addExistedTag({ name: 'M-其他', tag: tag('c') })],
+    ['addExistedTag of a new group', addExistedTag({ name: 'X-新', tag: tag('c') })],
+    ['deleteExistedTag', deleteExistedTag({ name: 'M-其他', tag: tag('a') })],
+    ['emptyTags', emptyTags()],
+    ['setUnReadCount', setUnReadCount(4)],
+  ])('%s leaves the state before it unchanged', (_label, action) => {
+    const s = filled();
+    const before = s.getState();
+    const copy = JSON.parse(JSON.stringify(before)) as RootState;
+    s.dispatch(action);
+    expect(s.getState()).not.toBe(before);
+    expect(before).toEqual(copy);
+  });
+
+  it('an action of no slice keeps every slice object, and stored records cannot be written to', () => {
+    const s = filled();
+    const before = s.getState();
+    s.dispatch({ type: 'elsewhere/nothing' });
+    expect(s.getState().common).toBe(before.common);
+    expect(s.getState().tag).toBe(before.tag);
+    expect(Object.isFrozen(s.getState().common)).toBe(true);
+    expect(Object.isFrozen(s.getState().tag)).toBe(true);
+  });
+});
