@@ -1,13 +1,17 @@
-import { memo, useEffect, useRef, useState, type MutableRefObject, type ReactElement } from 'react';
+import { memo, useReducer, useRef, type MutableRefObject, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CheckBox, GModal } from '../../../components';
+import { CheckBox } from '../../../components';
 import Images from '../../../components/images';
+import ToastContainer from '../../../components/modal/ToastContainer';
+import { addOverlay, removeOverlay, type OverlayHandle } from '../../../components/overlay';
 import { Color, FontSize, Margin } from '../../../components/theme';
 import { navigate } from '../../../app/navigation';
 import { rankColorOf, rankImgOf } from '../../../core/constants';
+import { isCodeOne } from '../../../core/http/types';
 import { px2dp } from '../../../core/utils';
+import { cdnAddress } from '../../../core/utils/cdnAddress';
 import { setCustomerGlowAction } from '../actions';
 import { formatQvbRank, ROW_HEIGHT, type CheckReport } from './userItemRules';
 import type { CustomerRow } from '../model';
@@ -26,6 +30,13 @@ export interface UserItemProps {
 }
 
 const STAR_TOAST_MS = 3500;
+
+/** The star's toast floats over the list without a mask, so scrolling and the next star go on while it shows. */
+function showStarToast(content: string): OverlayHandle {
+  return addOverlay((handle) => (
+    <ToastContainer content={content} duration={STAR_TOAST_MS} style={styles.toast} passThrough onEnded={() => removeOverlay(handle)} />
+  ));
+}
 const STAR = 'M12 2l2.94 6.26 6.86.78-5.1 4.66 1.4 6.79L12 17.08 5.9 20.49l1.4-6.79-5.1-4.66 6.86-.78z';
 
 /** A customer row: check box in selection mode, avatar, name, rank and the star. */
@@ -42,9 +53,12 @@ function UserItemView({
 }: UserItemProps): ReactElement {
   const select = type === 'select';
   const chosen = selected === true || (typeof selected === 'string' && selected !== '');
-  const [glow, setGlow] = useState(item.isGlow === true);
-  const toast = useRef<unknown>(undefined);
-  useEffect(() => setGlow(item.isGlow === true), [item]);
+  // Read from the record on every drawing: a recycled cell must never show the customer it held before.
+  const glow = item.isGlow === true;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shownId = useRef(item.id);
+  shownId.current = item.id;
+  const toast = useRef<OverlayHandle | undefined>(undefined);
 
   const report = (checked: boolean): void => onTriggerCheck?.({ checked, id: item.id, customerName: item.customerName, phone: item.phone });
 
@@ -54,13 +68,16 @@ function UserItemView({
   };
 
   const star = async (): Promise<void> => {
-    const reply = await setCustomerGlowAction(item.id);
-    if (reply?.code !== 1) return;
-    if (toast.current !== undefined) GModal.hide(toast.current);
-    toast.current = GModal.showToast({ content: glow ? '星标已撤销' : '设置星标成功', duration: STAR_TOAST_MS });
-    setGlow(!glow);
-    // The row record keeps the new state, so a row drawn again from it shows the star as set.
-    item.isGlow = !glow;
+    const record = item;
+    const was = record.isGlow === true;
+    const reply = await setCustomerGlowAction(record.id);
+    if (!isCodeOne(reply?.code)) return;
+    if (toast.current !== undefined) removeOverlay(toast.current);
+    toast.current = showStarToast(was ? '星标已撤销' : '设置星标成功');
+    // The record keeps the new state, so every later drawing of this customer shows it.
+    record.isGlow = !was;
+    // A reply that comes after the cell went to another customer leaves that customer's star alone.
+    if (shownId.current === record.id) redraw();
   };
 
   const flat = StyleSheet.flatten(style);
@@ -68,6 +85,7 @@ function UserItemView({
   const level = Number(item.customerRank) || 0;
   const rankImg = level > 0 ? rankImgOf(level) : undefined;
   const qvb = formatQvbRank(item.qvbRank);
+  const avatar = cdnAddress(item.avatar);
 
   return (
     <TouchableOpacity
@@ -80,7 +98,7 @@ function UserItemView({
       {select ? (
         <CheckBox checked={chosen} onChange={report} shape={CheckBox.Shape.Circle} style={styles.check} testID={`customer-check-${item.id}`} />
       ) : null}
-      <Image source={item.avatar ? { uri: item.avatar } : Images.default_head} style={styles.avatar} />
+      <Image source={avatar ? { uri: avatar } : Images.default_head} style={styles.avatar} />
       <View style={[styles.right, { height }, showSeparate ? styles.separate : null]}>
         <Text style={styles.name} numberOfLines={1}>
           {item.customerName}
@@ -114,4 +132,5 @@ const styles = StyleSheet.create({
   badge: { width: px2dp(16), height: px2dp(16), marginRight: Margin.level5 },
   qvbStrong: { fontSize: FontSize.small, fontWeight: 'bold' },
   qvbLight: { fontSize: FontSize.small, color: Color.text_light },
+  toast: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
 });
