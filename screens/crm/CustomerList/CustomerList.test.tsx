@@ -110,6 +110,21 @@ it('closing the drawer by its mask brings back the menus as last confirmed, and 
   expect(screen.getByText('重置')).toBeTruthy();
 });
 
+it('replies whose code is "1" as text count as success: the rows and the options show', async () => {
+  const asText = <T,>(reply: T): T => ({ ...reply, code: '1' }) as T;
+  filterCustomer.mockReset().mockResolvedValue(asText(page(ROWS)));
+  jest.mocked(actions.getCustomerQvbRanksAction).mockResolvedValue(asText({ code: 1, errorCode: '', msg: '', data: [{ label: '三成', value: '30' }] }));
+  jest.mocked(actions.getDictAction).mockResolvedValue(asText({ code: 1, errorCode: '', msg: '', data: [{ id: 4, label: '四级', value: '4', data: null }] }));
+  await open();
+  expect(screen.getByText('您已拥有3位油粉')).toBeTruthy();
+  await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  const drawer = within(screen.getByTestId('customer-filter-drawer-panel'));
+  expect(drawer.getByText('三成')).toBeTruthy();
+  expect(drawer.getByText('四级')).toBeTruthy();
+});
+
 it('a failed option request on a later opening keeps the options last loaded', async () => {
   const first = renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
   await screen.findByText('安一');

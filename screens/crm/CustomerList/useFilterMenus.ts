@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
+import { isCodeOne } from '../../../core/http/types';
 import { getCustomerQvbRanksAction, getDictAction } from '../actions';
 import type { DictEntry, OptionRecord } from '../model';
 import {
@@ -33,7 +34,8 @@ export interface FilterMenus {
 // The options as the app last loaded them: a failed request on a later opening keeps these.
 const last: { ranks: OptionRecord[]; levels: DictEntry[] } = { ranks: [], levels: [] };
 
-const isOk = <T>(r: { code: unknown; data?: T } | undefined): r is { code: 1; data: T } => r?.code === 1;
+// Back ends send the success code as 1 and as "1".
+const isOk = <T>(r: { code: unknown; data?: T } | undefined): r is { code: 1; data: T } => r !== undefined && isCodeOne(r.code);
 
 /** Filter menus of the customer list: shown, initial and last confirmed, and the conditions they give. */
 export function useFilterMenus(): FilterMenus {

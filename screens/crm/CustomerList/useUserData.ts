@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
+import { isCodeOne } from '../../../core/http/types';
 import { px2dp } from '../../../core/utils';
 import { filterCustomerAction } from '../actions';
 import { buildSections, hasMoreOf, sectionOffsets, HEADER_HEIGHT, PAGE_SIZE, ROW_HEIGHT, type Conditions, type Section } from './rules';
@@ -41,7 +42,7 @@ export function useUserData(conditionRef: MutableRefObject<Conditions>, searchTe
       if (searchText.current !== undefined) query.searchText = searchText.current;
       const reply = await filterCustomerAction(query);
       if (asked !== generation.current) return;
-      if (reply?.code === 1 && 'data' in reply && reply.data) {
+      if (reply && isCodeOne(reply.code) && 'data' in reply && reply.data) {
         const { total: all, rows } = reply.data;
         const next = buildSections(shown.current, rows, append);
         shown.current = next;
