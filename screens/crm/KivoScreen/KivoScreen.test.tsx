@@ -102,6 +102,21 @@ describe('loading the back-office customers', () => {
     }
   });
 
+  it.each([
+    ['a refusal with its msg: that tip', { code: 0, msg: '会员不存在', errorCode: 0 }, '会员不存在'],
+    ['a refusal without msg: no tip', { code: 0, msg: '', errorCode: 0 }, null],
+    ['the maintenance record: no tip over its overlay', { code: 570, message: '系统维护中' }, null],
+    ['no reply: no tip', undefined, null],
+  ])('a failed list request, %s', async (_n, failure, tipText) => {
+    list.mockResolvedValue(failure as never);
+    draw();
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    await settle();
+    for (const text of ['会员不存在', '系统维护中']) {
+      expect(screen.queryByText(text) !== null).toBe(text === tipText);
+    }
+  });
+
   it('a failed further page is asked for again on the next attempt, and the rows stay', async () => {
     serve({ 1: open(0, 1000), 2: open(1000, 1000), 3: open(2000, 1) }, [2]);
     draw();

@@ -7,11 +7,11 @@ import { offeredRows, type KivoRow } from './rules';
 
 export const KIVO_PAGE_SIZE = 1000;
 
-/** The text a failed reply carries: `msg` of an envelope, `message` of the maintenance record. */
+/** The back end's own text of a failed reply. The maintenance record has none: its overlay says it all. */
 function messageOf(reply: unknown): string {
   if (typeof reply !== 'object' || reply === null) return '';
-  const { msg, message } = reply as { msg?: unknown; message?: unknown };
-  return typeof msg === 'string' && msg ? msg : typeof message === 'string' ? message : '';
+  const { msg } = reply as { msg?: unknown };
+  return typeof msg === 'string' ? msg : '';
 }
 
 export interface KivoCustomerData {
