@@ -16,4 +16,4 @@ export const crmWorld: World<CRMComponentName> = {
   components: { CustomerListSelect: customerListScreen },
 };
 
-export type { CRMParamList } from './params';
+export type { AddServiceRecordParams, CRMParamList, CustomerListSelectParams, PickedUser, SelectedUsers } from './params';

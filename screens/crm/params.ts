@@ -1,3 +1,23 @@
+/** A customer as the selection list hands it between screens. */
+export type PickedUser = {
+  id: string;
+  customerName: string;
+  phone?: string;
+};
+
+/** The customers chosen before the selection list opens, keyed by customer id. */
+export type SelectedUsers = Record<string, PickedUser>;
+
+/** The customer list: browse mode without parameters, selection mode with `type` "select". */
+export type CustomerListSelectParams = {
+  type?: 'select';
+  users?: SelectedUsers;
+  single?: boolean;
+};
+
+/** The service record form; the selection list puts the new choice back here as a list. */
+export type AddServiceRecordParams = { users?: PickedUser[] } & Record<string, unknown>;
+
 /** Route parameters of the CRM world's screens, merged into the root parameter list. */
 export interface CRMParamList {
   CRMHome: { screen?: string; params?: Record<string, unknown> } | undefined;
@@ -7,6 +27,6 @@ export interface CRMParamList {
   CRMPersonal: undefined;
   /** With `customerId` one back-office customer is linked to that customer; without, customers are imported. */
   Kivo: { customerId?: string } | undefined;
-  AddServiceRecord: Record<string, unknown> | undefined;
-  CustomerListSelect: Record<string, unknown> | undefined;
+  AddServiceRecord: AddServiceRecordParams | undefined;
+  CustomerListSelect: CustomerListSelectParams | undefined;
 }

@@ -16,19 +16,15 @@ import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GR
 import { useFilterMenus } from './useFilterMenus';
 import { useSelectedUser } from './useSelectedUser';
 import { useUserData } from './useUserData';
+import type { AddServiceRecordParams, CustomerListSelectParams } from '../params';
 
-interface CustomerListParams {
-  type?: string;
-  users?: unknown;
-  single?: boolean;
-}
 
 const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键字段';
 
 /** The member's customers by index letter, in browse mode (a CRM tab) or selection mode (a stack route). */
 export function CustomerList(): ReactElement {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CustomerListParams;
+  const params = (useRoute().params ?? {}) as CustomerListSelectParams;
   const select = params.type === 'select';
   const single = params.single === true;
 
@@ -59,7 +55,8 @@ export function CustomerList(): ReactElement {
     if (!picked.confirmable) return;
     const users = picked.chosen();
     deviceEvents.emit('onUserSelect', users);
-    goBack({ users });
+    const back: AddServiceRecordParams = { users };
+    goBack(back);
   }, [picked]);
 
   useLayoutEffect(() => {

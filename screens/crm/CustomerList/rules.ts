@@ -1,6 +1,7 @@
 import type { OrderCondition } from '../components';
 import { formatQvbRank, ROW_HEIGHT, type CheckReport, type PickedUser } from '../components/userItemRules';
 import type { CustomerRow, DictEntry, OptionRecord } from '../model';
+import type { SelectedUsers } from '../params';
 
 export { formatQvbRank, ROW_HEIGHT, type CheckReport, type OrderCondition, type PickedUser };
 
@@ -167,7 +168,7 @@ export function isFiltered(c: Conditions): boolean {
 
 // Selection
 
-export type Selection = Record<string, PickedUser>;
+export type Selection = SelectedUsers;
 
 export function toggleSelection(selection: Selection, report: CheckReport, single: boolean): Selection {
   const { checked, ...user } = report;

@@ -1,3 +1,7 @@
+import type { PickedUser } from '../params';
+
+export type { PickedUser };
+
 /** The customer row's height in design points; the list's scroll positions rest on it. */
 export const ROW_HEIGHT = 60;
 
@@ -8,13 +12,6 @@ export function formatQvbRank(qvbRank: unknown): string {
   if (text === '潜客') return text;
   const n = parseFloat(text);
   return Number.isFinite(n) ? `${Math.trunc(n)}%` : text;
-}
-
-/** A customer as a row reports it when chosen. */
-export interface PickedUser {
-  id: string;
-  customerName: string;
-  phone?: string;
 }
 
 export interface CheckReport extends PickedUser {
