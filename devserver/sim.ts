@@ -53,9 +53,17 @@ export class Sim {
 
 export type BackendModule = (app: FastifyInstance, sim: Sim, backend: Backend) => void;
 
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The server's time as the back ends write it: "YYYY-MM-DD HH:mm:ss", the machine's wall clock. */
+export function serverTimeText(at: Date = new Date()): string {
+  const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 /** The flat envelope of the app and CRM back ends. */
 export function flat(data: unknown, code = 1, msg = code === 1 ? '成功' : '失败'): Record<string, unknown> {
-  return { code, errorCode: code === 1 ? '' : String(code), msg, data, extra: { time: Date.now() } };
+  return { code, errorCode: code === 1 ? '' : String(code), msg, data, extra: { time: serverTimeText() } };
 }
 
 /** The nested envelope of the training client API and the member app API. */

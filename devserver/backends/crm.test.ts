@@ -2,6 +2,8 @@
 import '../../testing/simEnv';
 
 import { signInDemo, useSimulator } from '../../testing/harness';
+import { CRMfetchGet } from '../../core/http/variants';
+import { clearServerTime, dateUtils } from '../../core/utils';
 import * as a from '../../screens/crm/actions';
 import type { CustomerRow, KivoImportCustomer } from '../../screens/crm/model';
 
@@ -17,6 +19,18 @@ async function rows(query: Record<string, unknown> = {}): Promise<{ total: numbe
 }
 
 const letterKey = (l: string): string => (l === '#' ? '~' : l);
+
+it('every CRM reply carries the server time as a date-time text, which the app takes over', async () => {
+  clearServerTime();
+  const before = Math.floor(Date.now() / 1000) * 1000;
+  const reply = await CRMfetchGet('/api/client/crm/v1/crmclientcustomer/qvbrankselect');
+  const time = (reply as { extra?: { time?: unknown } } | undefined)?.extra?.time;
+  expect(time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  const at = dateUtils.parse(String(time)).getTime();
+  expect(at).toBeGreaterThanOrEqual(before);
+  expect(at).toBeLessThanOrEqual(Date.now());
+  expect(Math.abs(dateUtils.nowDateTime().getTime() - Date.now())).toBeLessThan(1_500);
+});
 
 describe('the simulated customer list', () => {
   it('holds about 600 customers by index letter with "#" last, and pages them', async () => {
