@@ -1,10 +1,11 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { Platform } from 'react-native';
 
 import { StartImages } from '../components/images/start';
 import { px2dp } from '../core/utils/px2dp';
+import { prefetchWhenIdle } from './navigation/chunk';
 import { LOGIN_PAGE_OPTIONS, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
 import type { NavigatorParamList, RouteRecord } from './navigation/types';
@@ -64,6 +65,9 @@ function tabSets(routes: RouteTable): Record<'HomeTabs' | 'CRMTabs' | 'OTTabs', 
 // The container hands itself to the shell's reference, which the start holds without this library.
 const containerRef = navigationRef as unknown as Ref<NavigationContainerRef<NavigatorParamList>>;
 
+// Short: the member is on the first page, and the next tap may open a world's screen.
+const WORLD_PREFETCH_SETTLE_MS = 300;
+
 /**
  * The navigator tree: one stack holding the sign-in screen (first), the three tab sets and every
  * route of the table. The shell mounts it when the first navigation asks for it.
@@ -80,6 +84,9 @@ export function ShellNavigator({
 }): ReactElement {
   // One component per tab set for the navigator's whole life: a new one would remount the tabs.
   const { HomeTabs, CRMTabs, OTTabs } = useMemo(() => tabSets(routes), [routes]);
+  // The navigator comes with the member signed in: the worlds' screens are next, so their code
+  // is fetched as soon as the first page leaves the browser idle.
+  useEffect(() => prefetchWhenIdle(routes.chunks ?? [], WORLD_PREFETCH_SETTLE_MS).cancel, [routes]);
   return (
     <NavigationContainer ref={containerRef} onReady={onNavigationReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>

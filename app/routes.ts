@@ -4,6 +4,7 @@ import type { PersonalScreenName } from '../screens/personal';
 import type { TrainingComponentName } from '../screens/training';
 import type { RouteIndex } from './navigation/routeIndex';
 import type { LinkSpec, RouteInfo, RouteRecord, ScreenBinding, ScreenComponent, TabIconTable } from './navigation/types';
+import type { Chunk } from './navigation/chunk';
 import type { World } from './navigation/world';
 import { pendingScreen } from './navigation/PendingScreen';
 import { shellScreens, type ShellScreenName } from './screens/shellScreens';
@@ -114,6 +115,8 @@ export interface RouteTable {
   /** The main tab set of the stack screen "HomeS". */
   main: TabSet;
   hosted: Record<WorldTabHost, TabSet>;
+  /** The worlds' code chunks, for the navigator to fetch once the app is idle. */
+  chunks?: readonly Chunk<unknown>[];
 }
 
 /** The app's route table: the worlds' records merged with the app's own, in the shell's order. */
@@ -146,6 +149,7 @@ export function buildRouteTable(worlds: RouteWorlds): RouteTable {
       CRMHome: { tabs: worlds.crm.tabs ?? [], tabIcons: worlds.crm.tabIcons ?? {} },
       OT: { tabs: worlds.training.tabs ?? [], tabIcons: worlds.training.tabIcons ?? {} },
     },
+    chunks: [worlds.training, worlds.crm, worlds.service, worlds.library, worlds.personal].flatMap((w) => w.chunks ?? []),
   };
 }
 

@@ -15,6 +15,8 @@ const PAGES = 5;
 const SCROLL_MS = 3000;
 // A steady fling: 2,400 points a second at 60 frames.
 const SCROLL_STEP = 40;
+// The quiet time on the page before the clock starts, the same for both lists.
+const SETTLE_MS = 500;
 
 /*
  * In-page helpers, as text: the bench runs under tsx, whose named-function helper the page lacks.
@@ -146,7 +148,7 @@ async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
     await page.reload();
     await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
     await agreeIfAsked(page, 1500);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(SETTLE_MS);
     step('ours: home');
     const seen = pagesSeen(page);
     const firstRowsMs = (await page.evaluate(`(async () => {
@@ -179,6 +181,9 @@ async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
     await page.goto(`${sim.origins.web}/?devprobe=barelist#token=${encodeURIComponent(String(token.accessToken))}`);
     step('bare: open');
     await page.waitForFunction(() => '__bareList' in window);
+    // As ours: the page settles for the same time before the clock starts, so neither list shares
+    // its first rows with the start's own work.
+    await page.waitForTimeout(SETTLE_MS);
     const firstRowsMs = (await page.evaluate(`(async () => {
       const t0 = performance.now();
       void window.__bareList.first();

@@ -1,4 +1,5 @@
 import type { FunctionTable } from '../../core/worlds';
+import type { Chunk } from './chunk';
 import type { RouteRecord, ScreenComponent, TabIconTable } from './types';
 
 export type WorldName = 'training' | 'crm' | 'service' | 'library' | 'personal';
@@ -18,6 +19,8 @@ export interface World<C extends string = string> {
   tabIcons?: TabIconTable;
   /** Screens of the world that the app's own route table and tab set show, loaded when first shown. */
   components?: Partial<Record<C, () => ScreenComponent>>;
+  /** The world's code chunks, fetched while the app is idle after sign-in, so its first screen waits on no network. */
+  chunks?: readonly Chunk<unknown>[];
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { World } from '../../app/navigation';
 import { crmActions } from './actions';
 import { crmEndpoints } from './api';
-import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute, customerListScreen } from './routes';
+import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute, crmScreens, customerListScreen } from './routes';
 
 /** CRM screens that the app's own route table names. */
 export type CRMComponentName = 'AddServiceRecord' | 'CustomerListSelect';
@@ -14,6 +14,7 @@ export const crmWorld: World<CRMComponentName> = {
   tabs: CRMTabsRoute,
   tabIcons: CRMTabBarIcon,
   components: { CustomerListSelect: customerListScreen },
+  chunks: [crmScreens],
 };
 
 export type { AddServiceRecordParams, CRMParamList, CustomerListSelectParams, PickedUser, SelectedUsers } from './params';

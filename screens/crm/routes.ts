@@ -4,8 +4,10 @@ import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, typ
  * The world's screens come in one code chunk (./screens), fetched when the first of them shows, so
  * the start carries none of them; one chunk keeps the modules they share out of the start too.
  * A screen joins by its export there and `lazyScreen(() => chunkComponent(crmScreens, …))` here.
+ * The navigator takes the chunk in while the app is idle after sign-in (the world's `chunks`), so the
+ * first CRM screen usually draws at once.
  */
-const crmScreens = chunk(() => import('./screens'));
+export const crmScreens = chunk(() => import('./screens'));
 
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
 export const customerListScreen = lazyScreen(() => chunkComponent(crmScreens, (m) => m.CustomerList, 'CustomerList') as ScreenComponent);
