@@ -1,5 +1,5 @@
 import { memo, useReducer, useRef, type MutableRefObject, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CheckBox } from '../../../components';
@@ -88,11 +88,11 @@ function UserItemView({
   const avatar = cdnAddress(item.avatar);
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    // Pressable rather than an opacity touchable: no animated value per row, so a page of rows draws sooner.
+    <Pressable
       disabled={!pressable}
       onPress={onPress}
-      style={[styles.row, { height }, style]}
+      style={({ pressed }) => [styles.row, { height }, style, pressed ? styles.pressed : null]}
       testID={`customer-${item.id}`}
     >
       {select ? (
@@ -108,14 +108,14 @@ function UserItemView({
           <Text style={level > 0 ? [styles.qvbStrong, { color: rankColorOf(level) ?? Color.theme_purple }] : styles.qvbLight}>{qvb}</Text>
         </View>
         {showFollow ? (
-          <TouchableOpacity onPress={() => void star()} hitSlop={8} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
+          <Pressable onPress={() => void star()} hitSlop={8} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
             <Svg width={px2dp(22)} height={px2dp(22)} viewBox="0 0 24 24">
               <Path d={STAR} fill={glow ? '#FFCC47' : Color.text_lighter} />
             </Svg>
-          </TouchableOpacity>
+          </Pressable>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -123,6 +123,7 @@ export const UserItem = memo(UserItemView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.theme_white, paddingLeft: Margin.level1 },
+  pressed: { opacity: 0.8 },
   check: { marginRight: Margin.level3 },
   avatar: { width: px2dp(40), height: px2dp(40), borderRadius: px2dp(20), marginRight: Margin.level3 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: Margin.level1 },
