@@ -67,6 +67,12 @@ test('starring a customer shows the toast and keeps the star after a reload of t
   await star.click();
   await expect(page.getByText(before ? '星标已撤销' : '设置星标成功')).toBeVisible();
   await expect(star).toHaveAttribute('aria-checked', String(!before));
+  // The toast lets touches through to the list: the next customer's star goes in while it shows.
+  const next = (await customers.rowIds())[1];
+  const nextBefore = (await customers.star(next).getAttribute('aria-checked')) === 'true';
+  await customers.star(next).click({ timeout: 2000 });
+  await expect(customers.star(next)).toHaveAttribute('aria-checked', String(!nextBefore));
+  await expect(page.getByText(nextBefore ? '星标已撤销' : '设置星标成功')).toBeVisible();
   await shot(page, 'crm-list-star');
   await page.reload();
   await probe(page, 'navigate', 'CRMHome');

@@ -37,6 +37,7 @@ function showStarToast(content: string): OverlayHandle {
     <ToastContainer content={content} duration={STAR_TOAST_MS} style={styles.toast} passThrough onEnded={() => removeOverlay(handle)} />
   ));
 }
+
 const STAR = 'M12 2l2.94 6.26 6.86.78-5.1 4.66 1.4 6.79L12 17.08 5.9 20.49l1.4-6.79-5.1-4.66 6.86-.78z';
 
 /** A customer row: check box in selection mode, avatar, name, rank and the star. */
