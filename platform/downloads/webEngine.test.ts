@@ -58,6 +58,8 @@ class Origin {
   behaviour: Behaviour = {};
   requests: Array<Record<string, string>> = [];
   held?: () => void;
+  /** Runs before each chunk: lets time pass between chunks. */
+  pace?: () => Promise<void>;
 
   constructor(size: number, private readonly chunk = 1000) {
     this.bytes = pattern(size, 1);
@@ -92,6 +94,7 @@ class Origin {
           this.held?.();
           await new Promise<void>((done) => init.signal.addEventListener('abort', () => done()));
         }
+        await this.pace?.();
         if (init.signal.aborted) return controller.error(new DOMException('aborted', 'AbortError'));
         if (b.cutAfter !== undefined && sent >= b.cutAfter) return controller.error(new TypeError('network error'));
         if (sent >= body.byteLength) return controller.close();
@@ -112,24 +115,34 @@ function pattern(size: number, seed: number): Uint8Array {
   return out;
 }
 
-/** A clock that moves only when a report waits for its turn, so the reports' spacing can be read off it. */
-function virtualTimers(): Timers & { clock: number } {
-  const t = {
-    clock: 0,
-    now: () => t.clock,
-    after: (ms: number, run: () => void) => {
-      setTimeout(() => {
-        t.clock += ms;
-        run();
-      }, 0);
+/** Timers that fire at once (the order of reports matters, not their spacing). */
+const promptTimers: Timers = { now: () => Date.now(), after: (_ms, run) => void setTimeout(run, 0) };
+
+/** A clock that moves only by `advance`, firing the timers that fall due, so the reports' spacing can be read off it. */
+function virtualTimers(): Timers & { advance(ms: number): void } {
+  let clock = 0;
+  let queue: Array<{ due: number; run: () => void }> = [];
+  return {
+    now: () => clock,
+    after: (ms, run) => {
+      queue.push({ due: clock + ms, run });
+    },
+    advance: (ms) => {
+      clock += ms;
+      const due = queue.filter((q) => q.due <= clock);
+      queue = queue.filter((q) => q.due > clock);
+      for (const q of due) q.run();
     },
   };
-  return t;
 }
 
 const URL = 'http://cdn.test/files/big.bin';
 
-function setUp(storage = new MemoryStorage(), origin = new Origin(20_000), timers: Timers = virtualTimers()) {
+function setUp(
+  storage = new MemoryStorage(),
+  origin = new Origin(20_000),
+  timers: Timers & { advance?: (ms: number) => void } = promptTimers,
+) {
   const engine = new DownloadEngine({
     files: storage.fileStore,
     tasks: storage.taskStore,
@@ -145,6 +158,7 @@ function setUp(storage = new MemoryStorage(), origin = new Origin(20_000), timer
     for (let i = 0; i < 2000; i += 1) {
       const r = last();
       if (r?.status === status) return r;
+      timers.advance?.(5);
       await new Promise((done) => setTimeout(done, 0));
     }
     throw new Error(`never reached "${status}"; last ${JSON.stringify(last())}`);
@@ -249,14 +263,19 @@ describe('reports', () => {
   it('come at most once per interval per task, and a success once', async () => {
     const timers = virtualTimers();
     const origin = new Origin(200_000, 500);
+    origin.pace = async () => {
+      await new Promise((done) => setTimeout(done, 0));
+      timers.advance(5);
+    };
     const { engine, reports, settled } = setUp(new MemoryStorage(), origin, timers);
     const times: number[] = [];
     engine.onReports(() => times.push(timers.now()));
     await engine.start({ url: URL, filename: 'big.bin' });
     await settled('success');
-    // 400 chunks arrived; each list waited its 100 ms turn.
+    // 400 chunks came 5 ms apart; each list waited its 100 ms turn.
     for (let i = 1; i < times.length; i += 1) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(100);
-    expect(reports.length).toBeLessThan(50);
+    expect(reports.length).toBeGreaterThan(5);
+    expect(reports.length).toBeLessThanOrEqual(Math.floor(timers.now() / 100) + 1);
     const success = reports.flat().filter((r) => r.status === 'success');
     expect(success).toEqual([expect.objectContaining({ progress: 1, completed: 200_000 })]);
     await new Promise((done) => setTimeout(done, 20));
