@@ -1,0 +1,2 @@
+export type { DownloadFiles, DownloadManager, DownloadRequest, NotAvailable, TaskReport, TaskStatus } from './types';
+export { downloadFiles, downloadManager } from './web';
