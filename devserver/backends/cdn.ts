@@ -1,6 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
-import type { BackendModule } from '../sim';
+import type { BackendModule, Sim } from '../sim';
+import { sendFile, servedFile, type ServedFile } from './cdnFiles';
 
 const cache = new Map<string, Buffer>();
 
@@ -23,11 +24,44 @@ export function pictureFor(name: string, width: number, height: number, colour: 
   return png;
 }
 
+/** Versions of the files that a "change" fault made new; reset with the simulator's state. */
+function versions(sim: Sim): Record<string, number> {
+  const existing = sim.state.cdnVersions as Record<string, number> | undefined;
+  if (existing) return existing;
+  const fresh: Record<string, number> = {};
+  sim.state.cdnVersions = fresh;
+  return fresh;
+}
+
+function currentFile(sim: Sim, path: string): ServedFile | undefined {
+  return servedFile(path, versions(sim)[path] ?? 0);
+}
+
 /**
  * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
- * adverts and item covers in the fixtures.
+ * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4" and
+ * "/files/doc/<name>.<pdf|html|docx|xlsx|pptx>" for downloads, with ranges and the transfer faults;
+ * "/manifest?path=/files/…" gives a file's size, entity tag and SHA-256 as served now.
  */
 export const cdnBackend: BackendModule = (app, sim) => {
+  app.get<{ Params: { '*': string } }>('/files/*', async (req, reply) => {
+    const path = req.params['*'];
+    const faults = sim.faults.takeTransfer('cdn', req.method === 'HEAD' ? 'GET' : req.method, `/files/${path}`);
+    if (faults.some((f) => f.kind === 'change') && currentFile(sim, path)) {
+      versions(sim)[path] = (versions(sim)[path] ?? 0) + 1;
+    }
+    const file = currentFile(sim, path);
+    if (!file) return reply.code(404).send();
+    await sendFile(req, reply, file, faults);
+    return reply;
+  });
+  app.get<{ Querystring: { path?: string } }>('/manifest', async (req, reply) => {
+    const path = (req.query.path ?? '').replace(/^\/files\//, '');
+    const file = currentFile(sim, path);
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    return { path: `/files/${path}`, size: file.bytes.length, etag: file.etag, sha256: file.sha256 };
+  });
+
   // The app's content host: the loyalty programme file, a public JSON text in the nested envelope.
   app.get('/images/ov/moblieapp/qvbvip002/index', async (_req, reply) =>
     reply.type('application/json').send(JSON.stringify(sim.fixture<Record<string, unknown>>('service/qvbProgram').body)),
