@@ -270,16 +270,17 @@ function isStoredTask(v: unknown): v is StoredTask {
 }
 
 /** Task records in local storage under one key; a damaged entry is dropped, not a reason to fail. */
-export function localTaskStore(key: string, storage: Pick<Storage, 'getItem' | 'setItem'> = localStorage): TaskStore {
+export function localTaskStore(key: string, given?: Pick<Storage, 'getItem' | 'setItem'>): TaskStore {
+  const storage = (): Pick<Storage, 'getItem' | 'setItem'> => given ?? localStorage;
   const read = (): StoredTask[] => {
     try {
-      const parsed: unknown = JSON.parse(storage.getItem(key) ?? '[]');
+      const parsed: unknown = JSON.parse(storage().getItem(key) ?? '[]');
       return Array.isArray(parsed) ? parsed.filter(isStoredTask) : [];
     } catch {
       return [];
     }
   };
-  const write = (tasks: StoredTask[]): void => storage.setItem(key, JSON.stringify(tasks));
+  const write = (tasks: StoredTask[]): void => storage().setItem(key, JSON.stringify(tasks));
   return {
     load: async () => read(),
     save: async (task) => write([...read().filter((t) => t.url !== task.url), task]),
