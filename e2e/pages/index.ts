@@ -9,3 +9,4 @@ export { probe, type Probes } from './probes';
 export { framesDrawn, picturesLoaded, settled, watchRequests } from './settle';
 export { browserBack, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
 export { TaskProbe } from './TaskProbe';
+export { DownloadsPage } from './DownloadsPage';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import type { StoredTask } from './webEngine';
 import { localTaskStore, pathParts } from './webStorage';
 
-const good = { taskId: 't1', url: 'http://cdn/a', filename: 'a.bin', status: 'suspend', filePath: '/manager/t1', totalSize: 9, completed: 4, etag: '"x"' };
+const good: StoredTask = { taskId: 't1', url: 'http://cdn/a', filename: 'a.bin', status: 'suspend', filePath: '/manager/t1', totalSize: 9, completed: 4, etag: '"x"' };
 
 describe('stored task records', () => {
   it.each([
