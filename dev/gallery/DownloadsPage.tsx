@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   title: { fontSize: FontSize.normal, color: Color.text_dark },
   small: { fontSize: FontSize.small, color: Color.text_light },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Margin.level4 },
-  btn: { marginRight: 6, marginBottom: 6, paddingHorizontal: 10, height: 30 },
+  btn: { marginRight: 6, marginBottom: 6, paddingHorizontal: 10, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Color.text_lighter },
   btnText: { fontSize: FontSize.small },
   hash: { fontSize: FontSize.smallest, color: Color.text_dark, fontFamily: 'monospace' },
   same: { color: Color.theme_purple, fontSize: FontSize.small },

@@ -181,15 +181,22 @@ export async function sendFile(req: FastifyRequest, reply: FastifyReply, file: S
       await Promise.all([flushed, sleep((chunk.length / throttle) * 1000)]);
     } else if (res.writableNeedDrain) {
       await new Promise<void>((done) => {
-        res.once('drain', done);
-        res.once('close', done);
+        const go = (): void => {
+          res.off('drain', go);
+          res.off('close', go);
+          done();
+        };
+        res.on('drain', go);
+        res.on('close', go);
       });
     }
   }
   if (closed) return;
   if (limit < body.length) {
     // The connection drops mid-body: the client sees fewer bytes than announced.
+    // Once the client has had time to read what came, as on a line that drops mid-body.
     await new Promise<void>((done) => res.write('', () => done()));
+    await sleep(150);
     res.socket?.destroy();
     return;
   }
