@@ -114,6 +114,37 @@ test.describe('web download layer', () => {
     expect(check.ours).toBe((await manifest(VIDEO)).sha256);
   });
 
+  for (const storage of ['opfs', 'indexeddb'] as const) {
+    test(`${storage}: a reload keeps the bytes, the resume ends the file, and its copy in the download folder is the same`, async ({ page, sim }) => {
+      const downloads = new DownloadsPage(page);
+      if (storage === 'indexeddb') await downloads.withoutPrivateFiles();
+      await downloads.open();
+      await expect(page.getByTestId('downloads-storage')).toHaveText(storage);
+      await sim.fault({ backend: 'cdn', match: VIDEO, kind: 'throttle', bytesPerSecond: 100_000, times: 1 });
+      await downloads.press('video', 'start');
+      await downloads.reach('video', 0.4);
+      await downloads.press('video', 'pause');
+      await downloads.status('video', 'suspend');
+      const paused = await downloads.completed('video');
+
+      await page.reload();
+      await downloads.ready();
+      await downloads.status('video', 'suspend');
+      await downloads.press('video', 'resume');
+      await downloads.status('video', 'success');
+      expect(await fileRequests(sim, VIDEO)).toEqual([undefined, `bytes=${paused.completed}-`]);
+      const expected = (await manifest(VIDEO)).sha256;
+      expect((await downloads.verify('video')).ours).toBe(expected);
+
+      await downloads.press('video', 'copy');
+      await expect(downloads.field('video', 'copied')).toHaveText('/documents/Lumivane/lib-1057.mp4');
+      const copy = await downloads.verify('video', 'verify-copy');
+      expect(copy.ours).toBe(expected);
+      expect(copy.verdict).toBe('same');
+      await view(page, `downloads-copied-${storage}`);
+    });
+  }
+
   test('cancel removes the task and its bytes', async ({ page, sim }) => {
     const downloads = new DownloadsPage(page);
     await downloads.open();

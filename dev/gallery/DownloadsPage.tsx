@@ -8,7 +8,7 @@ import { Color, FontSize, Margin } from '../../components/theme';
 import { settings } from '../../core/config';
 import type { TaskReport } from '../../platform/downloads/types';
 // The gallery runs only in the web build: its own layer, with the list of stored tasks beside the manager.
-import { downloadFiles, downloadManager, storedTasks } from '../../platform/downloads/web';
+import { downloadFiles, downloadManager, storageKind, storedTasks } from '../../platform/downloads/web';
 
 interface DemoFile {
   key: string;
@@ -29,6 +29,11 @@ const addressOf = (f: DemoFile): string => `${settings.cdnUrl.replace(/\/+$/, ''
 interface Check {
   ours: string;
   expected: string;
+}
+
+/** Where a finished file is copied, as the download tasks keep theirs. */
+async function copyTarget(filename: string): Promise<string> {
+  return `${await downloadFiles.documentFolder()}/Lumivane/${filename}`;
 }
 
 async function hashOf(path: string): Promise<string> {
@@ -54,6 +59,7 @@ async function expectedHash(f: DemoFile): Promise<string> {
 
 function Row({ file, report, onGone }: { file: DemoFile; report?: TaskReport; onGone: () => void }): ReactElement {
   const [check, setCheck] = useState<Check | undefined>();
+  const [copied, setCopied] = useState('');
   const [error, setError] = useState('');
   const url = addressOf(file);
   const run = (work: () => Promise<unknown>): void => {
@@ -61,12 +67,24 @@ function Row({ file, report, onGone }: { file: DemoFile; report?: TaskReport; on
     work().catch((e: unknown) => setError(e instanceof Error ? e.message : String(e)));
   };
   const id = (name: string): string => `dl-${file.key}-${name}`;
-  const verify = (): void =>
+  const verify = (path: string | undefined): void =>
     run(async () => {
-      if (!report) throw new Error('no task');
+      if (!path) throw new Error('no file');
       setCheck(undefined);
-      const [ours, expected] = await Promise.all([hashOf(report.filePath), expectedHash(file)]);
+      const [ours, expected] = await Promise.all([hashOf(path), expectedHash(file)]);
       setCheck({ ours, expected });
+    });
+  const copy = (): void =>
+    run(async () => {
+      if (report?.status !== 'success') throw new Error('not downloaded');
+      setCopied('');
+      const target = await copyTarget(file.filename);
+      const folder = target.slice(0, target.lastIndexOf('/'));
+      if (!(await downloadFiles.exists(folder))) await downloadFiles.makeFolder(folder);
+      if (await downloadFiles.exists(target)) await downloadFiles.remove(target);
+      await downloadFiles.copy(report.filePath, target);
+      if (!(await downloadFiles.exists(target))) throw new Error('copy missing');
+      setCopied(target);
     });
   return (
     <View style={styles.row} testID={id('row')}>
@@ -97,8 +115,15 @@ function Row({ file, report, onGone }: { file: DemoFile; report?: TaskReport; on
             })
           }
         />
-        <Btn id={id('verify')} title="verify" onPress={verify} />
+        <Btn id={id('verify')} title="verify" onPress={() => verify(report?.filePath)} />
+        <Btn id={id('copy')} title="copy" onPress={copy} />
+        <Btn id={id('verify-copy')} title="verify copy" onPress={() => verify(copied || undefined)} />
       </View>
+      {copied ? (
+        <Text style={styles.small} testID={id('copied')}>
+          {copied}
+        </Text>
+      ) : null}
       {check ? (
         <View>
           <Text style={styles.hash} testID={id('hash')}>
@@ -145,6 +170,9 @@ export function DownloadsPage(): ReactElement {
     <View testID="downloads-page">
       <Text testID="downloads-ready" style={styles.small}>
         {ready ? 'ready' : 'loading'}
+      </Text>
+      <Text testID="downloads-storage" style={styles.small}>
+        {storageKind}
       </Text>
       {FILES.map((f) => (
         <Row

@@ -8,6 +8,13 @@ export class DownloadsPage {
     this.root = page.getByTestId('downloads-page');
   }
 
+  /** Takes the private file system away before the app loads, as in a browser that has none. */
+  async withoutPrivateFiles(): Promise<void> {
+    await this.page.addInitScript(() => {
+      Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');
+    });
+  }
+
   /** Opens (or reopens, after a reload) the page once the layer has read its stored tasks. */
   async open(): Promise<void> {
     await this.page.goto('/?gallery=1');
@@ -23,7 +30,7 @@ export class DownloadsPage {
     return this.page.getByTestId(`dl-${file}-${name}`);
   }
 
-  async press(file: string, button: 'start' | 'pause' | 'resume' | 'cancel' | 'verify'): Promise<void> {
+  async press(file: string, button: 'start' | 'pause' | 'resume' | 'cancel' | 'verify' | 'copy' | 'verify-copy'): Promise<void> {
     await this.field(file, button).click();
   }
 
@@ -50,9 +57,9 @@ export class DownloadsPage {
       .toBeGreaterThanOrEqual(fraction);
   }
 
-  /** Hashes the stored file and waits for the verdict beside the server's hash. */
-  async verify(file: string): Promise<{ ours: string; expected: string; verdict: string }> {
-    await this.press(file, 'verify');
+  /** Hashes the stored file (or its copy) and waits for the verdict beside the server's hash. */
+  async verify(file: string, which: 'verify' | 'verify-copy' = 'verify'): Promise<{ ours: string; expected: string; verdict: string }> {
+    await this.press(file, which);
     await expect(this.field(file, 'verdict')).toBeVisible({ timeout: 30_000 });
     return {
       ours: await this.field(file, 'hash').innerText(),

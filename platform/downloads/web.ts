@@ -2,13 +2,11 @@ import type { DownloadFiles, DownloadManager, TaskReport } from './types';
 import { DownloadEngine } from './webEngine';
 import { indexedDbFiles, localTaskStore, opfsFiles, type BrowserFiles } from './webStorage';
 
-/** The browser's private file system where it has one; IndexedDB elsewhere. */
-function chooseFiles(): BrowserFiles {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  return typeof storage?.getDirectory === 'function' ? opfsFiles() : indexedDbFiles();
-}
+/** Where the files go: the browser's private file system where it has one, IndexedDB elsewhere. */
+export const storageKind: 'opfs' | 'indexeddb' =
+  typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' ? 'opfs' : 'indexeddb';
 
-const files = chooseFiles();
+const files: BrowserFiles = storageKind === 'opfs' ? opfsFiles() : indexedDbFiles();
 const browserFetch = (url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<Response> =>
   fetch(url, { ...init, cache: 'no-store' });
 
