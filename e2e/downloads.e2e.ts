@@ -145,6 +145,26 @@ test.describe('web download layer', () => {
     });
   }
 
+  test('the CDN\'s short videos play in the browser', async ({ page }) => {
+    const downloads = new DownloadsPage(page);
+    await downloads.open();
+    const played = await page.evaluate(
+      (src) =>
+        new Promise<{ width: number; height: number; duration: number; error?: string }>((done) => {
+          const v = document.createElement('video');
+          v.muted = true;
+          v.style.cssText = 'position:fixed;top:0;left:0;width:320px;z-index:9999';
+          v.onloadeddata = () => done({ width: v.videoWidth, height: v.videoHeight, duration: v.duration });
+          v.onerror = () => done({ width: 0, height: 0, duration: 0, error: v.error?.message ?? 'error' });
+          v.src = src;
+          document.body.appendChild(v);
+        }),
+      `${origins.cdn}${VIDEO}`,
+    );
+    expect(played).toEqual({ width: 160, height: 96, duration: 2 });
+    await view(page, 'downloads-video');
+  });
+
   test('cancel removes the task and its bytes', async ({ page, sim }) => {
     const downloads = new DownloadsPage(page);
     await downloads.open();

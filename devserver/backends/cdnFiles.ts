@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fault } from '../faults';
+import { makeVideo } from './mp4';
 
 /** The large file of the download tests and the bench: 64 MiB. */
 export const BIG_FILE = 'big.bin';
@@ -73,9 +74,10 @@ function make(path: string, version: number): { bytes: Buffer; type: string } | 
   if (path === BIG_FILE) return { bytes: noise(BIG_FILE_SIZE, 1 + version), type: 'application/octet-stream' };
   const video = /^video\/([\w-]{1,60})\.mp4$/.exec(path);
   if (video) {
-    // Sized like a short clip; enough for transfers, progress and resumes of the download tasks.
-    const seed = seedOf(path) + version;
-    return { bytes: noise(256 * 1024 + (seed % 64) * 1024, seed), type: 'video/mp4' };
+    // Two seconds that play, a few hundred KB: enough for transfers, progress and resumes. A new version is another colour.
+    const seed = seedOf(path) + version * 7919;
+    const hue: [number, number] = [40 + (seed % 176), 40 + ((seed >>> 8) % 176)];
+    return { bytes: makeVideo({ width: 160, height: 96, frames: 20, fps: 10, hue }), type: 'video/mp4' };
   }
   const doc = /^doc\/([\w-]{1,60})\.(pdf|html|docx|xlsx|pptx)$/.exec(path);
   if (!doc) return undefined;
