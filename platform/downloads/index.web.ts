@@ -1,2 +1,2 @@
-export type { DownloadFiles, DownloadManager, DownloadRequest, NotAvailable, TaskReport, TaskStatus } from './types';
+export type * from './types';
 export { downloadFiles, downloadManager } from './web';
