@@ -40,7 +40,6 @@ export async function getCurMaintainAction(): Promise<MaintainRecord | JsonValue
 }
 
 export async function queryAppVersionAction(query: Params): Promise<AppVersionRecord | undefined> {
-  console.warn('app version query', JSON.stringify(query));
   const reply = await queryAppVersion(query);
   return isFlatOk(reply) ? recordOr<AppVersionRecord, undefined>(reply.data, undefined) : undefined;
 }

@@ -213,11 +213,12 @@ export const crmBackend: BackendModule = (app, sim) => {
     const s = sim.sessions.bySsoToken(query(req).token);
     if (!s) return flat(null, 0, '单点登录凭证无效');
     const next = sim.sessions.issue(s.memberCode);
-    return { ...flat({ accessToken: next.accessToken, refreshToken: next.refreshToken }), extra: { time: '2026-03-01 10:00:00' } };
+    return flat({ accessToken: next.accessToken, refreshToken: next.refreshToken });
   });
   app.delete('/api/message/information/deletemy', async (req, reply) => {
     if (!requireMember(sim, req, reply)) return reply;
     recorded<Rec>(sim, 'deletedMessages').push(query(req));
+    // A server clock far from the machine's, so a test can see the app take it over.
     return { ...flat(true), extra: { time: '2026-03-01 10:00:00' } };
   });
 

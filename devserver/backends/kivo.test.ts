@@ -48,6 +48,15 @@ describe('the member app API of the simulator', () => {
     expect(running.sim.state.kivoWrites).toEqual([expect.objectContaining({ m: 'SC_21', body: { flag: 1 } })]);
   });
 
+  it('drops a message deleted by its id from the member\'s message list', async () => {
+    const s = running.sim.sessions.issue('CN10086001');
+    const ids = async (): Promise<unknown[]> =>
+      ((await kivo(`token=${s.ssoToken}&m=MyInfo001&VipNo=CN10086001`)).data.value as { mid: unknown }[]).map((m) => m.mid);
+    expect(await ids()).toEqual([3, 2, 1]);
+    await kivo(`token=${s.ssoToken}&m=MyInfo006&VipNo=CN10086001&MessageId=2`);
+    expect(await ids()).toEqual([3, 1]);
+  });
+
   it('switches limit entries on, over and off', async () => {
     const s = running.sim.sessions.issue('CN10086001');
     const limits = async (): Promise<{ code: string; limitCode?: string }[]> => {

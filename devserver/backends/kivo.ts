@@ -90,7 +90,7 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
   MyInfo001: (sim) => {
     const deleted = new Set(recorded<Call>(sim, 'kivoWrites').filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
     const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
-    return list.filter((x) => !deleted.has(String(x.Id)));
+    return list.filter((x) => !deleted.has(String(x.mid)));
   },
   MyInfo005: (sim) => {
     sim.state.unread = { ...unread(sim), kivo: 0 };
