@@ -84,6 +84,7 @@ class Origin {
     const ifRange = init.headers['If-Range'];
     const partial = range && !b.ignoreRange && (ifRange === undefined || ifRange === this.etag);
     const start = partial ? (b.wrongStart ?? Number(range[1])) : 0;
+    if (start >= this.bytes.byteLength) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${this.bytes.byteLength}` } });
     const body = this.bytes.slice(start);
     const headers: Record<string, string> = { etag: this.etag, 'content-length': String(body.byteLength) };
     if (partial) headers['content-range'] = `bytes ${start}-${this.bytes.byteLength - 1}/${this.bytes.byteLength}`;
@@ -194,11 +195,15 @@ describe('a resumed download', () => {
     expect(reports.flat().filter((r) => r.status === 'success')).toHaveLength(1);
   });
 
-  it('goes on after a reload where the stored bytes end, under the same task', async () => {
+  it.each([
+    { name: 'where the stored bytes end', stored: 12_000, requests: [{ Range: 'bytes=12000-', 'If-Range': '"v1"' }] },
+    // Every byte was stored but the page went before the success: nothing is left to ask for, so it starts over.
+    { name: 'from 0 when the bytes were whole', stored: 20_000, requests: [{ Range: 'bytes=20000-', 'If-Range': '"v1"' }, {}] },
+  ])('goes on after a reload $name, under the same task', async ({ stored: at, requests }) => {
     const storage = new MemoryStorage();
     const origin = new Origin(20_000);
     const before = setUp(storage, origin);
-    origin.behaviour.holdAfter = 12_000;
+    origin.behaviour.holdAfter = at;
     const held = origin.whenHeld();
     const first = await before.engine.start({ url: URL, filename: 'big.bin' });
     await held;
@@ -209,7 +214,7 @@ describe('a resumed download', () => {
     const again = await after.engine.start({ url: URL, filename: 'big.bin' });
     expect(again.taskId).toBe(first.taskId);
     await after.settled('success');
-    expect(origin.requests.at(-1)).toEqual({ Range: 'bytes=12000-', 'If-Range': '"v1"' });
+    expect(origin.requests.slice(1)).toEqual(requests);
     expect(Buffer.from(after.stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
   });
 });

@@ -203,14 +203,24 @@ export class DownloadEngine {
     task.controller = controller;
     let writer: FileWriter | undefined;
     try {
-      const have = task.etag ? ((await this.options.files.size(task.filePath)) ?? 0) : 0;
-      const headers: Record<string, string> = {};
-      if (have > 0 && task.etag) {
-        headers.Range = `bytes=${have}-`;
-        headers['If-Range'] = task.etag;
+      let have = task.etag ? ((await this.options.files.size(task.filePath)) ?? 0) : 0;
+      const ask = (): Promise<Response> => {
+        const headers: Record<string, string> = {};
+        if (have > 0 && task.etag) {
+          headers.Range = `bytes=${have}-`;
+          headers['If-Range'] = task.etag;
+        }
+        if (task.stop) throw new DOMException('stopped', 'AbortError');
+        return this.options.fetch(task.url, { headers, signal: controller.signal });
+      };
+      let response = await ask();
+      if (response.status === 416 && have > 0) {
+        // Nothing left after our bytes (the page went away before it could say so): fetch the file whole.
+        await response.body?.cancel();
+        have = 0;
+        task.etag = undefined;
+        response = await ask();
       }
-      if (task.stop) throw new DOMException('stopped', 'AbortError');
-      const response = await this.options.fetch(task.url, { headers, signal: controller.signal });
       let at: number;
       let total: number | undefined;
       if (response.status === 206 && have > 0) {
@@ -290,7 +300,14 @@ export class DownloadEngine {
     const reports = [...this.dirty].map(report);
     this.dirty.clear();
     if (reports.length === 0) return;
-    for (const listener of [...this.listeners]) listener(reports);
+    for (const listener of [...this.listeners]) {
+      // One failing listener must not keep the reports from the others.
+      try {
+        listener(reports);
+      } catch (e) {
+        console.warn('download report listener failed', e);
+      }
+    }
   }
 }
 
