@@ -28,6 +28,17 @@ it('serves a drawn picture and refuses odd names', async () => {
   expect((await fetch(`${running.origins.cdn}/img/..%2Fetc.png`)).status).toBe(404);
 });
 
+it('serves a picture in ranges, with its entity tag', async () => {
+  const address = `${running.origins.cdn}/img/lib-1001.png?c=8E6BB8&w=300&h=200`;
+  const whole = await fetch(address);
+  const bytes = Buffer.from(await whole.arrayBuffer());
+  const etag = whole.headers.get('etag') ?? '';
+  expect(etag).toMatch(/^"[0-9a-f]{20}"$/);
+  const rest = await fetch(address, { headers: { range: 'bytes=100-', 'if-range': etag } });
+  expect(rest.status).toBe(206);
+  expect(Buffer.from(await rest.arrayBuffer()).equals(bytes.subarray(100))).toBe(true);
+});
+
 async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const res = await fetch(`${running.origins.cdn}/__control${path}`, {
     method,

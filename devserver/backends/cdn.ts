@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import type { BackendModule, Sim } from '../sim';
-import { sendFile, servedFile, type ServedFile } from './cdnFiles';
+import { sendFile, servedFile, servedPicture, type ServedFile } from './cdnFiles';
 
 const cache = new Map<string, Buffer>();
 
@@ -75,7 +75,9 @@ export const cdnBackend: BackendModule = (app, sim) => {
       const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
       const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';
       const png = pictureFor(name, clamp(req.query.w, 750), clamp(req.query.h, 664), colour);
-      return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+      // Pictures are downloads too (library pictures): ranges and entity tags as for every file of the host.
+      await sendFile(req, reply, servedPicture(png), sim.faults.takeTransfer('cdn', 'GET', `/img/${req.params.name}`), 'max-age=3600');
+      return reply;
     },
   );
 };

@@ -94,14 +94,29 @@ function make(path: string, version: number): { bytes: Buffer; type: string } | 
 // One entry per path: its latest version. The big file is made once per process, not per simulator.
 const made = new Map<string, { version: number; file: ServedFile }>();
 
+function served(bytes: Buffer, type: string): ServedFile {
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
+  return { bytes, type, sha256, etag: `"${sha256.slice(0, 20)}"` };
+}
+
 export function servedFile(path: string, version: number): ServedFile | undefined {
   const hit = made.get(path);
   if (hit && hit.version === version) return hit.file;
   const m = make(path, version);
   if (!m) return undefined;
-  const sha256 = createHash('sha256').update(m.bytes).digest('hex');
-  const file = { ...m, sha256, etag: `"${sha256.slice(0, 20)}"` };
+  const file = served(m.bytes, m.type);
   made.set(path, { version, file });
+  return file;
+}
+
+const pictures = new WeakMap<Buffer, ServedFile>();
+
+/** A drawn picture as a file of the host, its entity tag made once. */
+export function servedPicture(png: Buffer): ServedFile {
+  const hit = pictures.get(png);
+  if (hit) return hit;
+  const file = served(png, 'image/png');
+  pictures.set(png, file);
   return file;
 }
 
@@ -137,7 +152,13 @@ const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
  * read, and a resource policy that lets a cross-origin-isolated page embed it; the transfer faults
  * slow it, cut it or make it ignore the range.
  */
-export async function sendFile(req: FastifyRequest, reply: FastifyReply, file: ServedFile, faults: Fault[]): Promise<void> {
+export async function sendFile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  file: ServedFile,
+  faults: Fault[],
+  cacheControl = 'no-cache',
+): Promise<void> {
   const throttle = faults.find((f) => f.kind === 'throttle' && (f.bytesPerSecond ?? 0) > 0)?.bytesPerSecond;
   const cutAt = faults.find((f) => f.kind === 'cut')?.afterBytes;
   const range = rangeOf(req, file, faults.some((f) => f.kind === 'ignoreRange'));
@@ -147,7 +168,7 @@ export async function sendFile(req: FastifyRequest, reply: FastifyReply, file: S
     'Accept-Ranges': 'bytes',
     ETag: file.etag,
     'Content-Type': file.type,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl,
     'Cross-Origin-Resource-Policy': 'cross-origin',
     'Access-Control-Allow-Origin': typeof origin === 'string' ? origin : '*',
     'Access-Control-Expose-Headers': EXPOSED,
