@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { StoredTask } from './webEngine';
-import { localTaskStore, pathParts } from './webStorage';
+import { localTaskStore, pathParts, pieced } from './webStorage';
 
 const good: StoredTask = { taskId: 't1', url: 'http://cdn/a', filename: 'a.bin', status: 'suspend', filePath: '/manager/t1', totalSize: 9, completed: 4, etag: '"x"' };
 
@@ -33,5 +33,43 @@ describe('storage paths', () => {
   });
   it.each([['/documents/../manager/t1'], ['/'], ['/documents/./a'], ['/documents/a\\..\\b']])('refuses %s', (path) => {
     expect(() => pathParts(path)).toThrow('not a storage path');
+  });
+});
+
+describe('writes in pieces', () => {
+  const chunk = (n: number, v: number): Uint8Array => new Uint8Array(n).fill(v);
+
+  it('hands the storage large pieces, in order, and all of them before it closes', async () => {
+    const got: Uint8Array[] = [];
+    let closedWith = -1;
+    const w = pieced(
+      async (p) => {
+        await new Promise((done) => setTimeout(done, 1));
+        got.push(p);
+      },
+      async () => {
+        closedWith = got.length;
+      },
+      async () => undefined,
+    );
+    for (let i = 0; i < 40; i += 1) await w.write(chunk(64 * 1024, i));
+    await w.write(chunk(10, 99));
+    await w.close();
+    expect(got.map((p) => p.byteLength)).toEqual([1 << 20, 1 << 20, 8 * 64 * 1024 + 10]);
+    expect(closedWith).toBe(3);
+    const all = Buffer.concat(got.map((p) => Buffer.from(p)));
+    expect(Array.from(all.subarray(0, 64 * 1024 * 40)).filter((_, i) => i % (64 * 1024) === 0)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+  });
+
+  it('fails the close when a piece could not be stored', async () => {
+    const w = pieced(
+      async () => {
+        throw new Error('quota');
+      },
+      async () => undefined,
+      async () => undefined,
+    );
+    await w.write(chunk(1 << 20, 1));
+    await expect(w.close()).rejects.toThrow('quota');
   });
 });

@@ -22,10 +22,14 @@ export function pathParts(path: string): string[] {
   return parts;
 }
 
-/** Collects small chunks into pieces before they reach the storage. */
-function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise<void>, drop: () => Promise<void>): FileWriter {
+/**
+ * Collects small chunks into pieces before they reach the storage. One piece is written while the
+ * next one fills, so the network and the storage work at the same time.
+ */
+export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise<void>, drop: () => Promise<void>): FileWriter {
   let parts: Uint8Array[] = [];
   let size = 0;
+  let writing: Promise<void> = Promise.resolve();
   const flush = async (): Promise<void> => {
     if (size === 0) return;
     const piece = parts.length === 1 ? parts[0] : new Uint8Array(size);
@@ -38,7 +42,10 @@ function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise
     }
     parts = [];
     size = 0;
-    await put(piece);
+    const before = writing;
+    writing = before.then(() => put(piece));
+    // A failed write shows at the next one at the latest.
+    await before;
   };
   return {
     write: async (chunk) => {
@@ -48,11 +55,13 @@ function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise
     },
     close: async () => {
       await flush();
+      await writing;
       await finish();
     },
     abort: async () => {
       parts = [];
       size = 0;
+      await writing.catch(() => undefined);
       await drop();
     },
   };
