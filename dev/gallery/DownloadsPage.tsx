@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CButton } from '../../components';
 import { Color, FontSize, Margin } from '../../components/theme';
 import { settings } from '../../core/config';
-import type { TaskReport } from '../../platform/downloads/types';
-// The gallery runs only in the web build: its own layer, with the list of stored tasks beside the manager.
-import { downloadFiles, downloadManager, storageKind, storedTasks } from '../../platform/downloads/web';
+import { downloadFiles, downloadManager, type TaskReport } from '../../platform/downloads';
+// The gallery runs only in the web build: the web layer's own list of stored tasks, and where it keeps files.
+import { storageKind, storedTasks } from '../../platform/downloads/web';
 
 interface DemoFile {
   key: string;

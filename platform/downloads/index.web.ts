@@ -1,2 +1,50 @@
+import type { DownloadFiles, DownloadManager, TaskReport } from './types';
+import type * as WebLayer from './web';
+
 export type * from './types';
-export { downloadFiles, downloadManager } from './web';
+
+type Layer = typeof WebLayer;
+type Listener = (reports: TaskReport[]) => void;
+
+let loading: Promise<Layer> | undefined;
+// The layer loads when first used, apart from the start's scripts: the app root subscribes at start, after its first page.
+const layer = (): Promise<Layer> => (loading ??= import('./web'));
+
+function follow(subscribe: (l: Layer, listener: Listener) => () => void): (listener: Listener) => () => void {
+  return (listener) => {
+    let off: (() => void) | undefined;
+    let gone = false;
+    void layer().then((l) => {
+      if (!gone) off = subscribe(l, listener);
+    });
+    return () => {
+      gone = true;
+      off?.();
+    };
+  };
+}
+
+export const downloadManager: DownloadManager = {
+  start: async (request) => (await layer()).downloadManager.start(request),
+  startMany: async (requests) => (await layer()).downloadManager.startMany(requests),
+  onReports: follow((l, listener) => l.downloadManager.onReports(listener)),
+  suspendAll: async () => (await layer()).downloadManager.suspendAll(),
+  suspend: async (url) => (await layer()).downloadManager.suspend(url),
+  cancel: async (url) => (await layer()).downloadManager.cancel(url),
+  refresh: async (path, folderName) => (await layer()).downloadManager.refresh(path, folderName),
+  share: {
+    start: async (request) => (await layer()).downloadManager.share.start(request),
+    onReports: follow((l, listener) => l.downloadManager.share.onReports(listener)),
+    cancel: async (url) => (await layer()).downloadManager.share.cancel(url),
+  },
+};
+
+export const downloadFiles: DownloadFiles = {
+  documentFolder: async () => (await layer()).downloadFiles.documentFolder(),
+  publicDownloadFolder: async () => (await layer()).downloadFiles.publicDownloadFolder(),
+  exists: async (path) => (await layer()).downloadFiles.exists(path),
+  makeFolder: async (path) => (await layer()).downloadFiles.makeFolder(path),
+  copy: async (from, to) => (await layer()).downloadFiles.copy(from, to),
+  remove: async (path) => (await layer()).downloadFiles.remove(path),
+  openableAddress: async (path) => (await layer()).downloadFiles.openableAddress(path),
+};
