@@ -21,6 +21,10 @@ const esm = [
   'react-hook-form',
   '@noble/hashes',
   'lucide-static',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 const preset = require('jest-expo/jest-preset');

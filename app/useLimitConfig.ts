@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
 
-import { getUniversalConfigAction } from '../core/actions';
-import { AuthorHandle } from '../core/auth';
 import { getAccessToken, useAppSelector } from '../core/store';
-
-/** The jlt service takes the SSO token but never renews it, so make sure one is current first. */
-async function loadLimitConfig(): Promise<void> {
-  if (!(await AuthorHandle.refreshSSO())) return;
-  await getUniversalConfigAction();
-}
+import { loadLimitConfig } from './navigation/limitConfig';
 
 /**
  * Loads the limit configuration (which pages and menu entries are hidden) whenever a member is
- * signed in with a new access token; without it the visibility rules hide nothing.
+ * signed in with a new access token (after sign-in, and at start with a stored one); without it the
+ * visibility rules hide nothing. The service centre's home loads it again when it opens.
  */
 export function useLimitConfig(load: () => Promise<void> = loadLimitConfig): void {
   const accessToken = useAppSelector(getAccessToken);

@@ -1,3 +1,6 @@
+// The web client's address is a setting; the tests' settings name real http hosts.
+import '../testing/simEnv';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pictureSource } from '../components/pictureSource';

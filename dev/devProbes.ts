@@ -14,6 +14,8 @@ export interface DevProbes {
   wechatRequest(extMsg: string): void;
   navigate(name: string): void;
   currentRoute(): string | undefined;
+  /** The parameters the current route was opened with. */
+  currentParams(): Record<string, unknown> | undefined;
   loadSysConfig(): Promise<unknown>;
   storeToken(record: Record<string, unknown>): void;
   storedConsent(): Promise<unknown>;
@@ -40,6 +42,7 @@ export function installDevProbes(): void {
     wechatRequest: (extMsg: string) => deviceEvents.emit('WeChat_Req', { extMsg }),
     navigate: (name: string) => navigate(name),
     currentRoute: () => currentRoute()?.name,
+    currentParams: () => currentRoute()?.params,
     loadSysConfig: () => getSysConfigAction(),
     storeToken: (record: Record<string, unknown>) => save(StorageKey.Token, record),
     storedConsent: () => load(StorageKey.setPrivacy),

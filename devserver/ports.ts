@@ -74,6 +74,27 @@ export function originsFrom(base: number, host = '127.0.0.1'): Record<Backend, s
   return out;
 }
 
+/** The service centre's deployment texts in the simulator's world (made up, none of them real). */
+const SERVICE_TEXTS: Record<string, string> = {
+  EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD: '5D1C7E0A-3B9F-4C2E-8A61-0F4B2D9E7C13',
+  EXPO_PUBLIC_SERVICE_FEE_HOTLINE: '400-820-1234',
+  EXPO_PUBLIC_BRAND_HOTLINE: '400-820-5678',
+  EXPO_PUBLIC_SERVICE_EMAIL: 'service@orvessa.example',
+  EXPO_PUBLIC_MINI_PROGRAM_USER_NAME: 'gh_5a3c9e1f7b20',
+  EXPO_PUBLIC_LEADERSHIP_TITLE: '领航训练营',
+  EXPO_PUBLIC_PREMIUM_TITLE: '臻享俱乐部',
+  EXPO_PUBLIC_SUMMIT_TITLE: '全球领袖峰会',
+  EXPO_PUBLIC_SEMINAR_TITLE: '事业研讨会',
+  EXPO_PUBLIC_TIER_SCALE_NAME: '青禾等级',
+  EXPO_PUBLIC_TIER_NAME_1: '青苗',
+  EXPO_PUBLIC_TIER_NAME_2: '青禾',
+  EXPO_PUBLIC_TIER_NAME_3: '青穗',
+  EXPO_PUBLIC_TIER_NAME_4: '金穗',
+  EXPO_PUBLIC_TIER_NAME_5: '丰穗',
+  EXPO_PUBLIC_LEGAL_NAME: '欧维萨（中国）日用品有限公司',
+  EXPO_PUBLIC_FINANCE_ADDRESS: '上海市浦东新区示例路 88 号 12 楼',
+};
+
 /** The EXPO_PUBLIC_* host settings that point a build at a simulator on `base`. */
 export function appEnvFor(base: number): Record<string, string> {
   const o = originsFrom(base);
@@ -103,5 +124,10 @@ export function appEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_SYS_AVATAR_5: `${o.cdn}/avatars/sys-5.png`,
     EXPO_PUBLIC_CDN_URL: o.cdn,
     EXPO_PUBLIC_MAILBOX_URL: `${o.web}/mailbox/index.html`,
+    ...SERVICE_TEXTS,
+    EXPO_PUBLIC_BRAND_APP_QR_URL: `${o.cdn}/service/qr-brand-app.png`,
+    EXPO_PUBLIC_APP_QR_URL: `${o.cdn}/service/qr-app.png`,
+    EXPO_PUBLIC_MEETING_REMIND_BACKGROUND_URL: `${o.cdn}/service/meeting-remind.png`,
+    EXPO_PUBLIC_MEETING_CONGRATULATION_URL: `${o.cdn}/service/meeting-congratulation.png`,
   };
 }

@@ -28,6 +28,16 @@ export class SimControl {
     return this.call('POST', '/state', state);
   }
 
+  /** The simulator's "now" for its fixtures' months; null for the real clock. */
+  setClock(now: string | number | null): Promise<unknown> {
+    return this.call('POST', '/clock', { now });
+  }
+
+  /** Switches a limit entry of the jlt service on (its switchable fixture entry) or back to the default. */
+  switchLimit(code: string, on: boolean): Promise<unknown> {
+    return this.call('POST', '/limits', { code, on });
+  }
+
   async log(filter: { backend?: string; path?: string } = {}): Promise<Array<Record<string, unknown>>> {
     const q = new URLSearchParams(filter as Record<string, string>).toString();
     return (await this.call('GET', `/log?${q}`)) as Array<Record<string, unknown>>;

@@ -42,7 +42,7 @@ test('login: empty fields, wrong password, SMS dialog, then home', async ({ page
 });
 
 test('home: every block and tab opens a page that says what it is, and back leads home', async ({ page, sim, shot, app }) => {
-  const { home, tabs, pending, notFound } = app;
+  const { home, tabs, pending, notFound, serviceCentre } = app;
   void sim; // fresh fixtures: the member's agreement is unread again
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -54,9 +54,9 @@ test('home: every block and tab opens a page that says what it is, and back lead
   await home.drawn();
   await shot(page, '10-home');
 
-  // 服务中心: the service centre is not built; its page says so. Back by the header button.
+  // 服务中心: the service centre's home with its modules. Back by the header button.
   await home.block('kivo').click();
-  await pending.expectShown('服务中心');
+  await expect(serviceCentre.modules.first()).toBeVisible();
   await shot(page, '11-service-centre');
   const back = headerBack(page);
   const box = await back.boundingBox();
@@ -119,7 +119,7 @@ test('home: every block and tab opens a page that says what it is, and back lead
 });
 
 test('reload keeps the session; a lost network shows the network-error page, which loads the page again', async ({ page, sim, shot, app }) => {
-  const { home, tabs, pending, login, networkError } = app;
+  const { home, tabs, login, networkError, serviceCentre } = app;
   const network = watchRequests(page);
   await signInThroughLogin(page);
   // A renewal still under way would be cut off by the reload, leaving a used-up token stored.
@@ -133,7 +133,7 @@ test('reload keeps the session; a lost network shows the network-error page, whi
   await shot(page, '20-reloaded-home');
 
   await home.block('kivo').click();
-  await pending.expectShown('服务中心');
+  await expect(serviceCentre.modules.first()).toBeVisible();
   await setOnline(page, false);
   await probe(page, 'loadSysConfig');
   await expect(networkError.title).toBeVisible();
@@ -142,7 +142,7 @@ test('reload keeps the session; a lost network shows the network-error page, whi
   await setOnline(page, true);
   await networkError.reload.click();
   await expect(networkError.screen).toBeHidden();
-  await pending.expectShown('服务中心');
+  await expect(serviceCentre.screen).toBeVisible();
   await headerBack(page).click();
   await expect(home.screen).toBeVisible();
 

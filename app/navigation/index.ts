@@ -17,7 +17,11 @@ export type {
   TabIconTable,
 } from './types';
 export { lazyScreen, type World, type WorldName } from './world';
+export { chunk, chunkComponent, type Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 export { openWebPage } from './openWebPage';
+export { loadLimitConfig } from './limitConfig';
+export { openOutsideRoute } from './outsideLinks';
+export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';

@@ -29,6 +29,9 @@ const RULES: Record<LinkParamRule, (value: string) => boolean> = {
   text: (v) => v.length <= 100 && !hasControl(v),
   httpUrl: (v) => v.length <= 2000 && isHttpAddress(v),
   flag: (v) => /^(0|1|true|false)$/.test(v),
+  digits: (v) => /^[0-9]{1,18}$/.test(v),
+  year: (v) => /^[0-9]{4}$/.test(v),
+  month: (v) => /^[0-9]{4}-(0[1-9]|1[0-2])$/.test(v),
 };
 
 export type LinkCheck = { ok: true; text: string } | { ok: false; reason: string };

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
-/** What a route parameter from outside (app link, WeChat, back-end or web-page link) may hold. */
-export type LinkParamRule = 'id' | 'code' | 'text' | 'httpUrl' | 'flag';
+/**
+ * What a route parameter from outside (app link, WeChat, back-end or web-page link) may hold:
+ * `digits` a whole number in decimal, `year` four digits, `month` a month as "yyyy-MM".
+ */
+export type LinkParamRule = 'id' | 'code' | 'text' | 'httpUrl' | 'flag' | 'digits' | 'year' | 'month';
 
 /**
  * Marks a route as one that outside route texts may open, with the parameters they may set.

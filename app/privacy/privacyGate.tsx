@@ -1,17 +1,17 @@
 import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import GModal from '../../components/modal/GModal';
-import { Margin } from '../../components/theme';
+import { Color, Margin } from '../../components/theme';
 import { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from '../../core/actions';
 import { logoutAction } from '../../core/auth';
 import { deviceH, deviceW } from '../../core/utils/px2dp';
+import { HtmlText, type HtmlStyle } from '../../platform/html';
+import { openURL } from '../../platform/linking';
 import { JCore } from '../../platform/push-core';
 import { hasStoredConsent, registerWechat } from '../deviceServices';
 import { navigate } from '../navigation/NavigationService';
 import { session } from '../session';
-import { agreementParagraphs } from './agreementText';
-
 
 export interface PrivacyGateDeps {
   /** The agreement to ask, and whether the back end answered at all (false: it could not be asked). */
@@ -31,15 +31,16 @@ function lockPortrait(): void {
     .catch(() => undefined);
 }
 
+const AGREEMENT_TAGS: Readonly<Record<string, HtmlStyle>> = { p: { padding: 3, margin: 0 } };
+const AGREEMENT_TEXT: HtmlStyle = { color: Color.text_dark };
+
+// A link in the agreement (the full policy, a hotline) leaves the app; other schemes are refused there.
+const openAgreementLink = (href: string): void => openURL(href);
+
 function AgreementBody({ html }: { html: unknown }): ReactElement {
-  const paragraphs = agreementParagraphs(html);
   return (
-    <ScrollView style={styles.body} testID="privacy-agreement">
-      {paragraphs.map((p, i) => (
-        <Text key={i} style={styles.paragraph}>
-          {p}
-        </Text>
-      ))}
+    <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="privacy-agreement">
+      <HtmlText html={html} width={textWidth} tagStyles={AGREEMENT_TAGS} baseStyle={AGREEMENT_TEXT} onLinkPress={openAgreementLink} />
     </ScrollView>
   );
 }
@@ -139,10 +140,11 @@ export function usePrivacy(isConnected: boolean | undefined): void {
 }
 
 const panelWidth = deviceW - 2 * Margin.level1;
+const textWidth = panelWidth - 2 * Margin.level1;
 
 const styles = StyleSheet.create({
   panel: { width: panelWidth },
   body: { maxHeight: Math.min(panelWidth * 1.2, deviceH / 2), height: Math.min(panelWidth * 1.2, deviceH / 2) },
-  paragraph: { width: panelWidth - 2 * Margin.level1, alignSelf: 'center', paddingVertical: 3, margin: 0 },
+  content: { alignItems: 'center' },
 });
 

@@ -1,5 +1,5 @@
-import { backendSetOf, checkConfig, config, envNameOf, missingSettings } from '.';
-import { readSettings, type Settings } from './settings';
+import { backendSetOf, checkConfig, config, envNameOf, malformedSettings, missingSettings, SERVICE_SETTINGS } from '.';
+import { readSettings, SETTING_VARIABLES, type Settings } from './settings';
 
 function withEnv(over: Partial<Settings>): Settings {
   const empty = Object.fromEntries(Object.keys(readSettings()).map((k) => [k, ''])) as unknown as Settings;
@@ -34,6 +34,27 @@ const complete = withEnv({
   rankBadge4: 'b4',
   rankBadge5: 'b5',
   cdnUrl: 'https://cdn.example',
+  serverFeeHandlerPassword: '0F8FAD5B-D9CB-469F-A165-70867728950E',
+  serviceFeeHotline: '400-000-0001',
+  brandHotline: '400-000-0002',
+  serviceEmail: 'service@orvessa.example',
+  miniProgramUserName: 'gh_0123456789ab',
+  brandAppQrUrl: 'https://content.example/qr/brand.png',
+  appQrUrl: 'https://content.example/qr/app.png',
+  meetingRemindBackgroundUrl: 'https://content.example/meeting/remind.png',
+  meetingCongratulationUrl: 'https://content.example/meeting/congrats.png',
+  leadershipTitle: '领袖营',
+  premiumTitle: '尊享会',
+  summitTitle: '全球峰会',
+  seminarTitle: '研讨会',
+  tierScaleName: '等级',
+  tierName1: '一星',
+  tierName2: '二星',
+  tierName3: '三星',
+  tierName4: '四星',
+  tierName5: '五星',
+  legalName: '某某（中国）有限公司',
+  financeAddress: '某市某区某路1号',
 });
 
 describe('choice of the back-end set', () => {
@@ -100,6 +121,24 @@ describe('start-up check', () => {
   it('names each missing variable of the chosen set', () => {
     const s = { ...complete, env: 'production', prodCrmUrl: '', otApiToken: '' };
     expect(missingSettings('production', s)).toEqual(['EXPO_PUBLIC_PROD_CRM_URL', 'EXPO_PUBLIC_OT_API_TOKEN']);
+  });
+
+  it.each(SERVICE_SETTINGS)('names the service-centre setting %s when it is missing', (name) => {
+    expect(missingSettings('production', { ...complete, [name]: '' })).toEqual([SETTING_VARIABLES[name]]);
+  });
+
+  it.each([
+    ['serverFeeHandlerPassword', '0f8fad5b-d9cb-469f-a165-70867728950e', 'EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD'],
+    ['serverFeeHandlerPassword', '0F8FAD5BD9CB469FA16570867728950E', 'EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD'],
+    ['miniProgramUserName', 'gh_0123456789a', 'EXPO_PUBLIC_MINI_PROGRAM_USER_NAME'],
+    ['miniProgramUserName', 'wx_0123456789ab', 'EXPO_PUBLIC_MINI_PROGRAM_USER_NAME'],
+    ['serviceEmail', 'service at orvessa', 'EXPO_PUBLIC_SERVICE_EMAIL'],
+    ['appQrUrl', '/qr/app.png', 'EXPO_PUBLIC_APP_QR_URL'],
+    ['meetingRemindBackgroundUrl', 'javascript:alert(1)', 'EXPO_PUBLIC_MEETING_REMIND_BACKGROUND_URL'],
+  ] as const)('a %s of %j stops a development build', (name, value, variable) => {
+    const s = { ...complete, env: 'development', [name]: value };
+    expect(malformedSettings(s)).toEqual([expect.stringContaining(variable)]);
+    expect(() => checkConfig(s, true)).toThrow(variable);
   });
 
   it('stops a development build and only warns in production', () => {

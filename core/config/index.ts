@@ -88,6 +88,31 @@ export function backendSetOf(env: EnvName, s: Settings): BackendConfig {
   };
 }
 
+/** Texts, numbers and fixed pictures of the service centre that each deployment provides. */
+export const SERVICE_SETTINGS = [
+  'serverFeeHandlerPassword',
+  'serviceFeeHotline',
+  'brandHotline',
+  'serviceEmail',
+  'miniProgramUserName',
+  'brandAppQrUrl',
+  'appQrUrl',
+  'meetingRemindBackgroundUrl',
+  'meetingCongratulationUrl',
+  'leadershipTitle',
+  'premiumTitle',
+  'summitTitle',
+  'seminarTitle',
+  'tierScaleName',
+  'tierName1',
+  'tierName2',
+  'tierName3',
+  'tierName4',
+  'tierName5',
+  'legalName',
+  'financeAddress',
+] as const satisfies readonly SettingName[];
+
 /** Settings without which the app cannot work; the rest are read by nothing essential. */
 const SHARED_REQUIRED: readonly SettingName[] = [
   'otApiToken',
@@ -100,6 +125,8 @@ const SHARED_REQUIRED: readonly SettingName[] = [
   'rankBadge5',
   // Every library picture, video and file that the back end names by path lives under it.
   'cdnUrl',
+  // The service centre's deployment texts, numbers and fixed pictures.
+  ...SERVICE_SETTINGS,
 ];
 
 /** Names of the variables that the chosen set needs and that are not set. */
@@ -130,6 +157,28 @@ export function conflictingSettings(env: EnvName, s: Settings): string[] {
   return [`${SETTING_VARIABLES[k.tqUrl]} (must equal ${SETTING_VARIABLES[k.baseUrl]})`];
 }
 
+const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/** Settings that are set but cannot be what they name; a wrong form fails only later, on one screen. */
+const FORMS: Partial<Record<SettingName, { test: RegExp; form: string }>> = {
+  serverFeeHandlerPassword: { test: /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/, form: 'an upper-case GUID' },
+  miniProgramUserName: { test: /^gh_[0-9a-f]{12}$/, form: '"gh_" and 12 hexadecimal digits' },
+  serviceEmail: { test: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, form: 'an e-mail address' },
+  brandAppQrUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
+  appQrUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
+  meetingRemindBackgroundUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
+  meetingCongratulationUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
+};
+
+/** Names of the variables that are set in a form the app cannot use, each with the form it needs. */
+export function malformedSettings(s: Settings): string[] {
+  const out: string[] = [];
+  for (const [name, rule] of Object.entries(FORMS) as [SettingName, { test: RegExp; form: string }][]) {
+    if (s[name] && !rule.test.test(s[name])) out.push(`${SETTING_VARIABLES[name]} (must be ${rule.form})`);
+  }
+  return out;
+}
+
 /** The back-end set of this build, chosen once. */
 export const ENV: EnvName = envNameOf(buildSettings.env);
 export const config: Readonly<BackendConfig> = Object.freeze(backendSetOf(ENV, buildSettings));
@@ -143,7 +192,7 @@ export const devTools: boolean = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
  */
 export function checkConfig(s: Settings = buildSettings, isDev: boolean = __DEV__): string[] {
   const env = envNameOf(s.env);
-  const missing = [...missingSettings(env, s), ...conflictingSettings(env, s)];
+  const missing = [...missingSettings(env, s), ...conflictingSettings(env, s), ...malformedSettings(s)];
   if (missing.length === 0) return missing;
   const message = `Lumivane settings missing or wrong for the "${env}" back ends: ${missing.join(', ')}`;
   if (isDev) throw new Error(message);

@@ -45,6 +45,36 @@ export interface Settings {
   cdnUrl: string;
   /** Address of the questionnaire form that the CRM's personal tab opens. */
   mailboxUrl: string;
+  /** Password of the hbr service-fee sheet handler, the same for every member (a GUID; it travels in the sheet's address, so it is no secret). */
+  serverFeeHandlerPassword: string;
+  /** Hotline of the service-fee and invoice desk. */
+  serviceFeeHotline: string;
+  /** Hotline of the maker's brand service. */
+  brandHotline: string;
+  /** Customer-service e-mail address. */
+  serviceEmail: string;
+  /** WeChat user name of the companion mini program ("gh_" and 12 hexadecimal digits). */
+  miniProgramUserName: string;
+  /** Fixed pictures on the content host: the QR codes to download the brand app and this app, the meeting reminder's background and the congratulation picture. */
+  brandAppQrUrl: string;
+  appQrUrl: string;
+  meetingRemindBackgroundUrl: string;
+  meetingCongratulationUrl: string;
+  /** Names of the maker's events: leadership camp, premium club, global summit, seminar. */
+  leadershipTitle: string;
+  premiumTitle: string;
+  summitTitle: string;
+  seminarTitle: string;
+  /** The loyalty programme's name for its tier scale and for tiers 1 to 5. */
+  tierScaleName: string;
+  tierName1: string;
+  tierName2: string;
+  tierName3: string;
+  tierName4: string;
+  tierName5: string;
+  /** The company's full legal name and its finance department's postal address. */
+  legalName: string;
+  financeAddress: string;
 }
 
 export type SettingName = keyof Settings;
@@ -88,6 +118,27 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
   cdnUrl: 'EXPO_PUBLIC_CDN_URL',
   mailboxUrl: 'EXPO_PUBLIC_MAILBOX_URL',
+  serverFeeHandlerPassword: 'EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD',
+  serviceFeeHotline: 'EXPO_PUBLIC_SERVICE_FEE_HOTLINE',
+  brandHotline: 'EXPO_PUBLIC_BRAND_HOTLINE',
+  serviceEmail: 'EXPO_PUBLIC_SERVICE_EMAIL',
+  miniProgramUserName: 'EXPO_PUBLIC_MINI_PROGRAM_USER_NAME',
+  brandAppQrUrl: 'EXPO_PUBLIC_BRAND_APP_QR_URL',
+  appQrUrl: 'EXPO_PUBLIC_APP_QR_URL',
+  meetingRemindBackgroundUrl: 'EXPO_PUBLIC_MEETING_REMIND_BACKGROUND_URL',
+  meetingCongratulationUrl: 'EXPO_PUBLIC_MEETING_CONGRATULATION_URL',
+  leadershipTitle: 'EXPO_PUBLIC_LEADERSHIP_TITLE',
+  premiumTitle: 'EXPO_PUBLIC_PREMIUM_TITLE',
+  summitTitle: 'EXPO_PUBLIC_SUMMIT_TITLE',
+  seminarTitle: 'EXPO_PUBLIC_SEMINAR_TITLE',
+  tierScaleName: 'EXPO_PUBLIC_TIER_SCALE_NAME',
+  tierName1: 'EXPO_PUBLIC_TIER_NAME_1',
+  tierName2: 'EXPO_PUBLIC_TIER_NAME_2',
+  tierName3: 'EXPO_PUBLIC_TIER_NAME_3',
+  tierName4: 'EXPO_PUBLIC_TIER_NAME_4',
+  tierName5: 'EXPO_PUBLIC_TIER_NAME_5',
+  legalName: 'EXPO_PUBLIC_LEGAL_NAME',
+  financeAddress: 'EXPO_PUBLIC_FINANCE_ADDRESS',
 };
 
 function text(value: string | undefined): string {
@@ -134,6 +185,27 @@ export function readSettings(): Settings {
     appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL),
     cdnUrl: text(process.env.EXPO_PUBLIC_CDN_URL),
     mailboxUrl: text(process.env.EXPO_PUBLIC_MAILBOX_URL),
+    serverFeeHandlerPassword: text(process.env.EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD),
+    serviceFeeHotline: text(process.env.EXPO_PUBLIC_SERVICE_FEE_HOTLINE),
+    brandHotline: text(process.env.EXPO_PUBLIC_BRAND_HOTLINE),
+    serviceEmail: text(process.env.EXPO_PUBLIC_SERVICE_EMAIL),
+    miniProgramUserName: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_USER_NAME),
+    brandAppQrUrl: text(process.env.EXPO_PUBLIC_BRAND_APP_QR_URL),
+    appQrUrl: text(process.env.EXPO_PUBLIC_APP_QR_URL),
+    meetingRemindBackgroundUrl: text(process.env.EXPO_PUBLIC_MEETING_REMIND_BACKGROUND_URL),
+    meetingCongratulationUrl: text(process.env.EXPO_PUBLIC_MEETING_CONGRATULATION_URL),
+    leadershipTitle: text(process.env.EXPO_PUBLIC_LEADERSHIP_TITLE),
+    premiumTitle: text(process.env.EXPO_PUBLIC_PREMIUM_TITLE),
+    summitTitle: text(process.env.EXPO_PUBLIC_SUMMIT_TITLE),
+    seminarTitle: text(process.env.EXPO_PUBLIC_SEMINAR_TITLE),
+    tierScaleName: text(process.env.EXPO_PUBLIC_TIER_SCALE_NAME),
+    tierName1: text(process.env.EXPO_PUBLIC_TIER_NAME_1),
+    tierName2: text(process.env.EXPO_PUBLIC_TIER_NAME_2),
+    tierName3: text(process.env.EXPO_PUBLIC_TIER_NAME_3),
+    tierName4: text(process.env.EXPO_PUBLIC_TIER_NAME_4),
+    tierName5: text(process.env.EXPO_PUBLIC_TIER_NAME_5),
+    legalName: text(process.env.EXPO_PUBLIC_LEGAL_NAME),
+    financeAddress: text(process.env.EXPO_PUBLIC_FINANCE_ADDRESS),
   };
 }
 

@@ -129,9 +129,10 @@ export const appBackend: BackendModule = (app, sim) => {
 
   // ---- configuration and content
   app.get('/api/pageForm/pageconfig/querybypagecode', async (req) => {
-    const pages = sim.fixture<Record<string, Rec[]>>('pageconfig');
+    // The service centre's menus keep their own file beside the app's pages.
+    const pages = { ...sim.fixture<Record<string, Rec[]>>('service/pageconfig'), ...sim.fixture<Record<string, Rec[]>>('pageconfig') };
     const code = query(req).code;
-    return flat(withCdnUrls(sim.origins.cdn, pages[code] ?? []));
+    return flat(withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : []));
   });
   app.get('/api/pageForm/bootanimationheader/querybychannel', async () =>
     flat(withCdnUrls(sim.origins.cdn, appData(sim, 'launchAdverts'))),

@@ -1,5 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 
+import { G, tile } from '../../scripts/images/svg';
 import type { BackendModule, Sim } from '../sim';
 import { sendFile, servedFile, servedPicture, type ServedFile } from './cdnFiles';
 
@@ -37,6 +38,28 @@ function currentFile(sim: Sim, path: string): ServedFile | undefined {
   return servedFile(path, versions(sim)[path] ?? 0);
 }
 
+type TileColour = keyof typeof G;
+
+/**
+ * A menu icon of our own: the Lucide glyph `glyph` in white on a tile of the theme's gradient
+ * `colour`, drawn at three times the 30 points the menus show. Nothing for an unknown glyph.
+ */
+export function menuIcon(glyph: string, colour: string | undefined): Buffer | undefined {
+  const g = colour && colour in G ? G[colour as TileColour] : G.purple;
+  const key = `icon:${glyph}:${g.join()}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  let svg: string;
+  try {
+    svg = tile(glyph, 30, g);
+  } catch {
+    return undefined;
+  }
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: 90 }, font: { loadSystemFonts: false } }).render().asPng();
+  cache.set(key, png);
+  return png;
+}
+
 /**
  * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
  * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4" and
@@ -66,12 +89,17 @@ export const cdnBackend: BackendModule = (app, sim) => {
   app.get('/images/ov/moblieapp/qvbvip002/index', async (_req, reply) =>
     reply.type('application/json').send(JSON.stringify(sim.fixture<Record<string, unknown>>('service/qvbProgram').body)),
   );
-  app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string } }>(
+  app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string; g?: string } }>(
     '/img/:name',
     async (req, reply) => {
       // Pictures named .jpg come as PNG all the same, as a phone's photo may be anything under its name.
       const name = req.params.name.replace(/\.(png|jpe?g)$/, '');
       if (!/^[\w-]{1,40}$/.test(name)) return reply.code(404).send();
+      // "icon-<glyph>" is a menu icon ("g" names the tile's colour), as the page configurations use them.
+      if (name.startsWith('icon-')) {
+        const icon = menuIcon(name.slice(5), req.query.g);
+        return icon ? reply.type('image/png').header('cache-control', 'max-age=3600').send(icon) : reply.code(404).send();
+      }
       const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
       const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';
       const png = pictureFor(name, clamp(req.query.w, 750), clamp(req.query.h, 664), colour);

@@ -36,6 +36,23 @@ describe('the member app API of the simulator', () => {
     expect(rows.map((x) => x.SignUpDate)).toEqual(['2026-12-12', '2026-11-03', '2027-01-01']);
   });
 
+  it('dates the weekly and indicator fixtures by the clock control, and refuses a clock it cannot read', async () => {
+    const s = running.sim.sessions.issue('CN10086001');
+    const clock = (now: unknown): Promise<Response> =>
+      fetch(`${running.origins.app}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now }) });
+    expect((await clock('2026-03-10')).status).toBe(200);
+    const weekly = (await kivo(`token=${s.ssoToken}&m=SC_13&VipNo=CN10086001`)).data.value as { Value: { ServiceMonth: string }[] };
+    expect([...new Set(weekly.Value.map((r) => r.ServiceMonth))]).toEqual(['2026-03', '2026-02', '2026-01']);
+    const kpi = (await kivo(`token=${s.ssoToken}&m=SC_19&VipNo=CN10086001&Period=202603`)).data.value as { Value: Record<string, unknown>[] };
+    expect([kpi.Value[0].Period_1, kpi.Value[0].Period_2, kpi.Value[0].Period_3, kpi.Value[0].Lastupdated]).toEqual([
+      '202603', '202602', '202601', 'MARCH 5, 2026 02:30:00',
+    ]);
+    for (const bad of ['soon', '', {}]) expect((await clock(bad)).status).toBe(400);
+    expect(running.sim.state.clock).toBe('2026-03-10');
+    expect((await clock(null)).status).toBe(200);
+    expect(running.sim.state.clock).toBeUndefined();
+  });
+
   it('records writes with their paramss and takes a per-method answer from the state', async () => {
     const s = running.sim.sessions.issue('CN10086001');
     running.sim.state.kivoReplies = { SC_21: { code: 1, value: 0 } };

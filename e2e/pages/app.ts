@@ -5,6 +5,8 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
 
@@ -24,6 +26,10 @@ export interface AppPages {
   maintain: MaintainNotice;
   launch: LaunchAdvert;
   tasks: TaskProbe;
+  serviceCentre: ServiceCentrePage;
+  serviceList: ServiceListPage;
+  kpi: KPIEnquiryPage;
+  performance: PerformancePage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -42,5 +48,9 @@ export function appPages(page: Page): AppPages {
     maintain: new MaintainNotice(page),
     launch: new LaunchAdvert(page),
     tasks: new TaskProbe(page),
+    serviceCentre: new ServiceCentrePage(page),
+    serviceList: new ServiceListPage(page),
+    kpi: new KPIEnquiryPage(page),
+    performance: new PerformancePage(page),
   };
 }

@@ -1,0 +1,134 @@
+import { checkOutsideRouteText } from '../../app/navigation/outsideLinks';
+import { joinWorlds } from '../../app/worlds';
+import { settings } from '../../core/config';
+import { KiVoStackRoute } from './routes';
+
+joinWorlds();
+
+const S = 'KiVoService';
+// name, title, mediaType, subPageModule, initialParams
+const TABLE: [string, string, string | undefined, string | undefined, Record<string, unknown> | undefined][] = [
+  ['KiVo', '服务中心', 'Page', undefined, { code: 'KiVo' }],
+  ['KiVoList', '', 'Page', undefined, undefined],
+  ['ServiceQuery', '服务查询（青屿坊）', 'Page', S, { code: 'ServiceQueryList' }],
+  ['PerformanceEnquiry', '新顾客服务绩效查询', undefined, S, undefined],
+  ['KPIenquiry', '服务指标查询', undefined, S, undefined],
+  ['NewUsers', '顾客服务', undefined, S, undefined],
+  ['Maintenance', '顾客维护', undefined, S, undefined],
+  ['ComplianceWorld', '合规天地', 'Page', S, { code: 'ComplianceWorldList' }],
+  ['ComplianceApply', '投诉反馈', undefined, undefined, undefined],
+  ['ComplaintProgress', '状态查询', undefined, undefined, undefined],
+  ['ContractList', '优惠顾客政策列表', undefined, undefined, undefined],
+  ['ContractDetail', '优惠顾客政策', undefined, undefined, undefined],
+  ['TrainingCourse', '培训课程', undefined, undefined, undefined],
+  ['MyApplication', '调整申请', 'Page', undefined, { code: 'MyApplicationList' }],
+  ['MyApply', '我的申请', undefined, S, undefined],
+  ['ApplyProgress', '申请进度', undefined, S, undefined],
+  ['CustomerProgress', '申请进度', undefined, S, undefined],
+  ['UserApply', '顾客类别申请', undefined, S, undefined],
+  ['EvaluationEnquiry', '服务评估查询', undefined, S, undefined],
+  ['UploadInvoice', '上传电子发票', undefined, S, undefined],
+  ['InfoSheet', '企业客户服务费发票信息确认表', undefined, S, undefined],
+  ['GeneralStatic', '文章', undefined, undefined, undefined],
+  ['CreditEnquiry', '产品积分查询', undefined, S, undefined],
+  ['ServiceAdjustment', '顾客服务调整', undefined, S, undefined],
+  ['AdjustmentLog', '近期调整记录', undefined, S, undefined],
+  ['ActivityTracking', '活动追踪', 'Page', undefined, { code: 'ActivityAssessmentList' }],
+  ['AssessmentSubMenu', ' ', undefined, S, {}],
+  ['LeaderShip', settings.leadershipTitle, undefined, S, { code: 'Leadership' }],
+  ['Premium', settings.premiumTitle, undefined, S, { code: 'Premium' }],
+  ['MeetingAssessment', ' ', undefined, S, { code: '' }],
+  ['NSE', settings.summitTitle, undefined, S, { code: 'NSE' }],
+  ['Seminar', settings.seminarTitle, undefined, S, {}],
+  ['SeminarPointDetail', '研讨会积分', undefined, S, {}],
+  ['QVB', '我的忠诚顾客回馈计划', undefined, undefined, undefined],
+  ['PointsDetail', '点数明细', undefined, undefined, undefined],
+  ['RightDetail', 'QVB VIP 礼遇详情', undefined, undefined, undefined],
+  ['ContactUs', '联系我们', undefined, undefined, undefined],
+  ['PGV_TGV', '', undefined, undefined, undefined],
+  ['PodTotal', '顾客维护(单元) (Pod)汇总', undefined, undefined, undefined],
+  ['PETotal', '顾客维护(PE)汇总', undefined, undefined, undefined],
+  ['PGVTotal', '忠诚顾客服务增量 PGV', undefined, undefined, undefined],
+];
+
+describe('service-centre route table', () => {
+  it('holds the 41 records in order, each under the page module "KiVo"', () => {
+    expect(KiVoStackRoute.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
+    for (const r of KiVoStackRoute) expect(r.pageModule).toBe('KiVo');
+  });
+
+  it.each(TABLE)('%s: title %j, media type %j, sub-module %j, start parameters %j', (name, title, mediaType, sub, initialParams) => {
+    const r = KiVoStackRoute.find((x) => x.name === name);
+    expect([r?.title, r?.mediaType, r?.subPageModule, r?.initialParams]).toEqual([title, mediaType, sub, initialParams]);
+  });
+
+  it('takes the event titles from the deployment settings', () => {
+    expect(['LeaderShip', 'Premium', 'NSE', 'Seminar'].map((n) => KiVoStackRoute.find((r) => r.name === n)?.title)).toEqual([
+      settings.leadershipTitle,
+      settings.premiumTitle,
+      settings.summitTitle,
+      settings.seminarTitle,
+    ]);
+  });
+
+  it('binds the menus to the four list routes and the home, and the two enquiries; screens still to come show the plain pending page', () => {
+    const screenName = (name: string): string | undefined => {
+      const r = KiVoStackRoute.find((x) => x.name === name);
+      const screen = r?.getComponent?.() as { displayName?: string; name?: string } | undefined;
+      return screen?.displayName ?? screen?.name;
+    };
+    expect(['KiVo', 'KiVoList', 'ServiceQuery', 'ComplianceWorld', 'MyApplication'].map(screenName)).toEqual([
+      'KiVo',
+      'KiVoList',
+      'KiVoList',
+      'KiVoList',
+      'KiVoList',
+    ]);
+    expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
+    expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
+    expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(34);
+  });
+});
+
+describe('links into the service centre', () => {
+  it.each([
+    ['KiVoList?code=ComplianceWorldList', 'KiVoList?code=ComplianceWorldList'],
+    ['ServiceQuery', 'ServiceQuery'],
+    ['KPIenquiry', 'KPIenquiry'],
+    ['MyApply?HeaderId=1024&applyType=Upgrade', 'MyApply?HeaderId=1024&applyType=Upgrade'],
+    ['LeaderShip?ExamineYear=2025&title=%E9%A2%86%E8%88%AA', 'LeaderShip?ExamineYear=2025&title=%E9%A2%86%E8%88%AA'],
+    ['MeetingAssessment?code=RSE', 'MeetingAssessment?code=RSE'],
+    ['InfoSheet?month=2024-03', 'InfoSheet?month=2024-03'],
+    ['UploadInvoice?month=2024-12', 'UploadInvoice?month=2024-12'],
+    ['GeneralStatic?code=VIPJS&headerTitle=VIP', 'GeneralStatic?code=VIPJS&headerTitle=VIP'],
+    // Parameters only screens hand on are dropped from a link.
+    ['GeneralStatic?code=VIPJS&data=%3Cscript%3E', 'GeneralStatic?code=VIPJS'],
+    ['NewUsers?vipNo=20260002&name=x', 'NewUsers'],
+    ['Maintenance?searchName=x', 'Maintenance'],
+    ['MyApply?apply=%7B%7D', 'MyApply'],
+  ])('%s opens as %s', (text, opened) => {
+    expect(checkOutsideRouteText(text)).toEqual({ ok: true, text: opened });
+  });
+
+  it.each([
+    'MyApply?HeaderId=12a',
+    'MyApply?HeaderId=-1',
+    'MyApply?HeaderId=',
+    'LeaderShip?ExamineYear=25',
+    'NSE?ExamineYear=20250',
+    'InfoSheet?month=2024-3',
+    'InfoSheet?month=2024-13',
+    'UploadInvoice?month=202403',
+    'KiVoList?code=a%26m%3DSC_08',
+    'ContractDetail',
+    'CustomerProgress?apply=%7B%7D',
+    'SeminarPointDetail',
+    'RightDetail',
+    'AssessmentSubMenu?link=KiVo',
+    'PGV_TGV?tab=0',
+    'PGVTotal',
+  ])('%s is refused', (text) => {
+    expect(checkOutsideRouteText(text).ok).toBe(false);
+  });
+});
