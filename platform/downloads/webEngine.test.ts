@@ -207,10 +207,12 @@ describe('a resumed download', () => {
     const held = origin.whenHeld();
     const first = await before.engine.start({ url: URL, filename: 'big.bin' });
     await held;
+    // The last chunk before the hold lands in storage.
+    await new Promise((done) => setTimeout(done, 5));
     // The page goes away mid-transfer: nothing pauses the task; a new layer finds its record and bytes.
     origin.behaviour = {};
     const after = setUp(storage, origin);
-    expect(await after.engine.list()).toEqual([expect.objectContaining({ taskId: first.taskId, status: 'suspend' })]);
+    expect(await after.engine.list()).toEqual([expect.objectContaining({ taskId: first.taskId, status: 'suspend', completed: at })]);
     const again = await after.engine.start({ url: URL, filename: 'big.bin' });
     expect(again.taskId).toBe(first.taskId);
     await after.settled('success');

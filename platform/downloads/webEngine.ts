@@ -114,6 +114,8 @@ export class DownloadEngine {
         const task: Task = { ...s };
         if (task.status === 'processing' || task.status === 'waiting') {
           task.status = 'suspend';
+          // The record was written when the transfer began; the file knows how far it got.
+          task.completed = task.etag ? ((await this.options.files.size(task.filePath)) ?? 0) : 0;
           await this.options.tasks.save(plain(task));
         }
         this.byUrl.set(task.url, task);
