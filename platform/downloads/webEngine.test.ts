@@ -317,6 +317,22 @@ describe('starting an address again', () => {
     expect(await engine.list()).toEqual([]);
   });
 
+  it('resumes when started while its pause is still ending', async () => {
+    const { engine, origin, settled, stored } = setUp();
+    origin.behaviour.holdAfter = 6000;
+    const held = origin.whenHeld();
+    const first = await engine.start({ url: URL, filename: 'big.bin' });
+    await held;
+    origin.behaviour = {};
+    const pausing = engine.suspend(URL);
+    const again = await engine.start({ url: URL, filename: 'big.bin' });
+    await pausing;
+    expect(again.taskId).toBe(first.taskId);
+    await settled('success');
+    expect(origin.requests).toEqual([{}, { Range: 'bytes=6000-', 'If-Range': '"v1"' }]);
+    expect(Buffer.from(stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
+  });
+
   it('fetches a finished address whole again under its task id', async () => {
     const { engine, origin, settled, reports } = setUp();
     const first = await engine.start({ url: URL, filename: 'big.bin' });

@@ -139,6 +139,8 @@ export class DownloadEngine {
   async start(request: DownloadRequest): Promise<TaskReport> {
     await this.load();
     const existing = this.byUrl.get(request.url);
+    // A start right after a pause waits for the pause to end, then resumes; a running task answers as it is.
+    if (existing?.running && existing.stop === 'suspend') await existing.running;
     if (existing?.running) return report(existing);
     let task: Task;
     if (existing && (existing.status === 'suspend' || existing.status === 'fail')) {
