@@ -1,6 +1,6 @@
 import { limitCodeHolds, limitEntryApplies, parseLimitCode } from './limitRule';
 
-const kivo = { name: 'KiVoList', title: '服务', pageModule: 'KiVo', subPageModule: 'KiVoService', initialParams: { code: 'KiVo' } };
+const kivo = { name: 'KiVoList', title: '服务', sort: 3, pageModule: 'KiVo', subPageModule: 'KiVoService', initialParams: { code: 'KiVo' } };
 
 describe('limit conditions', () => {
   it.each([
@@ -14,6 +14,12 @@ describe('limit conditions', () => {
     ['option.pageType == null', true],
     ['option.missing.deeper == "x"', false],
     ['option.title == "服务" && !option.pageType', true],
+    ['option.sort > 2', true],
+    ['option.sort >= 3 && option.sort <= 3', true],
+    ['option.sort < "10"', true],
+    ['option.sort > 2 == true', true],
+    ['option.title > 1', false],
+    ['option.missing < 1', false],
   ])('%s → %s', (code, expected) => {
     expect(limitCodeHolds(code, kivo)).toBe(expected);
   });

@@ -6,7 +6,8 @@
  *
  * We read it with a small parser of our own and evaluate the tree ourselves: the back end's text
  * never runs as code. Admitted: field reads on `option` (dotted), text, number, true/false/null
- * literals, ==, ===, !=, !==, &&, ||, ! and parentheses. Anything else is a parse error.
+ * literals, ==, ===, !=, !==, <, <=, >, >=, &&, ||, ! and parentheses. Anything else is a parse error.
+ * An ordering holds only between two numbers (numeric texts count); anything else compares false.
  */
 
 export type LimitValue = string | number | boolean | null | undefined;
@@ -16,7 +17,11 @@ type Node =
   | { kind: 'field'; path: string[] }
   | { kind: 'not'; arg: Node }
   | { kind: 'and' | 'or'; left: Node; right: Node }
-  | { kind: 'eq' | 'ne'; left: Node; right: Node };
+  | { kind: 'eq' | 'ne'; left: Node; right: Node }
+  | { kind: 'order'; op: OrderOp; left: Node; right: Node };
+
+type OrderOp = '<' | '<=' | '>' | '>=';
+const ORDER_OPS: OrderOp[] = ['<=', '>=', '<', '>'];
 
 type Token =
   | { t: 'str'; v: string }
@@ -61,7 +66,7 @@ function tokenize(src: string): Token[] {
       out.push({ t: 'id', v: m[0] });
       i += m[0].length;
     } else {
-      const op = ['===', '!==', '==', '!=', '&&', '||'].find((o) => src.startsWith(o, i)) ?? (/[!().]/.test(c) ? c : '');
+      const op = ['===', '!==', '==', '!=', '&&', '||', ...ORDER_OPS].find((o) => src.startsWith(o, i)) ?? (/[!().]/.test(c) ? c : '');
       if (!op) throw new LimitCodeError(`unexpected "${c}"`);
       out.push({ t: 'op', v: op });
       i += op.length;
@@ -104,12 +109,23 @@ class Parser {
   }
 
   private equality(): Node {
-    let left = this.unary();
+    let left = this.ordering();
     let op = this.peekOp('==', '===', '!=', '!==');
     while (op) {
       this.pos += 1;
-      left = { kind: op.startsWith('!') ? 'ne' : 'eq', left, right: this.unary() };
+      left = { kind: op.startsWith('!') ? 'ne' : 'eq', left, right: this.ordering() };
       op = this.peekOp('==', '===', '!=', '!==');
+    }
+    return left;
+  }
+
+  private ordering(): Node {
+    let left = this.unary();
+    let op = this.peekOp(...ORDER_OPS) as OrderOp | undefined;
+    while (op) {
+      this.pos += 1;
+      left = { kind: 'order', op, left, right: this.unary() };
+      op = this.peekOp(...ORDER_OPS) as OrderOp | undefined;
     }
     return left;
   }
@@ -179,6 +195,19 @@ function looseEqual(a: LimitValue, b: LimitValue): boolean {
   return Number(a) === Number(b);
 }
 
+function asNumber(v: LimitValue): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
+  return undefined;
+}
+
+function ordered(op: OrderOp, a: LimitValue, b: LimitValue): boolean {
+  const x = asNumber(a);
+  const y = asNumber(b);
+  if (x === undefined || y === undefined) return false;
+  return op === '<' ? x < y : op === '<=' ? x <= y : op === '>' ? x > y : x >= y;
+}
+
 function evaluate(node: Node, record: unknown): LimitValue {
   switch (node.kind) {
     case 'lit':
@@ -195,6 +224,8 @@ function evaluate(node: Node, record: unknown): LimitValue {
       return looseEqual(evaluate(node.left, record), evaluate(node.right, record));
     case 'ne':
       return !looseEqual(evaluate(node.left, record), evaluate(node.right, record));
+    case 'order':
+      return ordered(node.op, evaluate(node.left, record), evaluate(node.right, record));
   }
 }
 
