@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { resetTrackingSources, setTrackingSources } from '../../core/tracking';
 import SearchBar from './SearchBar';
@@ -36,5 +36,22 @@ describe('SearchBar', () => {
     expect(screen.queryByText('搜索')).toBeNull();
     rerender(<SearchBar testID="s" searchButton={() => <Text>搜索</Text>} />);
     expect(screen.getByText('搜索')).toBeTruthy();
+  });
+
+  describe.each([
+    ['web', [['张三']]],
+    ['ios', []],
+  ])('on %s, leaving the field', (os, calls) => {
+    const realOS = Platform.OS;
+    afterEach(() => {
+      Platform.OS = realOS;
+    });
+    it('ends the editing only where the system has no end event of its own', () => {
+      Platform.OS = os as typeof Platform.OS;
+      const onEndEditing = jest.fn();
+      render(<SearchBar value="张三" onEndEditing={onEndEditing} testID="s" />);
+      fireEvent(screen.getByTestId('s-input'), 'blur', { nativeEvent: { text: '张三' } });
+      expect(onEndEditing.mock.calls.map(([e]) => [(e as { nativeEvent: { text: string } }).nativeEvent.text])).toEqual(calls);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -34,6 +35,12 @@ export interface SearchBarProps {
   testID?: string;
 }
 
+/** React Native for the web puts the field's text on its blur event; the types do not say so. */
+function webText(nativeEvent: object): string | undefined {
+  const text: unknown = (nativeEvent as { text?: unknown }).text;
+  return typeof text === 'string' ? text : undefined;
+}
+
 /** The search field; with `onPress` it is an entry button whose text cannot be edited. */
 export default function SearchBar({
   onPress,
@@ -64,6 +71,8 @@ export default function SearchBar({
           onChangeText={onChangeText}
           onEndEditing={onEndEditing}
           onSubmitEditing={onSubmitEditing}
+          // The browser's input has no end-of-editing event; leaving the field (Enter blurs it) is the end.
+          onBlur={Platform.OS === 'web' && onEndEditing ? (e) => onEndEditing({ ...e, nativeEvent: { text: webText(e.nativeEvent) ?? value ?? '' } }) : undefined}
           onFocus={(e) => {
             if (trackCode) trackButtonEvent(trackCode);
             onFocus?.(e);
