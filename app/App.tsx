@@ -13,6 +13,7 @@ import { useAppIcon } from './lifecycle/useAppIcon';
 import { useAppLink } from './lifecycle/useAppLink';
 import { useNetworkError } from './lifecycle/useNetworkError';
 import { useSysConfig } from './lifecycle/useSysConfig';
+import { useOnDownload } from '../media/downloads/useOnDownload';
 import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
@@ -172,6 +173,7 @@ function usePrefetch(): () => boolean {
 /** Start-up, app-wide listeners, the navigator and the overlays above it. */
 function ShellApp(): ReactElement {
   const isConnected = useIsConnected();
+  useOnDownload();
   useAllowList();
   useEffect(() => {
     JCore.setAuth(false);

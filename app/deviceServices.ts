@@ -1,4 +1,4 @@
-import GModal from '../components/modal/GModal';
+import { checkPermissionTip, type PermissionTip } from '../components/permission-tip/checkPermissionTip';
 import { config, ENV } from '../core/config';
 import { PUSHKEY, WechatAppId } from '../core/constants';
 import { load, StorageKey } from '../core/storage';
@@ -7,6 +7,8 @@ import type { ImagePickerService, PickedPicture, PickerOptions } from '../platfo
 import { PERMISSIONS, permissions } from '../platform/permissions';
 import { JCore } from '../platform/push-core';
 import { wechat } from '../platform/wechat';
+
+export { checkPermissionTip, type PermissionTip };
 
 export const PUSH_CHANNEL = 'lumivane';
 
@@ -33,48 +35,6 @@ export function requestAlbumPermission(): Promise<boolean> {
 /** True when saving to the photo album is allowed. */
 export function requestAlbumWritePermission(): Promise<boolean> {
   return permissions.requestAlbumWrite();
-}
-
-export interface PermissionTip {
-  title: string;
-  content: string;
-  okText?: string;
-  cancelText?: string;
-  permission: string;
-}
-
-// One explanation dialog for the whole app; callers that come while it is open share its answer.
-let tipOpen = false;
-let tipWaiting: Array<(ok: boolean) => void> = [];
-
-/**
- * Some phones want an explanation before the system asks for a permission. Answers whether the
- * caller may go on to the operation that makes the system ask.
- */
-export async function checkPermissionTip(tip: PermissionTip): Promise<boolean> {
-  if (!permissions.needsExplanation()) return true;
-  if (tipOpen) return new Promise((resolve) => tipWaiting.push(resolve));
-  if (await permissions.check(tip.permission)) return true;
-  if (tipOpen) return new Promise((resolve) => tipWaiting.push(resolve));
-  tipOpen = true;
-  return new Promise((resolve) => {
-    tipWaiting.push(resolve);
-    const answer = (ok: boolean): void => {
-      tipOpen = false;
-      const waiting = tipWaiting;
-      tipWaiting = [];
-      for (const w of waiting) w(ok);
-    };
-    GModal.confirm({
-      title: tip.title,
-      content: tip.content,
-      okText: tip.okText ?? '去授权',
-      cancelText: tip.cancelText ?? '取消',
-      onOk: () => answer(true),
-      onCancel: () => answer(false),
-      hideOnPageChange: false,
-    });
-  });
 }
 
 export const STORAGE_TIP: PermissionTip = {

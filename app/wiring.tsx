@@ -5,13 +5,14 @@ import { plainToastPresenter } from '../components/modal/plainToast';
 import { setPictureSource } from '../components/pictureSource';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
 import { installRenewal } from '../core/auth';
-import { setNavigator } from '../core/navigation';
+import { setNavigator, setRouteSeam } from '../core/navigation';
 import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
-import { currentRoute, navigate, navigationRef } from './navigation/NavigationService';
+import { currentRoute, navigate, navigationRef, navReplaceQuery } from './navigation/NavigationService';
+import { stackRouteOf } from './navigation/routeIndex';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
 
@@ -22,6 +23,13 @@ export function wireShell(): void {
   if (wired) return;
   wired = true;
   setNavigator((name, params) => navigate(name, params ?? {}));
+  setRouteSeam({
+    current: () => {
+      const route = currentRoute();
+      return route && { ...route, pageModule: stackRouteOf(route.name)?.pageModule };
+    },
+    replace: (name, params) => navReplaceQuery(name, params ?? {}),
+  });
   installRenewal();
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);

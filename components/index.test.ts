@@ -6,7 +6,7 @@ const NAMES = [
   'Carousel', 'CheckBox', 'CircleProgress', 'DateRangePicker', 'DateTimePicker', 'Division', 'Drawer', 'FilePicker',
   'FilterDrawer', 'GModal', 'KeyboardTool', 'Label', 'ListEmptyView', 'ListFooter', 'Loading', 'Maintain', 'PopMenu',
   'Progress', 'SearchBar', 'SegmentControl', 'Select', 'SortButton', 'Tabbar', 'Tag', 'TextArea', 'TrackTouchableOpacity',
-  'Upload', 'VDrawer', 'VProgress',
+  'Upload', 'VDrawer', 'VProgress', 'checkPermissionTip', 'CheckIcon', 'CloseIcon', 'PlusIcon', 'TriangleIcon',
 ] as const;
 
 jest.setTimeout(20000);

@@ -37,3 +37,10 @@ export { default as Upload } from './upload/Upload';
 export { default as VDrawer } from './vdrawer/VDrawer';
 // The maintenance overlay, which the app root mounts once above the navigator.
 export { Maintain } from './maintain/Maintain';
+// The explanation some phones want before the system asks for a right; media and worlds ask it too.
+export { checkPermissionTip, type PermissionTip } from './permission-tip/checkPermissionTip';
+// The vector icons other screens draw with (width, height, fill).
+export { default as CheckIcon } from './checkbox/CheckIcon';
+export { default as CloseIcon } from './tag/CloseIcon';
+export { default as PlusIcon } from './upload/PlusIcon';
+export { default as TriangleIcon } from './select/TriangleIcon';

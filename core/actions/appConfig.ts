@@ -18,7 +18,10 @@ export interface AppVersionRecord {
 /** An article of the operator; its `content` is an HTML text. */
 export interface TipRecord {
   code?: string;
+  title?: string;
   content?: string;
+  /** The article's version. */
+  flag1?: string | number;
   Content?: string;
   [field: string]: unknown;
 }

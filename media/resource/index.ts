@@ -14,3 +14,11 @@ export {
   type RecordBody,
   type MediaCodeBody,
 } from './model';
+// The hooks and toasts are reached by their own module (media/resource/hooks, /toasts): the model
+// is read by the start-up code, which should not carry them.
+export type {
+  HeldResource,
+  PermissionState,
+  ResourceStatHandle,
+} from './hooks';
+export type { StatChangeEvent } from './events';

@@ -154,6 +154,22 @@ describe('repository', () => {
     expect((await repo.query()).map((t) => t.taskId).sort()).toEqual(['b', 'c']);
   });
 
+  it('update writes only a record that exists and tells subscribers only then', async () => {
+    const { repo } = await fresh();
+    await repo.put(task({ taskId: 'a' }));
+    const seen: TaskChange[] = [];
+    repo.subscribe((c) => seen.push(c));
+    await expect(repo.update({ taskId: 'a', status: 'success', progress: 1, filePath: 'a.mp4' })).resolves.toMatchObject({
+      title: '课程一',
+      status: 'success',
+      filePath: 'a.mp4',
+    });
+    // the member deleted "gone" while its report was on the way
+    await expect(repo.update({ taskId: 'gone', status: 'success', progress: 1 })).resolves.toBeUndefined();
+    expect(await repo.get('gone')).toBeUndefined();
+    expect(seen).toEqual([{ kind: 'put', taskIds: ['a'] }]);
+  });
+
   it('concurrent writes to one task keep every field', async () => {
     const { repo } = await fresh();
     await repo.put(task());

@@ -23,6 +23,11 @@ export interface TaskRepository {
   put(task: FileTaskInput): Promise<FileTask>;
   /** Several writes in one transaction: all are kept, or none. */
   putMany(tasks: readonly FileTaskInput[]): Promise<FileTask[]>;
+  /**
+   * Lays the fields over the record in one transaction, only when the record exists (a record the
+   * member deleted meanwhile is not brought back); gives the record, or nothing.
+   */
+  update(task: FileTaskInput): Promise<FileTask | undefined>;
   query(filter?: TaskQuery): Promise<FileTask[]>;
   queryByStatus(status: TaskStatus | readonly TaskStatus[]): Promise<FileTask[]>;
   delete(taskIds: string | readonly string[]): Promise<number>;
@@ -130,6 +135,18 @@ export function createTaskRepository(db: SqlExecutor): TaskRepository {
     return written;
   }
 
+  async function update(input: FileTaskInput): Promise<FileTask | undefined> {
+    const written = await serial(async () => {
+      let out: FileTask | undefined;
+      await db.transaction(async () => {
+        if (typeof input?.taskId === 'string' && (await read(input.taskId))) out = await write(input);
+      });
+      return out;
+    });
+    if (written) notify({ kind: 'put', taskIds: [written.taskId] });
+    return written;
+  }
+
   async function query(filter: TaskQuery = {}): Promise<FileTask[]> {
     const where: string[] = [];
     const params: SqlValue[] = [];
@@ -159,6 +176,7 @@ export function createTaskRepository(db: SqlExecutor): TaskRepository {
     get: (taskId) => serial(() => read(taskId)),
     put: async (task) => (await putMany([task]))[0],
     putMany,
+    update,
     query,
     queryByStatus: (status) => query({ status }),
     async delete(taskIds) {

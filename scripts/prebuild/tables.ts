@@ -65,4 +65,7 @@ export const NATIVE_BRIDGES: Readonly<Record<string, NativeBridge>> = {
   LumivaneAppIcon: { provider: null, fallback: 'the launcher icon stays the default one' },
   LumivanePush: { provider: null, fallback: 'push calls are recorded, nothing is sent' },
   LumivaneWechat: { provider: null, fallback: 'the phone behaves as one without WeChat' },
+  SAFModule: { provider: null, fallback: 'no folder is offered; documents stay in the app\'s own download folder' },
+  HelperModule: { provider: null, fallback: 'push permission reads false, the launcher icon does not switch' },
+  TbsOffice: { provider: null, fallback: 'the office viewer does not open; no viewer events arrive' },
 };

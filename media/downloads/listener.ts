@@ -1,0 +1,93 @@
+import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
+import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
+import { showToast } from '../../core/utils/toast';
+import type { TaskReport } from '../../platform/downloads';
+import { PERMISSIONS } from '../../platform/permissions';
+import type { TaskRepository } from '../tasks';
+import { copyFile } from './folders';
+import { albumKind } from './names';
+import { downloadServices } from './services';
+
+function warn(what: string, e: unknown): void {
+  console.warn(`${what}:`, e instanceof Error ? e.message : String(e));
+}
+
+const ALBUM_TIP = {
+  title: '存储权限使用说明',
+  content: '用于向您提供图片保存等服务时使用',
+  permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+};
+
+/** After the start has settled, so that the database does not open on the way to the first screen. */
+export const REPAIR_DELAY_MS = 3000;
+
+const repairs = new WeakMap<TaskRepository, Promise<void>>();
+
+async function saveToAlbum(task: TaskReport): Promise<void> {
+  const kind = albumKind(task.filename);
+  if (!kind || !(await checkPermissionTip(ALBUM_TIP))) return;
+  try {
+    const { files, album } = downloadServices();
+    await album.save(encodeURI(await files.openableAddress(task.filePath)), kind, task.filename);
+  } catch (e) {
+    warn('album', e);
+  }
+}
+
+async function handleTask(task: TaskReport, countBefore: number, repository: TaskRepository): Promise<void> {
+  const record = await repository.get(task.taskId);
+  let filePath = task.filePath;
+  if (task.progress === 1 && task.status === 'success') {
+    store.dispatch(setDownloadingCount(-1));
+    // only the last download under way announces itself
+    if (countBefore <= 1) showToast('下载成功');
+    await saveToAlbum(task);
+    try {
+      filePath = await copyFile(task.filePath, task.filename, { repository, taskId: task.taskId });
+    } catch (e) {
+      warn('copy into the download folder', e);
+    }
+  } else if (task.status === 'fail' && record && record.status !== 'fail') {
+    store.dispatch(setDownloadingCount(-1));
+  }
+  if (!record) return;
+  const { url, filename, status, progress, totalSize, completed } = task;
+  await repository.update({ taskId: task.taskId, url, filename, status, filePath, progress, totalSize, completed });
+}
+
+/** One progress report: each task on its own, all seeing the count as it was before the report. */
+export function handleReports(reports: TaskReport[], repository: TaskRepository): Promise<void> {
+  const countBefore = store.getState().common.downloadingCount;
+  return Promise.all(reports.map((t) => handleTask(t, countBefore, repository).catch((e: unknown) => warn('download report', e)))).then(
+    () => undefined,
+  );
+}
+
+/**
+ * Downloads cut off by the end of the app wait, suspended, until the member resumes them. Runs once
+ * per database, before the first new start (which waits for it) or some time after the app came up.
+ */
+export function repairOnStart(repository: TaskRepository): Promise<void> {
+  let repair = repairs.get(repository);
+  if (!repair) {
+    repair = (async () => {
+      const cut = await repository.query({ status: ['processing', 'waiting'], finished: false });
+      if (cut.length === 0) return;
+      await repository.putMany(cut.map((t) => ({ taskId: t.taskId, status: 'suspend' as const })));
+      await downloadServices().manager.suspendAll();
+      store.dispatch(emptyDownloadingCount());
+    })().catch((e: unknown) => warn('download repair', e));
+    repairs.set(repository, repair);
+  }
+  return repair;
+}
+
+/** Follows the manager's reports for the life of the app and repairs what the last run left; gives the stop. */
+export function followDownloads(repository: TaskRepository, repairAfterMs = REPAIR_DELAY_MS): () => void {
+  const off = downloadServices().manager.onReports((reports) => void handleReports(reports, repository));
+  const timer = setTimeout(() => void repairOnStart(repository), repairAfterMs);
+  return () => {
+    clearTimeout(timer);
+    off();
+  };
+}
