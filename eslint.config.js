@@ -41,7 +41,11 @@ function barredImports(layer, depth, barred) {
     patterns.push({ regex: `^${root}screens/[^/]+/`, message: 'A world is reached only through its index.ts.' });
   }
   if (layer === 'app') {
-    patterns.push({ regex: `^${root}dev/`, message: 'The development tools are reached only through dev/index.ts.' });
+    // dev/tools holds the tools' screens, which the after-sign-in chunk brings.
+    patterns.push({
+      regex: `^${root}dev/(?!tools$)`,
+      message: 'The development tools are reached only through dev/index.ts (their screens through dev/tools).',
+    });
   }
   if (layer !== 'platform') {
     // core/store as this file names it: from inside core one step up less.

@@ -1,3 +1,5 @@
+import { setHtmlRendererSource } from './platform/html';
+import type * as HtmlTextModule from './platform/html/HtmlText';
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that have no JavaScript fallback under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -14,3 +16,6 @@ if (nodeHttp) {
   }
 }
 
+
+// The app hands the HTML renderer in from its after-sign-in chunk; tests take the module itself.
+setHtmlRendererSource(async () => require('./platform/html/HtmlText') as typeof HtmlTextModule);

@@ -12,4 +12,13 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Inline requires turn some of a module's imports into requires; a package whose exports differ for
+// the two (immer) would then be bundled twice. Resolve such a package as the import it was.
+const RESOLVE_AS_IMPORT = new Set(['immer']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
+  return (resolveRequest ?? context.resolveRequest)(asImport, moduleName, platform);
+};
+
 module.exports = config;

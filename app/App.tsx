@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/OverlayHost';
 import { getWholeUserAction } from '../core/actions';
 import { watchStoredToken } from '../core/auth';
 import { deviceEvents } from '../core/events';
-import { px2dp } from '../core/utils/px2dp';
 import { useAllowList } from './lifecycle/useAllowList';
 import { useAppIcon } from './lifecycle/useAppIcon';
 import { useAppLink } from './lifecycle/useAppLink';
@@ -17,32 +14,28 @@ import { useOnDownload } from '../media/downloads/useOnDownload';
 import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
+import { setPageTitle } from '../platform/page-title';
 import { holdSplash } from '../platform/splash';
-import { StartImages } from '../components/images/start';
-import { goBack, navigationRef, onNavigationReady } from './navigation/NavigationService';
+import { deferNavigator, goBack, navigationRef, navigatorRequested, onNavigatorRequest } from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
-import type { RouteRecord } from './navigation/types';
-import type { RootStackParamList } from './rootParams';
-import { screenBinding } from './navigation/screenBinding';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
+import { handOverLogin } from './login/handOver';
 import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
 import { afterLogin } from './afterLoginChunk';
 import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
-import type { TrackedScreenOptions } from './tracking';
+import type { RouteTable } from './routes';
+import type { ShellNavigator as ShellNavigatorType } from './ShellNavigator';
 import { wireShell } from './wiring';
-import { joinWorlds } from './worlds';
+import { withWorlds } from './withWorlds';
 
 holdSplash();
 wireShell();
-const routes = joinWorlds();
 installDevProbes();
+deferNavigator();
 
-// Drawn after sign-in only, so they arrive with that chunk.
-const RenderTabs = chunkComponent(afterLogin, (m) => m.RenderTabs, 'RenderTabs');
-const AppBackButton = chunkComponent(afterLogin, (m) => m.AppBackButton, 'AppBackButton');
 const DownloadRing = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');
 
 /**
@@ -59,64 +52,12 @@ function noShare(): { progress: number } {
   return { progress: 0 };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type ScreenOptions = NativeStackNavigationOptions & TrackedScreenOptions;
-
-const backIcon = StartImages.backIcon;
-
-const stackDefaults: NativeStackNavigationOptions = {
-  headerBackButtonDisplayMode: 'minimal',
-  headerShadowVisible: false,
-  headerTintColor: '#000',
-  headerTitleAlign: 'center',
-  headerBackImageSource: backIcon,
-};
-
-function HomeTabs(): ReactElement {
-  return <RenderTabs tabRoutes={routes.main.tabs} tabIcons={routes.main.tabIcons} />;
-}
-function CRMTabs(): ReactElement {
-  return <RenderTabs tabRoutes={routes.hosted.CRMHome.tabs} tabIcons={routes.hosted.CRMHome.tabIcons} showBack />;
-}
-function OTTabs(): ReactElement {
-  return <RenderTabs tabRoutes={routes.hosted.OT.tabs} tabIcons={routes.hosted.OT.tabIcons} showBack />;
-}
-
-// The phone's stack header sets its left item 16 in from the edge; the web header does not.
-const HEADER_INSET = Platform.OS === 'web' ? 16 : 0;
-
-/** The options of one stack route: the shell's, then the route's own laid over them. */
-export function stackRouteOptions(route: RouteRecord): ScreenOptions {
-  return {
-    title: route.title,
-    animation: route.name === 'WebAuth' ? 'none' : 'slide_from_right',
-    routeName: route.name,
-    pageModule: route.pageModule,
-    pageType: route.pageType,
-    mediaType: route.mediaType,
-    headerBackVisible: false,
-    headerLeft: () => <AppBackButton marginLeft={px2dp(-5) + HEADER_INSET} />,
-    ...(route.options as ScreenOptions | undefined),
-  };
-}
-
-const loginOptions: ScreenOptions = { title: '登录', headerShown: false, routeName: 'Login', pageModule: 'APP' };
-const homeOptions: ScreenOptions = {
-  gestureEnabled: false,
-  headerShown: false,
-  animation: 'slide_from_right',
-  routeName: 'HomeS',
-};
-const crmOptions: ScreenOptions = { headerShown: false, animation: 'slide_from_right', routeName: 'CRMHome' };
-const otOptions: ScreenOptions = { headerShown: false, animation: 'slide_from_right', routeName: 'OT' };
-
 /** Opens the route that a WeChat request names, through the outside-link allow-list. */
 function useWechatRequests(): void {
   useEffect(() => {
     const sub = deviceEvents.addListener('WeChat_Req', (payload) => {
       const extMsg = payload && typeof payload === 'object' ? payload.extMsg : undefined;
-      if (typeof extMsg === 'string' && extMsg !== '') openOutsideRoute(extMsg);
+      if (typeof extMsg === 'string' && extMsg !== '') withWorlds(() => openOutsideRoute(extMsg));
     });
     return () => sub.remove();
   }, []);
@@ -136,16 +77,20 @@ function useBrowserBack(): () => void {
   return () => bridge.current?.sync();
 }
 
-const Probe = devProbe();
-const Gallery = devGallery();
+const devScreen = devProbe() ?? (devGallery() ? 'gallery' : undefined);
+// Development builds' tools ride in the after-sign-in chunk; nothing shows until they are there.
+const DevScreen = chunkComponent(afterLogin, (m) => m.devScreens[devScreen ?? 'gallery'] ?? NoDevScreen, 'DevScreen');
+
+function NoDevScreen(): null {
+  return null;
+}
 
 /** The app root; development builds can open a probe or the kit gallery in its place. */
 export function App(): ReactElement {
-  const Dev = Probe ?? Gallery;
-  if (Dev) {
+  if (devScreen) {
     return (
       <View style={styles.root}>
-        <Dev />
+        <DevScreen />
         <OverlayHost />
       </View>
     );
@@ -153,14 +98,18 @@ export function App(): ReactElement {
   return <ShellApp />;
 }
 
-/**
- * Fetches the after-sign-in chunk once the start has settled, or at the first touch if that comes
- * sooner; the returned handler never claims the touch.
+/*
+ * The after-sign-in chunk is fetched at the first touch, or once the page has stayed quiet as long as
+ * an interactive page is expected to (5 s with nothing to do): its code is large, and taking it in
+ * is work the member should not meet while the sign-in screen settles.
  */
+const PREFETCH_QUIET_MS = 5000;
+
+/** Fetches the after-sign-in chunk when the page is quiet or at the first touch; never claims the touch. */
 function usePrefetch(): () => boolean {
   const fetchNow = useRef<() => void>(() => undefined);
   useEffect(() => {
-    const prefetch = prefetchWhenIdle([afterLogin]);
+    const prefetch = prefetchWhenIdle([afterLogin], PREFETCH_QUIET_MS);
     fetchNow.current = prefetch.now;
     return prefetch.cancel;
   }, []);
@@ -168,6 +117,38 @@ function usePrefetch(): () => boolean {
     fetchNow.current();
     return false;
   };
+}
+
+/**
+ * The navigator's module once a navigation has asked for it: until then the sign-in screen draws
+ * alone, so the start runs no navigation code. The sign-in screen hands its state over to the one
+ * the navigator mounts as its first route.
+ */
+function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined {
+  const [navigator, setNavigator] = useState<{ Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let shown = false;
+    const load = (): void => {
+      afterLogin.load().then(
+        (m) => {
+          if (!live || shown) return;
+          shown = true;
+          handOverLogin();
+          setNavigator({ Navigator: m.ShellNavigator, routes: m.joinWorlds() });
+        },
+        // Asked for again by the next navigation.
+        (e: unknown) => console.warn('navigator did not load:', e instanceof Error ? e.message : String(e)),
+      );
+    };
+    const stop = onNavigatorRequest(load);
+    if (navigatorRequested()) load();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return navigator;
 }
 
 /** Start-up, app-wide listeners, the navigator and the overlays above it. */
@@ -190,27 +171,16 @@ function ShellApp(): ReactElement {
   useAppLink();
   const syncBrowserBack = useBrowserBack();
   const prefetchNow = usePrefetch();
+  const shell = useNavigator();
+  // The browser tab names the sign-in page as the navigator would; once there, it names its pages.
+  useEffect(() => {
+    if (!shell) setPageTitle('登录');
+  }, [shell]);
 
   return (
     <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={syncBrowserBack}>
-          <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
-            <Stack.Screen name="Login" component={LoginScreen} options={loginOptions} />
-            <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
-            <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
-            <Stack.Screen name="OT" component={OTTabs} options={otOptions} />
-            {routes.stack.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                {...screenBinding(route)}
-                initialParams={route.initialParams}
-                options={stackRouteOptions(route)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {shell ? <shell.Navigator routes={shell.routes} login={LoginScreen} onStateChange={syncBrowserBack} /> : <LoginScreen />}
         <OverlayHost />
       </View>
       <Launch />

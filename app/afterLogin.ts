@@ -1,13 +1,16 @@
 /**
- * What the member meets after signing in, kept out of the start: the tab sets, the home screen, the
+ * What the member meets after signing in, kept out of the start: the navigator (mounted at the
+ * first navigation) with the worlds' tables, the result pages, the tab sets, the home screen, the
  * account-recovery and authorisation pages, the stack's back button, the download ring, the
- * advert's count-down ring and the picture-code dialog. The start imports this module only through
- * `afterLogin` (one `import()`), so it stays one chunk.
+ * advert's count-down ring, the picture-code dialog, the HTML renderer and the development builds'
+ * tools. The start imports this module only through `afterLogin` (one `import()`), so it stays one
+ * chunk.
  */
 export { DownloadProgress } from './DownloadProgress';
-export { HomeScreen } from './home/HomeScreen';
 export { SkipRing } from './launch/SkipRing';
 export { ImageVerModal } from './login/ImageVerModal';
-export { RetrievePassword, RetrievePCNo } from './recovery/RecoveryForms';
 export { AppBackButton, RenderTabs } from './RenderTabs';
-export { WebAuth } from './sso/WebAuth';
+export { ShellNavigator } from './ShellNavigator';
+export { joinWorlds } from './worlds';
+export { devScreens } from '../dev/tools';
+export * as htmlRenderer from '../platform/html/HtmlText';

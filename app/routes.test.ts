@@ -6,7 +6,7 @@ import { buildRouteTable, type RouteWorlds } from './routes';
 const record = (name: string): RouteRecord => ({ name, getComponent: () => pendingScreen(name), title: name, pageModule: 'T' });
 const world = (name: World['name'], stackRoutes: RouteRecord[]): World => ({ name, endpoints: {}, actions: {}, stackRoutes });
 
-it('joins the stack records of training, service centre and library, not those of the CRM world', () => {
+it('joins the stack records of training, service centre, library and the CRM world before the app\'s own', () => {
   const worlds: RouteWorlds = {
     training: world('training', [record('OTOne')]),
     crm: world('crm', [record('CustomerDetail')]),
@@ -15,6 +15,6 @@ it('joins the stack records of training, service centre and library, not those o
     personal: world('personal', []),
   };
   const names = buildRouteTable(worlds).stack.map((r) => r.name);
-  expect(names).toEqual(expect.arrayContaining(['OTOne', 'KiVoOne', 'LibraryOne']));
-  expect(names).not.toContain('CustomerDetail');
+  expect(names.slice(0, 4)).toEqual(['OTOne', 'KiVoOne', 'LibraryOne', 'CustomerDetail']);
+  expect(names).toContain('CustomerListSelect');
 });

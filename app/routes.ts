@@ -109,7 +109,7 @@ export interface TabSet {
 export type WorldTabHost = 'CRMHome' | 'OT';
 
 export interface RouteTable {
-  /** Every stack route: the training, service-centre and library tables, then the app's own. */
+  /** Every stack route: the training, service-centre, library and CRM tables, then the app's own. */
   stack: RouteRecord[];
   /** The main tab set of the stack screen "HomeS". */
   main: TabSet;
@@ -133,8 +133,14 @@ export function buildRouteTable(worlds: RouteWorlds): RouteTable {
     { name: 'Personal', ...orPending(worlds.personal.components?.Personal, '我的'), title: '我的', pageModule: 'APP' },
   ];
   return {
-    // The CRM world keeps its stack records to itself: no navigator holds them.
-    stack: [...worlds.training.stackRoutes, ...worlds.service.stackRoutes, ...worlds.library.stackRoutes, ...ownRoutes(worlds)],
+    // The CRM screens open their stack routes ("CustomerDetail", "Kivo", …) from anywhere: the root stack holds them.
+    stack: [
+      ...worlds.training.stackRoutes,
+      ...worlds.service.stackRoutes,
+      ...worlds.library.stackRoutes,
+      ...worlds.crm.stackRoutes,
+      ...ownRoutes(worlds),
+    ],
     main: { tabs: main, tabIcons: TabBarIcon },
     hosted: {
       CRMHome: { tabs: worlds.crm.tabs ?? [], tabIcons: worlds.crm.tabIcons ?? {} },

@@ -10,8 +10,10 @@ import { setDeviceIdSource } from '../core/seams';
 import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';
+import { setHtmlRendererSource } from '../platform/html';
+import { afterLogin } from './afterLoginChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
-import { currentRoute, navigate, navigationRef, navReplaceQuery } from './navigation/NavigationService';
+import { currentOptions, currentRoute, navigate, navReplaceQuery } from './navigation/NavigationService';
 import { stackRouteOf } from './navigation/routeIndex';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
@@ -31,6 +33,8 @@ export function wireShell(): void {
     replace: (name, params) => navReplaceQuery(name, params ?? {}),
   });
   installRenewal();
+  // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk.
+  setHtmlRendererSource(() => afterLogin.load().then((m) => m.htmlRenderer));
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);
   // The kit's picture controls pick through the device services, explanation first.
@@ -50,8 +54,7 @@ export function wireShell(): void {
   setDeviceIdSource(async () => ((await hasStoredConsent()) ? device.uniqueId() : undefined));
   setTrackingSources({
     getCurrentRoute: currentRoute,
-    getCurrentOptions: () =>
-      navigationRef.isReady() ? (navigationRef.getCurrentOptions() as TrackedScreenOptions | undefined) : undefined,
+    getCurrentOptions: () => currentOptions() as TrackedScreenOptions | undefined,
     getVipNo: () => session.vipNo() ?? '',
     isSignedIn: () => Boolean(session.accessToken()),
     recordVisit: (record) => recordVisitAction({ ...record }),

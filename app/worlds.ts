@@ -25,7 +25,8 @@ export const routeTable: RouteTable = buildRouteTable({
 
 /**
  * Hands the worlds' tables to the API object, the action object and the navigation service's
- * route index. The shell calls it once at start-up; calling it again hands in the same tables.
+ * route index. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
+ * (before its navigator mounts); calling it again hands in the same tables.
  */
 export function joinWorlds(): RouteTable {
   installWorldTables({ endpoints: ENDPOINT_ORDER.map((w) => w.endpoints), actions: WORLDS.map((w) => w.actions) });

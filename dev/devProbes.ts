@@ -6,7 +6,7 @@ import { AuthorHandle } from '../core/auth';
 import { getVipNo, store } from '../core/store';
 import { deviceEvents } from '../core/events';
 import { deliverAppLink } from '../platform/app-links';
-import { currentRoute, navigate } from '../app/navigation';
+import { currentRoute, navigate, stackRoutes } from '../app/navigation';
 
 /** What the probes offer; the browser tests call them through `window.__lumivane`. */
 export interface DevProbes {
@@ -25,6 +25,10 @@ export interface DevProbes {
   memberNumber(): string | undefined;
   /** A forced SSO renewal, as a member-app page would ask for one. */
   renewSSO(): Promise<unknown>;
+  /** The root stack's screens, bottom to top, with their parameters (what a screen handed back). */
+  stackRoutes(): { name: string; params?: object }[];
+  /** Every "onUserSelect" payload since the probes were installed. */
+  userSelections(): unknown[];
 }
 
 export interface DevProbeWindow {
@@ -51,6 +55,10 @@ export function installDevProbes(): void {
     setRequestTimeout: (ms: number | undefined) => setDefaultTimeout(ms),
     memberNumber: () => getVipNo(store.getState()),
     renewSSO: () => AuthorHandle.refreshSSO(true),
+    stackRoutes: () => stackRoutes(),
+    userSelections: () => selections,
   };
+  const selections: unknown[] = [];
+  deviceEvents.addListener('onUserSelect', (users) => selections.push(users));
   (window as unknown as DevProbeWindow).__lumivane = probes;
 }

@@ -77,7 +77,8 @@ test('outside links open only allowed routes', async ({ page, shot, app }) => {
   await probe(page, 'openAppLink', 'lumivane://Login');
   expect(await probe(page, 'pendingAppLink')).toBe('');
   await probe(page, 'openAppLink', 'lumivane://HomeS?screen=Library&token=x');
-  expect(await probe(page, 'pendingAppLink')).toBe('HomeS?screen=Library');
+  // Checked against the route table, which arrives after the sign-in screen.
+  await expect.poll(() => probe(page, 'pendingAppLink')).toBe('HomeS?screen=Library');
 
   await probe(page, 'wechatRequest', 'NetworkError?name=Login');
   await expect(notFound.screen).toBeVisible();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { E2E_BUILD_DIR } from './env';
-import { expect, test } from './fixtures';
+import { expect, probe, setOnline, test } from './fixtures';
 import { settled } from './pages/settle';
 
 const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
@@ -23,15 +23,23 @@ function startSources(): string[] {
   });
 }
 
-test('the start loads no world screen, no task database engine and no after-sign-in screen', () => {
+// What the sign-in screen does without, each kept out of the start on purpose.
+const NOT_AT_START: [string, (source: string) => boolean][] = [
+  ['a world screen', (s) => s.startsWith('screens/') && !WORLD_FACE.test(s)],
+  ["a world's tables (they join with the navigator)", (s) => s.startsWith('screens/') || s === 'app/worlds.ts' || s === 'app/routes.ts'],
+  ["the development tools' screens", (s) => s === 'dev/tools.ts' || s.startsWith('dev/gallery/') || s === 'dev/DevTaskProbe.tsx'],
+  ['the task database engine', (s) => s.startsWith('node_modules/expo-sqlite/')],
+  ['an after-sign-in screen', (s) => AFTER_SIGN_IN.test(s)],
+  ['the navigator and the navigation library', (s) => s === 'app/ShellNavigator.tsx' || s.startsWith('node_modules/@react-navigation/')],
+  ['the store toolkit and its draft library', (s) => /^node_modules\/(@reduxjs\/toolkit|immer|reselect)\//.test(s)],
+  ['the virtualised lists that animated lists bring', (s) => /react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|SectionList)\//.test(s)],
+  ["the phone's connection library", (s) => s.startsWith('node_modules/@react-native-community/netinfo/')],
+];
+
+test('the start loads only what the sign-in screen and its first dialogs need', () => {
   const sources = startSources();
   expect(sources).toContain('app/login/LoginScreen.tsx');
-  const eager = sources.filter(
-    (s) =>
-      (s.startsWith('screens/') && !WORLD_FACE.test(s)) ||
-      s.startsWith('node_modules/expo-sqlite/') ||
-      AFTER_SIGN_IN.test(s),
-  );
+  const eager = NOT_AT_START.map(([what, is]) => [what, sources.filter(is)] as const).filter(([, found]) => found.length > 0);
   expect(eager).toEqual([]);
 });
 
@@ -72,4 +80,30 @@ test('the first page after sign-in arrives through its chunk, also when the netw
   await settled(page.getByTestId('home-screen'));
   await shot(page, 'home-through-chunk');
   expect(errors).toEqual([]);
+});
+
+test('what the member typed before the navigator came is still there after it', async ({ page, app, sim }) => {
+  await sim.reset();
+  const { login, privacy, networkError } = app;
+  const chunk = page.waitForResponse((r) => /\/afterLogin-[^/]*\.js$/.test(r.url()));
+  await page.goto('/');
+  await expect(login.screen).toBeVisible();
+  await privacy.agree.click();
+  expect(await probe(page, 'currentRoute')).toBe('Login');
+  await login.fill('1234', 'secret');
+  await page.getByTestId('login-eye').click();
+  await expect(login.pcno).toHaveValue('00001234');
+  await expect(login.password).not.toHaveAttribute('type', 'password');
+  // Fetched while the page was idle, so it is there without network.
+  await chunk;
+  await setOnline(page, false);
+  // The first navigation: the navigator mounts, its first page is the sign-in screen moved in.
+  await probe(page, 'loadSysConfig');
+  await expect(networkError.title).toBeVisible();
+  await setOnline(page, true);
+  await networkError.reload.click();
+  await expect(login.screen).toBeVisible();
+  await expect(login.pcno).toHaveValue('00001234');
+  await expect(login.password).toHaveValue('secret');
+  await expect(login.password).not.toHaveAttribute('type', 'password');
 });

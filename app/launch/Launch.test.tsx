@@ -19,6 +19,9 @@ jest.mock('../../platform/animation', () => {
     get animationDriver() {
       return files[mockBundle].animationDriver;
     },
+    // The runs are the same `Animated` in both cases (spied on below); only the driver differs.
+    Animated: files.native.Animated,
+    Easing: files.native.Easing,
   };
 });
 

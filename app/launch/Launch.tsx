@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,7 +16,7 @@ import { getLaunchAnimationAction } from '../../core/actions';
 import { StorageKey } from '../../core/constants';
 import { load, save } from '../../core/storage';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
-import { animationDriver } from '../../platform/animation';
+import { Animated, Easing, type AnimatedValue, animationDriver } from '../../platform/animation';
 import { OverlayLayer } from '../../components/overlay/layers';
 import { afterLogin } from '../afterLoginChunk';
 import { chunkComponent } from '../navigation/chunk';
@@ -102,7 +100,7 @@ export interface LaunchData {
   launch: LaunchRecord | undefined;
   visiable: boolean;
   currentPage: number;
-  fadeAnim: Animated.Value;
+  fadeAnim: AnimatedValue;
   scrollViewRef: React.RefObject<ScrollView | null>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;

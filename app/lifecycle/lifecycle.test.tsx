@@ -241,4 +241,13 @@ describe('useAppLink', () => {
     act(() => deliverAppLink('lumivane://Message'));
     expect(dispatched.map((a) => a.payload?.name)).toEqual(['Message']);
   });
+
+  it('a member number only at the top level of the member record counts as signed in', () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    store.dispatch(setUserInfo({ vipNo: '30000001', customer: {} }));
+    renderHook(() => useAppLink());
+    act(() => deliverAppLink('lumivane://Message'));
+    expect(dispatched.map((a) => a.payload?.name)).toEqual(['Message']);
+    expect(store.getState().common.appLink).toBe('');
+  });
 });

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { checkOutsideRouteText, openOutsideRoute } from '../navigation/outsideLinks';
 import { session } from '../session';
+import { getMemberIdentity } from '../../core/store';
+import { withWorlds } from '../withWorlds';
 import { appLinks } from '../../platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
@@ -18,14 +20,17 @@ function keepPending(text: string): void {
   else console.warn(`refused app link: ${check.reason}`);
 }
 
+// The whole-user record names the member at its top level; a sign-in record only in `customer`.
+const memberNo = (): string => getMemberIdentity().vipNo;
+
 /** Links of the app's scheme open their route at once for a signed-in member, else after sign-in. */
 export function useAppLink(): void {
-  const vipNo = session.vipNo();
+  const vipNo = memberNo();
   useEffect(() => {
     if (Platform.OS === 'ios') return;
     void appLinks.initialURL().then((url) => {
       const text = routeTextOf(url);
-      if (text !== undefined) keepPending(text);
+      if (text !== undefined) withWorlds(() => keepPending(text));
     });
   }, []);
 
@@ -34,8 +39,10 @@ export function useAppLink(): void {
       appLinks.subscribe((url) => {
         const text = routeTextOf(url);
         if (text === undefined) return;
-        if (session.vipNo()) openOutsideRoute(text);
-        else keepPending(text);
+        withWorlds(() => {
+          if (memberNo()) openOutsideRoute(text);
+          else keepPending(text);
+        });
       }),
     [vipNo],
   );

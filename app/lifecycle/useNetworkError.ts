@@ -1,7 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef } from '../navigation/NavigationService';
+import { NavActions } from '../navigation/containerRef';
+import { heldForContainer, navigationRef } from '../navigation/NavigationService';
 import { NETWORK_ERROR, NETWORK_TIMEOUT } from '../../core/http/reply';
 import { deviceEvents } from '../../core/events';
 
@@ -32,16 +32,21 @@ function restorableTop(): { name: string; params?: Record<string, unknown> } | u
 /** Replaces the page on top by "NetworkError" when a request fails for want of network or by time-out. */
 export function useNetworkError(): void {
   useEffect(() => {
-    const sub = deviceEvents.addListener('NetworkError', (code) => {
+    const onError = (code: unknown): void => {
       if (code !== NETWORK_ERROR && code !== NETWORK_TIMEOUT) return;
-      if (!navigationRef.isReady()) return;
+      if (!navigationRef.isReady()) {
+        // A failure while only the sign-in screen shows replaces it once the navigator is there.
+        heldForContainer(() => onError(code));
+        return;
+      }
       const top = restorableTop();
       if (!top || top.name === NETWORK_ERROR_ROUTE) return;
       navigationRef.dispatch({
-        ...StackActions.replace(NETWORK_ERROR_ROUTE, { name: top.name, params: top.params }),
+        ...NavActions.replace(NETWORK_ERROR_ROUTE, { name: top.name, params: top.params }),
         target: navigationRef.getRootState()?.key,
       });
-    });
+    };
+    const sub = deviceEvents.addListener('NetworkError', onError);
     return () => sub.remove();
   }, []);
 }

@@ -19,6 +19,7 @@ import { afterLogin } from '../afterLoginChunk';
 import { chunkComponent } from '../navigation/chunk';
 import { autoCompletePcno, emptyLoginForm, firstLoginError } from './loginForm';
 import { useLoginForm } from './useLoginForm';
+import { leaveLogin, takeLogin } from './handOver';
 import { showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, randomState, submitLogin, wechatLogin } from './signIn';
 import { coreSignInDeps, coreWechatDeps } from './signInWiring';
@@ -37,13 +38,17 @@ export function LoginScreen(): ReactElement {
   const loginConfig = useAppSelector(getLoginConfig);
   useLoginConfigRetry(!!loginConfig);
   const accessToken = useAppSelector(getAccessToken);
-  const { watch, setValue, getValues, reset } = useLoginForm(emptyLoginForm);
+  const [taken] = useState(takeLogin);
+  const { watch, setValue, getValues, reset } = useLoginForm(taken?.values ?? emptyLoginForm);
   const pcno = watch('pcno');
   const password = watch('password');
-  const [masked, setMasked] = useState(true);
+  const [masked, setMasked] = useState(taken?.masked ?? true);
   const [dialog, setDialog] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
-  const pending = useRef(new PendingOpenId()).current;
+  const pending = useRef(taken?.pending ?? new PendingOpenId()).current;
+  const maskedNow = useRef(masked);
+  maskedNow.current = masked;
+  useEffect(() => () => leaveLogin(() => ({ values: getValues(), masked: maskedNow.current, pending })), [getValues, pending]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));

@@ -1,6 +1,6 @@
 import { setUniversalConfig, store } from '../../core/store';
 import { setUrlOpener } from '../../platform/linking';
-import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery, stackHolds } from './NavigationService';
 import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
 import { joinWorlds } from '../worlds';
@@ -64,6 +64,24 @@ describe('navigate', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     navigate('NotFound');
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('stackHolds', () => {
+  const stack = (...names: string[]) => ({ routes: names.map((name) => ({ name, key: name })) }) as never;
+  it.each([
+    [['HomeS', 'CRMHome', 'CustomerDetail', 'Kivo'], true],
+    [['HomeS', 'Kivo'], false],
+    [[], false],
+  ])('with the stack %j finds "CRMHome": %s', (names, found) => {
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(stack(...names));
+    expect(stackHolds('CRMHome')).toBe(found);
+  });
+
+  it('knows nothing before the navigator is ready', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(stack('CRMHome'));
+    expect(stackHolds('CRMHome')).toBe(false);
   });
 });
 

@@ -1,5 +1,3 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-
 import { config } from '../../core/config';
 import { queryToParams, timeComparison } from '../../core/utils';
 import { openURL } from '../../platform/linking';
@@ -7,23 +5,69 @@ import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
 import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
-import type { NavigatorParamList, RouteParams, TypedRoutes } from './types';
+import { createContainerRef, NavActions } from './containerRef';
+import type { RouteParams, TypedRoutes } from './types';
 
-export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
+export const navigationRef = createContainerRef();
 
 export const NOT_FOUND = 'NotFound';
 
 const readyWaiters = new Set<() => void>();
 
+/*
+ * The shell draws the sign-in screen first and mounts the container when a navigation first asks
+ * for it. Navigations asked for until then wait for the container instead of being dropped.
+ */
+let deferred = false;
+let requested = false;
+const requestListeners = new Set<() => void>();
+const held: (() => void)[] = [];
+
+/** Called by the shell at start when it mounts the container on the first navigation only. */
+export function deferNavigator(): void {
+  deferred = true;
+}
+
+/** Whether a navigation has asked for the deferred container. */
+export function navigatorRequested(): boolean {
+  return requested;
+}
+
+/** Runs `listener` at each request for the container (again after a failed load of its code). */
+export function onNavigatorRequest(listener: () => void): () => void {
+  requestListeners.add(listener);
+  return () => requestListeners.delete(listener);
+}
+
+function awaitingContainer(): boolean {
+  return deferred && navigationRef.current === null;
+}
+
+/**
+ * Keeps `call` for the container's first ready moment when the container is still to come, and
+ * asks for it; false when the container is there (ready or not).
+ */
+export function heldForContainer(call: () => void): boolean {
+  if (!awaitingContainer()) return false;
+  held.push(call);
+  requested = true;
+  for (const l of [...requestListeners]) l();
+  return true;
+}
+
 /** Called by the container once it is ready. */
 export function onNavigationReady(): void {
   for (const w of [...readyWaiters]) w();
   readyWaiters.clear();
+  for (const call of held.splice(0)) call();
 }
 
-/** Resolves true once the container is ready, or false after `timeoutMs`. */
+/**
+ * Resolves true once the container is ready, or false after `timeoutMs`; true at once while the
+ * container is still to come, since a navigation then waits for it.
+ */
 export function whenNavigationReady(timeoutMs: number): Promise<boolean> {
-  if (navigationRef.isReady()) return Promise.resolve(true);
+  if (navigationRef.isReady() || awaitingContainer()) return Promise.resolve(true);
   return new Promise((resolve) => {
     const done = (): void => {
       clearTimeout(timer);
@@ -122,31 +166,37 @@ export function navigate<K extends keyof TypedRoutes>(name: K, ...params: TypedP
 /** Any other route text (from a link or a back-end record), checked only when it opens. */
 export function navigate<N extends string>(name: N & (N extends keyof TypedRoutes ? never : unknown), params?: RouteParams): void;
 export function navigate(name: string, params: RouteParams = {}): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady()) {
+    heldForContainer(() => navigate(name, params));
+    return;
+  }
   const merged = mergeQuery(textOf(name), paramsOf(params), true);
   if (checkPageVisiable(merged.name) && openedOutside(merged.name, merged.params)) return;
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
-  navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
+  navigationRef.dispatch(NavActions.navigate(target.name, target.params, { pop: true }));
 }
 
 /** Pushes a new screen of the route, even when one of that name is open. */
 export function navPush(name: string, params: RouteParams = {}): void {
+  if (heldForContainer(() => navPush(name, params))) return;
   const target = resolveTarget(visibleOrNotFound(textOf(name)), paramsOf(params));
-  navigationRef.dispatch(StackActions.push(target.name, target.params));
+  navigationRef.dispatch(NavActions.push(target.name, target.params));
 }
 
 /** Pushes a route text; hidden routes open "NotFound" as with `navigate`. */
 export function navPushQuery(name: string, params: RouteParams = {}): void {
+  if (heldForContainer(() => navPushQuery(name, params))) return;
   const merged = mergeQuery(textOf(name), paramsOf(params), false);
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
-  navigationRef.dispatch(StackActions.push(target.name, target.params));
+  navigationRef.dispatch(NavActions.push(target.name, target.params));
 }
 
 /** Replaces the current screen by a route text; hidden routes open "NotFound" as with `navigate`. */
 export function navReplaceQuery(name: string, params: RouteParams = {}): void {
+  if (heldForContainer(() => navReplaceQuery(name, params))) return;
   const merged = mergeQuery(textOf(name), paramsOf(params), false);
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
-  navigationRef.dispatch(StackActions.replace(target.name, target.params));
+  navigationRef.dispatch(NavActions.replace(target.name, target.params));
 }
 
 /**
@@ -165,13 +215,37 @@ export function goBack(params?: RouteParams, merge = true): void {
   // The screen below is addressed by its key: a screen of the same name may lie further down, and a
   // navigation by name would also lay the route's starting parameters under the record.
   const below = routes[routes.length - 2];
-  const setParams = merge ? CommonActions.setParams(params) : CommonActions.replaceParams(params);
+  const setParams = merge ? NavActions.setParams(params) : NavActions.replaceParams(params);
   navigationRef.dispatch({ ...setParams, source: below.key, target: state?.key });
-  navigationRef.dispatch({ ...StackActions.pop(1), target: state?.key });
+  navigationRef.dispatch({ ...NavActions.pop(1), target: state?.key });
+}
+
+/** The sign-in screen while it draws before the container: the page the member is on. */
+export const LOGIN_BEFORE_NAVIGATOR = { key: 'Login-start', name: 'Login' } as const;
+/** The sign-in route's options that the visit tracker reads; the navigator's route carries them too. */
+export const LOGIN_PAGE_OPTIONS = { title: '登录', routeName: 'Login', pageModule: 'APP' } as const;
+
+/** The focused page's options, as the container reports them (the sign-in screen's before it). */
+export function currentOptions(): object | undefined {
+  if (awaitingContainer()) return { ...LOGIN_PAGE_OPTIONS };
+  return navigationRef.isReady() ? navigationRef.getCurrentOptions() : undefined;
+}
+
+/** Whether a screen of this name lies anywhere on the root stack (not only on top). */
+export function stackHolds(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routes ?? []).some((r) => r.name === name);
+}
+
+/** The root stack's screens, bottom to top, with their parameters; empty before the container is ready. */
+export function stackRoutes(): { name: string; params?: RouteParams }[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params as RouteParams | undefined }));
 }
 
 /** The focused route, or nothing before the container is ready. */
 export function currentRoute(): { key: string; name: string; params?: RouteParams } | undefined {
+  if (awaitingContainer()) return { ...LOGIN_BEFORE_NAVIGATOR };
   if (!navigationRef.isReady()) return undefined;
   const r = navigationRef.getCurrentRoute();
   return r ? { key: r.key, name: r.name, params: r.params as RouteParams | undefined } : undefined;

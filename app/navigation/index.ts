@@ -1,7 +1,7 @@
 /**
  * The shell's navigation seam, the one part of `app/` that worlds import: route types, the world
  * face's type, the "not open yet" page and the navigation service. Nothing here imports a route
- * table; the table hands its name index in at start-up.
+ * table; the table hands its name index in when it arrives.
  */
 export type {
   LinkParamRule,
@@ -20,7 +20,7 @@ export { lazyScreen, type World, type WorldName } from './world';
 export { chunk, chunkComponent, type Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
-export { currentRoute, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
+export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';
 export { openWebPage } from './openWebPage';
 export { loadLimitConfig } from './limitConfig';
 export { openOutsideRoute } from './outsideLinks';

@@ -2,8 +2,8 @@ import type { LinkSpec, RouteInfo } from './types';
 
 /**
  * The names the navigators hold, without their screens: what the navigation service and the link
- * checks look up. The route table hands it in at start-up, so the service never imports the table
- * (whose screens import the service).
+ * checks look up. The route table hands it in when it arrives (after the sign-in screen), so the
+ * service never imports the table (whose screens import the service).
  */
 export interface RouteIndex {
   /** Stack screens the root adds by hand, each hosting a tab set (and "Login"). */
@@ -25,6 +25,11 @@ let current: RouteIndex = EMPTY;
 
 export function setRouteIndex(index: RouteIndex | undefined): void {
   current = index ?? EMPTY;
+}
+
+/** Whether the route table has handed its index in (it comes after the start, with the worlds). */
+export function hasRouteIndex(): boolean {
+  return current !== EMPTY;
 }
 
 function own<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {

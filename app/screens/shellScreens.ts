@@ -1,21 +1,22 @@
 import type { ComponentType } from 'react';
 
-import { afterLogin } from '../afterLoginChunk';
-import { chunkComponent } from '../navigation/chunk';
+import { HomeScreen } from '../home/HomeScreen';
+import { RetrievePassword, RetrievePCNo } from '../recovery/RecoveryForms';
+import { WebAuth } from '../sso/WebAuth';
 import { NetworkError } from './NetworkError';
 import { NotFound } from './NotFound';
 
 export type ShellScreenName = 'Home' | 'NotFound' | 'NetworkError' | 'WebAuth' | 'RetrievePassword' | 'RetrievePCNo';
 
 /**
- * The shell's own screens. The two result pages can show at start (a link, a failed request);
- * the others come with the after-sign-in chunk.
+ * The shell's own screens. The route table that holds them comes with the after-sign-in chunk,
+ * together with the navigator that shows them, so they come with it too.
  */
 export const shellScreens: Partial<Record<ShellScreenName, ComponentType<never>>> = {
-  Home: chunkComponent(afterLogin, (m) => m.HomeScreen, 'HomeScreen'),
+  Home: HomeScreen,
   NotFound,
   NetworkError,
-  WebAuth: chunkComponent(afterLogin, (m) => m.WebAuth, 'WebAuth'),
-  RetrievePassword: chunkComponent(afterLogin, (m) => m.RetrievePassword, 'RetrievePassword'),
-  RetrievePCNo: chunkComponent(afterLogin, (m) => m.RetrievePCNo, 'RetrievePCNo'),
+  WebAuth,
+  RetrievePassword,
+  RetrievePCNo,
 };

@@ -1,6 +1,6 @@
 import { recordVisitAction } from '../../core/actions';
 import { deviceEvents } from '../../core/events';
-import { currentRoute, navigationRef } from '../navigation/NavigationService';
+import { currentOptions, currentRoute, navigationRef } from '../navigation/NavigationService';
 import { session } from '../session';
 import { PageUniqueIds } from '../../core/tracking';
 import type { TrackedRoute, TrackedScreenOptions, VisitRecord } from '../../core/tracking';
@@ -78,7 +78,7 @@ export function createPageListener(
 function pageOnScreen(): { options: TrackedScreenOptions; route: TrackedRoute } | undefined {
   const route = currentRoute();
   if (!route) return undefined;
-  const options = navigationRef.getCurrentOptions() as TrackedScreenOptions | undefined;
+  const options = currentOptions() as TrackedScreenOptions | undefined;
   return options?.routeName ? { options, route } : undefined;
 }
 

@@ -1,5 +1,7 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Animated, Easing } from '../../platform/animation';
 
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { StartImages as Images } from '../images/start';

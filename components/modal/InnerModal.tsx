@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,6 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { Animated } from '../../platform/animation';
 
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { VoidFunc } from '../../core/utils/misc';

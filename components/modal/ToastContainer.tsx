@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import {
-  Animated,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,6 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { Animated } from '../../platform/animation';
 
 import { BorderRadius, Color, Margin } from '../theme';
 import { drawElement, type ModalContent } from './InnerModal';

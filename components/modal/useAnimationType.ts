@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { Animated, Easing, type AnimatedValue } from '../../platform/animation';
 
 import { deviceH } from '../../core/utils/px2dp';
 
@@ -25,8 +27,8 @@ function settingsOf(kind: AnimationTypeValue): Settings {
 export interface AnimationControl {
   showAnimation: () => void;
   dismissAnimation: (onEnd: () => void) => void;
-  containerAniStyle?: { opacity: Animated.Value };
-  contentAniStyle?: { top: Animated.Value };
+  containerAniStyle?: { opacity: AnimatedValue };
+  contentAniStyle?: { top: AnimatedValue };
 }
 
 /** The animated value of a dialog or toast; a run cut short by a later one never calls back. */

@@ -6,6 +6,10 @@ export interface DeviceEventMap {
   onPageChange: undefined;
   /** A route text that a WeChat request asks to open. */
   WeChat_Req: { extMsg: string };
+  /** The customer list loads again (a customer was saved, deleted or imported). */
+  RELOADUSERLIST: undefined;
+  /** The customers chosen on the customer list in selection mode. */
+  onUserSelect: { id: string; customerName: string; phone?: string }[];
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from './slice';
 
 import type {
   LimitConfig,
@@ -88,7 +88,7 @@ export const commonSlice = createSlice({
       const customer = { ...(state.userInfo.customer ?? {}) };
       if (avatar) customer.avatar = avatar;
       if (nickName) customer.nickName = nickName;
-      state.userInfo.customer = customer;
+      state.userInfo = { ...state.userInfo, customer };
     },
     initSetting(state, action: PayloadAction<SettingRecord>) {
       state.setting = action.payload;

@@ -1,5 +1,7 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { store, type RootState } from './store';
-import type { CustomerRecord, LimitConfig, SysConfig } from './types';
+import type { CustomerRecord, LimitConfig, SysConfig, UserInfo } from './types';
 
 // Each selector reads the store's present state unless given one, so it serves both the data
 // layer (`getAccessToken()`) and the screens (`useAppSelector(getAccessToken)`).
@@ -37,6 +39,32 @@ export function getUserId(state?: RootState): string | undefined {
 /** The member number; nothing after sign-out. */
 export function getVipNo(state?: RootState): string | undefined {
   return now(state).common.userInfo.customer?.vipNo;
+}
+
+/** The member as the CRM and app links name them: number, picture and name. */
+export interface MemberIdentity {
+  vipNo: string;
+  avatar: string;
+  userName: string;
+}
+
+const firstText = (...values: unknown[]): string => {
+  for (const v of values) if (typeof v === 'string' && v !== '') return v;
+  return '';
+};
+
+const memberIdentityOf = createSelector([(s: RootState): UserInfo => s.common.userInfo], (u): MemberIdentity => ({
+  vipNo: firstText(u.vipNo, u.customer?.vipNo),
+  avatar: firstText(u.avatar, u.customer?.avatar),
+  userName: firstText(u.userName, u.customer?.nickName),
+}));
+
+/**
+ * The member's number, picture and name from the top level of the member record, else from its
+ * customer record (a record from sign-in carries only the latter); empty texts when neither has one.
+ */
+export function getMemberIdentity(state?: RootState): MemberIdentity {
+  return memberIdentityOf(now(state));
 }
 
 /** The customer type in the record's own letter case; "RT" when unknown. */

@@ -7,6 +7,7 @@ import {
   emptyTags,
   getAccessToken,
   getCustomerType,
+  getMemberIdentity,
   getSSOToken,
   getUid,
   getUniversalConfig,
@@ -48,6 +49,25 @@ describe('selectors', () => {
     [{ customer: { customerType: 'VipBiz' } }, 'VipBiz'],
   ] as [UserInfo, string][])('getCustomerType of %j is %s', (userInfo, out) => {
     expect(getCustomerType(stateWith({ userInfo }))).toBe(out);
+  });
+
+  it.each([
+    ['only the customer record', { customer: { vipNo: '20260001', avatar: 'c.png', nickName: '小林' } }, ['20260001', 'c.png', '小林']],
+    [
+      'both levels: the top level wins',
+      { vipNo: '30000001', avatar: 't.png', userName: '林', customer: { vipNo: '20260001', avatar: 'c.png', nickName: '小林' } },
+      ['30000001', 't.png', '林'],
+    ],
+    ['only the top level', { vipNo: '30000001', avatar: 't.png', userName: '林' }, ['30000001', 't.png', '林']],
+    ['empty top-level texts fall back', { vipNo: '', userName: '', customer: { vipNo: '20260001', nickName: '小林' } }, ['20260001', '', '小林']],
+    ['no member record', {}, ['', '', '']],
+  ] as [string, UserInfo, string[]][])('getMemberIdentity with %s', (_n, userInfo, [vipNo, avatar, userName]) => {
+    expect(getMemberIdentity(stateWith({ userInfo }))).toEqual({ vipNo, avatar, userName });
+  });
+
+  it('getMemberIdentity gives the same record while the member record stays', () => {
+    const s = stateWith({ userInfo: { customer: { vipNo: '1' } } });
+    expect(getMemberIdentity(s)).toBe(getMemberIdentity({ ...s }));
   });
 
   it('after sign-out there is no member number and no token', () => {
@@ -190,5 +210,43 @@ describe('tag dictionary', () => {
       { name: 'O-职业', tagDetails: [] },
       { name: 'F-家庭', tagDetails: [] },
     ]);
+  });
+});
+
+describe('earlier states', () => {
+  const tag = (n: string): { tagDetailsName: string; tagId: string } => ({ tagDetailsName: n, tagId: n });
+  const filled = (): ReturnType<typeof makeStore> => {
+    const s = makeStore();
+    s.dispatch(setUserInfo({ customer: { vipNo: '1', avatar: 'old.png', nickName: 'Alt' } }));
+    s.dispatch(saveExistedTags([{ name: 'M-其他', tagDetails: [tag('a'), tag('b')] }]));
+    return s;
+  };
+
+  // Readers keep the state they were handed (selectors, screens comparing before and after): a
+  // change must make new records and leave the earlier ones as they were.
+  it.each([
+    ['resetAvatar', resetAvatar({ avatar: 'new.png' })],
+    ['addExistedTag to a group', addExistedTag({ name: 'M-其他', tag: tag('c') })],
+    ['addExistedTag of a new group', addExistedTag({ name: 'X-新', tag: tag('c') })],
+    ['deleteExistedTag', deleteExistedTag({ name: 'M-其他', tag: tag('a') })],
+    ['emptyTags', emptyTags()],
+    ['setUnReadCount', setUnReadCount(4)],
+  ])('%s leaves the state before it unchanged', (_label, action) => {
+    const s = filled();
+    const before = s.getState();
+    const copy = JSON.parse(JSON.stringify(before)) as RootState;
+    s.dispatch(action);
+    expect(s.getState()).not.toBe(before);
+    expect(before).toEqual(copy);
+  });
+
+  it('an action of no slice keeps every slice object, and stored records cannot be written to', () => {
+    const s = filled();
+    const before = s.getState();
+    s.dispatch({ type: 'elsewhere/nothing' });
+    expect(s.getState().common).toBe(before.common);
+    expect(s.getState().tag).toBe(before.tag);
+    expect(Object.isFrozen(s.getState().common)).toBe(true);
+    expect(Object.isFrozen(s.getState().tag)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 
 import { push } from '../../platform/push';
 import { showToast } from '../utils/toast';
@@ -16,30 +16,21 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-function buildStore(preloadedState?: Partial<RootState>) {
-  const listeners = createListenerMiddleware<RootState>();
-
+/** The store's side effects, after the reducers have run; the reducers stay pure. */
+const effects: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const before = api.getState();
+  const result = next(action);
   // Every replacement of the member record re-sends the alias, also for the same member.
-  listeners.startListening({
-    actionCreator: setUserInfo,
-    effect: (action) => {
-      const vipNo = action.payload?.customer?.vipNo;
-      push.setAlias({ sequence: 1, alias: typeof vipNo === 'string' && vipNo ? vipNo : undefined });
-    },
-  });
+  if (setUserInfo.match(action)) {
+    const vipNo = action.payload?.customer?.vipNo;
+    push.setAlias({ sequence: 1, alias: typeof vipNo === 'string' && vipNo ? vipNo : undefined });
+  }
+  if (addExistedTag.match(action) && hasTag(before.tag.existedTags, action.payload)) showToast('标签已添加');
+  return result;
+};
 
-  listeners.startListening({
-    actionCreator: addExistedTag,
-    effect: (action, api) => {
-      if (hasTag(api.getOriginalState().tag.existedTags, action.payload)) showToast('标签已添加');
-    },
-  });
-
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) => getDefault().prepend(listeners.middleware),
-  });
+function buildStore(preloadedState?: Partial<RootState>) {
+  return legacy_createStore(rootReducer, preloadedState, applyMiddleware(effects));
 }
 
 export type AppStore = ReturnType<typeof buildStore>;

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from './slice';
 
 import type { TagDetail, TagGroupRecord } from './types';
 
@@ -33,9 +33,9 @@ export const tagSlice = createSlice({
       const { name, tag } = action.payload;
       const group = state.existedTags.find((g) => g.name === name);
       if (!group) {
-        state.existedTags.push({ name, tagDetails: [tag] });
+        state.existedTags = [...state.existedTags, { name, tagDetails: [tag] }];
       } else if (!group.tagDetails.some((t) => t.tagDetailsName === tag.tagDetailsName)) {
-        group.tagDetails.push(tag);
+        state.existedTags = state.existedTags.map((g) => (g === group ? { ...g, tagDetails: [...g.tagDetails, tag] } : g));
       }
     },
     deleteExistedTag(state, action: PayloadAction<TagChange>) {
@@ -43,7 +43,9 @@ export const tagSlice = createSlice({
       const group = state.existedTags.find((g) => g.name === name);
       if (!group) return;
       const i = group.tagDetails.findIndex((t) => t.tagDetailsName === tag.tagDetailsName);
-      if (i >= 0) group.tagDetails.splice(i, 1);
+      if (i < 0) return;
+      const tagDetails = group.tagDetails.filter((_, j) => j !== i);
+      state.existedTags = state.existedTags.map((g) => (g === group ? { ...g, tagDetails } : g));
     },
     emptyTags(state) {
       state.existedTags = emptyTagGroups();

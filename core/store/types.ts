@@ -40,6 +40,10 @@ export interface UserInfo {
   taskFlagLabel?: unknown;
   taskLabel?: unknown;
   ssoUserToken?: string;
+  /** The whole-user record also names the member at its top level. */
+  vipNo?: string;
+  avatar?: string;
+  userName?: string;
   customer?: CustomerRecord;
   customerBank?: Record<string, unknown>;
   customerAddress?: Record<string, unknown>;

@@ -1,5 +1,5 @@
 /**
- * The worlds' endpoint and action tables, handed in once by the shell at start-up: core never
+ * The worlds' endpoint and action tables, handed in once by the shell after the start: core never
  * imports a world. The API object and the action object both join their own table with these.
  */
 type AnyFunction = (...args: never[]) => unknown;

@@ -192,3 +192,12 @@ describe('the download files', () => {
     expect(await html.text()).toContain('<h1>lib-1095</h1>');
   });
 });
+
+it('serves the five system avatars the settings name, and nothing else there', async () => {
+  for (const n of [1, 2, 3, 4, 5]) {
+    const res = await fetch(`${running.origins.cdn}/avatars/sys-${n}.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  }
+  expect((await fetch(`${running.origins.cdn}/avatars/sys-6.png`)).status).toBe(404);
+});

@@ -108,6 +108,13 @@ export const cdnBackend: BackendModule = (app, sim) => {
       return reply;
     },
   );
+  // The system avatars the deployment settings name ("/avatars/sys-<n>.png"), one colour each.
+  app.get<{ Params: { name: string } }>('/avatars/:name', async (req, reply) => {
+    const m = /^sys-([1-5])\.png$/.exec(req.params.name);
+    if (!m) return reply.code(404).send();
+    const colour = ['9E9E9E', '4B7C6F', 'D8A5B9', '3F7FBF', 'F18C3F'][Number(m[1]) - 1];
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(pictureFor(`sys-${m[1]}`, 96, 96, colour));
+  });
 };
 
 /** Fixtures name pictures as "/cdn/<name>.png"; the app must get them from the CDN's own origin. */

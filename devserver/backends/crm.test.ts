@@ -138,4 +138,37 @@ describe('the simulated Kivo back office', () => {
     const again = await a.getKivoCustomersAction({ ...q, pageIndex: 2, pageSize: 3 });
     expect(again && 'data' in again ? again.data?.customersInfo.every((k) => k.isLinked) : false).toBe(true);
   });
+
+  it('searches by name or phone, within the chosen order', async () => {
+    const all = await a.getKivoCustomersAction({ ...q, pageIndex: 2, pageSize: 1000 });
+    const one = all && 'data' in all ? all.data?.customersInfo[7] : undefined;
+    if (!one) throw new Error('no back-office customer');
+    for (const text of [one.mobliePhone, one.name]) {
+      const found = await a.getKivoCustomersAction({ ...q, pageSize: 3000, searchText: text });
+      const rows = found && 'data' in found ? (found.data?.customersInfo ?? []) : [];
+      expect(rows.map((k) => k.vipNo)).toContain(one.vipNo);
+      expect(rows.every((k) => k.name.includes(text) || k.mobliePhone.includes(text))).toBe(true);
+    }
+    const none = await a.getKivoCustomersAction({ ...q, searchText: '无此人&x=1' });
+    expect(none && 'data' in none ? none.data?.customersInfo : undefined).toEqual([]);
+  });
+
+  it('links one back-office customer to an existing customer', async () => {
+    const target = (await rows()).rows[3];
+    const reply = await a.getKivoCustomersAction({ ...q, pageIndex: 2, pageSize: 1 });
+    const k = reply && 'data' in reply ? reply.data?.customersInfo[0] : undefined;
+    if (!k) throw new Error('no back-office customer');
+    const before = (await rows()).total;
+    const link = {
+      belongNo: 'CN10086001', refNo: k.vipNo, name: k.name, kivoName: k.name, phone: k.mobliePhone, birthday: k.birthday,
+      gender: k.genderVaule, refTime: k.joinTime, customerId: target.id, avatar: '',
+      areaObject: { province: { name: '', code: '' }, city: { name: '', code: '' }, area: { name: '', code: '' }, town: { name: '', code: '' } },
+    };
+    expect((await a.importKivoCustomersAction({ type: 2, customers: [link] }))?.code).toBe(1);
+    expect((await rows()).total).toBe(before);
+    const detail = await a.getCustomerDetailAction({ id: target.id });
+    expect(detail && 'data' in detail ? detail.data?.head.refNo : '').toBe(k.vipNo);
+    const again = await a.getKivoCustomersAction({ ...q, pageIndex: 2, pageSize: 1 });
+    expect(again && 'data' in again ? again.data?.customersInfo[0].isLinked : false).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CustomerListPage } from './CustomerListPage';
 import { HomePage } from './HomePage';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
@@ -30,6 +31,7 @@ export interface AppPages {
   serviceList: ServiceListPage;
   kpi: KPIEnquiryPage;
   performance: PerformancePage;
+  customers: CustomerListPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -52,5 +54,6 @@ export function appPages(page: Page): AppPages {
     serviceList: new ServiceListPage(page),
     kpi: new KPIEnquiryPage(page),
     performance: new PerformancePage(page),
+    customers: new CustomerListPage(page),
   };
 }

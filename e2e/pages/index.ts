@@ -1,4 +1,5 @@
 export { appPages, type AppPages } from './app';
+export { CustomerListPage } from './CustomerListPage';
 export { HomePage } from './HomePage';
 export { AddressPicker, KitGallery } from './KitGallery';
 export { LoginPage, signInThroughLogin, SmsDialog } from './LoginPage';

@@ -8,14 +8,21 @@ export type { HtmlStyle, HtmlTextProps } from './types';
 
 type Renderer = typeof Impl;
 
-// The renderer and its HTML parser weigh about as much as the rest of the start: they come in
-// their own chunk when a text is first drawn. One module for phone and browser: it draws React
-// Native views on both.
+// The renderer and its HTML parser weigh about as much as the rest of the start: they come when a
+// text is first drawn, from where the app says (its after-sign-in chunk: a chunk of their own would
+// share so much with that one that the bundler would move the shared code into the start). One
+// module for phone and browser: it draws React Native views on both.
 let loaded: Renderer | undefined;
 let pending: Promise<Renderer> | undefined;
+let source: (() => Promise<Renderer>) | undefined;
+
+/** Where the renderer module (./HtmlText) comes from; the app hands it in at start. */
+export function setHtmlRendererSource(from: () => Promise<Renderer>): void {
+  source = from;
+}
 
 function load(): Promise<Renderer> {
-  pending ??= import('./HtmlText').then(
+  pending ??= (source ?? (() => Promise.reject(new Error('no source of the HTML renderer'))))().then(
     (m) => (loaded = m),
     (e: unknown) => {
       pending = undefined; // asked again on the next use

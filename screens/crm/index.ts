@@ -1,7 +1,7 @@
 import type { World } from '../../app/navigation';
 import { crmActions } from './actions';
 import { crmEndpoints } from './api';
-import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute } from './routes';
+import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute, customerListScreen } from './routes';
 
 /** CRM screens that the app's own route table names. */
 export type CRMComponentName = 'AddServiceRecord' | 'CustomerListSelect';
@@ -13,7 +13,7 @@ export const crmWorld: World<CRMComponentName> = {
   stackRoutes: CRMStackRoute,
   tabs: CRMTabsRoute,
   tabIcons: CRMTabBarIcon,
-  components: {},
+  components: { CustomerListSelect: customerListScreen },
 };
 
 export type { CRMParamList } from './params';

@@ -64,8 +64,15 @@ export interface CustomerDetailHead {
   [field: string]: unknown;
 }
 
-/** One order of a customer. */
+/** One order of a customer; amounts and PV come as numbers or number texts. */
 export interface OrderRecord {
+  id?: string;
+  date?: string;
+  amount?: number | string;
+  pValue?: number | string;
+  /** The overseas-purchase order's amount and PV. */
+  hwgAmount?: number | string;
+  hwgpValue?: number | string;
   [field: string]: unknown;
 }
 

@@ -5,6 +5,8 @@ export interface CRMParamList {
   Service: undefined;
   Remind: undefined;
   CRMPersonal: undefined;
+  /** With `customerId` one back-office customer is linked to that customer; without, customers are imported. */
+  Kivo: { customerId?: string } | undefined;
   AddServiceRecord: Record<string, unknown> | undefined;
   CustomerListSelect: Record<string, unknown> | undefined;
 }

@@ -1,8 +1,18 @@
-import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
+import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
 
-/** The CRM tab set, hosted by the stack screen "CRMHome"; its screens are not built yet. */
+/*
+ * The world's screens come in one code chunk (./screens), fetched when the first of them shows, so
+ * the start carries none of them; one chunk keeps the modules they share out of the start too.
+ * A screen joins by its export there and `lazyScreen(() => chunkComponent(crmScreens, …))` here.
+ */
+const crmScreens = chunk(() => import('./screens'));
+
+/** The customer list, in browse mode as the first tab and in selection mode on the stack. */
+export const customerListScreen = lazyScreen(() => chunkComponent(crmScreens, (m) => m.CustomerList, 'CustomerList') as ScreenComponent);
+
+/** The CRM tab set, hosted by the stack screen "CRMHome"; the tabs after the first are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
-  { name: 'CustomerList', getComponent: lazyScreen(() => pendingScreen('首页')), title: '首页', pageModule: 'CRM' },
+  { name: 'CustomerList', getComponent: customerListScreen, title: '首页', pageModule: 'CRM' },
   { name: 'Service', getComponent: lazyScreen(() => pendingScreen('服务')), title: '服务', pageModule: 'CRM' },
   { name: 'Remind', getComponent: lazyScreen(() => pendingScreen('提醒')), title: '提醒', pageModule: 'CRM' },
   { name: 'CRMPersonal', getComponent: lazyScreen(() => pendingScreen('我的')), title: '我的', pageModule: 'CRM' },
@@ -15,5 +25,12 @@ export const CRMTabBarIcon: TabIconTable = {
   CRMPersonal: { normal: 'crm_personal', active: 'crm_personal_active' },
 };
 
-/** The CRM world's own stack records; the app's stack does not take them (app/routes.ts). */
-export const CRMStackRoute: RouteRecord[] = [];
+/** The CRM world's stack records; the root stack registers each of them. */
+export const CRMStackRoute: RouteRecord[] = [
+  {
+    name: 'Kivo',
+    getComponent: lazyScreen(() => chunkComponent(crmScreens, (m) => m.KivoScreen, 'KivoScreen') as ScreenComponent),
+    title: '从Kivo导入名单',
+    pageModule: 'CRM',
+  },
+];

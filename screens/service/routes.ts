@@ -1,6 +1,9 @@
 import { chunk, chunkComponent, lazyScreen, pendingScreen, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
 import { settings } from '../../core/config';
+import type * as Indicators from './KPIenquiry/KPIenquiry';
+import type * as Menus from './menus';
 import type { ServiceParamList } from './params';
+import type * as Performance from './PerformanceEnquiry/PerformanceEnquiry';
 
 export type ServiceRouteName = keyof ServiceParamList;
 
@@ -75,10 +78,13 @@ const ROUTES: readonly ServiceRoute[] = [
  * The screens built so far, fetched (web) or evaluated (phone) only when their route first shows;
  * every other record shows the plain "not open yet" page.
  */
-const menus = chunk(() => import('./menus'));
+// The route table comes with the after-sign-in chunk, so these ride in it and run when first shown:
+// an import() of their own would be a second async chunk, and the bundler moves whatever two async
+// chunks share (the navigation library, the kit) into a common chunk that the start loads.
+const menus = chunk(async () => require('./menus') as typeof Menus);
 const kiVoList = lazyScreen(() => chunkComponent(menus, (m) => m.KiVoList, 'KiVoList'));
-const performance = chunk(() => import('./PerformanceEnquiry/PerformanceEnquiry'));
-const indicators = chunk(() => import('./KPIenquiry/KPIenquiry'));
+const performance = chunk(async () => require('./PerformanceEnquiry/PerformanceEnquiry') as typeof Performance);
+const indicators = chunk(async () => require('./KPIenquiry/KPIenquiry') as typeof Indicators);
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KiVo: lazyScreen(() => chunkComponent(menus, (m) => m.KiVo, 'KiVo')),
   KiVoList: kiVoList,

@@ -3,7 +3,7 @@ import { logoutAction } from '../../../core/auth';
 import { currentSSOToken } from '../../../core/http/session';
 import type { ErrorHandler, FetchOptions, Params } from '../../../core/http/types';
 import { navigateTo } from '../../../core/navigation';
-import { resetAvatar, setUserInfo, store } from '../../../core/store';
+import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
 import * as api from '../api';
 import type {
   AreaRecord,
@@ -149,7 +149,7 @@ export async function uploadAvatarAction(change: { avatar?: string; nickName?: s
 
 /** Any failure, or a record without a member number, ends the session. */
 export async function getCRMUserInfoAction(): Promise<void> {
-  const data = recordOf<{ vipNo?: unknown }>(okData(await api.getCRMUserInfo(currentSSOToken())));
+  const data = recordOf<UserInfo>(okData(await api.getCRMUserInfo(currentSSOToken())));
   if (!data.vipNo) {
     logoutAction();
     navigateTo('Login');

@@ -1,0 +1,99 @@
+import { expect, probe, signInThroughLogin, test, type CustomerListPage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openList(page: Page, customers: CustomerListPage): Promise<void> {
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'CRMHome');
+  await expect(customers.screen).toBeVisible();
+  await expect(customers.count).toHaveText(/^您已拥有\d+位油粉$/);
+  await expect(customers.section('A')).toBeVisible();
+}
+
+test('the customer list: sections, count and stars; letter "M"; the filter drawer confirmed and reset', async ({ page, sim, shot, app }) => {
+  void sim; // fresh fixtures: stars as generated
+  const { customers } = app;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openList(page, customers);
+  const all = Number((await customers.count.innerText()).replace(/\D/g, ''));
+  expect(all).toBeGreaterThan(500);
+  await shot(page, 'crm-list-browse');
+
+  // The letter index: the first "M" customer comes to the top and "M" is the active letter.
+  await customers.indexLetter('M').click();
+  await expect(customers.indexLetter('M')).toHaveAttribute('aria-selected', 'true');
+  const top = (await customers.rowIds())[0];
+  const mRow = customers.row(top);
+  await expect(mRow).toBeVisible();
+  // The simulator's "M" surnames.
+  expect(['马', '孟', '毛', '莫']).toContain((await mRow.innerText()).trim().charAt(0));
+  // The row stands at the list's top: only the count line's own space above it, not the "M" header.
+  expect(await customers.firstRowGap()).toBeLessThan(16);
+  await shot(page, 'crm-list-letter-M');
+
+  // Filter: a level and "仅星标顾客", confirmed.
+  await customers.openDrawer();
+  await customers.option('仅星标顾客').click();
+  await customers.option('三级').click();
+  await shot(page, 'crm-list-drawer');
+  const filtered = page.waitForRequest((r) => r.url().includes('frontendfiltercustomer') && r.url().includes('isGlow=true'));
+  await customers.drawer.getByText('确定', { exact: true }).click();
+  const query = new URL((await filtered).url()).searchParams;
+  expect(query.get('isGlow')).toBe('true');
+  expect(query.get('customerRank')).toBe('["3"]');
+  await expect(customers.drawer).toBeHidden();
+  await expect(customers.count).toHaveText(/^共为您筛选到\d+位顾客$/);
+  const some = Number((await customers.count.innerText()).replace(/\D/g, ''));
+  expect(some).toBeGreaterThan(0);
+  expect(some).toBeLessThan(all);
+  await shot(page, 'crm-list-filtered');
+
+  // "重置": the whole list again, the drawer stays open.
+  await customers.openDrawer();
+  await customers.drawer.getByText('重置', { exact: true }).click();
+  await expect(customers.count).toHaveText(`您已拥有${all}位油粉`);
+  await expect(customers.drawer).toBeVisible();
+  await shot(page, 'crm-list-reset');
+  expect(errors).toEqual([]);
+});
+
+test('starring a customer shows the toast and keeps the star after a reload of the list', async ({ page, sim, shot, app }) => {
+  void sim;
+  const { customers } = app;
+  await openList(page, customers);
+  const id = (await customers.rowIds())[0];
+  const star = customers.star(id);
+  const before = (await star.getAttribute('aria-checked')) === 'true';
+  await star.click();
+  await expect(page.getByText(before ? '星标已撤销' : '设置星标成功')).toBeVisible();
+  await expect(star).toHaveAttribute('aria-checked', String(!before));
+  await shot(page, 'crm-list-star');
+  await page.reload();
+  await probe(page, 'navigate', 'CRMHome');
+  await expect(customers.screen).toBeVisible();
+  await expect(customers.star(id)).toHaveAttribute('aria-checked', String(!before));
+});
+
+test('selection mode: two customers chosen, "确认" hands them back as a list', async ({ page, sim, shot, app }) => {
+  void sim;
+  const { customers } = app;
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'CustomerListSelect?type=select');
+  await expect(customers.screen).toBeVisible();
+  await expect(page.getByText('请选择要添加的顾客 （可多选）')).toBeVisible();
+  await expect(customers.section('A')).toBeVisible();
+  const [first, second] = await customers.rowIds();
+  await customers.row(first).click();
+  await customers.row(second).click();
+  await shot(page, 'crm-select-two');
+  await customers.confirmSelection.click();
+  await expect(customers.screen).toHaveCount(0);
+
+  const picked = (await probe(page, 'userSelections'))[0] as { id: string; customerName: string; phone: string }[];
+  expect(picked.map((u) => u.id)).toEqual([first, second]);
+  expect(picked.every((u) => u.customerName !== '' && /^1\d{10}$/.test(u.phone))).toBe(true);
+  const below = (await probe(page, 'stackRoutes')).at(-1);
+  expect(below?.name).toBe('HomeS');
+  expect((below?.params as { users?: unknown } | undefined)?.users).toEqual(picked);
+  await shot(page, 'crm-select-handed-back');
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { clearOverlays, OverlayHost } from '../../../components/overlay';
+import { deviceEvents } from '../../../core/events';
+import { renderScreen } from '../../../testing/renderScreen';
+import * as actions from '../actions';
+import type { CustomerRow } from '../model';
+import { CustomerList } from './CustomerList';
+
+jest.mock('../../../core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../actions', () => ({
+  filterCustomerAction: jest.fn(),
+  getCustomerQvbRanksAction: jest.fn(),
+  getDictAction: jest.fn(),
+  setCustomerGlowAction: jest.fn(),
+}));
+jest.mock('../../../app/navigation', () => ({
+  ...jest.requireActual('../../../app/navigation'),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nav = require('../../../app/navigation') as { goBack: jest.Mock; navigate: jest.Mock };
+
+const filterCustomer = jest.mocked(actions.filterCustomerAction);
+const row = (id: string, initials: string, name: string): CustomerRow => ({
+  id,
+  customerName: name,
+  phone: `13${id}`,
+  avatar: '',
+  initials,
+  customerRank: 0,
+  qvbRank: '潜客',
+  isGlow: false,
+});
+const ROWS = [row('a1', 'A', '安一'), row('a2', 'A', '安二'), row('b1', 'B', '白一')];
+const page = (rows: CustomerRow[], total = rows.length) => ({ code: 1, errorCode: '', msg: '', data: { total, rows } }) as const;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  filterCustomer.mockReset().mockResolvedValue(page(ROWS));
+  jest.mocked(actions.getCustomerQvbRanksAction).mockResolvedValue({ code: 1, errorCode: '', msg: '', data: [{ label: '潜客', value: '潜客' }] });
+  jest.mocked(actions.getDictAction).mockResolvedValue({ code: 1, errorCode: '', msg: '', data: [{ id: 1, label: '一级', value: '1', data: null }] });
+  nav.goBack.mockReset();
+  nav.navigate.mockReset();
+});
+afterEach(() => {
+  act(() => clearOverlays());
+  jest.useRealTimers();
+});
+
+async function open(params?: Record<string, unknown>): Promise<void> {
+  // The root layer comes first, as in the app, so the toast of the screen's first effect lands on it.
+  renderScreen(
+    <>
+      <OverlayHost />
+      <CustomerList />
+    </>,
+    { route: { name: params ? 'CustomerListSelect' : 'CustomerList', params }, overlays: false },
+  );
+  await screen.findByText('安一');
+}
+
+/** What the list asked the back end for, call by call. */
+const asked = (): Record<string, unknown>[] => filterCustomer.mock.calls.map((c) => c[0]);
+
+it('shows the rows under their letters and the count line', async () => {
+  await open();
+  expect(screen.getByTestId('customer-section-A')).toBeTruthy();
+  expect(screen.getByTestId('customer-section-B')).toBeTruthy();
+  expect(screen.getByText('您已拥有3位油粉')).toBeTruthy();
+  expect(asked()[0]).toEqual({ 'Page.Index': 1, 'Page.Size': 1000 });
+});
+
+it('closing the drawer by its mask brings back the menus as last confirmed, and loads nothing', async () => {
+  await open();
+  await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  // Confirm "仅星标顾客", then press "亲自" and close by the mask.
+  fireEvent.press(screen.getByText('仅星标顾客'));
+  fireEvent.press(screen.getByText('确定'));
+  act(() => jest.advanceTimersByTime(400));
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  expect(asked()[1]).toMatchObject({ isGlow: true, isPush: '' });
+  expect(screen.getByText('共为您筛选到3位顾客')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(screen.getByText('亲自'));
+  fireEvent.press(screen.getByTestId('customer-filter-drawer-mask'));
+  act(() => jest.advanceTimersByTime(400));
+  expect(asked()).toHaveLength(2);
+
+  // Opened again and confirmed: the star choice stands, the dropped relation does not.
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(screen.getByText('确定'));
+  act(() => jest.advanceTimersByTime(400));
+  await waitFor(() => expect(asked()).toHaveLength(3));
+  expect(asked()[2]).toMatchObject({ isGlow: true, isPush: '' });
+
+  // "重置" goes back to the unfiltered menus and reloads with the drawer still open.
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(screen.getByText('重置'));
+  await waitFor(() => expect(asked()).toHaveLength(4));
+  expect(asked()[3].isGlow).toBeUndefined();
+  expect(screen.getByText('您已拥有3位油粉')).toBeTruthy();
+  expect(screen.getByText('重置')).toBeTruthy();
+});
+
+it('a failed option request on a later opening keeps the options last loaded', async () => {
+  const first = renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安一');
+  await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+  first.unmount();
+  jest.mocked(actions.getCustomerQvbRanksAction).mockResolvedValue(undefined);
+  jest.mocked(actions.getDictAction).mockResolvedValue(undefined);
+  await open();
+  await waitFor(() => expect(actions.getDictAction).toHaveBeenCalledTimes(2));
+  fireEvent.press(screen.getByTestId('customer-filter'));
+  act(() => jest.advanceTimersByTime(400));
+  const drawer = within(screen.getByTestId('customer-filter-drawer-panel'));
+  expect(drawer.getByText('潜客')).toBeTruthy();
+  expect(drawer.getByText('一级')).toBeTruthy();
+});
+
+it('a further page that fails is asked for again, not skipped', async () => {
+  const first = Array.from({ length: 1000 }, (_, i) => row(`r${i}`, 'A', `安${i}`));
+  filterCustomer.mockReset().mockResolvedValueOnce(page(first.slice(0, 3), 2001)).mockResolvedValueOnce(undefined).mockResolvedValue(page([row('z', 'Z', '张')], 2001));
+  renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安0');
+  const list = screen.getByTestId('customer-list');
+  // The list's end reached: FlashList asks for more through onEndReached (also by itself here).
+  const end = (): void => {
+    act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
+  };
+  await waitFor(() => {
+    if (asked().length < 3) end();
+    expect(asked().length).toBeGreaterThanOrEqual(3);
+  });
+  expect(asked().map((q) => q['Page.Index']).slice(0, 3)).toEqual([1, 2, 2]);
+  expect(await screen.findByText('张')).toBeTruthy();
+});
+
+it('a further page that comes back after a reload is dropped, not appended to the new list', async () => {
+  let late: (v: Awaited<ReturnType<typeof actions.filterCustomerAction>>) => void = () => undefined;
+  filterCustomer
+    .mockReset()
+    .mockResolvedValueOnce(page(ROWS, 2001))
+    .mockImplementationOnce(() => new Promise((done) => (late = done)))
+    .mockResolvedValue(page([row('c1', 'C', '陈一')]));
+  renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安一');
+  const list = screen.getByTestId('customer-list');
+  act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  act(() => deviceEvents.emit('RELOADUSERLIST'));
+  expect(await screen.findByText('陈一')).toBeTruthy();
+  await act(async () => late(page([row('z1', 'Z', '张旧')], 2001)));
+  expect(screen.queryByText('张旧')).toBeNull();
+  expect(screen.queryByText('安一')).toBeNull();
+});
+
+describe('selection mode', () => {
+  it('"确认" hands back the two chosen customers as a list and tells the listeners', async () => {
+    const heard = jest.fn();
+    const sub = deviceEvents.addListener('onUserSelect', heard);
+    await open({ type: 'select', users: { a1: { id: 'a1', customerName: '安一' } } });
+    expect(screen.getByText('请选择要添加的顾客 （可多选）')).toBeTruthy();
+    fireEvent.press(screen.getByText('白一'));
+    fireEvent.press(screen.getByTestId('customer-confirm'));
+    const users = [
+      { id: 'a1', customerName: '安一' },
+      { id: 'b1', customerName: '白一', phone: '13b1' },
+    ];
+    expect(heard).toHaveBeenCalledWith(users);
+    expect(nav.goBack).toHaveBeenCalledWith({ users });
+    sub.remove();
+  });
+
+  it('with nothing chosen "确认" does nothing; in single mode a second tap keeps the row', async () => {
+    await open({ type: 'select', single: true });
+    expect(screen.getByText('请选择要添加的顾客 ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('customer-confirm'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('安一'));
+    fireEvent.press(screen.getByText('安一'));
+    fireEvent.press(screen.getByTestId('customer-confirm'));
+    expect(nav.goBack).toHaveBeenCalledWith({ users: [{ id: 'a1', customerName: '安一', phone: '13a1' }] });
+  });
+});

@@ -1,0 +1,239 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity } from '../../../components';
+import type { FilterGroup, FilterItemPress } from '../../../components/drawer/FilterDrawer';
+import Images from '../../../components/images';
+import { Color, FontSize, Margin } from '../../../components/theme';
+import { goBack, navigate } from '../../../app/navigation';
+import { deviceEvents } from '../../../core/events';
+import { px2dp } from '../../../core/utils';
+import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
+import { IndexList } from './IndexList';
+import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
+import { useFilterMenus } from './useFilterMenus';
+import { useSelectedUser } from './useSelectedUser';
+import { useUserData } from './useUserData';
+
+interface CustomerListParams {
+  type?: string;
+  users?: unknown;
+  single?: boolean;
+}
+
+const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键字段';
+
+/** The member's customers by index letter, in browse mode (a CRM tab) or selection mode (a stack route). */
+export function CustomerList(): ReactElement {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as CustomerListParams;
+  const select = params.type === 'select';
+  const single = params.single === true;
+
+  const filter = useFilterMenus();
+  const searchText = useRef<string | undefined>(undefined);
+  const [typed, setTyped] = useState('');
+  const data = useUserData(filter.conditionRef, searchText);
+  const picked = useSelectedUser(select, single, params.users);
+  const [drawer, setDrawer] = useState(false);
+  const [active, setActive] = useState<string | undefined>('A');
+  const list = useRef<FlashListRef<ListItem>>(null);
+  const { reload, fetchData, sections, offsets } = data;
+
+  const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const reloadList = useCallback(() => void reload(scrollTop), [reload, scrollTop]);
+
+  // Before the first paint, so the first page is on its way while the empty screen is drawn.
+  useLayoutEffect(() => {
+    void fetchData(false);
+  }, [fetchData]);
+
+  useEffect(() => {
+    const sub = deviceEvents.addListener('RELOADUSERLIST', reloadList);
+    return () => sub.remove();
+  }, [reloadList]);
+
+  const confirm = useCallback(() => {
+    if (!picked.confirmable) return;
+    const users = picked.chosen();
+    deviceEvents.emit('onUserSelect', users);
+    goBack({ users });
+  }, [picked]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        select ? (
+          <CButton
+            title="确认"
+            onPress={confirm}
+            style={styles.headerButton}
+            titleStyle={[styles.confirm, { color: picked.confirmable ? Color.theme_purple : Color.text_lighter }]}
+            testID="customer-confirm"
+          />
+        ) : (
+          <TrackTouchableOpacity trackCode="CustomerList_Add_Click" onPress={() => navigate('AddNewCustomer')} style={styles.headerButton} testID="customer-add">
+            <Image source={Images.userAdd} style={styles.headerIcon} />
+          </TrackTouchableOpacity>
+        ),
+    });
+  }, [navigation, select, confirm, picked.confirmable]);
+
+  const items = useMemo(() => flatten(sections), [sections]);
+  // Rows redraw for a new selection, headers for a new active letter.
+  const extraData = useMemo(() => ({ selection: picked.selection, active }), [picked.selection, active]);
+
+  const jump = useCallback(
+    (letter: string) => {
+      const offset = letterOffset(sections, offsets, letter);
+      if (offset === undefined) return;
+      // The section's first row at the top: past its header.
+      list.current?.scrollToOffset({ offset: offset + px2dp(HEADER_HEIGHT), animated: false });
+      setActive(letter);
+    },
+    [sections, offsets],
+  );
+
+  const onScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => setActive(activeLetterAt(sections, offsets, e.nativeEvent.contentOffset.y)),
+    [sections, offsets],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListItem>) =>
+      item.kind === 'header' ? (
+        <SectionHeader title={item.title} active={item.title === active} />
+      ) : (
+        <UserItem
+          item={item.row}
+          type={select ? 'select' : undefined}
+          selected={select ? picked.selection[item.row.id] !== undefined : false}
+          conditionRef={filter.conditionRef}
+          onTriggerCheck={picked.triggerCheck}
+        />
+      ),
+    [active, select, picked.selection, picked.triggerCheck, filter.conditionRef],
+  );
+
+  const onItemPress = useCallback(({ groupIndex, index }: FilterItemPress) => filter.pressItem(groupIndex, index), [filter]);
+  const customMenu = useCallback(
+    (group: FilterGroup, groupIndex: number) =>
+      groupIndex === ORDER_GROUP ? <OrderFilterView data={{ menus: orderOf(group as CustomerFilterGroup) }} onItemPress={filter.changeOrder} /> : undefined,
+    [filter.changeOrder],
+  );
+
+  const countLine =
+    filter.filtered && !data.refreshing ? `共为您筛选到${data.total}位顾客` : `您已拥有${data.total}位油粉`;
+
+  return (
+    <View style={styles.screen} testID="customer-list">
+      <View style={styles.top}>
+        <SearchBar
+          style={styles.search}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={Color.text_light}
+          iconColor={Color.text_light}
+          textStyle={styles.searchText}
+          onPress={select ? undefined : () => navigate('Search', { type: 'User' })}
+          value={select ? typed : undefined}
+          onChangeText={setTyped}
+          trackCode={select ? 'CustomerList_Search_Click' : undefined}
+          onSubmitEditing={() => {
+            searchText.current = typed;
+            reloadList();
+          }}
+          testID="customer-search"
+        />
+        <TrackTouchableOpacity trackCode="CustomerList_Filter_Click" onPress={() => setDrawer(true)} style={styles.filterButton} testID="customer-filter">
+          <Image source={Images.filter} style={styles.filterIcon} />
+        </TrackTouchableOpacity>
+      </View>
+      <View style={styles.countLine}>
+        <View style={styles.thin} />
+        <Text style={styles.countText} testID="customer-count">
+          {countLine}
+        </Text>
+        <View style={styles.thin} />
+      </View>
+      <FlashList
+        ref={list}
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => item.kind}
+        renderItem={renderItem}
+        extraData={extraData}
+        refreshing={data.refreshing && sections.length > 0}
+        onRefresh={reloadList}
+        onEndReached={data.loadMore}
+        onEndReachedThreshold={0.2}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+        ListEmptyComponent={<EmptyComponent filtered={filter.filtered} select={select} />}
+        ListFooterComponent={sections.length > 0 ? <ListFooter hasMore={data.hasMore} isLoading={data.isLoading} /> : null}
+      />
+      <IndexList active={active} onPress={jump} />
+      <FilterDrawer
+        title="顾客筛选"
+        visible={drawer}
+        groupMenu={filter.menus}
+        onItemPress={onItemPress}
+        customMenu={customMenu}
+        onReset={() => {
+          filter.reset();
+          reloadList();
+        }}
+        onConfirm={() => {
+          setDrawer(false);
+          filter.confirm();
+          reloadList();
+        }}
+        onClose={() => {
+          setDrawer(false);
+          filter.restore();
+        }}
+        testID="customer-filter-drawer"
+      />
+    </View>
+  );
+}
+
+const SectionHeader = memo(function SectionHeader({ title, active }: { title: string; active: boolean }): ReactElement {
+  return (
+    <View style={styles.header} testID={`customer-section-${title}`}>
+      <Text style={[styles.headerText, active ? styles.headerActive : null]}>{title}</Text>
+    </View>
+  );
+});
+
+function EmptyComponent({ filtered, select }: { filtered: boolean; select: boolean }): ReactElement {
+  if (filtered) {
+    return (
+      <View>
+        <ListEmptyComponent noDataText="很抱歉，没有筛选到您想要的内容" />
+        <ListEmptyComponent noDataText="换个筛选条件试试叭" />
+      </View>
+    );
+  }
+  return <ListEmptyComponent noDataText={select ? '您还未添加油粉，请先去添加油粉' : '您还未添加油粉，赶快去添加吧~'} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.theme_white },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Margin.level1, paddingTop: Margin.level4 },
+  search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17) },
+  searchText: { color: Color.text_dark, fontSize: FontSize.small },
+  filterButton: { marginLeft: Margin.level3, padding: Margin.level5 },
+  filterIcon: { width: px2dp(20), height: px2dp(20) },
+  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Margin.level4 },
+  thin: { width: px2dp(40), height: StyleSheet.hairlineWidth, backgroundColor: Color.text_lighter, marginHorizontal: Margin.level4 },
+  countText: { fontSize: FontSize.small, color: Color.text_light },
+  header: { height: px2dp(HEADER_HEIGHT), justifyContent: 'center', paddingLeft: Margin.level1, backgroundColor: Color.theme_background },
+  headerText: { fontSize: FontSize.normal, color: Color.text_dark, fontWeight: 'bold' },
+  headerActive: { color: Color.theme_purple },
+  headerButton: { paddingHorizontal: Margin.level3 },
+  headerIcon: { width: px2dp(22), height: px2dp(22) },
+  confirm: { fontSize: FontSize.normal, fontWeight: 'bold' },
+});
+

@@ -1,0 +1,3 @@
+/** The CRM world's screens: one code chunk, loaded when the first of them shows (./routes). */
+export { CustomerList } from './CustomerList/CustomerList';
+export { KivoScreen } from './KivoScreen/KivoScreen';
