@@ -7,8 +7,11 @@ import { CButton } from '../../components';
 import { Color, FontSize, Margin } from '../../components/theme';
 import { settings } from '../../core/config';
 import { downloadFiles, downloadManager, type TaskReport } from '../../platform/downloads';
+import type * as WebLayer from '../../platform/downloads/web';
+
 // The gallery runs only in the web build: the web layer's own list of stored tasks, and where it keeps files.
-import { storageKind, storedTasks } from '../../platform/downloads/web';
+// Loaded as the layer itself loads, so its module sits in one chunk only.
+const webLayer = (): Promise<typeof WebLayer> => import('../../platform/downloads/web');
 
 interface DemoFile {
   key: string;
@@ -154,14 +157,18 @@ function Btn({ title, onPress, id }: { title: string; onPress: () => void; id: s
 export function DownloadsPage(): ReactElement {
   const [reports, setReports] = useState<Record<string, TaskReport>>({});
   const [ready, setReady] = useState(false);
+  const [storageKind, setStorageKind] = useState('');
   const take = useCallback((list: TaskReport[]) => {
     setReports((before) => ({ ...before, ...Object.fromEntries(list.map((r) => [r.url, r])) }));
   }, []);
 
   useEffect(() => {
     const off = downloadManager.onReports(take);
-    storedTasks()
-      .then(take)
+    webLayer()
+      .then(async (layer) => {
+        setStorageKind(layer.storageKind);
+        take(await layer.storedTasks());
+      })
       .finally(() => setReady(true));
     return off;
   }, [take]);
