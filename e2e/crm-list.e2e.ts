@@ -72,7 +72,8 @@ test('starring a customer shows the toast and keeps the star after a reload of t
   const nextBefore = (await customers.star(next).getAttribute('aria-checked')) === 'true';
   await customers.star(next).click({ timeout: 2000 });
   await expect(customers.star(next)).toHaveAttribute('aria-checked', String(!nextBefore));
-  await expect(page.getByText(nextBefore ? '星标已撤销' : '设置星标成功')).toBeVisible();
+  // Each row has its own toast: the newest one is drawn last.
+  await expect(page.getByText(nextBefore ? '星标已撤销' : '设置星标成功').last()).toBeVisible();
   await shot(page, 'crm-list-star');
   await page.reload();
   await probe(page, 'navigate', 'CRMHome');
