@@ -10,6 +10,8 @@ export interface DownloadServices {
   album: AlbumService;
   /** Lets the member pick a folder and copies the file there (Android's storage access). */
   pickFolderCopy(path: string): Promise<unknown>;
+  /** Offers a stored file to the phone's files app (iOS). */
+  saveToFiles(path: string): Promise<unknown>;
 }
 
 const platformServices: DownloadServices = {
@@ -17,6 +19,7 @@ const platformServices: DownloadServices = {
   files: downloadFiles,
   album,
   pickFolderCopy: copyThroughStorageAccess,
+  saveToFiles: (path) => import('../../platform/file-bridge').then((bridge) => bridge.saveToFiles(path)),
 };
 
 let current: DownloadServices = platformServices;
