@@ -2,6 +2,8 @@ import { album, type AlbumService } from '../../platform/album';
 import { downloadFiles, downloadManager, type DownloadFiles, type DownloadManager } from '../../platform/downloads';
 // the storage-access wrapper alone: the app root loads this module at start
 import { copyFile as copyThroughStorageAccess } from '../../platform/native-bridges/SAFModule';
+// the files-app offer alone, for the same reason
+import { saveToFiles } from '../../platform/file-bridge/filesApp';
 
 /** The platform services the download tasks work through. */
 export interface DownloadServices {
@@ -19,7 +21,7 @@ const platformServices: DownloadServices = {
   files: downloadFiles,
   album,
   pickFolderCopy: copyThroughStorageAccess,
-  saveToFiles: (path) => import('../../platform/file-bridge').then((bridge) => bridge.saveToFiles(path)),
+  saveToFiles,
 };
 
 let current: DownloadServices = platformServices;

@@ -1,5 +1,4 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { Platform } from 'react-native';
 
 import type { BridgeFile } from './types';
 
@@ -30,18 +29,4 @@ export async function pickFile(types: string[]): Promise<BridgeFile[]> {
   }
 }
 
-/**
- * Offers a stored file to the phone's files app (the system's share sheet, which has "Save to
- * Files"). Answers false where there is no such sheet (the browser) or the system refused.
- */
-export async function saveToFiles(path: string): Promise<boolean> {
-  if (Platform.OS === 'web') return false;
-  try {
-    const sharing = await import('expo-sharing');
-    if (!(await sharing.isAvailableAsync())) return false;
-    await sharing.shareAsync(path.startsWith('file://') ? path : `file://${path}`);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { saveToFiles } from './filesApp';
