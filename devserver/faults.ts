@@ -4,7 +4,15 @@ import type { Backend } from './ports';
  * A fault injected by a test. `match` is a path (exact) or a prefix ending in "*";
  * `method` narrows it. `times` counts how many requests it still hits (undefined = until cleared).
  */
-export type FaultKind = 'status' | 'maintain' | 'delay' | 'badJson' | 'drop' | 'body';
+export type FaultKind = 'status' | 'maintain' | 'delay' | 'badJson' | 'drop' | 'body' | TransferFaultKind;
+
+/**
+ * Faults of a file's transfer, taken by the file server itself, several at once: `throttle` to
+ * `bytesPerSecond`, `cut` the connection after `afterBytes` of the body, `ignoreRange` (answer the
+ * whole file), `change` the file (new bytes and entity tag from this request on).
+ */
+export type TransferFaultKind = 'throttle' | 'cut' | 'ignoreRange' | 'change';
+const TRANSFER_KINDS: readonly FaultKind[] = ['throttle', 'cut', 'ignoreRange', 'change'];
 
 export interface Fault {
   id: number;
@@ -19,6 +27,8 @@ export interface Fault {
   /** `body`: the reply sent instead, with status 200, to try replies of an odd shape. */
   body?: unknown;
   times?: number;
+  bytesPerSecond?: number;
+  afterBytes?: number;
   /** Stop hitting once the member has renewed its token (a 401 "until a refresh"). */
   untilRefresh?: boolean;
 }
@@ -48,20 +58,32 @@ export class FaultTable {
     this.faults = this.faults.filter((f) => !f.untilRefresh);
   }
 
-  /** Finds the first fault for this request and uses one of its hits up. */
+  /** Finds the first fault for this request and uses one of its hits up; faults of a transfer are left to its server. */
   take(backend: Backend, method: string, path: string): Fault | undefined {
-    const fault = this.faults.find(
-      (f) =>
-        (f.backend === '*' || f.backend === backend) &&
-        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
-        matches(f.match, path),
-    );
-    if (!fault) return undefined;
-    if (fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
-    }
+    const fault = this.faults.find((f) => !TRANSFER_KINDS.includes(f.kind) && this.hits(f, backend, method, path));
+    if (fault) this.use(fault);
     return fault;
+  }
+
+  /** Every transfer fault for this request, one hit of each used up. */
+  takeTransfer(backend: Backend, method: string, path: string): Fault[] {
+    const found = this.faults.filter((f) => TRANSFER_KINDS.includes(f.kind) && this.hits(f, backend, method, path));
+    for (const f of found) this.use(f);
+    return found;
+  }
+
+  private hits(f: Fault, backend: Backend, method: string, path: string): boolean {
+    return (
+      (f.backend === '*' || f.backend === backend) &&
+      (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+      matches(f.match, path)
+    );
+  }
+
+  private use(fault: Fault): void {
+    if (fault.times === undefined) return;
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
   }
 }
 

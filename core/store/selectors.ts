@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import { store, type RootState } from './store';
 import type { CustomerRecord, LimitConfig, SysConfig, UserInfo } from './types';
 
@@ -53,11 +51,22 @@ const firstText = (...values: unknown[]): string => {
   return '';
 };
 
-const memberIdentityOf = createSelector([(s: RootState): UserInfo => s.common.userInfo], (u): MemberIdentity => ({
-  vipNo: firstText(u.vipNo, u.customer?.vipNo),
-  avatar: firstText(u.avatar, u.customer?.avatar),
-  userName: firstText(u.userName, u.customer?.nickName),
-}));
+// The member record is replaced, never changed in place, so the last answer holds while it is the same
+// object; screens reading it through useAppSelector then see one identity until the record changes.
+let lastRecord: UserInfo | undefined;
+let lastIdentity: MemberIdentity = { vipNo: '', avatar: '', userName: '' };
+function memberIdentityOf(s: RootState): MemberIdentity {
+  const u = s.common.userInfo;
+  if (u !== lastRecord) {
+    lastRecord = u;
+    lastIdentity = {
+      vipNo: firstText(u.vipNo, u.customer?.vipNo),
+      avatar: firstText(u.avatar, u.customer?.avatar),
+      userName: firstText(u.userName, u.customer?.nickName),
+    };
+  }
+  return lastIdentity;
+}
 
 /**
  * The member's number, picture and name from the top level of the member record, else from its

@@ -1,7 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { G, tile } from '../../scripts/images/svg';
-import type { BackendModule } from '../sim';
+import type { BackendModule, Sim } from '../sim';
+import { sendFile, servedFile, servedPicture, type ServedFile } from './cdnFiles';
 
 const cache = new Map<string, Buffer>();
 
@@ -22,6 +23,19 @@ export function pictureFor(name: string, width: number, height: number, colour: 
   const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
   cache.set(key, png);
   return png;
+}
+
+/** Versions of the files that a "change" fault made new; reset with the simulator's state. */
+function versions(sim: Sim): Record<string, number> {
+  const existing = sim.state.cdnVersions as Record<string, number> | undefined;
+  if (existing) return existing;
+  const fresh: Record<string, number> = {};
+  sim.state.cdnVersions = fresh;
+  return fresh;
+}
+
+function currentFile(sim: Sim, path: string): ServedFile | undefined {
+  return servedFile(path, versions(sim)[path] ?? 0);
 }
 
 type TileColour = keyof typeof G;
@@ -48,9 +62,29 @@ export function menuIcon(glyph: string, colour: string | undefined): Buffer | un
 
 /**
  * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
- * adverts and item covers in the fixtures.
+ * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4" and
+ * "/files/doc/<name>.<pdf|html|docx|xlsx|pptx>" for downloads, with ranges and the transfer faults;
+ * "/manifest?path=/files/…" gives a file's size, entity tag and SHA-256 as served now.
  */
 export const cdnBackend: BackendModule = (app, sim) => {
+  app.get<{ Params: { '*': string } }>('/files/*', async (req, reply) => {
+    const path = req.params['*'];
+    const faults = sim.faults.takeTransfer('cdn', req.method === 'HEAD' ? 'GET' : req.method, `/files/${path}`);
+    if (faults.some((f) => f.kind === 'change') && currentFile(sim, path)) {
+      versions(sim)[path] = (versions(sim)[path] ?? 0) + 1;
+    }
+    const file = currentFile(sim, path);
+    if (!file) return reply.code(404).send();
+    await sendFile(req, reply, file, faults);
+    return reply;
+  });
+  app.get<{ Querystring: { path?: string } }>('/manifest', async (req, reply) => {
+    const path = (req.query.path ?? '').replace(/^\/files\//, '');
+    const file = currentFile(sim, path);
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    return { path: `/files/${path}`, size: file.bytes.length, etag: file.etag, sha256: file.sha256 };
+  });
+
   // The app's content host: the loyalty programme file, a public JSON text in the nested envelope.
   app.get('/images/ov/moblieapp/qvbvip002/index', async (_req, reply) =>
     reply.type('application/json').send(JSON.stringify(sim.fixture<Record<string, unknown>>('service/qvbProgram').body)),
@@ -69,7 +103,9 @@ export const cdnBackend: BackendModule = (app, sim) => {
       const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
       const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';
       const png = pictureFor(name, clamp(req.query.w, 750), clamp(req.query.h, 664), colour);
-      return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+      // Pictures are downloads too (library pictures): ranges and entity tags as for every file of the host.
+      await sendFile(req, reply, servedPicture(png), sim.faults.takeTransfer('cdn', 'GET', `/img/${req.params.name}`), 'max-age=3600');
+      return reply;
     },
   );
   // The system avatars the deployment settings name ("/avatars/sys-<n>.png"), one colour each.

@@ -12,3 +12,4 @@ export { browserBack, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, s
 export { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 export { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 export { TaskProbe } from './TaskProbe';
+export { DownloadsPage } from './DownloadsPage';

@@ -1,29 +1,50 @@
-import type { DownloadFiles, DownloadManager } from './types';
+import type { DownloadFiles, DownloadManager, TaskReport } from './types';
+import type * as WebLayer from './web';
 
 export type * from './types';
 
-// Stand-in until the browser's own download layer is in: nothing is accepted, nothing is stored.
-const refused = async (): Promise<never> => {
-  throw new Error('downloads are not available in this browser build');
-};
+type Layer = typeof WebLayer;
+type Listener = (reports: TaskReport[]) => void;
+
+let loading: Promise<Layer> | undefined;
+// The layer loads when first used, apart from the start's scripts: the app root subscribes at start, after its first page.
+const layer = (): Promise<Layer> => (loading ??= import('./web'));
+
+function follow(subscribe: (l: Layer, listener: Listener) => () => void): (listener: Listener) => () => void {
+  return (listener) => {
+    let off: (() => void) | undefined;
+    let gone = false;
+    void layer().then((l) => {
+      if (!gone) off = subscribe(l, listener);
+    });
+    return () => {
+      gone = true;
+      off?.();
+    };
+  };
+}
 
 export const downloadManager: DownloadManager = {
-  start: refused,
-  startMany: refused,
-  onReports: () => () => undefined,
-  suspendAll: async () => undefined,
-  suspend: async () => undefined,
-  cancel: async () => undefined,
-  refresh: async () => ({ available: false }),
-  share: { start: refused, onReports: () => () => undefined, cancel: async () => undefined },
+  start: async (request) => (await layer()).downloadManager.start(request),
+  startMany: async (requests) => (await layer()).downloadManager.startMany(requests),
+  onReports: follow((l, listener) => l.downloadManager.onReports(listener)),
+  suspendAll: async () => (await layer()).downloadManager.suspendAll(),
+  suspend: async (url) => (await layer()).downloadManager.suspend(url),
+  cancel: async (url) => (await layer()).downloadManager.cancel(url),
+  refresh: async (path, folderName) => (await layer()).downloadManager.refresh(path, folderName),
+  share: {
+    start: async (request) => (await layer()).downloadManager.share.start(request),
+    onReports: follow((l, listener) => l.downloadManager.share.onReports(listener)),
+    cancel: async (url) => (await layer()).downloadManager.share.cancel(url),
+  },
 };
 
 export const downloadFiles: DownloadFiles = {
-  documentFolder: async () => '/documents',
-  publicDownloadFolder: async () => undefined,
-  exists: async () => false,
-  makeFolder: async () => undefined,
-  copy: refused,
-  remove: async () => undefined,
-  openableAddress: async (path) => path,
+  documentFolder: async () => (await layer()).downloadFiles.documentFolder(),
+  publicDownloadFolder: async () => (await layer()).downloadFiles.publicDownloadFolder(),
+  exists: async (path) => (await layer()).downloadFiles.exists(path),
+  makeFolder: async (path) => (await layer()).downloadFiles.makeFolder(path),
+  copy: async (from, to) => (await layer()).downloadFiles.copy(from, to),
+  remove: async (path) => (await layer()).downloadFiles.remove(path),
+  openableAddress: async (path) => (await layer()).downloadFiles.openableAddress(path),
 };

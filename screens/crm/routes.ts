@@ -1,11 +1,14 @@
+import type * as Screens from './screens';
 import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
 
 /*
- * The world's screens come in one code chunk (./screens), fetched when the first of them shows, so
- * the start carries none of them; one chunk keeps the modules they share out of the start too.
+ * The world's screens (./screens) run when the first of them shows.
  * A screen joins by its export there and `lazyScreen(() => chunkComponent(crmScreens, …))` here.
  */
-const crmScreens = chunk(() => import('./screens'));
+// The route table comes with the after-sign-in chunk, so the screens ride in it and run when first
+// shown: an import() of their own would be a second async chunk, and the bundler moves whatever two
+// async chunks share (the navigation library, the kit) into a common chunk that the start loads.
+const crmScreens = chunk(async () => require('./screens') as typeof Screens);
 
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
 export const customerListScreen = lazyScreen(() => chunkComponent(crmScreens, (m) => m.CustomerList, 'CustomerList') as ScreenComponent);

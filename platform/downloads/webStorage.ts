@@ -1,0 +1,298 @@
+import type { FileStore, FileWriter, StoredTask, TaskStore } from './webEngine';
+import type { TaskStatus } from './types';
+
+/** The file operations of the web build, on paths "/folder/…/name". */
+export interface BrowserFiles extends FileStore {
+  /** A file or a folder. */
+  exists(path: string): Promise<boolean>;
+  makeFolder(path: string): Promise<void>;
+  read(path: string): Promise<Blob>;
+  copy(from: string, to: string): Promise<void>;
+}
+
+/** Writes go out in pieces of this size: fewer, larger writes cost the storage less. */
+const WRITE_PIECE = 1 << 20;
+
+export function pathParts(path: string): string[] {
+  const parts = path.split('/').filter((p) => p !== '');
+  // Paths come from file names the server chose: nothing may climb out of the layer's folders.
+  if (parts.length === 0 || parts.some((p) => p === '.' || p === '..' || p.includes('\\'))) {
+    throw new Error(`not a storage path: ${path}`);
+  }
+  return parts;
+}
+
+/**
+ * Collects small chunks into pieces before they reach the storage. One piece is written while the
+ * next one fills, so the network and the storage work at the same time.
+ */
+export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise<void>, drop: () => Promise<void>): FileWriter {
+  let parts: Uint8Array[] = [];
+  let size = 0;
+  let writing: Promise<void> = Promise.resolve();
+  const flush = async (): Promise<void> => {
+    if (size === 0) return;
+    const piece = parts.length === 1 ? parts[0] : new Uint8Array(size);
+    if (parts.length > 1) {
+      let at = 0;
+      for (const p of parts) {
+        piece.set(p, at);
+        at += p.byteLength;
+      }
+    }
+    parts = [];
+    size = 0;
+    const before = writing;
+    writing = before.then(() => put(piece));
+    // A failed write shows at the next one at the latest.
+    await before;
+  };
+  return {
+    write: async (chunk) => {
+      parts.push(chunk);
+      size += chunk.byteLength;
+      if (size >= WRITE_PIECE) await flush();
+    },
+    close: async () => {
+      await flush();
+      await writing;
+      await finish();
+    },
+    abort: async () => {
+      parts = [];
+      size = 0;
+      await writing.catch(() => undefined);
+      await drop();
+    },
+  };
+}
+
+/** The origin private file system: real files, written in place and read back as blobs. */
+export function opfsFiles(root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()): BrowserFiles {
+  const folder = async (parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> => {
+    let dir = await root();
+    for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
+    return dir;
+  };
+  const file = async (path: string, create: boolean): Promise<FileSystemFileHandle> => {
+    const parts = pathParts(path);
+    const dir = await folder(parts.slice(0, -1), create);
+    return dir.getFileHandle(parts[parts.length - 1], { create });
+  };
+  const missing = (e: unknown): boolean => e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+
+  const files: BrowserFiles = {
+    size: async (path) => {
+      try {
+        return (await (await file(path, false)).getFile()).size;
+      } catch (e) {
+        if (missing(e)) return undefined;
+        throw e;
+      }
+    },
+    writer: async (path, at) => {
+      const handle = await file(path, true);
+      const stream = await handle.createWritable({ keepExistingData: at > 0 });
+      if (at > 0) {
+        await stream.truncate(at);
+        await stream.seek(at);
+      }
+      return pieced(
+        (piece) => stream.write(piece as Uint8Array<ArrayBuffer>),
+        () => stream.close(),
+        () => stream.abort(),
+      );
+    },
+    remove: async (path) => {
+      const parts = pathParts(path);
+      try {
+        const dir = await folder(parts.slice(0, -1), false);
+        await dir.removeEntry(parts[parts.length - 1], { recursive: true });
+      } catch (e) {
+        if (!missing(e)) throw e;
+      }
+    },
+    exists: async (path) => {
+      const parts = pathParts(path);
+      const name = parts[parts.length - 1];
+      try {
+        const dir = await folder(parts.slice(0, -1), false);
+        try {
+          await dir.getFileHandle(name);
+        } catch (e) {
+          if (!(e instanceof DOMException && e.name === 'TypeMismatchError')) throw e;
+          await dir.getDirectoryHandle(name);
+        }
+        return true;
+      } catch (e) {
+        if (missing(e)) return false;
+        throw e;
+      }
+    },
+    makeFolder: async (path) => {
+      await folder(pathParts(path), true);
+    },
+    read: async (path) => (await file(path, false)).getFile(),
+    copy: async (from, to) => {
+      const source = await (await file(from, false)).getFile();
+      const target = await (await file(to, true)).createWritable();
+      await source.stream().pipeTo(target);
+    },
+  };
+  return files;
+}
+
+interface StoredPiece {
+  path: string;
+  at: number;
+  bytes: Blob;
+}
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((done, fail) => {
+    r.onsuccess = () => done(r.result);
+    r.onerror = () => fail(r.error);
+  });
+}
+
+function finished(tx: IDBTransaction): Promise<void> {
+  return new Promise((done, fail) => {
+    tx.oncomplete = () => done();
+    tx.onerror = () => fail(tx.error);
+    tx.onabort = () => fail(tx.error);
+  });
+}
+
+/**
+ * Where a browser has no private file system: each file a list of pieces in IndexedDB, folders a
+ * set of names. Enough for the download folders and the partial files of the layer.
+ */
+export function indexedDbFiles(name = 'lumivane-files'): BrowserFiles {
+  let opened: Promise<IDBDatabase> | undefined;
+  const db = (): Promise<IDBDatabase> => {
+    opened ??= new Promise((done, fail) => {
+      const r = indexedDB.open(name, 1);
+      r.onupgradeneeded = () => {
+        r.result.createObjectStore('pieces', { keyPath: ['path', 'at'] });
+        r.result.createObjectStore('folders');
+      };
+      r.onsuccess = () => done(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    return opened;
+  };
+  const range = (path: string, from = 0): IDBKeyRange => IDBKeyRange.bound([path, from], [path, Number.MAX_SAFE_INTEGER]);
+  const pieces = async (path: string): Promise<StoredPiece[]> => {
+    const tx = (await db()).transaction('pieces', 'readonly');
+    return (await request(tx.objectStore('pieces').getAll(range(path)))) as StoredPiece[];
+  };
+  const normal = (path: string): string => `/${pathParts(path).join('/')}`;
+  const dropFrom = async (path: string, at: number): Promise<void> => {
+    const tx = (await db()).transaction('pieces', 'readwrite');
+    tx.objectStore('pieces').delete(range(path, at));
+    await finished(tx);
+  };
+  const parentsOf = (path: string): string[] => {
+    const parts = pathParts(path);
+    return parts.slice(0, -1).map((_, i) => `/${parts.slice(0, i + 1).join('/')}`);
+  };
+  const addFolders = async (folders: string[]): Promise<void> => {
+    const tx = (await db()).transaction('folders', 'readwrite');
+    for (const f of folders) tx.objectStore('folders').put(true, f);
+    await finished(tx);
+  };
+
+  const files: BrowserFiles = {
+    size: async (path) => {
+      const list = await pieces(normal(path));
+      if (list.length === 0) return (await files.exists(path)) ? 0 : undefined;
+      const last = list[list.length - 1];
+      return last.at + last.bytes.size;
+    },
+    writer: async (raw, at) => {
+      const path = normal(raw);
+      await addFolders(parentsOf(path));
+      // Pieces end where a write ended, so a resume offset (the stored size) always falls on a boundary.
+      await dropFrom(path, at);
+      let offset = at;
+      const marker = async (): Promise<void> => {
+        const tx = (await db()).transaction('folders', 'readwrite');
+        tx.objectStore('folders').put(false, path);
+        await finished(tx);
+      };
+      await marker();
+      return pieced(
+        async (piece) => {
+          const tx = (await db()).transaction('pieces', 'readwrite');
+          tx.objectStore('pieces').put({ path, at: offset, bytes: new Blob([piece as Uint8Array<ArrayBuffer>]) });
+          await finished(tx);
+          offset += piece.byteLength;
+        },
+        async () => undefined,
+        async () => undefined,
+      );
+    },
+    remove: async (raw) => {
+      const path = normal(raw);
+      await dropFrom(path, 0);
+      const tx = (await db()).transaction('folders', 'readwrite');
+      tx.objectStore('folders').delete(path);
+      await finished(tx);
+    },
+    exists: async (raw) => {
+      const path = normal(raw);
+      const tx = (await db()).transaction('folders', 'readonly');
+      return (await request(tx.objectStore('folders').get(path))) !== undefined;
+    },
+    makeFolder: async (path) => {
+      await addFolders([...parentsOf(path), normal(path)]);
+    },
+    read: async (path) => {
+      if (!(await files.exists(path))) throw new DOMException(`no file ${path}`, 'NotFoundError');
+      return new Blob((await pieces(normal(path))).map((p) => p.bytes));
+    },
+    copy: async (from, to) => {
+      const blob = await files.read(from);
+      const w = await files.writer(to, 0);
+      await w.write(new Uint8Array(await blob.arrayBuffer()));
+      await w.close();
+    },
+  };
+  return files;
+}
+
+const STATUSES: readonly TaskStatus[] = ['waiting', 'processing', 'success', 'fail', 'suspend'];
+
+function isStoredTask(v: unknown): v is StoredTask {
+  if (typeof v !== 'object' || v === null) return false;
+  const t = v as Record<string, unknown>;
+  return (
+    typeof t.taskId === 'string' &&
+    typeof t.url === 'string' &&
+    typeof t.filename === 'string' &&
+    typeof t.filePath === 'string' &&
+    STATUSES.includes(t.status as TaskStatus) &&
+    typeof t.totalSize === 'number' &&
+    typeof t.completed === 'number' &&
+    (t.etag === undefined || typeof t.etag === 'string')
+  );
+}
+
+/** Task records in local storage under one key; a damaged entry is dropped, not a reason to fail. */
+export function localTaskStore(key: string, given?: Pick<Storage, 'getItem' | 'setItem'>): TaskStore {
+  const storage = (): Pick<Storage, 'getItem' | 'setItem'> => given ?? localStorage;
+  const read = (): StoredTask[] => {
+    try {
+      const parsed: unknown = JSON.parse(storage().getItem(key) ?? '[]');
+      return Array.isArray(parsed) ? parsed.filter(isStoredTask) : [];
+    } catch {
+      return [];
+    }
+  };
+  const write = (tasks: StoredTask[]): void => storage().setItem(key, JSON.stringify(tasks));
+  return {
+    load: async () => read(),
+    save: async (task) => write([...read().filter((t) => t.url !== task.url), task]),
+    remove: async (url) => write(read().filter((t) => t.url !== url)),
+  };
+}
