@@ -3,7 +3,7 @@ import { expect, framesDrawn, probe, setOnline, signInAtSimulator, test } from '
 test('a fresh profile is asked for privacy consent once; consent survives a reload', async ({ page, shot, app }) => {
   const { privacy, login } = app;
   await page.goto('/');
-  await expect(privacy.agreement).toBeVisible();
+  await privacy.shown();
   // The words show at once as plain paragraphs; the formatted text takes over once the first touch
   // has fetched the after-sign-in chunk, which the start does not wait for.
   await expect(privacy.plain).toContainText('• 会员编号与手机号码，用于登录与身份核验；');
