@@ -7,20 +7,17 @@
 
 // Blocks start a new entry. Table cells only keep their words apart.
 const BLOCKS = new Set([
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre',
-  'section', 'article', 'header', 'footer', 'main', 'nav', 'aside', 'address', 'figure', 'figcaption',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'hr', 'center', 'body', 'html',
+  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dt', 'dd', 'blockquote', 'pre',
+  'section', 'article', 'header', 'footer', 'table', 'tr', 'hr',
 ]);
 const CELLS = new Set(['td', 'th']);
 // Dropped with everything inside, as the renderer drops them: nothing that runs, embeds or takes input.
-const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'form', 'button', 'select', 'textarea', 'head', 'title', 'template', 'noscript', 'svg']);
+const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'form', 'button', 'select', 'textarea', 'head', 'title']);
 
 const NAMED: Readonly<Record<string, string>> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ensp: '\u2002', emsp: '\u2003', thinsp: '\u2009',
-  ldquo: '\u201c', rdquo: '\u201d', lsquo: '\u2018', rsquo: '\u2019', laquo: '\u00ab', raquo: '\u00bb',
-  mdash: '\u2014', ndash: '\u2013', hellip: '\u2026', middot: '\u00b7', bull: '\u2022', deg: '\u00b0',
-  copy: '\u00a9', reg: '\u00ae', trade: '\u2122', times: '\u00d7', divide: '\u00f7', yen: '\u00a5',
-  sect: '\u00a7', para: '\u00b6',
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ldquo: '\u201c', rdquo: '\u201d',
+  lsquo: '\u2018', rsquo: '\u2019', mdash: '\u2014', ndash: '\u2013', hellip: '\u2026', middot: '\u00b7',
+  copy: '\u00a9', reg: '\u00ae', times: '\u00d7',
 };
 
 /** Decodes character references; an unknown or malformed one stays as written. */
