@@ -64,6 +64,23 @@ it('shows the agreement at once as plain paragraphs without asking for the rende
   expect(accepted).toEqual([7]);
 });
 
+it('keeps the plain paragraphs and its buttons when the chunk fails to come', async () => {
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  importer.mockRejectedValueOnce(new Error('offline'));
+  const accepted: number[] = [];
+  const { answer } = await openDialog(accepted);
+  await act(async () => afterSignIn.prefetch());
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(importer).toHaveBeenCalledTimes(1);
+  expect(warned).toHaveBeenCalledWith('the HTML renderer did not load:', 'offline');
+  expect(plainTexts()).toHaveLength(4);
+  fireEvent.press(screen.getByText('同意'));
+  await expect(answer).resolves.toBe(true);
+  expect(accepted).toEqual([7]);
+  warned.mockRestore();
+});
+
+// The renderer module stays with the platform module once it has come: this one runs last.
 it('switches to the formatted text once the chunk is fetched ahead, and keeps its answer', async () => {
   const { answer } = await openDialog([]);
   expect(screen.getByTestId('privacy-plain')).toBeTruthy();
