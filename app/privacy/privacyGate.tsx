@@ -45,7 +45,7 @@ const openAgreementLink = (href: string): void => openURL(href);
  */
 export function PlainAgreement({ html }: { html: unknown }): ReactElement {
   return (
-    <View style={{ width: textWidth }} testID="privacy-plain">
+    <View style={styles.plain} testID="privacy-plain">
       {agreementParagraphs(html).map((text, i) => (
         <Text key={i} style={styles.paragraph}>
           {text}
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
   panel: { width: panelWidth },
   body: { maxHeight: Math.min(panelWidth * 1.2, deviceH / 2), height: Math.min(panelWidth * 1.2, deviceH / 2) },
   content: { alignItems: 'center' },
+  plain: { width: textWidth },
   // As the renderer draws a paragraph: its default text size, the dialog's spacing.
   paragraph: { ...AGREEMENT_TEXT, ...AGREEMENT_TAGS.p, fontSize: 14 },
 });
