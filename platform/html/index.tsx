@@ -9,9 +9,10 @@ export type { HtmlStyle, HtmlTextProps } from './types';
 type Renderer = typeof Impl;
 
 // The renderer and its HTML parser weigh about as much as the rest of the start: they come when a
-// text first asks for them (or, for a text with a fallback, when the app brings them), from where the app says (its after-sign-in chunk: a chunk of their own would
-// share so much with that one that the bundler would move the shared code into the start). One
-// module for phone and browser: it draws React Native views on both.
+// text first asks for them, or for a text with a fallback when the app brings them, from where the
+// app says (its after-sign-in chunk: a chunk of their own would share so much with that one that
+// the bundler would move the shared code into the start). One module for phone and browser: it
+// draws React Native views on both.
 let loaded: Renderer | undefined;
 let pending: Promise<Renderer> | undefined;
 let source: (() => Promise<Renderer>) | undefined;
