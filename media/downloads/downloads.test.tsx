@@ -25,12 +25,14 @@ let manager: ReturnType<typeof fakeManager>;
 let files: ReturnType<typeof fakeFiles>;
 let album: ReturnType<typeof fakeAlbum>;
 let repo: TaskRepository;
+let savedToFiles: string[] = [];
+const saveToFiles = async (path: string): Promise<void> => void savedToFiles.push(path);
 
 /** Runs the test as on an Android phone whose storage write right is `granted`. */
 function android(granted: boolean): void {
   Platform.OS = 'android';
   files = fakeFiles('/sdcard/Download');
-  setDownloadServices({ manager, files, album });
+  setDownloadServices({ manager, files, album, saveToFiles });
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED);
 }
@@ -44,7 +46,8 @@ beforeEach(async () => {
   manager = fakeManager();
   files = fakeFiles();
   album = fakeAlbum();
-  setDownloadServices({ manager, files, album });
+  savedToFiles = [];
+  setDownloadServices({ manager, files, album, saveToFiles });
   repo = await openTaskRepository(betterSqliteExecutor());
   store.dispatch(emptyDownloadingCount());
 });
@@ -181,6 +184,18 @@ describe('copying a finished file', () => {
     await expect(copyFile('/manager/task-9', 'report.pdf')).resolves.toBe('report.pdf');
     expect(files.paths.has('/doc/Lumivane/report.pdf')).toBe(true);
     expect(picked).toEqual(['/manager/task-9']);
+  });
+
+  it.each([
+    ['ios', 'report.pdf', ['/doc/Lumivane/report.pdf']],
+    ['ios', '1.5 产品.pdf', ['/doc/Lumivane/1.5 产品.pdf']],
+    ['ios', 'clip.MP4', []],
+    ['ios', '1.5 产品.jpeg', []],
+    ['android', 'report.pdf', []],
+  ])('on %s the copy of %s is offered to the files app: %j', async (os, name, offered) => {
+    if (os === 'android') android(true);
+    await copyFile('/manager/task-9', name);
+    expect(savedToFiles).toEqual(offered);
   });
 
   it('on Android with the write right a document goes to the public folder, nothing is offered', async () => {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { PERMISSIONS, permissions } from '../../platform/permissions';
 import type { TaskRepository } from '../tasks';
-import { FOLDER_NAME, isAbsolutePath, isMedia, numberedName, safeFileName } from './names';
+import { albumKind, FOLDER_NAME, isAbsolutePath, isMedia, numberedName, safeFileName } from './names';
 import { downloadServices } from './services';
 
 const WRITE = PERMISSIONS.WRITE_EXTERNAL_STORAGE;
@@ -56,7 +56,7 @@ export interface CopyOptions {
  * the copy fails, so that the caller keeps the manager's own path.
  */
 export async function copyFile(from: string, filename: string, options: CopyOptions = {}): Promise<string> {
-  const { files, manager, pickFolderCopy } = downloadServices();
+  const { files, manager, pickFolderCopy, saveToFiles } = downloadServices();
   const wanted = safeFileName(filename);
   let granted = true;
   if (Platform.OS === 'android') granted = (await permissions.request(WRITE)) === 'granted';
@@ -71,6 +71,8 @@ export async function copyFile(from: string, filename: string, options: CopyOpti
   // what lies there belongs to no other record: an earlier copy of this task, or a leftover
   if (await files.exists(target)) await files.remove(target).catch((e: unknown) => warn('old file', e));
   await files.copy(from, target);
+  // iOS keeps the app's documents out of sight: a document is also offered to the files app
+  if (Platform.OS === 'ios' && !albumKind(name)) void saveToFiles(target).catch((e: unknown) => warn('files app', e));
   await manager.refresh(target, FOLDER_NAME).catch((e: unknown) => warn('refresh', e));
   return name;
 }

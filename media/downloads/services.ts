@@ -2,6 +2,8 @@ import { album, type AlbumService } from '../../platform/album';
 import { downloadFiles, downloadManager, type DownloadFiles, type DownloadManager } from '../../platform/downloads';
 // the storage-access wrapper alone: the app root loads this module at start
 import { copyFile as copyThroughStorageAccess } from '../../platform/native-bridges/SAFModule';
+// the files-app offer alone, for the same reason
+import { saveToFiles } from '../../platform/file-bridge/filesApp';
 
 /** The platform services the download tasks work through. */
 export interface DownloadServices {
@@ -10,6 +12,8 @@ export interface DownloadServices {
   album: AlbumService;
   /** Lets the member pick a folder and copies the file there (Android's storage access). */
   pickFolderCopy(path: string): Promise<unknown>;
+  /** Offers a stored file to the phone's files app (iOS). */
+  saveToFiles(path: string): Promise<unknown>;
 }
 
 const platformServices: DownloadServices = {
@@ -17,6 +21,7 @@ const platformServices: DownloadServices = {
   files: downloadFiles,
   album,
   pickFolderCopy: copyThroughStorageAccess,
+  saveToFiles,
 };
 
 let current: DownloadServices = platformServices;

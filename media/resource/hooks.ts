@@ -159,7 +159,7 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
         const base = fetched ? { ...held.current, ...fetched } : held.current;
         if (base.isFavorites) {
           showToast('已取消收藏');
-          void resourceAction('unFavoriteAction')({ ...removal, mediaCode: codeOf(current.current) });
+          void resourceAction('unFavoriteAction')({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isFavorites: 0, favorites: Math.max(0, count(base.favorites) - 1) });
           return;
         }
@@ -173,7 +173,7 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
         const base = held.current;
         if (base.isThumbs) {
           showToast('已取消点赞');
-          void resourceAction('unThumbsAction')({ ...removal, mediaCode: codeOf(current.current) });
+          void resourceAction('unThumbsAction')({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isThumbs: 0, thumbs: Math.max(0, count(base.thumbs) - 1) });
           return;
         }

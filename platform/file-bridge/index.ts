@@ -28,3 +28,5 @@ export async function pickFile(types: string[]): Promise<BridgeFile[]> {
     return [];
   }
 }
+
+export { saveToFiles } from './filesApp';
