@@ -33,8 +33,12 @@ export function wireShell(): void {
     replace: (name, params) => navReplaceQuery(name, params ?? {}),
   });
   installRenewal();
-  // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk.
-  setHtmlRendererSource(() => afterLogin.load().then((m) => m.htmlRenderer));
+  // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk; a text that
+  // can show itself plainly meanwhile waits until that chunk is asked for anyway.
+  setHtmlRendererSource(
+    () => afterLogin.load().then((m) => m.htmlRenderer),
+    (ready) => afterLogin.whenRequested(ready),
+  );
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);
   // The kit's picture controls pick through the device services, explanation first.

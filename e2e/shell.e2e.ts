@@ -3,8 +3,18 @@ import { expect, framesDrawn, probe, setOnline, signInAtSimulator, test } from '
 test('a fresh profile is asked for privacy consent once; consent survives a reload', async ({ page, shot, app }) => {
   const { privacy, login } = app;
   await page.goto('/');
-  await expect(privacy.agreement).toBeVisible();
+  await privacy.shown();
+  // The words show at once as plain paragraphs; the formatted text takes over once the first touch
+  // has fetched the after-sign-in chunk, which the start does not wait for.
+  await expect(privacy.plain).toContainText('• 会员编号与手机号码，用于登录与身份核验；');
+  await expect(page.getByText('手机号码', { exact: true })).toHaveCount(0);
   await shot(page, 'privacy-dialog');
+  const chunkFetched = page.waitForRequest((r) => /\/afterLogin-[0-9a-f]+\.js$/.test(r.url()));
+  await privacy.agreement.click({ position: { x: 20, y: 10 } });
+  await chunkFetched;
+  await expect(page.getByText('手机号码', { exact: true })).toBeVisible();
+  await expect(privacy.plain).toHaveCount(0);
+  await shot(page, 'privacy-dialog-formatted');
   await privacy.agree.click();
   await expect(privacy.agreement).toHaveCount(0);
   await expect.poll(() => probe(page, 'storedConsent')).toMatchObject({ isAgree: true, version: 4 });

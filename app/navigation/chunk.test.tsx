@@ -31,6 +31,29 @@ describe('a code chunk', () => {
   });
 });
 
+describe('following a chunk that is asked for anyway', () => {
+  it.each<[string, (c: ReturnType<typeof chunk>) => void]>([
+    ['fetched ahead', (c) => c.prefetch()],
+    ['loaded', (c) => void c.load()],
+  ])('calls back once when it is %s, and at once for those who come later', async (_label, ask) => {
+    const importer = jest.fn(async () => ({ Hello }));
+    const c = chunk(importer, () => undefined);
+    const early = jest.fn();
+    const gone = jest.fn();
+    c.whenRequested(early);
+    c.whenRequested(gone)();
+    await Promise.resolve();
+    expect(early).not.toHaveBeenCalled();
+    ask(c);
+    ask(c);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
+    const late = jest.fn();
+    c.whenRequested(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('prefetch when idle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

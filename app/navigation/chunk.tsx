@@ -11,18 +11,34 @@ export interface Chunk<T> {
   prefetch(): void;
   /** The module once it has arrived, so an arrived screen draws in its first render. */
   loaded(): T | undefined;
+  /**
+   * Calls back once the chunk has been asked for, fetched ahead or loaded (at once if it already
+   * was), so code that only wants it when it comes anyway can follow. Returns the unsubscribe.
+   */
+  whenRequested(then: () => void): () => void;
 }
 
 export function chunk<T>(importer: () => Promise<T>, prefetcher?: () => void): Chunk<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
+  let requested = false;
+  const waiting = new Set<() => void>();
+  const request = (): void => {
+    if (requested) return;
+    requested = true;
+    const calls = [...waiting];
+    waiting.clear();
+    for (const then of calls) then();
+  };
   return {
     prefetch() {
       if (value !== undefined || pending) return;
       if (prefetcher) prefetcher();
       else void this.load().catch(() => undefined); // tried again on first use
+      request();
     },
     load() {
+      request();
       pending ??= importer().then(
         (m) => (value = m),
         (e: unknown) => {
@@ -33,6 +49,14 @@ export function chunk<T>(importer: () => Promise<T>, prefetcher?: () => void): C
       return pending;
     },
     loaded: () => value,
+    whenRequested(then) {
+      if (requested) {
+        then();
+        return () => undefined;
+      }
+      waiting.add(then);
+      return () => void waiting.delete(then);
+    },
   };
 }
 

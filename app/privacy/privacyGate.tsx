@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GModal from '../../components/modal/GModal';
 import { Color, Margin } from '../../components/theme';
@@ -12,6 +12,7 @@ import { JCore } from '../../platform/push-core';
 import { hasStoredConsent, registerWechat } from '../deviceServices';
 import { navigate } from '../navigation/NavigationService';
 import { session } from '../session';
+import { agreementParagraphs } from './plainAgreement';
 
 export interface PrivacyGateDeps {
   /** The agreement to ask, and whether the back end answered at all (false: it could not be asked). */
@@ -37,10 +38,34 @@ const AGREEMENT_TEXT: HtmlStyle = { color: Color.text_dark };
 // A link in the agreement (the full policy, a hotline) leaves the app; other schemes are refused there.
 const openAgreementLink = (href: string): void => openURL(href);
 
+/**
+ * The agreement's words as plain paragraphs: the dialog shows them at once, and the formatted text
+ * replaces them when the HTML renderer has come with the after-sign-in chunk, so a first start does
+ * not wait for that chunk.
+ */
+export function PlainAgreement({ html }: { html: unknown }): ReactElement {
+  return (
+    <View style={styles.plain} testID="privacy-plain">
+      {agreementParagraphs(html).map((text, i) => (
+        <Text key={i} style={styles.paragraph}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 function AgreementBody({ html }: { html: unknown }): ReactElement {
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="privacy-agreement">
-      <HtmlText html={html} width={textWidth} tagStyles={AGREEMENT_TAGS} baseStyle={AGREEMENT_TEXT} onLinkPress={openAgreementLink} />
+      <HtmlText
+        html={html}
+        width={textWidth}
+        tagStyles={AGREEMENT_TAGS}
+        baseStyle={AGREEMENT_TEXT}
+        onLinkPress={openAgreementLink}
+        fallback={<PlainAgreement html={html} />}
+      />
     </ScrollView>
   );
 }
@@ -146,5 +171,8 @@ const styles = StyleSheet.create({
   panel: { width: panelWidth },
   body: { maxHeight: Math.min(panelWidth * 1.2, deviceH / 2), height: Math.min(panelWidth * 1.2, deviceH / 2) },
   content: { alignItems: 'center' },
+  plain: { width: textWidth },
+  // As the renderer draws a paragraph: its default text size, the dialog's spacing.
+  paragraph: { ...AGREEMENT_TEXT, ...AGREEMENT_TAGS.p, fontSize: 14 },
 });
 

@@ -5,10 +5,13 @@ import { settled } from './settle';
 /** The privacy agreement dialog that a fresh start, and a member with an unread agreement, meet. */
 export class PrivacyDialog {
   readonly agreement: Locator;
+  /** The agreement's words as plain paragraphs, shown until the HTML renderer has come. */
+  readonly plain: Locator;
   readonly agree: Locator;
 
   constructor(readonly page: Page) {
     this.agreement = page.getByTestId('privacy-agreement');
+    this.plain = page.getByTestId('privacy-plain');
     this.agree = page.getByText('同意', { exact: true });
   }
 
