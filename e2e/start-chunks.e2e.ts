@@ -12,15 +12,23 @@ const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
 const WORLD_FACE = /^screens\/[^/]+\/(index|routes|params|model)\.tsx?$|^screens\/[^/]+\/(api|actions)\//;
 const AFTER_SIGN_IN = /^app\/(home|recovery|sso)\/|^app\/(RenderTabs|DownloadProgress|afterLogin)\.tsx?$/;
 
-/** The source files of the scripts that index.html loads, read from their source maps. */
-function startSources(): string[] {
+/** The scripts that index.html names. */
+function startScriptPaths(): string[] {
   const html = readFileSync(join(E2E_BUILD_DIR, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** The source files of one script of the build, read from its source map. */
+function sourcesOf(src: string): string[] {
+  const map = JSON.parse(readFileSync(join(E2E_BUILD_DIR, `${src.replace(/^\//, '')}.map`), 'utf8')) as { sources: string[] };
+  return map.sources.map((s) => s.replace(/^\//, ''));
+}
+
+/** The source files of the scripts that index.html loads. */
+function startSources(): string[] {
+  const scripts = startScriptPaths();
   expect(scripts.length).toBeGreaterThan(0);
-  return scripts.flatMap((src) => {
-    const map = JSON.parse(readFileSync(join(E2E_BUILD_DIR, `${src.replace(/^\//, '')}.map`), 'utf8')) as { sources: string[] };
-    return map.sources.map((s) => s.replace(/^\//, ''));
-  });
+  return scripts.flatMap(sourcesOf);
 }
 
 // What the sign-in screen does without, each kept out of the start on purpose.
@@ -41,6 +49,20 @@ test('the start loads only what the sign-in screen and its first dialogs need', 
   expect(sources).toContain('app/login/LoginScreen.tsx');
   const eager = NOT_AT_START.map(([what, is]) => [what, sources.filter(is)] as const).filter(([, found]) => found.length > 0);
   expect(eager).toEqual([]);
+});
+
+test('the browser download layer is not fetched at start: it waits for its first task', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const chunk = page.waitForRequest((r) => /\/afterLogin-[^/]*\.js$/.test(r.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await chunk;
+  const before = scripts.slice(0, scripts.findIndex((src) => /\/afterLogin-[^/]*\.js$/.test(src)));
+  const layer = before.filter((src) => sourcesOf(src).some((f) => f.startsWith('platform/downloads/web')));
+  expect(layer).toEqual([]);
 });
 
 async function acceptPrivacy(page: Page): Promise<void> {

@@ -7,14 +7,24 @@ type Layer = typeof WebLayer;
 type Listener = (reports: TaskReport[]) => void;
 
 let loading: Promise<Layer> | undefined;
-// The layer loads when first used, apart from the start's scripts: the app root subscribes at start, after its first page.
-const layer = (): Promise<Layer> => (loading ??= import('./web'));
+let markLoaded: (l: Layer) => void = () => undefined;
+const loaded = new Promise<Layer>((resolve) => {
+  markLoaded = resolve;
+});
+// The layer loads when first used, apart from the start's scripts. Reports come only from tasks the
+// layer runs, so a subscription (the app root's, at start) waits for the layer instead of fetching it;
+// it attaches before the call that loaded the layer goes on.
+const layer = (): Promise<Layer> =>
+  (loading ??= import('./web').then((l) => {
+    markLoaded(l);
+    return l;
+  }));
 
 function follow(subscribe: (l: Layer, listener: Listener) => () => void): (listener: Listener) => () => void {
   return (listener) => {
     let off: (() => void) | undefined;
     let gone = false;
-    void layer().then((l) => {
+    void loaded.then((l) => {
       if (!gone) off = subscribe(l, listener);
     });
     return () => {
