@@ -37,14 +37,8 @@ export interface ChannelOptions {
   reportEveryMs?: number;
 }
 
-export interface Channel {
-  start(request: DownloadRequest): Promise<TaskReport>;
-  startMany(requests: DownloadRequest[]): Promise<TaskReport[]>;
-  onReports(listener: (reports: TaskReport[]) => void): () => void;
-  suspendAll(): Promise<void>;
-  suspend(url: string): Promise<void>;
-  cancel(url: string): Promise<void>;
-}
+/** One channel of tasks: the manager's own operations, without the file index refresh and the share channel. */
+export type Channel = Omit<DownloadManager, 'refresh' | 'share'>;
 
 function publicReport(t: SavedTask): TaskReport {
   const { taskId, url, filename, status, filePath, progress, totalSize, completed } = t;
