@@ -84,13 +84,14 @@ export function ShellNavigator({
 }): ReactElement {
   // One component per tab set for the navigator's whole life: a new one would remount the tabs.
   const { HomeTabs, CRMTabs, OTTabs } = useMemo(() => tabSets(routes), [routes]);
+  const loginScreen = useMemo(() => screenBinding({ name: 'Login', component: login }), [login]);
   // The navigator comes with the member signed in: the worlds' screens are next, so their code
   // is fetched as soon as the first page leaves the browser idle.
   useEffect(() => prefetchWhenIdle(routes.chunks ?? [], WORLD_PREFETCH_SETTLE_MS).cancel, [routes]);
   return (
     <NavigationContainer ref={containerRef} onReady={onNavigationReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
-        <Stack.Screen name="Login" component={login} options={loginOptions} />
+        <Stack.Screen name="Login" {...loginScreen} options={loginOptions} />
         <Stack.Screen name="HomeS" component={HomeTabs} options={homeOptions} />
         <Stack.Screen name="CRMHome" component={CRMTabs} options={crmOptions} />
         <Stack.Screen name="OT" component={OTTabs} options={otOptions} />

@@ -1,4 +1,3 @@
-import type { CRMComponentName } from '../screens/crm';
 import type { LibraryComponentName } from '../screens/library';
 import type { PersonalScreenName } from '../screens/personal';
 import type { TrainingComponentName } from '../screens/training';
@@ -12,28 +11,16 @@ import { shellScreens, type ShellScreenName } from './screens/shellScreens';
 /** The worlds whose tables the app's route table takes, by name. */
 export interface RouteWorlds {
   training: World<TrainingComponentName>;
-  crm: World<CRMComponentName>;
+  crm: World;
   service: World;
   library: World<LibraryComponentName>;
   personal: World<PersonalScreenName>;
 }
 
-type ScreenSource =
-  | { personal: PersonalScreenName }
-  | { crm: CRMComponentName }
-  | { shell: ShellScreenName };
-
-interface OwnRoute extends RouteInfo {
-  from: ScreenSource;
-}
-
-function screenOf(from: ScreenSource, worlds: RouteWorlds): ScreenBinding | undefined {
-  if ('shell' in from) {
-    const component = shellScreens[from.shell];
-    return component ? { component } : undefined;
-  }
-  const getComponent = 'personal' in from ? worlds.personal.components?.[from.personal] : worlds.crm.components?.[from.crm];
-  return getComponent ? { getComponent } : undefined;
+interface ShellRoute extends RouteInfo {
+  screen: ShellScreenName;
+  /** The personal-centre record this one follows in the stack. */
+  after: string;
 }
 
 function orPending(getComponent: (() => ScreenComponent) | undefined, title: string): ScreenBinding {
@@ -42,55 +29,35 @@ function orPending(getComponent: (() => ScreenComponent) | undefined, title: str
 
 const textParam = { headerTitle: 'text' } as const;
 
-/** The app's own stack routes, in table order. */
-const OWN_ROUTES: OwnRoute[] = [
-  { name: 'AddServiceRecord', from: { crm: 'AddServiceRecord' }, title: '添加服务记录', pageModule: 'CRM' },
-  { name: 'CustomerListSelect', from: { crm: 'CustomerListSelect' }, title: '选择顾客', pageModule: 'CRM' },
-  { name: 'UserProfile', from: { personal: 'UserProfile' }, title: '个人信息', pageModule: 'APP', link: {} },
-  { name: 'NickName', from: { personal: 'NickName' }, title: '修改昵称', pageModule: 'APP' },
-  { name: 'AddressList', from: { personal: 'AddressList' }, title: '收货地址', pageModule: 'APP', link: {} },
-  { name: 'PersonalSet', from: { personal: 'PersonalList' }, title: '个人设置', pageModule: 'APP', mediaType: 'Page', initialParams: { code: 'PersonalSetList' }, link: {} },
-  { name: 'Help', from: { personal: 'PersonalList' }, title: '帮助&反馈', pageModule: 'APP', mediaType: 'Page', initialParams: { code: 'HelpList' }, link: {} },
-  { name: 'AlwaysHelp', from: { personal: 'PersonalList' }, title: '常见问题帮助', pageModule: 'APP', mediaType: 'Page', initialParams: { code: 'AlwaysHelpList' }, link: {} },
-  { name: 'AccountInfo', from: { personal: 'PersonalList' }, title: '账户信息', pageModule: 'APP', mediaType: 'Page', initialParams: { code: 'AccountInfoList' } },
-  { name: 'NewGuide', from: { personal: 'NewGuide' }, title: '新手指南', pageModule: 'APP', mediaType: 'Page', initialParams: { code: 'NewGuide' }, link: { params: { code: 'code' } } },
-  { name: 'PersonalInfo', from: { personal: 'PersonalUserInfo' }, title: '个人信息修改', pageModule: 'APP' },
-  { name: 'CompanyInfo', from: { personal: 'CompanyInfo' }, title: '企业信息修改', pageModule: 'APP' },
-  { name: 'BankInfo', from: { personal: 'BankInfo' }, title: '银行信息修改', pageModule: 'APP' },
-  { name: 'QVBshopping', from: { personal: 'QVBshopping' }, title: 'QVB轻松购自动提醒日期', pageModule: 'APP', link: {} },
-  { name: 'Message', from: { personal: 'Message' }, title: '消息通知', pageModule: 'APP', link: {} },
-  { name: 'MSetting', from: { personal: 'MSetting' }, title: '消息通知设置', pageModule: 'APP', link: {} },
-  { name: 'MessageList', from: { personal: 'MessageList' }, title: '青禾向导业务通知', pageModule: 'APP', link: { params: { type: 'code', ...textParam } } },
-  { name: 'KiVoMessageList', from: { personal: 'KiVoMessageList' }, title: 'Kivo消息提醒', pageModule: 'APP', link: { params: { type: 'code', ...textParam } } },
-  { name: 'MessageDetail', from: { personal: 'MessageDetail' }, title: '消息详情', pageModule: 'APP', link: { params: { id: 'id', ...textParam } } },
-  { name: 'Cancellation', from: { personal: 'Cancellation' }, title: '申请账号注销', pageModule: 'APP' },
-  { name: 'CancelAgreement', from: { personal: 'CancelAgreement' }, title: '欧维萨账号注销协议', pageModule: 'APP' },
-  { name: 'WebPage', from: { personal: 'WebPage' }, title: '', pageModule: 'APP', link: { params: { uri: 'httpUrl', ...textParam } } },
+/** The shell's own stack pages, each in its place among the personal centre's records. */
+const SHELL_ROUTES: readonly ShellRoute[] = [
   // Back-end links may open it: the SSO token goes only into addresses of our own back ends.
-  { name: 'WebAuth', from: { shell: 'WebAuth' }, title: ' ', pageModule: 'APP', link: { params: { uri: 'httpUrl', ...textParam } } },
-  { name: 'Apply', from: { personal: 'Apply' }, title: '我的申请', pageModule: 'APP' },
-  { name: 'Search', from: { personal: 'Search' }, title: '搜索', pageModule: 'APP', options: { headerTransparent: true }, link: { params: { type: 'code' } } },
-  { name: 'Feedback', from: { personal: 'Feedback' }, title: '意见反馈', pageModule: 'APP', link: {} },
-  { name: 'RetrievePassword', from: { shell: 'RetrievePassword' }, title: '找回密码', pageModule: 'APP' },
-  { name: 'RetrievePCNo', from: { shell: 'RetrievePCNo' }, title: '找回顾客编号', pageModule: 'APP' },
-  { name: 'HelpList', from: { personal: 'HelpList' }, title: '帮助列表', pageModule: 'APP', link: { params: { code: 'code' } } },
-  { name: 'NotFound', from: { shell: 'NotFound' }, title: '页面不见了', pageModule: 'APP' },
-  { name: 'NetworkError', from: { shell: 'NetworkError' }, title: '网络错误', pageModule: '结果页' },
-  { name: 'KivoFeedBack', from: { personal: 'KivoFeedBack' }, title: '投诉反馈', pageModule: 'APP', link: {} },
+  { name: 'WebAuth', screen: 'WebAuth', after: 'CancelAgreement', title: ' ', pageModule: 'APP', link: { params: { uri: 'httpUrl', ...textParam } } },
+  { name: 'RetrievePassword', screen: 'RetrievePassword', after: 'Feedback', title: '找回密码', pageModule: 'APP' },
+  { name: 'RetrievePCNo', screen: 'RetrievePCNo', after: 'Feedback', title: '找回顾客编号', pageModule: 'APP' },
+  { name: 'NotFound', screen: 'NotFound', after: 'HelpList', title: '页面不见了', pageModule: 'APP' },
+  { name: 'NetworkError', screen: 'NetworkError', after: 'HelpList', title: '网络错误', pageModule: '结果页' },
 ];
 
-/**
- * The app's own routes. A screen of a world not built yet shows the plain "not open yet" page, so the
- * home's search bar and message button do not end on "页面不见了"; "WebPage" stays absent, because
- * web pages open through the system while it is missing.
- */
-function ownRoutes(worlds: RouteWorlds): RouteRecord[] {
+function shellRecord({ screen, after: _a, ...info }: ShellRoute): RouteRecord {
+  return { ...info, component: shellScreens[screen] ?? pendingScreen(info.title.trim()) };
+}
+
+/** The personal centre's records with the shell's pages laid in after the records they follow. */
+function personalAndShell(personal: readonly RouteRecord[]): RouteRecord[] {
   const out: RouteRecord[] = [];
-  for (const { from, ...record } of OWN_ROUTES) {
-    const screen = screenOf(from, worlds) ?? (record.name === 'WebPage' ? undefined : { component: pendingScreen(record.title.trim()) });
-    if (screen) out.push({ ...record, ...screen } as RouteRecord);
+  const placed = new Set<string>();
+  for (const record of personal) {
+    out.push(record);
+    for (const shell of SHELL_ROUTES) {
+      if (shell.after === record.name) {
+        out.push(shellRecord(shell));
+        placed.add(shell.name);
+      }
+    }
   }
-  return out;
+  // A page whose neighbour is not on the stack still joins it, at the end.
+  return [...out, ...SHELL_ROUTES.filter((s) => !placed.has(s.name)).map(shellRecord)];
 }
 
 export const TabBarIcon: TabIconTable = {
@@ -110,13 +77,15 @@ export interface TabSet {
 export type WorldTabHost = 'CRMHome' | 'OT';
 
 export interface RouteTable {
-  /** Every stack route: the training, service-centre, library and CRM tables, then the app's own. */
+  /** Every stack route: the training, service-centre, library, CRM and personal-centre tables, with the shell's pages. */
   stack: RouteRecord[];
   /** The main tab set of the stack screen "HomeS". */
   main: TabSet;
   hosted: Record<WorldTabHost, TabSet>;
   /** The worlds' code chunks, for the navigator to fetch once the app is idle. */
   chunks?: readonly Chunk<unknown>[];
+  /** Records of routes kept off the stack until their screens land. */
+  standIns?: readonly RouteInfo[];
 }
 
 /** The app's route table: the worlds' records merged with the app's own, in the shell's order. */
@@ -142,7 +111,7 @@ export function buildRouteTable(worlds: RouteWorlds): RouteTable {
       ...worlds.service.stackRoutes,
       ...worlds.library.stackRoutes,
       ...worlds.crm.stackRoutes,
-      ...ownRoutes(worlds),
+      ...personalAndShell(worlds.personal.stackRoutes),
     ],
     main: { tabs: main, tabIcons: TabBarIcon },
     hosted: {
@@ -150,6 +119,7 @@ export function buildRouteTable(worlds: RouteWorlds): RouteTable {
       OT: { tabs: worlds.training.tabs ?? [], tabIcons: worlds.training.tabIcons ?? {} },
     },
     chunks: [worlds.training, worlds.crm, worlds.service, worlds.library, worlds.personal].flatMap((w) => w.chunks ?? []),
+    standIns: [worlds.training, worlds.crm, worlds.service, worlds.library, worlds.personal].flatMap((w) => w.standIns ?? []),
   };
 }
 
@@ -185,8 +155,6 @@ export function routeIndexOf(table: RouteTable): RouteIndex {
     },
     stack: Object.fromEntries(table.stack.map((r) => [r.name, infoOf(r)])),
     hostLinks: HOST_LINKS,
-    standIns: Object.fromEntries(
-      OWN_ROUTES.filter((r) => !table.stack.some((s) => s.name === r.name)).map(({ from: _f, ...info }) => [info.name, info]),
-    ),
+    standIns: Object.fromEntries((table.standIns ?? []).map((info) => [info.name, info])),
   };
 }

@@ -18,6 +18,7 @@ export type {
 } from './types';
 export { lazyScreen, type World, type WorldName } from './world';
 export { chunk, chunkComponent, type Chunk } from './chunk';
+export { worldScreen, worldScreens } from './worldScreen';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';

@@ -3,7 +3,12 @@ import { navigate, navigationRef } from './NavigationService';
 
 // With the in-app web page in the route table.
 jest.mock('../../screens/personal', () => ({
-  personalWorld: { name: 'personal', endpoints: {}, actions: {}, stackRoutes: [], components: { WebPage: () => null } },
+  personalWorld: {
+    name: 'personal',
+    endpoints: {},
+    actions: {},
+    stackRoutes: [{ name: 'WebPage', getComponent: () => () => null, title: '', pageModule: 'APP', link: { params: { uri: 'httpUrl' } } }],
+  },
 }));
 
 beforeAll(() => void joinWorlds());

@@ -1,6 +1,6 @@
 import type { FunctionTable } from '../../core/worlds';
 import type { Chunk } from './chunk';
-import type { RouteRecord, ScreenComponent, TabIconTable } from './types';
+import type { RouteInfo, RouteRecord, ScreenComponent, TabIconTable } from './types';
 
 export type WorldName = 'training' | 'crm' | 'service' | 'library' | 'personal';
 
@@ -14,6 +14,8 @@ export interface World<C extends string = string> {
   actions: FunctionTable;
   /** The world's stack records; app/routes.ts chooses the worlds whose records join the app's stack. */
   stackRoutes: RouteRecord[];
+  /** Records of routes kept off the stack until their screens land; page visibility still reads them. */
+  standIns?: RouteInfo[];
   /** The world's own tab set and its pictures, hosted by a stack screen of the shell. */
   tabs?: RouteRecord[];
   tabIcons?: TabIconTable;

@@ -1,18 +1,11 @@
+import { lazyScreen, pendingScreen, worldScreen, worldScreens, type RouteRecord, type TabIconTable } from '../../app/navigation';
 import type * as Screens from './screens';
-import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
 
-/*
- * The world's screens (./screens) run when the first of them shows, or earlier: the navigator runs
- * them while the app is idle after sign-in (the world's `chunks`), so the first CRM screen draws at once.
- * A screen joins by its export there and `lazyScreen(() => chunkComponent(crmScreens, …))` here.
- */
-// The route table comes with the after-sign-in chunk, so the screens ride in it and run when first
-// shown: an import() of their own would be a second async chunk, and the bundler moves whatever two
-// async chunks share (the navigation library, the kit) into a common chunk that the start loads.
-export const crmScreens = chunk(async () => require('./screens') as typeof Screens);
+/** The world's built screens (./screens), one module run when the first of them shows. */
+export const crmScreens = worldScreens(() => require('./screens') as typeof Screens);
 
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
-export const customerListScreen = lazyScreen(() => chunkComponent(crmScreens, (m) => m.CustomerList, 'CustomerList') as ScreenComponent);
+const customerListScreen = worldScreen(crmScreens, (m) => m.CustomerList, 'CustomerList');
 
 /** The CRM tab set, hosted by the stack screen "CRMHome"; the tabs after the first are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
@@ -31,10 +24,7 @@ export const CRMTabBarIcon: TabIconTable = {
 
 /** The CRM world's stack records; the root stack registers each of them. */
 export const CRMStackRoute: RouteRecord[] = [
-  {
-    name: 'Kivo',
-    getComponent: lazyScreen(() => chunkComponent(crmScreens, (m) => m.KivoScreen, 'KivoScreen') as ScreenComponent),
-    title: '从Kivo导入名单',
-    pageModule: 'CRM',
-  },
+  { name: 'Kivo', getComponent: worldScreen(crmScreens, (m) => m.KivoScreen, 'KivoScreen'), title: '从Kivo导入名单', pageModule: 'CRM' },
+  { name: 'AddServiceRecord', component: pendingScreen('添加服务记录'), title: '添加服务记录', pageModule: 'CRM' },
+  { name: 'CustomerListSelect', getComponent: customerListScreen, title: '选择顾客', pageModule: 'CRM' },
 ];

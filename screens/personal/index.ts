@@ -1,13 +1,14 @@
 import type { World } from '../../app/navigation';
-import type { PersonalScreenName } from './routes';
+import { PERSONAL_SCREENS, PersonalStackRoute, PersonalStandIns, type PersonalScreenName } from './routes';
 
-/** The personal centre's screens, filled in as the world builds them; absent ones have no route. */
+/** The personal centre's screens, filled in as the world builds them. */
 export const personalWorld: World<PersonalScreenName> = {
   name: 'personal',
   endpoints: {},
   actions: {},
-  stackRoutes: [],
-  components: {},
+  stackRoutes: PersonalStackRoute,
+  standIns: PersonalStandIns,
+  components: PERSONAL_SCREENS,
 };
 
 export type { PersonalScreenName } from './routes';

@@ -1,13 +1,14 @@
 import type { World } from '../../app/navigation';
 import { serviceActions } from './actions';
 import { serviceEndpoints } from './api';
-import { KiVoStackRoute } from './routes';
+import { KiVoStackRoute, serviceScreens } from './routes';
 
 export const serviceWorld: World = {
   name: 'service',
   endpoints: serviceEndpoints,
   actions: serviceActions,
   stackRoutes: KiVoStackRoute,
+  chunks: [serviceScreens],
 };
 
 export type { ServiceParamList } from './params';

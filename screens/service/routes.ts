@@ -1,9 +1,7 @@
-import { chunk, chunkComponent, lazyScreen, pendingScreen, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
+import { lazyScreen, pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
 import { settings } from '../../core/config';
-import type * as Indicators from './KPIenquiry/KPIenquiry';
-import type * as Menus from './menus';
 import type { ServiceParamList } from './params';
-import type * as Performance from './PerformanceEnquiry/PerformanceEnquiry';
+import type * as Screens from './screens';
 
 export type ServiceRouteName = keyof ServiceParamList;
 
@@ -74,23 +72,15 @@ const ROUTES: readonly ServiceRoute[] = [
   { name: 'PGVTotal', title: '忠诚顾客服务增量 PGV' },
 ];
 
-/**
- * The screens built so far, fetched (web) or evaluated (phone) only when their route first shows;
- * every other record shows the plain "not open yet" page.
- */
-// The route table comes with the after-sign-in chunk, so these ride in it and run when first shown:
-// an import() of their own would be a second async chunk, and the bundler moves whatever two async
-// chunks share (the navigation library, the kit) into a common chunk that the start loads.
-const menus = chunk(async () => require('./menus') as typeof Menus);
-const kiVoList = lazyScreen(() => chunkComponent(menus, (m) => m.KiVoList, 'KiVoList'));
-const performance = chunk(async () => require('./PerformanceEnquiry/PerformanceEnquiry') as typeof Performance);
-const indicators = chunk(async () => require('./KPIenquiry/KPIenquiry') as typeof Indicators);
+/** The built screens (./screens); every other record shows the plain "not open yet" page. */
+export const serviceScreens = worldScreens(() => require('./screens') as typeof Screens);
+const kiVoList = worldScreen(serviceScreens, (m) => m.KiVoList, 'KiVoList');
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
-  KiVo: lazyScreen(() => chunkComponent(menus, (m) => m.KiVo, 'KiVo')),
+  KiVo: worldScreen(serviceScreens, (m) => m.KiVo, 'KiVo'),
   KiVoList: kiVoList,
   ServiceQuery: kiVoList,
-  PerformanceEnquiry: lazyScreen(() => chunkComponent(performance, (m) => m.PerformanceEnquiry, 'PerformanceEnquiry')),
-  KPIenquiry: lazyScreen(() => chunkComponent(indicators, (m) => m.KPIenquiry, 'KPIenquiry')),
+  PerformanceEnquiry: worldScreen(serviceScreens, (m) => m.PerformanceEnquiry, 'PerformanceEnquiry'),
+  KPIenquiry: worldScreen(serviceScreens, (m) => m.KPIenquiry, 'KPIenquiry'),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
 };

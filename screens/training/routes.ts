@@ -1,9 +1,6 @@
 import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
 
-/*
- * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so
- * its module is evaluated only when the route first shows; the stand-ins follow the same road.
- */
+// A built screen joins through the world's screens module with `worldScreen` (app/navigation/worldScreen.ts).
 
 /** The training world's tab set, hosted by the stack screen "OT"; its screens are not built yet. */
 export const OTTabsRoute: RouteRecord[] = [

@@ -1,0 +1,5 @@
+/** The service centre's built screens: one module, run when the first of them shows (./routes). */
+export { KiVo } from './menus/KiVo';
+export { KiVoList } from './menus/KiVoList';
+export { PerformanceEnquiry } from './PerformanceEnquiry/PerformanceEnquiry';
+export { KPIenquiry } from './KPIenquiry/KPIenquiry';
