@@ -88,8 +88,11 @@ export interface RouteTable {
   standIns?: readonly RouteInfo[];
 }
 
-/** The app's route table: the worlds' records merged with the app's own, in the shell's order. */
-export function buildRouteTable(worlds: RouteWorlds): RouteTable {
+/**
+ * The app's route table: the worlds' records merged with the app's own, in the shell's order; a
+ * development build's probe routes last.
+ */
+export function buildRouteTable(worlds: RouteWorlds, devRoutes: readonly RouteRecord[] = []): RouteTable {
   const main: RouteRecord[] = [
     {
       name: 'Home',
@@ -112,6 +115,7 @@ export function buildRouteTable(worlds: RouteWorlds): RouteTable {
       ...worlds.library.stackRoutes,
       ...worlds.crm.stackRoutes,
       ...personalAndShell(worlds.personal.stackRoutes),
+      ...devRoutes,
     ],
     main: { tabs: main, tabIcons: TabBarIcon },
     hosted: {

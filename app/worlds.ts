@@ -4,6 +4,7 @@ import { libraryWorld } from '../screens/library';
 import { personalWorld } from '../screens/personal';
 import { serviceWorld } from '../screens/service';
 import { trainingWorld } from '../screens/training';
+import { devRoutes } from '../dev/tools';
 import type { World } from './navigation';
 import { setRouteIndex } from './navigation/routeIndex';
 import { buildRouteTable, routeIndexOf, type RouteTable } from './routes';
@@ -15,13 +16,16 @@ export const WORLDS: readonly World[] = [trainingWorld, crmWorld, serviceWorld, 
 const ENDPOINT_ORDER: readonly World[] = [crmWorld, trainingWorld, serviceWorld, libraryWorld, personalWorld];
 
 /** The app's route table; building it evaluates no world screen. */
-export const routeTable: RouteTable = buildRouteTable({
-  training: trainingWorld,
-  crm: crmWorld,
-  service: serviceWorld,
-  library: libraryWorld,
-  personal: personalWorld,
-});
+export const routeTable: RouteTable = buildRouteTable(
+  {
+    training: trainingWorld,
+    crm: crmWorld,
+    service: serviceWorld,
+    library: libraryWorld,
+    personal: personalWorld,
+  },
+  devRoutes,
+);
 
 /**
  * Hands the worlds' tables to the API object, the action object and the navigation service's

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import { worldScreen, worldScreens, type RouteRecord } from '../app/navigation';
+import type * as CrashProbe from './CrashProbe';
 import type * as Gallery from './gallery';
 import type * as TaskProbe from './DevTaskProbe';
 import type * as BareList from './BareCustomerList';
@@ -18,3 +20,20 @@ export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barel
         barelist: (require('./BareCustomerList') as typeof BareList).BareCustomerList,
       }
     : {};
+
+/** Stack routes only development builds have: a world screen whose row throws, behind the crash boundary. */
+export const devRoutes: RouteRecord[] =
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? [
+        {
+          name: 'DevCrashProbe',
+          getComponent: worldScreen(
+            worldScreens(() => require('./CrashProbe') as typeof CrashProbe),
+            (m) => m.CrashProbe,
+            'CrashProbe',
+          ),
+          title: '出错探针',
+          pageModule: 'APP',
+        },
+      ]
+    : [];

@@ -9,7 +9,7 @@ import { ShellNavigator } from '../ShellNavigator';
 import { navigate, navigationRef } from './NavigationService';
 import { setRouteIndex } from './routeIndex';
 import type { RouteRecord } from './types';
-import { worldScreen, worldScreens } from './worldScreen';
+import { worldScreen, worldScreens } from './world';
 
 // A world screen of rows as a back end sends them: a name that is a record cannot be drawn.
 let rows: { id: string; name: unknown }[] = [];

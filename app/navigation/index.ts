@@ -16,9 +16,8 @@ export type {
   TabIconPair,
   TabIconTable,
 } from './types';
-export { lazyScreen, type World, type WorldName } from './world';
-export { chunk, chunkComponent, type Chunk } from './chunk';
-export { worldScreen, worldScreens } from './worldScreen';
+export { lazyScreen, worldScreen, worldScreens, type World, type WorldName } from './world';
+export type { Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPushQuery, navReplaceQuery } from './NavigationService';

@@ -8,7 +8,7 @@ import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
-import { NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
+import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
 
 /** Every page object over one browser page. */
@@ -32,6 +32,7 @@ export interface AppPages {
   kpi: KPIEnquiryPage;
   performance: PerformancePage;
   customers: CustomerListPage;
+  crashed: CrashedScreen;
 }
 
 export function appPages(page: Page): AppPages {
@@ -55,5 +56,6 @@ export function appPages(page: Page): AppPages {
     kpi: new KPIEnquiryPage(page),
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
+    crashed: new CrashedScreen(page),
   };
 }

@@ -8,7 +8,7 @@ export { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 export { PrivacyDialog } from './PrivacyDialog';
 export { probe, type Probes } from './probes';
 export { framesDrawn, picturesLoaded, settled, watchRequests } from './settle';
-export { browserBack, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
+export { browserBack, CrashedScreen, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
 export { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 export { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 export { TaskProbe } from './TaskProbe';

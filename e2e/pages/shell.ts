@@ -76,3 +76,16 @@ export async function browserBack(page: Page): Promise<void> {
   await page.goBack();
   await page.evaluate(() => (window as unknown as { __popped?: Promise<void> }).__popped);
 }
+
+/** What a screen that threw shows under its header instead of itself. */
+export class CrashedScreen {
+  readonly screen: Locator;
+  readonly message: Locator;
+  readonly reload: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('screen-crashed').filter({ visible: true });
+    this.message = this.screen.getByText('页面出错了');
+    this.reload = this.screen.getByTestId('screen-reload');
+  }
+}

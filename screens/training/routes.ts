@@ -1,6 +1,6 @@
 import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
 
-// A built screen joins through the world's screens module with `worldScreen` (app/navigation/worldScreen.ts).
+// A built screen joins through the world's screens module with `worldScreen` (app/navigation/world.ts).
 
 /** The training world's tab set, hosted by the stack screen "OT"; its screens are not built yet. */
 export const OTTabsRoute: RouteRecord[] = [
