@@ -16,7 +16,16 @@ import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
 import { setPageTitle } from '../platform/page-title';
 import { holdSplash } from '../platform/splash';
-import { deferNavigator, goBack, navigationRef, navigatorRequested, onNavigatorRequest } from './navigation/NavigationService';
+import {
+  currentRoute,
+  deferNavigator,
+  goBack,
+  navigationRef,
+  navigatorRequested,
+  onNavigatorRequest,
+  openRouteText,
+  stackRoutes,
+} from './navigation/NavigationService';
 import { openOutsideRoute } from './navigation/outsideLinks';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
@@ -33,7 +42,7 @@ import { withWorlds } from './withWorlds';
 
 holdSplash();
 wireShell();
-installDevProbes();
+installDevProbes({ openRouteText, currentRoute, stackRoutes });
 deferNavigator();
 
 const DownloadRing = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');

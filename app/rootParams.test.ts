@@ -15,8 +15,8 @@ it('merges every world parameter list into the root list', () => {
   expect([kivo, kivoWrong, detail, detailWrong, page]).toHaveLength(5);
 });
 
-// Never called: the type checker reads each line; a typed route refuses the wrong parameters,
-// and a text the lists do not name still goes through.
+// Never called: the type checker reads each line; a typed route refuses the wrong parameters, and
+// a text the lists do not name does not compile (outside texts go through openOutsideRoute).
 export function typedNavigation(go: typeof navigate, outside: string): void {
   go('KiVo', { code: 'KiVo' });
   // @ts-expect-error -- the service centre's home takes its code as a text
@@ -27,5 +27,6 @@ export function typedNavigation(go: typeof navigate, outside: string): void {
   // @ts-expect-error -- a world screen's parameters come from the world's list
   go('Search', { type: 2 });
   go('Message');
+  // @ts-expect-error -- a text names no known route
   go(outside, { any: 1 });
 }

@@ -13,7 +13,7 @@ import { device } from '../platform/device';
 import { setHtmlRendererSource } from '../platform/html';
 import { afterLogin } from './afterLoginChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
-import { currentOptions, currentRoute, navigate, navReplaceQuery } from './navigation/NavigationService';
+import { currentOptions, currentRoute, navReplaceQuery, openRouteText } from './navigation/NavigationService';
 import { stackRouteOf } from './navigation/routeIndex';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
@@ -24,7 +24,7 @@ let wired = false;
 export function wireShell(): void {
   if (wired) return;
   wired = true;
-  setNavigator((name, params) => navigate(name, params ?? {}));
+  setNavigator((name, params) => openRouteText(name, params ?? {}));
   setRouteSeam({
     current: () => {
       const route = currentRoute();

@@ -6,7 +6,6 @@ import { AuthorHandle } from '../core/auth';
 import { getVipNo, store } from '../core/store';
 import { deviceEvents } from '../core/events';
 import { deliverAppLink } from '../platform/app-links';
-import { currentRoute, navigate, stackRoutes } from '../app/navigation';
 
 /** What the probes offer; the browser tests call them through `window.__lumivane`. */
 export interface DevProbes {
@@ -35,16 +34,23 @@ export interface DevProbeWindow {
   __lumivane: DevProbes;
 }
 
+/** What the shell hands the probes of its navigation: any route text opens, as a test asks. */
+export interface ProbeNavigation {
+  openRouteText(text: string): void;
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  stackRoutes(): { name: string; params?: Record<string, unknown> }[];
+}
+
 /**
  * Developer and browser-test probes, only in builds made with the developer tools switched on:
  * a browser cannot receive app links or WeChat requests, so the tests hand them in here.
  */
-export function installDevProbes(): void {
+export function installDevProbes({ openRouteText, currentRoute, stackRoutes }: ProbeNavigation): void {
   if (!devTools || typeof window === 'undefined') return;
   const probes: DevProbes = {
     openAppLink: (url: string) => deliverAppLink(url),
     wechatRequest: (extMsg: string) => deviceEvents.emit('WeChat_Req', { extMsg }),
-    navigate: (name: string) => navigate(name),
+    navigate: (name: string) => openRouteText(name),
     currentRoute: () => currentRoute()?.name,
     currentParams: () => currentRoute()?.params,
     loadSysConfig: () => getSysConfigAction(),

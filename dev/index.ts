@@ -4,4 +4,4 @@
  */
 export { devGallery } from './devGallery';
 export { devProbe } from './devProbe';
-export { installDevProbes, type DevProbes, type DevProbeWindow } from './devProbes';
+export { installDevProbes, type DevProbes, type DevProbeWindow, type ProbeNavigation } from './devProbes';

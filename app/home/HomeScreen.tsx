@@ -14,7 +14,7 @@ import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, us
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { initPush } from '../deviceServices';
 import Images from '../../components/images';
-import { navigate } from '../navigation/NavigationService';
+import { navigate, openRouteText } from '../navigation/NavigationService';
 import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
@@ -71,7 +71,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
 
   useEffect(() => {
     if (typeof appLink === 'string' && appLink !== '') {
-      navigate(appLink);
+      // The link was kept only once the allow-list had passed it (lifecycle/useAppLink).
+      openRouteText(appLink);
       dispatch(setAppLink(''));
     }
   }, [appLink, dispatch]);

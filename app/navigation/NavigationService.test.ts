@@ -1,6 +1,6 @@
 import { setUniversalConfig, store } from '../../core/store';
 import { setUrlOpener } from '../../platform/linking';
-import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery, stackHolds } from './NavigationService';
+import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery, openRouteText, stackHolds } from './NavigationService';
 import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
 import { joinWorlds } from '../worlds';
@@ -31,21 +31,20 @@ const hideResultPages = (extra: Record<string, unknown> = {}): void => {
   );
 };
 
-describe('navigate', () => {
+describe('a route text', () => {
   it('merges the query over the parameters; the query wins', () => {
-    navigate('NetworkError?name=Home&x=1', { name: 'Other', y: 2 });
+    openRouteText('NetworkError?name=Home&x=1', { name: 'Other', y: 2 });
     expect(dispatched[0].payload).toMatchObject({ name: 'NetworkError', params: { name: 'Home', x: '1', y: 2 } });
   });
 
   it('opens a tab through its tab set', () => {
-    // As a route text from outside names it: the typed form would refuse parameters for the tab.
-    const text: string = 'Library';
-    navigate(text, { a: 1 });
+    // As a route text names it: the typed form would refuse parameters for the tab.
+    openRouteText('Library', { a: 1 });
     expect(dispatched[0].payload).toMatchObject({ name: 'HomeS', params: { screen: 'Library', params: { a: 1 } } });
   });
 
   it.each(['NoSuchRoute', '', 'NoSuchRoute?id=1'])('an unknown route %j opens NotFound', (name) => {
-    navigate(name);
+    openRouteText(name);
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
 
@@ -56,7 +55,8 @@ describe('navigate', () => {
     ['a list', ['Home']],
   ])('a route text that is %s opens NotFound and does not throw', (_label, name) => {
     const odd = name as unknown as string;
-    for (const go of [navigate, navPush, navPushQuery, navReplaceQuery]) expect(() => go(odd)).not.toThrow();
+    const goes = [openRouteText, (n: string) => navPush(n as 'NotFound'), navPushQuery, navReplaceQuery];
+    for (const go of goes) expect(() => go(odd)).not.toThrow();
     expect(dispatched.map((a) => a.payload?.name)).toEqual(['NotFound', 'NotFound', 'NotFound', 'NotFound']);
   });
 
@@ -100,7 +100,8 @@ describe('page visibility', () => {
   });
 
   it.each([
-    ['navigate', () => navigate('NetworkError?name=A')],
+    ['navigate', () => navigate('NetworkError', { name: 'A' })],
+    ['openRouteText', () => openRouteText('NetworkError?name=A')],
     ['navPush', () => navPush('NetworkError', { name: 'A' })],
     ['navPushQuery', () => navPushQuery('NetworkError?name=A')],
     ['navReplaceQuery', () => navReplaceQuery('NetworkError?name=A')],
@@ -121,13 +122,13 @@ describe('a route text for "WebPage" while the app has none', () => {
 
   it('opens its address through the system instead of "NotFound"', () => {
     const address = 'https://app.example.cn/page?a=1&b=2';
-    navigate(`WebPage?uri=${encodeURIComponent(address)}&headerTitle=T`, { k: 1 });
+    openRouteText(`WebPage?uri=${encodeURIComponent(address)}&headerTitle=T`, { k: 1 });
     expect(dispatched).toEqual([]);
     expect(opened).toEqual([address]);
   });
 
   it.each(['javascript:alert(1)', '', 'https://user@app.example.cn/x'])('an address %j that is not a plain web address opens "NotFound"', (uri) => {
-    navigate(`WebPage?uri=${encodeURIComponent(uri)}`);
+    openRouteText(`WebPage?uri=${encodeURIComponent(uri)}`);
     expect(opened).toEqual([]);
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
@@ -135,14 +136,14 @@ describe('a route text for "WebPage" while the app has none', () => {
   it.each(['option.name == "WebPage"', 'option.pageModule == "APP"'])('a page-visibility rule %s that holds for its record opens "NotFound"', (limitCode) => {
     hideResultPages({ limitCode });
     const address = 'https://app.example.cn/page';
-    navigate(`WebPage?uri=${encodeURIComponent(address)}`, { k: 1 });
+    openRouteText(`WebPage?uri=${encodeURIComponent(address)}`, { k: 1 });
     expect(opened).toEqual([]);
     expect(dispatched[0].payload).toMatchObject({ name: 'NotFound', params: { uri: encodeURIComponent(address), k: 1 } });
   });
 
   it('a rule that does not hold for its record still opens the address', () => {
     hideResultPages({ limitCode: 'option.name == "WebAuth"' });
-    navigate(`WebPage?uri=${encodeURIComponent('https://app.example.cn/page')}`);
+    openRouteText(`WebPage?uri=${encodeURIComponent('https://app.example.cn/page')}`);
     expect(opened).toEqual(['https://app.example.cn/page']);
   });
 });

@@ -158,16 +158,26 @@ function openedOutside(name: string, params: RouteParams): boolean {
   return true;
 }
 
-/** The parameters a typed route takes: optional where the route may open without them. */
-type TypedParams<K extends keyof TypedRoutes> = undefined extends TypedRoutes[K] ? [params?: TypedRoutes[K]] : [params: TypedRoutes[K]];
+/** The routes the app knows by name: the shell's and every world's (merged by app/rootParams.ts). */
+export type RouteName = keyof TypedRoutes & string;
 
-/** Opens a route by a route text; a hidden or unknown route opens "NotFound" with the parameters. */
-export function navigate<K extends keyof TypedRoutes>(name: K, ...params: TypedParams<K>): void;
-/** Any other route text (from a link or a back-end record), checked only when it opens. */
-export function navigate<N extends string>(name: N & (N extends keyof TypedRoutes ? never : unknown), params?: RouteParams): void;
-export function navigate(name: string, params: RouteParams = {}): void {
+/** The parameters a typed route takes: optional where the route may open without them. */
+export type TypedParams<K extends RouteName> = undefined extends TypedRoutes[K] ? [params?: TypedRoutes[K]] : [params: TypedRoutes[K]];
+
+/** Opens a known route with its parameters; a hidden route opens "NotFound" with them. */
+export function navigate<K extends RouteName>(name: K, ...params: TypedParams<K>): void {
+  openRouteText(name, params[0]);
+}
+
+/**
+ * Opens a route by a route text ("name?query"), checked only when it opens; a hidden or unknown
+ * route opens "NotFound" with the parameters. For texts the shell holds or has checked: the
+ * allow-list's answer (outsideLinks), the data layer's seam, the development probes. Texts from
+ * outside go through `openOutsideRoute`; screens use `navigate`.
+ */
+export function openRouteText(name: string, params: unknown = {}): void {
   if (!navigationRef.isReady()) {
-    heldForContainer(() => navigate(name, params));
+    heldForContainer(() => openRouteText(name, params));
     return;
   }
   const merged = mergeQuery(textOf(name), paramsOf(params), true);
@@ -177,8 +187,12 @@ export function navigate(name: string, params: RouteParams = {}): void {
 }
 
 /** Pushes a new screen of the route, even when one of that name is open. */
-export function navPush(name: string, params: RouteParams = {}): void {
-  if (heldForContainer(() => navPush(name, params))) return;
+export function navPush<K extends RouteName>(name: K, ...params: TypedParams<K>): void {
+  pushRoute(name, params[0]);
+}
+
+function pushRoute(name: string, params: unknown): void {
+  if (heldForContainer(() => pushRoute(name, params))) return;
   const target = resolveTarget(visibleOrNotFound(textOf(name)), paramsOf(params));
   navigationRef.dispatch(NavActions.push(target.name, target.params));
 }

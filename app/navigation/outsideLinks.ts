@@ -1,6 +1,6 @@
 import { queryToParams } from '../../core/utils';
 import { linkSpecOf, tabSetHolds } from './routeIndex';
-import { navigate, NOT_FOUND } from './NavigationService';
+import { navigate, NOT_FOUND, openRouteText } from './NavigationService';
 import { originOf, splitRouteText } from './routeText';
 import type { LinkParamRule } from './types';
 
@@ -58,7 +58,11 @@ export function checkOutsideRouteText(text: unknown): LinkCheck {
   return { ok: true, text: kept.length ? `${name}?${kept.join('&')}` : name };
 }
 
-/** Opens an outside route text when it passes the allow-list; answers whether it was opened. */
+/**
+ * The one way for a route text from outside the app (an app link, a banner's or a menu's link, a
+ * configuration, a web page) to open a screen: opened when it passes the allow-list; answers whether
+ * it was opened.
+ */
 export function openOutsideRoute(text: unknown): boolean {
   const check = checkOutsideRouteText(text);
   if (!check.ok) {
@@ -66,6 +70,6 @@ export function openOutsideRoute(text: unknown): boolean {
     navigate(NOT_FOUND);
     return false;
   }
-  navigate(check.text);
+  openRouteText(check.text);
   return true;
 }

@@ -47,13 +47,18 @@ export interface TabIconPair {
 }
 export type TabIconTable = Record<string, TabIconPair>;
 
-/** Route parameters of the shell's own screens; other routes take a plain record. */
+/** Route parameters of the shell's own screens. */
 export interface ShellParams {
   NotFound: Record<string, unknown> | undefined;
   NetworkError: { name: string; params?: Record<string, unknown> };
   WebPage: { uri: string; headerTitle?: string };
+  /** `uri` is the web page's address, escaped or not. */
+  WebAuth: { uri?: string; headerTitle?: string } | undefined;
   HomeS: { screen?: string; params?: Record<string, unknown> } | undefined;
+  Home: { code?: string } | undefined;
   Login: undefined;
+  RetrievePassword: undefined;
+  RetrievePCNo: undefined;
 }
 
 export type RouteParams = Record<string, unknown>;

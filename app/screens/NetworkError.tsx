@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/
 import { px2dp } from '../../core/utils/px2dp';
 import { StartImages } from '../../components/images/start';
 import type { RouteParams } from '../navigation/types';
+import { useParams } from '../navigation/useParams';
 
 interface NetworkErrorParams {
   name?: unknown;
@@ -18,8 +19,8 @@ interface NetworkErrorParams {
 export function NetworkError(): ReactElement {
   const headerHeight = useHeaderHeight();
   const navigation = useNavigation();
-  const route = useRoute();
-  const { name, params } = (route.params ?? {}) as NetworkErrorParams;
+  // The page it stands for is handed in by the layers below, so its fields are checked here.
+  const { name, params }: NetworkErrorParams = useParams('NetworkError') ?? {};
 
   const reloadApp = (): void => {
     if (typeof name !== 'string' || name === '') return;

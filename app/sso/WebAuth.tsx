@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -7,6 +7,7 @@ import { refreshSSOTokenAction } from '../../core/auth';
 import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
 import { isWebAddress, openWebPage } from '../navigation/openWebPage';
 import { isKnownRoute } from '../navigation/routeIndex';
+import { useParams } from '../navigation/useParams';
 import { session } from '../session';
 import { webAuthUri } from './webAuthUri';
 
@@ -21,8 +22,7 @@ function decodeOnce(uri: string): string {
 /** Renews the SSO token and hands over to the web page with the token in its address. */
 export function WebAuth(): ReactElement {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = useParams('WebAuth') ?? {};
 
   useEffect(() => {
     let live = true;

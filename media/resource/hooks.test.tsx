@@ -50,7 +50,7 @@ describe('opening a resource', () => {
   ])('%s', async (_case, params, type, allowed) => {
     install({ getResourceDetailAction: async () => RESOURCE });
     const { wrapper } = screenWrapper({ store: member(type), route: { name: 'LImageDetail', params } });
-    const { result } = renderHook(() => useResource(), { wrapper });
+    const { result } = renderHook(() => useResource(params), { wrapper });
     await waitFor(() => expect(result.current.code).toBe('IMG042'));
     await waitFor(() => expect(replaced).toEqual(allowed ? [] : ['LPowerless']));
   });
@@ -59,7 +59,7 @@ describe('opening a resource', () => {
     const detail = jest.fn(async () => ({}));
     install({ getResourceDetailAction: detail });
     const { wrapper } = screenWrapper({ store: member('RT'), route: { name: 'LImageDetail', params: { code: 'GONE' } } });
-    const { result } = renderHook(() => useResource(), { wrapper });
+    const { result } = renderHook(() => useResource({ code: 'GONE' }), { wrapper });
     await waitFor(() => expect(detail).toHaveBeenCalledWith('GONE'));
     expect(result.current).toEqual({});
     expect(replaced).toEqual([]);
@@ -69,7 +69,7 @@ describe('opening a resource', () => {
     const answers = [{ ...RESOURCE, title: 'first' }, { ...RESOURCE, title: 'second' }];
     install({ getResourceDetailAction: async () => answers.shift() ?? RESOURCE });
     const { wrapper, navigation } = screenWrapper({ store: member('PC'), route: { name: 'LImageDetail', params: { code: 'IMG042' } } });
-    const { result } = renderHook(() => useResource(), { wrapper });
+    const { result } = renderHook(() => useResource({ code: 'IMG042' }), { wrapper });
     await waitFor(() => expect(result.current.title).toBe('first'));
     const key = navigation.getCurrentRoute()?.key ?? '';
     act(() => deviceEvents.emit(refreshEventName(key)));

@@ -27,8 +27,13 @@ function count(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-function routeParams(params: unknown): Record<string, unknown> {
-  return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+/**
+ * What a resource's detail route carries: its code (a text from a link, a number from a card) and,
+ * from the card that opens it, who may see it. The screen reads them typed and hands them in.
+ */
+export interface ResourceRouteParams {
+  code?: string | number;
+  customerType?: string[];
 }
 
 /**
@@ -45,9 +50,7 @@ export function isAllowed(routeTypes: unknown, resource: HeldResource, memberTyp
   return list.some((t) => typeof t === 'string' && t.toLowerCase() === mine);
 }
 
-export function useCheckResourcePermisson(resource: HeldResource): { hasPermisson: PermissionState } {
-  const route = useRoute();
-  const routeTypes = routeParams(route.params).customerType;
+export function useCheckResourcePermisson(resource: HeldResource, routeTypes: unknown): { hasPermisson: PermissionState } {
   const memberType = useAppSelector((s) => s.common.userInfo.customer?.customerType);
   const [hasPermisson, setHasPermisson] = useState<PermissionState>(-1);
   useEffect(() => {
@@ -60,9 +63,9 @@ export function useCheckResourcePermisson(resource: HeldResource): { hasPermisso
 }
 
 /** The resource of the route's `code`, loaded on first show, on a new code and on every page refresh. */
-export function useResource(): HeldResource {
+export function useResource(params: ResourceRouteParams | undefined): HeldResource {
   const route = useRoute();
-  const raw = routeParams(route.params).code;
+  const raw: unknown = params?.code;
   const code = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   const [resource, setResource] = useState<HeldResource>({});
   const asked = useRef(0);
@@ -84,7 +87,7 @@ export function useResource(): HeldResource {
     const sub = deviceEvents.addListener(refreshEventName(route.key), load);
     return () => sub.remove();
   }, [code, route.key]);
-  useCheckResourcePermisson(resource);
+  useCheckResourcePermisson(resource, params?.customerType);
   return resource;
 }
 

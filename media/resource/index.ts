@@ -19,6 +19,7 @@ export {
 export type {
   HeldResource,
   PermissionState,
+  ResourceRouteParams,
   ResourceStatHandle,
 } from './hooks';
 export type { StatChangeEvent } from './events';

@@ -1,4 +1,11 @@
+import type { ResourceRouteParams } from '../../media/resource';
+
 /** Route parameters of the materials library's screens, merged into the root parameter list. */
 export interface LibraryParamList {
   Library: undefined;
+  // The detail screens are not built yet (routes.ts); they read these through useParams and hand
+  // them to the resource hooks.
+  LImageDetail: ResourceRouteParams | undefined;
+  LVideoDetail: ResourceRouteParams | undefined;
+  LDocDetail: ResourceRouteParams | undefined;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -7,7 +7,7 @@ import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity } f
 import type { FilterGroup, FilterItemPress } from '../../../components/drawer/FilterDrawer';
 import Images from '../../../components/images';
 import { Color, FontSize, Margin } from '../../../components/theme';
-import { goBack, navigate } from '../../../app/navigation';
+import { goBack, navigate, useParams } from '../../../app/navigation';
 import { deviceEvents } from '../../../core/events';
 import { px2dp } from '../../../core/utils';
 import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
@@ -24,7 +24,7 @@ const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键�
 /** The member's customers by index letter, in browse mode (a CRM tab) or selection mode (a stack route). */
 export function CustomerList(): ReactElement {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CustomerListSelectParams;
+  const params: CustomerListSelectParams = useParams('CustomerList', 'CustomerListSelect') ?? {};
   const select = params.type === 'select';
   const single = params.single === true;
 

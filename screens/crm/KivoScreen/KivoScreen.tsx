@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { Color, FontSize, Margin } from '../../../components/theme';
 import { deviceEvents } from '../../../core/events';
 import { getMemberIdentity, useAppSelector } from '../../../core/store';
 import { px2dp } from '../../../core/utils';
-import { navigate, stackHolds } from '../../../app/navigation';
+import { navigate, stackHolds, useParams } from '../../../app/navigation';
 import { importKivoCustomersAction } from '../actions';
 import { isOk } from '../actions/decode';
 import CustomerItem from './CustomerItem';
@@ -32,8 +31,7 @@ function useTips(): (message: string) => void {
  * customers, or, with `customerId`, one of them linked to that customer.
  */
 export function KivoScreen(): ReactElement {
-  const params: unknown = useRoute().params;
-  const given = typeof params === 'object' && params !== null ? (params as Record<string, unknown>).customerId : undefined;
+  const given: unknown = useParams('Kivo')?.customerId;
   // Only a customer id text puts the screen in link mode.
   const customerId = typeof given === 'string' && given !== '' ? given : undefined;
   const linkMode = customerId !== undefined;

@@ -8,6 +8,7 @@ import { getUniversalConfig, useAppSelector } from '../../../core/store';
 import { deviceW, px2dp } from '../../../core/utils/px2dp';
 import { usePageConfig, useRequest, type PageConfigDetail, type PageConfigModule } from '../../../media/hooks';
 import { entryTitle, visibleModules } from './rules';
+import type { ServiceParamList } from '../params';
 
 /** Three entry buttons fill a card's row; the odd divisor leaves room for rounding. */
 export const ENTRY_WIDTH = (deviceW - 4 * Margin.level2) / 3.01;
@@ -48,7 +49,7 @@ function ModuleCard({ module, index }: { module: PageConfigModule; index: number
 }
 
 /** The service centre's home: the configured modules as cards of entry buttons, three to a row. */
-export function KiVo({ route }: { route: { params?: { code?: string } } }): ReactElement {
+export function KiVo({ route }: { route: { params?: ServiceParamList['KiVo'] } }): ReactElement {
   const modules = usePageConfig(route.params?.code);
   const limitConfig = useAppSelector(getUniversalConfig);
   // The rule may have changed since sign-in; the cards follow the store once it arrives.

@@ -8,9 +8,10 @@ import { px2dp } from '../../../core/utils/px2dp';
 import { usePageConfig } from '../../../media/hooks';
 import { openEntry } from './KiVo';
 import { listTitle } from './rules';
+import type { ServiceParamList } from '../params';
 
 /** A one-level menu: the entries of the configuration's first module, one row each. */
-export function KiVoList({ route }: { route: { params?: { code?: string } } }): ReactElement {
+export function KiVoList({ route }: { route: { params?: ServiceParamList['KiVoList'] } }): ReactElement {
   const navigation = useNavigation();
   const modules = usePageConfig(route.params?.code);
   const first = modules[0];
