@@ -1,7 +1,8 @@
 /**
  * The shell's navigation seam, the one part of `app/` that worlds import: route types, the world
- * face's type, the "not open yet" page and the navigation service. Nothing here imports a route
- * table; the table hands its name index in when it arrives.
+ * face's type and its screen binding, the "not open yet" page, the typed navigation (`navigate`,
+ * `useParams`) and the one way in for route texts from outside (`openOutsideRoute`). Nothing here
+ * imports a route table; the table hands its name index in when it arrives.
  */
 export type {
   LinkParamRule,
