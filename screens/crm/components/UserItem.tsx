@@ -2,9 +2,8 @@ import { memo, useReducer, useRef, type MutableRefObject, type ReactElement } fr
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CheckBox } from '../../../components';
+import { CheckBox, ToastContainer } from '../../../components';
 import Images from '../../../components/images';
-import ToastContainer from '../../../components/modal/ToastContainer';
 import { addOverlay, removeOverlay, type OverlayHandle } from '../../../components/overlay';
 import { Color, FontSize, Margin } from '../../../components/theme';
 import { navigate } from '../../../app/navigation';
