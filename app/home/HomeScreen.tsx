@@ -17,7 +17,7 @@ import { navigate } from '../navigation/NavigationService';
 import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
-import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './homeRules';
+import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './rules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
 

@@ -7,7 +7,7 @@ import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getVipNo, useAppSelector } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
 import { getOTReportDataAction, type OTReport } from '../../screens/training';
-import { nextReport, otFigures } from './homeRules';
+import { nextReport, otFigures } from './rules';
 
 function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {
   return (

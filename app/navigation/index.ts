@@ -24,4 +24,4 @@ export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navPu
 export { openWebPage } from './openWebPage';
 export { loadLimitConfig } from './limitConfig';
 export { openOutsideRoute } from './outsideLinks';
-export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
+export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
