@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { crmScreens } from '../screens/crm/routes';
 import { store } from '../core/store';
 import { ShellNavigator } from './ShellNavigator';
-import { joinWorlds } from './worlds';
+import { joinWorlds } from './joinWorlds';
 
 function Login(): ReactElement {
   return <Text>login</Text>;

@@ -11,6 +11,6 @@ export { SkipRing } from './launch/SkipRing';
 export { ImageVerModal } from './login/ImageVerModal';
 export { AppBackButton, RenderTabs } from './RenderTabs';
 export { ShellNavigator } from './ShellNavigator';
-export { joinWorlds } from './worlds';
+export { joinWorlds } from './joinWorlds';
 export { devScreens } from '../dev/tools';
 export * as htmlRenderer from '../platform/html/HtmlText';

@@ -2,7 +2,7 @@ import { pendingScreen } from './navigation/PendingScreen';
 import type { RouteRecord } from './navigation/types';
 import type { World } from './navigation/world';
 import { buildRouteTable, routeIndexOf, type RouteWorlds } from './routes';
-import { routeTable } from './worlds';
+import { routeTable } from './joinWorlds';
 
 const record = (name: string): RouteRecord => ({ name, getComponent: () => pendingScreen(name), title: name, pageModule: 'T' });
 const world = (name: World['name'], stackRoutes: RouteRecord[]): World => ({ name, endpoints: {}, actions: {}, stackRoutes });

@@ -6,7 +6,7 @@ import { setPictureSource } from '../components/pictureSource';
 import { recordVisitAction, setConfirmDialog } from '../core/actions';
 import { installRenewal } from '../core/auth';
 import { setNavigator, setRouteSeam } from '../core/navigation';
-import { setDeviceIdSource } from '../core/seams';
+import { setDeviceIdSource } from '../core/deviceIds';
 import { px2dp } from '../core/utils/px2dp';
 import { registerToastPresenter } from '../core/utils/toast';
 import { device } from '../platform/device';

@@ -3,10 +3,11 @@ import * as Kit from './index';
 // Every public control of the kit, under its one public name (the video player is not built yet).
 const NAMES = [
   'ActionSheet', 'AddressPicker', 'Badge', 'CButton', 'CDatePicker', 'CKeyboardAvoidingView', 'CPicker', 'CUpload',
-  'Carousel', 'CheckBox', 'CircleProgress', 'DateRangePicker', 'DateTimePicker', 'Division', 'Drawer', 'FilePicker',
-  'FilterDrawer', 'GModal', 'KeyboardTool', 'Label', 'ListEmptyView', 'ListFooter', 'Loading', 'Maintain', 'PopMenu',
-  'Progress', 'SearchBar', 'SegmentControl', 'Select', 'SortButton', 'Tabbar', 'Tag', 'TextArea', 'TrackTouchableOpacity',
-  'Upload', 'VDrawer', 'VProgress', 'checkPermissionTip', 'CheckIcon', 'CloseIcon', 'PlusIcon', 'TriangleIcon',
+  'Card', 'Carousel', 'CheckBox', 'CircleProgress', 'DateRangePicker', 'DateTimePicker', 'Division', 'Drawer', 'FilePicker',
+  'FilterDrawer', 'GModal', 'IndicatorPosition', 'InnerModal', 'KeyboardTool', 'Label', 'ListEmptyView', 'ListFooter',
+  'Loading', 'LoadingView', 'Maintain', 'Page', 'PopMenu', 'Progress', 'ScrollPage', 'SearchBar', 'SegmentControl',
+  'Select', 'SortButton', 'Tabbar', 'Tag', 'TextArea', 'ToastContainer', 'TrackTouchableOpacity', 'Upload', 'VDrawer',
+  'VProgress', 'checkPermissionTip', 'CheckIcon', 'CloseIcon', 'PlusIcon', 'TriangleIcon',
 ] as const;
 
 jest.setTimeout(20000);

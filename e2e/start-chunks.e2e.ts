@@ -34,9 +34,11 @@ function startSources(): string[] {
 // What the sign-in screen does without, each kept out of the start on purpose.
 const NOT_AT_START: [string, (source: string) => boolean][] = [
   ['a world screen', (s) => s.startsWith('screens/') && !WORLD_FACE.test(s)],
-  ["a world's tables (they join with the navigator)", (s) => s.startsWith('screens/') || s === 'app/worlds.ts' || s === 'app/routes.ts'],
+  ["a world's tables (they join with the navigator)", (s) => s.startsWith('screens/') || s === 'app/joinWorlds.ts' || s === 'app/routes.ts'],
   ["the development tools' screens", (s) => s === 'dev/tools.ts' || s.startsWith('dev/gallery/') || s === 'dev/DevTaskProbe.tsx'],
   ['the task database engine', (s) => s.startsWith('node_modules/expo-sqlite/')],
+  // modules of the start take a control from its own file: the kit index names every control
+  ['the kit index', (s) => s === 'components/index.ts'],
   ['an after-sign-in screen', (s) => AFTER_SIGN_IN.test(s)],
   ['the navigator and the navigation library', (s) => s === 'app/ShellNavigator.tsx' || s.startsWith('node_modules/@react-navigation/')],
   ['the store toolkit and its draft library', (s) => /^node_modules\/(@reduxjs\/toolkit|immer|reselect)\//.test(s)],

@@ -16,8 +16,8 @@ import { useNetworkError } from '../lifecycle/useNetworkError';
 import { navigate, navigationRef } from '../navigation/NavigationService';
 import { NetworkError } from '../screens/NetworkError';
 import { HomeScreen } from './HomeScreen';
-import { PRESS_AGAIN } from './homeRules';
-import { joinWorlds } from '../worlds';
+import { PRESS_AGAIN } from './rules';
+import { joinWorlds } from '../joinWorlds';
 
 // The navigation service learns the app's routes as at start-up.
 beforeAll(() => void joinWorlds());

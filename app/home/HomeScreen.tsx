@@ -1,11 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { Badge, Carousel, CButton, SearchBar } from '../../components';
-import { IndicatorPosition } from '../../components/carousel/Carousel';
+import { Badge, Carousel, CButton, IndicatorPosition, ScrollPage, SearchBar } from '../../components';
 import { BorderRadius, Color, Margin } from '../../components/theme';
 import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '../../core/actions';
 import { AuthorHandle } from '../../core/auth';
@@ -18,7 +17,7 @@ import { navigate, openRouteText } from '../navigation/NavigationService';
 import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
-import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './homeRules';
+import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './rules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
 
@@ -130,7 +129,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
   const hasBanner = headers.some((h) => h.componentType === 'banner');
 
   return (
-    <ScrollView style={styles.page} testID="home-screen">
+    <ScrollPage testID="home-screen">
       <StatusBar style="light" />
       {headers.map((header, i) =>
         header.componentType === 'banner' ? (
@@ -185,12 +184,11 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
         <OTBoard />
         {/* The newest library items join here with the materials library. */}
       </View>
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   search: { width: px2dp(290), marginLeft: Margin.level1 },
   messageButton: { width: px2dp(44), height: px2dp(44), marginRight: Margin.level3 },
   badge: { position: 'absolute', top: -5, right: Margin.level3 - 5, paddingHorizontal: 3, minWidth: 16, minHeight: 16 },

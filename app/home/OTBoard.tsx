@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '../../components';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getVipNo, useAppSelector } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
 import { getOTReportDataAction, type OTReport } from '../../screens/training';
-import { nextReport, otFigures } from './homeRules';
+import { nextReport, otFigures } from './rules';
 
 function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {
   return (
@@ -39,11 +40,11 @@ export function OTBoard(): ReactElement {
   return (
     <View style={styles.box} testID="ot-board">
       <Text style={styles.title}>岚风书院学习课程统计</Text>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <OTItem value={f.count} unitLabel="节" title="学习总章节" />
         <OTItem value={f.hours} unitLabel="小时" title="学习总时长" />
         <OTItem value={f.share} unitLabel="人" title="今日分享" />
-      </View>
+      </Card>
     </View>
   );
 }
@@ -52,7 +53,6 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: Margin.level1 },
   title: { fontWeight: 'bold', fontSize: FontSize.larger, marginTop: Margin.level1, color: Color.text_dark },
   card: {
-    backgroundColor: Color.theme_white,
     borderRadius: BorderRadius.level2,
     marginTop: Margin.level3,
     padding: Margin.level1,

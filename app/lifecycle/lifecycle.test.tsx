@@ -14,7 +14,7 @@ import { useAllowList } from './useAllowList';
 import { useAppLink } from './useAppLink';
 import { useNetworkError } from './useNetworkError';
 import { useSysConfig } from './useSysConfig';
-import { joinWorlds } from '../worlds';
+import { joinWorlds } from '../joinWorlds';
 
 // The navigation service learns the app's routes as at start-up.
 beforeAll(() => void joinWorlds());

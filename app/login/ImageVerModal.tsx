@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import CButton from '../../components/button/CButton';
-import InnerModal from '../../components/modal/InnerModal';
-import CloseIcon from '../../components/tag/CloseIcon';
+import { CButton, CloseIcon, InnerModal } from '../../components';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
 import { showToast } from '../../core/utils';

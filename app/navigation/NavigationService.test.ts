@@ -3,7 +3,7 @@ import { setUrlOpener } from '../../platform/linking';
 import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery, openRouteText, stackHolds } from './NavigationService';
 import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
-import { joinWorlds } from '../worlds';
+import { joinWorlds } from '../joinWorlds';
 
 // The shell hands the route table's names in at start-up.
 joinWorlds();

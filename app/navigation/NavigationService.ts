@@ -2,7 +2,7 @@ import { config } from '../../core/config';
 import { queryToParams, timeComparison } from '../../core/utils';
 import { openURL } from '../../platform/linking';
 import { session } from '../session';
-import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
+import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
 import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
 import { createContainerRef, NavActions } from './containerRef';

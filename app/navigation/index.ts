@@ -26,4 +26,4 @@ export { useParams } from './useParams';
 export { openWebPage } from './openWebPage';
 export { loadLimitConfig } from './limitConfig';
 export { openOutsideRoute } from './outsideLinks';
-export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitRule';
+export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';

@@ -1,4 +1,4 @@
-import { joinWorlds } from '../worlds';
+import { joinWorlds } from '../joinWorlds';
 import { navigationRef, openRouteText } from './NavigationService';
 
 // With the in-app web page in the route table.

@@ -8,7 +8,7 @@ export type WorldName = 'training' | 'crm' | 'service' | 'library' | 'personal';
 
 /**
  * A world's one face: the tables the shell joins after the start. Nothing registers itself on import;
- * `app/worlds.ts` hands the tables to the API object, the action object and the route table.
+ * `app/joinWorlds.ts` hands the tables to the API object, the action object and the route table.
  */
 export interface World<C extends string = string> {
   name: WorldName;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { yupResolver } from '@hookform/resolvers/yup';
 
-import { CButton } from '../../components';
+import { CButton, Page } from '../../components';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { FormItem } from './index';
@@ -77,29 +77,28 @@ function Footer(): ReactElement {
 export function RetrievePassword(): ReactElement {
   const { control } = useForm({ resolver: yupResolver(passwordSchema), defaultValues: emptyPasswordForm });
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView>
         <RecoveryFields fields={passwordFields} control={control} />
         <Text style={styles.hint}>{PASSWORD_HINT}</Text>
         <View style={styles.spacer} testID="recovery-spacer" />
       </ScrollView>
       <Footer />
-    </View>
+    </Page>
   );
 }
 
 export function RetrievePCNo(): ReactElement {
   const { control } = useForm({ resolver: yupResolver(pcnoSchema), defaultValues: emptyPcnoForm });
   return (
-    <View style={styles.page}>
+    <Page>
       <RecoveryFields fields={pcnoFields} control={control} />
       <Footer />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   input: { fontSize: FontSize.normal, color: Color.text_dark, marginTop: Margin.level3 },
   grow: { flex: 1 },
   flat: { marginTop: 0 },

@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import CButton from '../../components/button/CButton';
+import { CButton } from '../../components';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import { px2dp } from '../../core/utils/px2dp';
 import { StartImages } from '../../components/images/start';

@@ -2,7 +2,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CButton from '../../components/button/CButton';
+import { CButton } from '../../components';
 import { BorderRadius, Color, Margin } from '../../components/theme';
 import { navigate } from '../navigation/NavigationService';
 

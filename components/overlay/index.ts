@@ -1,2 +1,3 @@
+export { OverlayLayer } from './layers';
 export { OverlayHost } from './OverlayHost';
 export { addOverlay, clearOverlays, isOverlayHandle, type OverlayHandle, removeOverlay } from './rootLayer';

@@ -3,7 +3,7 @@ import '../../testing/simEnv';
 
 import { getOTReportDataAction, getProvincesAction } from '../../screens/training/actions';
 import { pickLaunch } from '../../app/launch/launchPick';
-import { nextReport, otFigures } from '../../app/home/homeRules';
+import { nextReport, otFigures } from '../../app/home/rules';
 import { refreshTokenAction } from '../auth';
 import { getAccessToken, setUniversalConfig, store } from '../store';
 import { isRecord } from '../http/types';

@@ -1,7 +1,7 @@
 import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/app';
 import { currentAccessToken } from '../http/session';
 import { flatData, isFlatOk, isRecord } from '../http/types';
-import { readDeviceId } from '../seams';
+import { readDeviceId } from '../deviceIds';
 import { setPrivacy, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { sameValue } from '../utils';

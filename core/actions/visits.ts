@@ -5,7 +5,7 @@ import { CHANNEL } from '../http/fetch';
 import { currentAccessToken } from '../http/session';
 import type { Params } from '../http/types';
 import { isFlatOk } from '../http/types';
-import { visitSessionId } from '../seams';
+import { visitSessionId } from '../deviceIds';
 import { clientId } from './privacy';
 
 const VISIT_TEXT_LIMIT = 50;

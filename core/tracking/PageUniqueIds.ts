@@ -1,4 +1,4 @@
-import { visitSessionId } from '../seams';
+import { visitSessionId } from '../deviceIds';
 import type { PageEntry } from './types';
 
 let registry: Record<string, PageEntry[]> | undefined;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScrollPage } from '../../components';
 import { Color, FontSize, gStyle, Margin } from '../../components/theme';
 import { gallerySections } from './sections';
 import type { GallerySection } from './types';
@@ -8,7 +9,7 @@ import type { GallerySection } from './types';
 /** Development-only page that shows every kit control in its states. */
 export default function KitGallery({ sections = gallerySections }: { sections?: readonly GallerySection[] }): ReactElement {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-gallery">
+    <ScrollPage contentContainerStyle={styles.content} testID="kit-gallery">
       <Text style={[gStyle.larger_dark_bold_text, styles.heading]}>Kit gallery</Text>
       {sections.map((s) => (
         <View key={s.id} style={styles.section} testID={`gallery-section-${s.id}`}>
@@ -16,12 +17,11 @@ export default function KitGallery({ sections = gallerySections }: { sections?: 
           {s.render()}
         </View>
       ))}
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   content: { paddingBottom: Margin.level1 },
   heading: { margin: Margin.level2 },
   section: { backgroundColor: Color.theme_white, marginBottom: Margin.level4, padding: Margin.level2 },

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { deviceEvents } from '../../core/events';
 import { px2dp } from '../../core/utils/px2dp';
 import {
   Badge,
@@ -13,13 +14,12 @@ import {
   Label,
   ListFooter,
   Loading,
+  LoadingView,
   SearchBar,
   SegmentControl,
   Tag,
   TrackTouchableOpacity,
 } from '../../components';
-import { LoadingView } from '../../components/loading/Loading';
-import { emitPageChange } from '../../components/modal/pageChange';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
 import type { GallerySection } from './types';
 
@@ -176,7 +176,7 @@ function ModalSection(): ReactElement {
           testID="gallery-toast"
           onPress={() => GModal.showToast({ content: '下载成功' })}
         />
-        <CButton title="page change" style={styles.outlined} titleStyle={styles.smallText} onPress={emitPageChange} />
+        <CButton title="page change" style={styles.outlined} titleStyle={styles.smallText} onPress={() => deviceEvents.emit('onPageChange')} />
       </Row>
       <Note>
         <Text testID="gallery-modal-answer">answer {answer}</Text>

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { downloadFolder } from '../../platform/download-folder';
 import { PERMISSIONS, permissions } from '../../platform/permissions';
 import type { TaskRepository } from '../tasks';
 import { albumKind, FOLDER_NAME, isAbsolutePath, isMedia, numberedName, safeFileName } from './names';
@@ -13,7 +12,7 @@ function warn(what: string, e: unknown): void {
 
 async function folderFor(name: string, writeGranted: () => Promise<boolean>): Promise<string> {
   const { files } = downloadServices();
-  if (Platform.OS === 'android' && !isMedia(name) && (await writeGranted())) {
+  if (downloadFolder.usesPublicFolder() && !isMedia(name) && (await writeGranted())) {
     const pub = await files.publicDownloadFolder();
     if (pub) return `${pub}/${FOLDER_NAME}`;
   }
@@ -59,7 +58,7 @@ export async function copyFile(from: string, filename: string, options: CopyOpti
   const { files, manager, pickFolderCopy, saveToFiles } = downloadServices();
   const wanted = safeFileName(filename);
   let granted = true;
-  if (Platform.OS === 'android') granted = (await permissions.request(WRITE)) === 'granted';
+  if (downloadFolder.usesPublicFolder()) granted = (await permissions.request(WRITE)) === 'granted';
   // a document that cannot go to the public folder may still go where the member picks
   if (!granted && !isMedia(wanted)) void pickFolderCopy(from).catch((e: unknown) => warn('storage access copy', e));
 
@@ -72,7 +71,7 @@ export async function copyFile(from: string, filename: string, options: CopyOpti
   if (await files.exists(target)) await files.remove(target).catch((e: unknown) => warn('old file', e));
   await files.copy(from, target);
   // iOS keeps the app's documents out of sight: a document is also offered to the files app
-  if (Platform.OS === 'ios' && !albumKind(name)) void saveToFiles(target).catch((e: unknown) => warn('files app', e));
+  if (downloadFolder.offersToFilesApp() && !albumKind(name)) void saveToFiles(target).catch((e: unknown) => warn('files app', e));
   await manager.refresh(target, FOLDER_NAME).catch((e: unknown) => warn('refresh', e));
   return name;
 }

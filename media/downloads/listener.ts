@@ -1,3 +1,4 @@
+// the control's own file: this module loads at start, and the kit index would bring the whole kit
 import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
 import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
 import { showToast } from '../../core/utils/toast';

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CheckIcon from '../../components/checkbox/CheckIcon';
-import GModal from '../../components/modal/GModal';
+import { CheckIcon, GModal } from '../../components';
 import { FontSize } from '../../components/theme';
 import { navigateTo } from '../../core/navigation';
 import { px2dp } from '../../core/utils/px2dp';

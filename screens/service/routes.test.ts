@@ -1,5 +1,5 @@
 import { checkOutsideRouteText } from '../../app/navigation/outsideLinks';
-import { joinWorlds } from '../../app/worlds';
+import { joinWorlds } from '../../app/joinWorlds';
 import { settings } from '../../core/config';
 import { KiVoStackRoute } from './routes';
 

@@ -1,4 +1,4 @@
-import type { RegionLoaders } from '../../components/address-picker/AddressPicker';
+import type { RegionLoaders } from '../../components';
 import type { World } from '../../app/navigation';
 import { getCitysAction, getCountysAction, getProvincesAction, getTownAction, trainingActions } from './actions';
 import { trainingEndpoints } from './api';

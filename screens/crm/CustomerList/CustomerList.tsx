@@ -3,8 +3,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity } from '../../../components';
-import type { FilterGroup, FilterItemPress } from '../../../components/drawer/FilterDrawer';
+import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '../../../components';
 import Images from '../../../components/images';
 import { Color, FontSize, Margin } from '../../../components/theme';
 import { goBack, navigate, useParams } from '../../../app/navigation';

@@ -1,5 +1,5 @@
 import type { OrderCondition } from '../components';
-import { formatQvbRank, ROW_HEIGHT, type CheckReport, type PickedUser } from '../components/userItemRules';
+import { formatQvbRank, ROW_HEIGHT, type CheckReport, type PickedUser } from '../components/UserItem/rules';
 import type { CustomerRow, DictEntry, OptionRecord } from '../model';
 import type { SelectedUsers } from '../params';
 

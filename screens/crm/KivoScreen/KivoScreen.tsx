@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CButton, CheckBox, GModal, ListFooter, SearchBar } from '../../../components';
+import { CButton, CheckBox, GModal, ListFooter, Page, SearchBar } from '../../../components';
 import { Color, FontSize, Margin } from '../../../components/theme';
 import { deviceEvents } from '../../../core/events';
 import { getMemberIdentity, useAppSelector } from '../../../core/store';
@@ -69,7 +69,7 @@ export function KivoScreen(): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="kivo-screen">
+    <Page testID="kivo-screen">
       <SearchBar
         placeholder="搜索顾客姓名、联系方式、标签等个人信息"
         placeholderTextColor={Color.text_light}
@@ -120,14 +120,13 @@ export function KivoScreen(): ReactElement {
           />
         </View>
       </View>
-    </View>
+    </Page>
   );
 }
 
 export default KivoScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   search: { margin: Margin.level3, backgroundColor: Color.theme_white, borderRadius: px2dp(16) },
   searchText: { color: Color.text_dark },
   list: { flex: 1 },

@@ -1,6 +1,6 @@
 /** The CRM world's shared components; screens take them from here only. */
 export { default as ListEmptyComponent } from './ListEmptyComponent';
-export { UserItem, type UserItemProps } from './UserItem';
+export { UserItem, type UserItemProps } from './UserItem/UserItem';
 export { default as OrderList } from './OrderList/OrderList';
 export { default as OrderFilterView } from './OrderFilterView/OrderFilterView';
 export type { OrderCondition } from './OrderFilterView/getTags';

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../../app/navigation';
-import { BorderRadius, Color, FontSize, Margin } from '../../../components/theme';
+import { Card, ScrollPage } from '../../../components';
+import { Color, FontSize, Margin } from '../../../components/theme';
 import { deviceH, px2dp } from '../../../core/utils';
 import type { IndicatorRecord } from '../model';
 import { cardRows, drillParams, figure, ofPeriod, periodsShown, PGV_TGV_LABEL, showsNoData, type PeriodNo } from './rules';
@@ -17,10 +18,10 @@ function Row({ label, children }: { label: string; children: ReactElement | stri
   );
 }
 
-function Card({ record, n }: { record: IndicatorRecord; n: PeriodNo }): ReactElement {
+function PeriodCard({ record, n }: { record: IndicatorRecord; n: PeriodNo }): ReactElement {
   const open = (tab: 0 | 1): void => navigate('PGV_TGV', drillParams(record, n, tab));
   return (
-    <View style={styles.card} testID={`kpi-card-${n}`}>
+    <Card style={styles.card} testID={`kpi-card-${n}`}>
       <Text style={styles.heading}>{String(ofPeriod(record, 'Period', n))}</Text>
       <View style={styles.divider} />
       {cardRows(record, n).map((r) => (
@@ -39,7 +40,7 @@ function Card({ record, n }: { record: IndicatorRecord; n: PeriodNo }): ReactEle
           </Text>
         </Text>
       </Row>
-    </View>
+    </Card>
   );
 }
 
@@ -47,25 +48,22 @@ function Card({ record, n }: { record: IndicatorRecord; n: PeriodNo }): ReactEle
 export function KPIenquiry(): ReactElement {
   const { record, loading } = useKPIenquiry();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kpi-enquiry">
+    <ScrollPage contentContainerStyle={styles.content} testID="kpi-enquiry">
       {record.LastUpdateTime !== undefined && record.LastUpdateTime !== null ? (
         <Text style={styles.queried}>{`上次查询时间：${String(record.LastUpdateTime)}`}</Text>
       ) : null}
       {periodsShown(record).map((n) => (
-        <Card key={n} record={record} n={n} />
+        <PeriodCard key={n} record={record} n={n} />
       ))}
       {showsNoData(record, loading) ? <Text style={styles.noData}>暂无数据</Text> : null}
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   content: { paddingBottom: Margin.level1 },
   queried: { textAlign: 'center', color: Color.text_light, fontSize: FontSize.small, marginTop: Margin.level3 },
   card: {
-    backgroundColor: Color.theme_white,
-    borderRadius: BorderRadius.level3,
     marginHorizontal: Margin.level3,
     marginTop: Margin.level3,
     paddingHorizontal: Margin.level3,

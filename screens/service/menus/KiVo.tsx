@@ -1,9 +1,9 @@
 import { type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { loadLimitConfig, openOutsideRoute } from '../../../app/navigation';
-import { CButton } from '../../../components';
-import { BorderRadius, Color, gStyle, Margin } from '../../../components/theme';
+import { Card, CButton, ScrollPage } from '../../../components';
+import { Color, gStyle, Margin } from '../../../components/theme';
 import { getUniversalConfig, useAppSelector } from '../../../core/store';
 import { deviceW, px2dp } from '../../../core/utils/px2dp';
 import { usePageConfig, useRequest, type PageConfigDetail, type PageConfigModule } from '../../../media/hooks';
@@ -34,7 +34,7 @@ function Entry({ entry, testID }: { entry: PageConfigDetail; testID: string }): 
 
 function ModuleCard({ module, index }: { module: PageConfigModule; index: number }): ReactElement {
   return (
-    <View style={styles.card} testID={`kivo-card-${index}`}>
+    <Card style={styles.card} testID={`kivo-card-${index}`}>
       <View style={styles.heading}>
         <View style={styles.bar} testID="kivo-module-bar" />
         <Text style={gStyle.larger_dark_bold_text} testID="kivo-module-title">{module.title ?? ''}</Text>
@@ -44,7 +44,7 @@ function ModuleCard({ module, index }: { module: PageConfigModule; index: number
           <Entry key={typeof entry.id === 'string' ? entry.id : `${i}`} entry={entry} testID={`kivo-entry-${index}-${i}`} />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -56,20 +56,17 @@ export function KiVo({ route }: { route: { params?: ServiceParamList['KiVo'] } }
   useRequest(loadLimitConfig, []);
   const shown = visibleModules(modules, limitConfig);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kivo-screen">
+    <ScrollPage contentContainerStyle={styles.content} testID="kivo-screen">
       {shown.map((module, i) => (
         <ModuleCard key={typeof module.id === 'string' ? module.id : `${i}`} module={module} index={i} />
       ))}
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   content: { paddingBottom: Margin.level1 },
   card: {
-    backgroundColor: Color.theme_white,
-    borderRadius: BorderRadius.level3,
     marginHorizontal: Margin.level2,
     marginTop: Margin.level2,
     paddingHorizontal: Margin.level2 / 2,

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScrollPage } from '../../../components';
 import { BorderRadius, Color, FontSize, Margin } from '../../../components/theme';
 import Images from '../../../components/images';
 import { px2dp } from '../../../core/utils/px2dp';
@@ -24,7 +25,7 @@ export function KiVoList({ route }: { route: { params?: ServiceParamList['KiVoLi
 
   const rows = first?.details ?? [];
   return (
-    <ScrollView style={styles.page} testID="kivo-list-screen">
+    <ScrollPage testID="kivo-list-screen">
       {rows.length > 0 ? (
         <View style={styles.band}>
           {rows.map((entry, i) => (
@@ -41,12 +42,11 @@ export function KiVoList({ route }: { route: { params?: ServiceParamList['KiVoLi
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
   band: { marginHorizontal: Margin.level1, marginTop: Margin.level1 },
   row: {
     height: px2dp(64),

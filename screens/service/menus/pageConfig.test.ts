@@ -3,7 +3,7 @@ import '../../../testing/simEnv';
 
 import { loadLimitConfig } from '../../../app/navigation/limitConfig';
 import { checkOutsideRouteText } from '../../../app/navigation/outsideLinks';
-import { joinWorlds } from '../../../app/worlds';
+import { joinWorlds } from '../../../app/joinWorlds';
 import { getUniversalConfig, store } from '../../../core/store';
 import { loadPageModules } from '../../../media/hooks';
 import { signInDemo, useSimulator } from '../../../testing/harness';

@@ -1,8 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DateRangePicker, SegmentControl, Tag } from '../../../../components';
-import type { DateRangePickerHandle } from '../../../../components/date-range-picker/DateRangePicker';
+import { DateRangePicker, SegmentControl, Tag, type DateRangePickerHandle } from '../../../../components';
 import Images from '../../../../components/images';
 import { BorderRadius, Color, FontSize, Margin } from '../../../../components/theme';
 import { dateUtils, px2dp } from '../../../../core/utils';

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../../testing/renderScreen';
 import { getCustomerOrdersAction } from '../../actions';
 import type { OrderRecord } from '../../model';
 import { OrderList } from '..';
-import { shortNumber } from './orderRules';
+import { shortNumber } from './rules';
 
 // The list under test draws every row at once and reaches its end only when told (FlashList
 // reports the end at once in a renderer without layout).

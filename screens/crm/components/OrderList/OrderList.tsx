@@ -7,7 +7,7 @@ import { Color, FontSize, Margin, gStyle } from '../../../../components/theme';
 import { px2dp } from '../../../../core/utils';
 import type { Guid, OrderRecord } from '../../model';
 import ListEmptyComponent from '../ListEmptyComponent';
-import { amountAndPv, orderDate } from './orderRules';
+import { amountAndPv, orderDate } from './rules';
 import { useUserOrders } from './useUserOrders';
 
 export interface OrderListProps {

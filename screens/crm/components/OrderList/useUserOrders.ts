@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCustomerOrdersAction } from '../../actions';
 import type { Guid, OrderRecord } from '../../model';
 import { isOk } from '../../actions/decode';
-import { ORDER_PAGE_SIZE } from './orderRules';
+import { ORDER_PAGE_SIZE } from './rules';
 
 export interface UserOrders {
   rows: OrderRecord[];

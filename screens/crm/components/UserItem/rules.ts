@@ -1,4 +1,4 @@
-import type { PickedUser } from '../params';
+import type { PickedUser } from '../../params';
 
 export type { PickedUser };
 

@@ -1,6 +1,6 @@
 /**
- * Device services the data layer needs but does not own. The shell plugs the platform's device id
- * in at start-up; until then the device has no id.
+ * The ids the data layer sends about this device: the platform's device id, which the shell plugs
+ * in at start-up (until then the device has none), and one visit id per app start.
  */
 let deviceId: () => Promise<string | undefined> = async () => undefined;
 

@@ -1,4 +1,4 @@
-import { BackPressCounter, canOpenServiceCentre, nextReport, otFigures } from './homeRules';
+import { BackPressCounter, canOpenServiceCentre, nextReport, otFigures } from './rules';
 
 describe('canOpenServiceCentre', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { limitCodeHolds, limitEntryApplies, parseLimitCode } from './limitRule';
+import { limitCodeHolds, limitEntryApplies, parseLimitCode } from './limitCode';
 
 const kivo = { name: 'KiVoList', title: '服务', sort: 3, pageModule: 'KiVo', subPageModule: 'KiVoService', initialParams: { code: 'KiVo' } };
 

@@ -5,7 +5,7 @@ import { serviceWorld } from '../screens/service';
 import { libraryWorld } from '../screens/library';
 import { trainingWorld } from '../screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
-import { joinWorlds, WORLDS } from './worlds';
+import { joinWorlds, WORLDS } from './joinWorlds';
 describe('the API and action objects', () => {
   // Written out by hand: a name dropped from a table, or a table that never joins, must show here.
   const appEndpointNames = [
