@@ -6,6 +6,7 @@ import { currentRouteSnapshot, replaceTo } from '../../core/navigation';
 import { useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils/toast';
 import { device } from '../../platform/device';
+import { useLatestRun } from '../hooks/useLatestRun';
 import { resourceAction } from './actions';
 import { deviceEvents, refreshEventName } from './events';
 import type { EmptyRecord, RecordBody, Resource, ResourceStat } from './model';
@@ -65,25 +66,25 @@ export function useResource(): HeldResource {
   const raw = routeParams(route.params).code;
   const code = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   const [resource, setResource] = useState<HeldResource>({});
-  const asked = useRef(0);
+  const latest = useLatestRun();
   useEffect(() => {
     if (!code) {
       setResource({});
       return undefined;
     }
     const load = (): void => {
-      const n = ++asked.current;
+      const current = latest.start();
       resourceAction('getResourceDetailAction')(code)
         .catch(() => ({}) as EmptyRecord)
         .then((r) => {
           // an answer overtaken by a later request is dropped
-          if (n === asked.current) setResource(r && typeof r === 'object' ? r : {});
+          if (current()) setResource(r && typeof r === 'object' ? r : {});
         });
     };
     load();
     const sub = deviceEvents.addListener(refreshEventName(route.key), load);
     return () => sub.remove();
-  }, [code, route.key]);
+  }, [code, route.key, latest]);
   useCheckResourcePermisson(resource);
   return resource;
 }
