@@ -11,7 +11,7 @@ import { useAppLink } from './lifecycle/useAppLink';
 import { useNetworkError } from './lifecycle/useNetworkError';
 import { useSysConfig } from './lifecycle/useSysConfig';
 import { useOnDownload } from '../media/downloads/useOnDownload';
-import { useLatestRun } from '../media/hooks/useLatestRun';
+import { useLatestRun } from '../components/hooks/useLatestRun';
 import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';

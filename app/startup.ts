@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { initSettingAction } from '../core/actions';
 import { initTokenAction } from '../core/auth';
-import { useLatestRun } from '../media/hooks/useLatestRun';
+import { useLatestRun } from '../components/hooks/useLatestRun';
 import { reachability } from '../platform/reachability';
 import { hideSplash } from '../platform/splash';
 import { registerWechat } from './deviceServices';

@@ -8,7 +8,7 @@ import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
 import { showToast } from '../../core/utils';
 import { px2dp } from '../../core/utils/px2dp';
-import { useLatestRun } from '../../media/hooks/useLatestRun';
+import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { useTiming } from './useTiming';
 
 /** The `login` record of the system configuration. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { getSysConfigAction } from '../../core/actions';
 import { VoidFunc } from '../../core/utils';
-import { useLatestRun } from '../../media/hooks/useLatestRun';
+import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { reachability } from '../../platform/reachability';
 
 // Retries run unseen: the member hears of a failure only on pressing "登录", and no failure of one

@@ -6,7 +6,7 @@ import { currentRouteSnapshot, replaceTo } from '../../core/navigation';
 import { useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils/toast';
 import { device } from '../../platform/device';
-import { useLatestRun } from '../hooks/useLatestRun';
+import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { resourceAction } from './actions';
 import { deviceEvents, refreshEventName } from './events';
 import type { EmptyRecord, RecordBody, Resource, ResourceStat } from './model';
