@@ -11,6 +11,7 @@ import { useAppLink } from './lifecycle/useAppLink';
 import { useNetworkError } from './lifecycle/useNetworkError';
 import { useSysConfig } from './lifecycle/useSysConfig';
 import { useOnDownload } from '../media/downloads/useOnDownload';
+import { useLatestRun } from '../components/hooks/useLatestRun';
 import { devGallery, devProbe, installDevProbes } from '../dev';
 import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
 import { JCore } from '../platform/push-core';
@@ -135,13 +136,15 @@ function usePrefetch(): () => boolean {
  */
 function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined {
   const [navigator, setNavigator] = useState<{ Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined>(undefined);
+  const latest = useLatestRun();
   useEffect(() => {
-    let live = true;
+    // Every request of the navigator waits for the same module; the first answer mounts it.
+    const current = latest.start();
     let shown = false;
     const load = (): void => {
       afterLogin.load().then(
         (m) => {
-          if (!live || shown) return;
+          if (!current() || shown) return;
           shown = true;
           handOverLogin();
           setNavigator({ Navigator: m.ShellNavigator, routes: m.joinWorlds() });
@@ -153,10 +156,10 @@ function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTa
     const stop = onNavigatorRequest(load);
     if (navigatorRequested()) load();
     return () => {
-      live = false;
+      latest.drop();
       stop();
     };
-  }, []);
+  }, [latest]);
   return navigator;
 }
 

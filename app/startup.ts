@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { initSettingAction } from '../core/actions';
 import { initTokenAction } from '../core/auth';
+import { useLatestRun } from '../components/hooks/useLatestRun';
 import { reachability } from '../platform/reachability';
 import { hideSplash } from '../platform/splash';
 import { registerWechat } from './deviceServices';
@@ -12,18 +13,19 @@ import { registerPageListener } from './tracking/pageListener';
 /** Reachability as the root reads it: nothing until the platform has determined it. */
 export function useIsConnected(): boolean | undefined {
   const [state, setState] = useState<boolean | undefined>(undefined);
+  const latest = useLatestRun();
   useEffect(() => {
-    let live = true;
+    const current = latest.start();
     const apply = (s: { isConnected: boolean; determined: boolean }): void => {
-      if (live) setState(s.determined ? s.isConnected : undefined);
+      if (current()) setState(s.determined ? s.isConnected : undefined);
     };
     void reachability.current().then(apply);
     const unsubscribe = reachability.subscribe(apply);
     return () => {
-      live = false;
+      latest.drop();
       unsubscribe();
     };
-  }, []);
+  }, [latest]);
   return state;
 }
 

@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -11,6 +11,7 @@ import { AuthorHandle } from '../../core/auth';
 import { showToast } from '../../core/utils';
 import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '../../core/store';
 import { deviceW, px2dp } from '../../core/utils/px2dp';
+import { usePromise } from '../../media/hooks';
 import { initPush } from '../deviceServices';
 import Images from '../../components/images';
 import { navigate, openRouteText } from '../navigation/NavigationService';
@@ -31,20 +32,19 @@ interface Header {
 }
 
 
+const NO_HEADERS: Header[] = [];
+
 /** The headers of the first valid entry of a page configuration; empty until it arrives or on failure. */
 function useHomeHeaders(code: string): Header[] {
-  const [headers, setHeaders] = useState<Header[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getPageConfigAction(code).then((entries) => {
-      const first = entries[0] as { headers?: unknown } | undefined;
-      if (live) setHeaders(Array.isArray(first?.headers) ? (first.headers as Header[]) : []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code]);
-  return headers;
+  return usePromise(
+    () =>
+      getPageConfigAction(code).then((entries) => {
+        const first = entries[0] as { headers?: unknown } | undefined;
+        return Array.isArray(first?.headers) ? (first.headers as Header[]) : NO_HEADERS;
+      }),
+    NO_HEADERS,
+    [code],
+  );
 }
 
 function detailsOf(header: Header): Detail[] {

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components';
 import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getVipNo, useAppSelector } from '../../core/store';
 import { px2dp } from '../../core/utils/px2dp';
+import { useLatestRun } from '../../media/hooks';
 import { getOTReportDataAction, type OTReport } from '../../screens/training';
 import { nextReport, otFigures } from './rules';
 
@@ -25,15 +26,15 @@ function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string;
 export function OTBoard(): ReactElement {
   const vipNo = useAppSelector(getVipNo);
   const [report, setReport] = useState<OTReport>({});
-  const latest = useRef(0);
+  const latest = useLatestRun();
 
   useFocusEffect(
     useCallback(() => {
-      const ticket = ++latest.current;
+      const current = latest.start();
       void getOTReportDataAction().then((answer) => {
-        if (ticket === latest.current) setReport((current) => nextReport(answer, current));
+        if (current()) setReport((had) => nextReport(answer, had));
       });
-    }, [vipNo]),
+    }, [vipNo, latest]),
   );
 
   const f = otFigures(report);

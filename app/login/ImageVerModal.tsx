@@ -6,6 +6,7 @@ import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
 import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
 import { showToast } from '../../core/utils';
 import { px2dp } from '../../core/utils/px2dp';
+import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { useTiming } from './useTiming';
 
 /** The `login` record of the system configuration. */
@@ -42,26 +43,24 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
   const [imgCode, setImgCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const { timing, startTiming } = useTiming();
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // The picture shown is the one asked for last; the SMS reply counts while the dialog is open.
+  const pictures = useLatestRun();
+  const sms = useLatestRun();
 
   const changeImgCode = useCallback(async () => {
+    const current = pictures.start();
     const next = asPicture(await getImgVerCodeAction());
-    if (next && alive.current) setPicture(next);
-  }, []);
+    if (next && current()) setPicture(next);
+  }, [pictures]);
 
   // Opening (or a configuration that turns the picture on) takes whatever comes back: a failure shows no picture.
   useEffect(() => {
     if (!needImage) return;
+    const current = pictures.start();
     void getImgVerCodeAction().then((answer) => {
-      if (alive.current) setPicture(asPicture(answer) ?? { code: '', id: '' });
+      if (current()) setPicture(asPicture(answer) ?? { code: '', id: '' });
     });
-  }, [needImage]);
+  }, [needImage, pictures]);
 
   // Each press while a request is out would send one more SMS: the button waits for the reply.
   const [sending, setSending] = useState(false);
@@ -70,9 +69,10 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
+    const current = sms.start();
     const record = await getSMSCodeAction(code, imgCode, picture.id).catch(() => '');
     sendingNow.current = false;
-    if (!alive.current) return;
+    if (!current()) return;
     setSending(false);
     if (typeof record === 'object' && record !== null) {
       const id = (record as { id?: unknown }).id;
@@ -82,7 +82,7 @@ export function ImageVerModal({ code, config, onConfirm, onClose }: ImageVerModa
     } else {
       void changeImgCode();
     }
-  }, [changeImgCode, code, config.verifyCodeWaitTime, imgCode, picture.id, startTiming]);
+  }, [changeImgCode, code, config.verifyCodeWaitTime, imgCode, picture.id, startTiming, sms]);
 
   const confirmImgCode = useCallback(() => {
     if (!smsCode) {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { getSysConfigAction } from '../../core/actions';
 import { VoidFunc } from '../../core/utils';
+import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { reachability } from '../../platform/reachability';
 
 // Retries run unseen: the member hears of a failure only on pressing "登录", and no failure of one
@@ -19,11 +20,12 @@ export const CONFIG_RETRY_MS = [2_000, 4_000, 8_000, 16_000, 30_000, 60_000];
  * the background, less often each time, so that "登录" comes back to life by itself.
  */
 export function useLoginConfigRetry(loaded: boolean, load: () => Promise<unknown> = loadSilently): void {
+  const latest = useLatestRun();
   useEffect(() => {
     if (loaded) return undefined;
     let attempt = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
+    const current = latest.start();
     const next = (): void => {
       const wait = CONFIG_RETRY_MS[Math.min(attempt, CONFIG_RETRY_MS.length - 1)];
       attempt += 1;
@@ -31,14 +33,14 @@ export function useLoginConfigRetry(loaded: boolean, load: () => Promise<unknown
         void Promise.resolve(load())
           .catch(() => undefined)
           .finally(() => {
-            if (live) next();
+            if (current()) next();
           });
       }, wait);
     };
     next();
     return () => {
-      live = false;
+      latest.drop();
       if (timer) clearTimeout(timer);
     };
-  }, [loaded, load]);
+  }, [loaded, load, latest]);
 }

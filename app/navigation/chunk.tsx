@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { useLatestRun } from '../../components/hooks/useLatestRun';
+
 /**
  * Code the sign-in screen does not need, fetched (web) or evaluated (phone) apart from the start:
  * `load` is a function around one `import()`, so the bundler keeps the module out of the start.
@@ -63,19 +65,18 @@ export function chunk<T>(importer: () => Promise<T>, prefetcher?: () => void): C
 /** The module of a chunk for a component: undefined until it has arrived; loading starts on mount. */
 export function useChunk<T>(source: Chunk<T>): T | undefined {
   const [value, setValue] = useState(source.loaded);
+  const latest = useLatestRun();
   useEffect(() => {
-    if (value !== undefined) return;
-    let live = true;
+    if (value !== undefined) return undefined;
+    const current = latest.start();
     source.load().then(
       (m) => {
-        if (live) setValue(() => m);
+        if (current()) setValue(() => m);
       },
       (e: unknown) => console.warn('code chunk did not load:', e instanceof Error ? e.message : String(e)),
     );
-    return () => {
-      live = false;
-    };
-  }, [source, value]);
+    return latest.drop;
+  }, [source, value, latest]);
   return value;
 }
 

@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { refreshSSOTokenAction } from '../../core/auth';
+import { useRequest } from '../../media/hooks';
 import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
 import { isWebAddress, openWebPage } from '../navigation/openWebPage';
 import { isKnownRoute } from '../navigation/routeIndex';
@@ -25,11 +26,14 @@ export function WebAuth(): ReactElement {
   const params = useParams('WebAuth') ?? {};
 
   useEffect(() => {
-    let live = true;
     navigation.setOptions({ title: typeof params.headerTitle === 'string' ? params.headerTitle : ' ' });
-    void (async () => {
-      await refreshSSOTokenAction(true).catch(() => 0);
-      if (!live) return;
+  }, []);
+
+  // Runs once per visit: the screen replaces itself.
+  useRequest(
+    () => refreshSSOTokenAction(true).catch(() => 0),
+    [],
+    () => {
       const uri = webAuthUri(params.uri, session.ssoToken(), ownBackendOrigins());
       // Only a web address is a page; "javascript:" or "data:" would run in it or in the system's opener.
       if (!isWebAddress(decodeOnce(uri).replace(/&i=1$/, ''))) {
@@ -43,12 +47,8 @@ export function WebAuth(): ReactElement {
         openWebPage(uri, typeof params.headerTitle === 'string' ? params.headerTitle : '', false);
         navigation.goBack();
       }
-    })();
-    return () => {
-      live = false;
-    };
-    // Runs once per visit: the screen replaces itself.
-  }, []);
+    },
+  );
 
   return <View style={{ flex: 1 }} testID="web-auth" />;
 }

@@ -7,6 +7,7 @@ import Loading from '../loading/Loading';
 import type { OverlayHandle } from '../overlay/rootLayer';
 import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
 import SheetOverlayLayer from '../sheet/SheetOverlayLayer';
+import { useLatestRun } from '../hooks/useLatestRun';
 import { BorderRadius, Color, Margin } from '../theme';
 import {
   childrenOf,
@@ -88,19 +89,19 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const confirm = useRef<(sel: AddressSelection) => void>(() => undefined);
   const pending = useRef<AddressShowOptions | undefined>(undefined);
-  // Every town request takes a number; only the answer to the newest one is used.
-  const townSeq = useRef(0);
+  // Only the answer to the newest town request is used; the lists' load counts while the picker is there.
+  const townRuns = useLatestRun();
+  const listRuns = useLatestRun();
   // Every pre-selection takes a number; a member's pick moves it on, so a pending one gives way.
   const preselection = useRef(0);
   const pager = useRef<ScrollView>(null);
   const listRefs = useRef<Array<FlatList<RegionRecord> | null>>([]);
-  const alive = useRef(true);
   const frame = useSafeFrame();
   const insets = useSafeInsets();
 
   const update = (patch: Partial<State>): void => {
     s.current = { ...s.current, ...patch };
-    if (alive.current) redraw();
+    redraw();
   };
 
   const scrollTo = (level: Level): void => {
@@ -109,9 +110,9 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
   };
 
   const loadTowns = async (countyId: string | number): Promise<RegionRecord[] | undefined> => {
-    const seq = ++townSeq.current;
+    const current = townRuns.start();
     const towns = await regions(loaders && (() => loaders.towns(countyId)));
-    return seq === townSeq.current ? towns : undefined;
+    return current() ? towns : undefined;
   };
 
   /** Brings each list to its chosen row once the lists are drawn. */
@@ -161,10 +162,12 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
   };
 
   const fetchData = async (): Promise<void> => {
+    const current = listRuns.start();
     update({ loading: true });
     const provinces = await regions(loaders?.provinces);
     const citys = await regions(loaders?.citys);
     const countys = await regions(loaders?.countys);
+    if (!current()) return;
     update({ provinces, citys, countys, loaded: provinces.length > 0 });
     const o = pending.current;
     pending.current = undefined;
@@ -174,11 +177,7 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
   };
 
   useEffect(() => {
-    alive.current = true;
     void fetchData();
-    return () => {
-      alive.current = false;
-    };
     // the lists are loaded once, when the picker is created
   }, []);
 
@@ -226,10 +225,10 @@ function AddressPickerInner({ loaders }: AddressPickerProps, ref: Ref<AddressPic
     if (!sameId(st.selection[key].Id, item.Id)) {
       const sel = { ...st.selection, [key]: item };
       if (level === 0) {
-        townSeq.current += 1;
+        townRuns.drop();
         update({ selection: { ...sel, city: {}, county: {}, town: {} }, lists: [childrenOf(st.citys, item.Id), [], []] });
       } else if (level === 1) {
-        townSeq.current += 1;
+        townRuns.drop();
         update({ selection: { ...sel, county: {}, town: {} }, lists: [st.lists[0], childrenOf(st.countys, item.Id), []] });
       } else if (level === 2) {
         update({ selection: { ...sel, town: {} }, lists: [st.lists[0], st.lists[1], []] });

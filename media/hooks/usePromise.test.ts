@@ -76,3 +76,24 @@ describe('useRequest', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useRequest with an answer', () => {
+  it('hands on only the latest run’s answer, and nothing once the screen closed', async () => {
+    const runs: ReturnType<typeof deferred<string>>[] = [];
+    const heard = jest.fn();
+    const request = (): Promise<string> => {
+      const d = deferred<string>();
+      runs.push(d);
+      return d.promise;
+    };
+    const { rerender, unmount } = renderHook(({ k }: { k: number }) => useRequest(request, [k], heard), { initialProps: { k: 1 } });
+    rerender({ k: 2 });
+    await act(async () => runs[1].resolve('second'));
+    await act(async () => runs[0].resolve('first'));
+    expect(heard.mock.calls).toEqual([['second']]);
+    rerender({ k: 3 });
+    unmount();
+    await act(async () => runs[2].resolve('third'));
+    expect(heard.mock.calls).toEqual([['second']]);
+  });
+});

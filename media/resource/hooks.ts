@@ -6,6 +6,7 @@ import { currentRouteSnapshot, replaceTo } from '../../core/navigation';
 import { useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils/toast';
 import { device } from '../../platform/device';
+import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { resourceAction } from './actions';
 import { deviceEvents, refreshEventName } from './events';
 import type { EmptyRecord, RecordBody, Resource, ResourceStat } from './model';
@@ -68,25 +69,25 @@ export function useResource(params: ResourceRouteParams | undefined): HeldResour
   const raw: unknown = params?.code;
   const code = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   const [resource, setResource] = useState<HeldResource>({});
-  const asked = useRef(0);
+  const latest = useLatestRun();
   useEffect(() => {
     if (!code) {
       setResource({});
       return undefined;
     }
     const load = (): void => {
-      const n = ++asked.current;
+      const current = latest.start();
       resourceAction('getResourceDetailAction')(code)
         .catch(() => ({}) as EmptyRecord)
         .then((r) => {
           // an answer overtaken by a later request is dropped
-          if (n === asked.current) setResource(r && typeof r === 'object' ? r : {});
+          if (current()) setResource(r && typeof r === 'object' ? r : {});
         });
     };
     load();
     const sub = deviceEvents.addListener(refreshEventName(route.key), load);
     return () => sub.remove();
-  }, [code, route.key]);
+  }, [code, route.key, latest]);
   useCheckResourcePermisson(resource, params?.customerType);
   return resource;
 }

@@ -178,6 +178,17 @@ it('a further page that comes back after a reload is dropped, not appended to th
   expect(screen.queryByText('安一')).toBeNull();
 });
 
+it('a customer the next page repeats (the list moved on the back end) keeps its first row', async () => {
+  filterCustomer.mockReset().mockResolvedValueOnce(page(ROWS, 2001)).mockResolvedValue(page([row('b1', 'B', '白一新'), row('c1', 'C', '陈一')], 2001));
+  renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安一');
+  const list = screen.getByTestId('customer-list');
+  act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
+  expect(await screen.findByText('陈一')).toBeTruthy();
+  expect(screen.getAllByText('白一')).toHaveLength(1);
+  expect(screen.queryByText('白一新')).toBeNull();
+});
+
 describe('selection mode', () => {
   it('"确认" hands back the two chosen customers as a list and tells the listeners', async () => {
     const heard = jest.fn();

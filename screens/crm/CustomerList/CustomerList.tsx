@@ -35,15 +35,10 @@ export function CustomerList(): ReactElement {
   const [drawer, setDrawer] = useState(false);
   const [active, setActive] = useState<string | undefined>('A');
   const list = useRef<FlashListRef<ListItem>>(null);
-  const { reload, fetchData, sections, offsets } = data;
+  const { reload, sections, offsets } = data;
 
   const scrollTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
   const reloadList = useCallback(() => void reload(scrollTop), [reload, scrollTop]);
-
-  // Before the first paint, so the first page is on its way while the empty screen is drawn.
-  useLayoutEffect(() => {
-    void fetchData(false);
-  }, [fetchData]);
 
   useEffect(() => {
     const sub = deviceEvents.addListener('RELOADUSERLIST', reloadList);

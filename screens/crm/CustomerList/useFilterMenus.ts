@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
 import { isCodeOne } from '../../../core/http/types';
+import { useRequest } from '../../../media/hooks';
 import { getCustomerQvbRanksAction, getDictAction } from '../actions';
 import type { DictEntry, OptionRecord } from '../model';
 import {
@@ -46,24 +47,23 @@ export function useFilterMenus(): FilterMenus {
   // The first page goes out before the options arrive: the page keys alone.
   const conditionRef = useRef<Conditions>({ 'Page.Index': 1, 'Page.Size': PAGE_SIZE });
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  // The options are kept for later openings even when this screen closed meanwhile; only its menus wait for them.
+  useRequest(
+    async () => {
       const ranks = await getCustomerQvbRanksAction();
       if (isOk<OptionRecord[]>(ranks)) last.ranks = ranks.data;
       const levels = await getDictAction({ code: 'CustomerRank' });
       if (isOk<DictEntry[]>(levels)) last.levels = levels.data;
-      if (!live) return;
-      const groups = initialGroups(last.ranks, last.levels);
+      return initialGroups(last.ranks, last.levels);
+    },
+    [],
+    (groups) => {
       initial.current = copyGroups(groups);
       confirmed.current = copyGroups(groups);
       conditionRef.current = { ...getConditions(groups), 'Page.Index': conditionRef.current['Page.Index'] };
       setMenus(groups);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  );
 
   const pressItem = useCallback((groupIndex: number, index: number) => setMenus((m) => pressOption(m, groupIndex, index)), []);
   const changeOrder = useCallback((order: OrderCondition) => setMenus((m) => setOrder(m, order)), []);

@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 
 import { isCodeOne } from '../../../core/http/types';
 import { px2dp } from '../../../core/utils';
+import { usePagedList, type Page } from '../../../media/hooks';
 import { filterCustomerAction } from '../actions';
+import type { CustomerRow } from '../model';
 import { buildSections, hasMoreOf, sectionOffsets, HEADER_HEIGHT, PAGE_SIZE, ROW_HEIGHT, type Conditions, type Section } from './rules';
 
 export interface UserData {
@@ -12,72 +14,56 @@ export interface UserData {
   refreshing: boolean;
   isLoading: boolean;
   total: number;
-  fetchData(append: boolean): Promise<void>;
   /** Page 1 again; `scrollTop` is called first when rows are shown. */
   reload(scrollTop?: () => void): Promise<void>;
   loadMore(): void;
 }
 
-const indexOf = (c: Conditions): number => Number(c['Page.Index']) || 1;
+interface CustomerPage extends Page<CustomerRow> {
+  total: number;
+}
 
-/** Pages of the customer list under the current conditions, as sections by index letter. */
+/** Pages of the customer list under the current conditions, as sections by index letter; page 1 goes out at once. */
 export function useUserData(conditionRef: MutableRefObject<Conditions>, searchText: MutableRefObject<string | undefined>): UserData {
-  const [sections, setSections] = useState<Section[]>([]);
-  const [hasMore, setHasMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
-  const [total, setTotal] = useState(0);
-  const shown = useRef<Section[]>([]);
-  const loading = useRef(false);
-  const more = useRef(false);
-  // A reload makes the replies of pages asked for before it stale.
-  const generation = useRef(0);
-
-  const fetchData = useCallback(
-    async (append: boolean) => {
-      const asked = generation.current;
-      loading.current = true;
-      setIsLoading(true);
-      const query: Record<string, unknown> = { ...conditionRef.current };
+  const list = usePagedList<CustomerRow, CustomerPage>(
+    async (pageIndex) => {
+      const query: Record<string, unknown> = { ...conditionRef.current, 'Page.Index': pageIndex };
       if (searchText.current !== undefined) query.searchText = searchText.current;
       const reply = await filterCustomerAction(query);
-      if (asked !== generation.current) return;
-      if (reply && isCodeOne(reply.code) && 'data' in reply && reply.data) {
-        const { total: all, rows } = reply.data;
-        const next = buildSections(shown.current, rows, append);
-        shown.current = next;
-        more.current = hasMoreOf(indexOf(query as Conditions), Number(query['Page.Size']) || PAGE_SIZE, Number(all) || 0);
-        setHasMore(more.current);
-        setTotal(Number(all) || 0);
-        setSections(next);
-      } else if (append) {
-        // The page did not come: the next attempt asks for the same page again.
-        conditionRef.current = { ...conditionRef.current, 'Page.Index': Math.max(1, indexOf(conditionRef.current) - 1) };
-      }
-      loading.current = false;
-      setIsLoading(false);
-      setRefreshing(false);
+      if (!(reply && isCodeOne(reply.code) && 'data' in reply && reply.data)) return undefined;
+      const total = Number(reply.data.total) || 0;
+      return { rows: reply.data.rows, total, hasMore: hasMoreOf(pageIndex, Number(query['Page.Size']) || PAGE_SIZE, total) };
     },
-    [conditionRef, searchText],
+    { pageSize: PAGE_SIZE, keyOf: (row) => (typeof row.id === 'string' && row.id !== '' ? row.id : undefined) },
+    [],
   );
+  const { rows, pageIndex, refresh } = list;
 
+  // The conditions a row hands to the detail name the last page the list holds.
+  useLayoutEffect(() => {
+    conditionRef.current = { ...conditionRef.current, 'Page.Index': Math.max(1, pageIndex) };
+  }, [conditionRef, pageIndex]);
+
+  const shown = useRef(rows);
+  shown.current = rows;
   const reload = useCallback(
     async (scrollTop?: () => void) => {
-      generation.current += 1;
-      setRefreshing(true);
-      conditionRef.current = { ...conditionRef.current, 'Page.Index': 1 };
       if (shown.current.length > 0) scrollTop?.();
-      await fetchData(false);
+      await refresh();
     },
-    [conditionRef, fetchData],
+    [refresh],
   );
 
-  const loadMore = useCallback(() => {
-    if (!more.current || loading.current) return;
-    conditionRef.current = { ...conditionRef.current, 'Page.Index': indexOf(conditionRef.current) + 1 };
-    void fetchData(true);
-  }, [conditionRef, fetchData]);
-
+  const sections = useMemo(() => buildSections([], rows, false), [rows]);
   const offsets = useMemo(() => sectionOffsets(sections, px2dp(ROW_HEIGHT), px2dp(HEADER_HEIGHT)), [sections]);
-  return { sections, offsets, hasMore, refreshing, isLoading, total, fetchData, reload, loadMore };
+  return {
+    sections,
+    offsets,
+    hasMore: list.hasMore,
+    refreshing: list.refreshing,
+    isLoading: list.loading,
+    total: list.lastPage?.total ?? 0,
+    reload,
+    loadMore: list.loadMore,
+  };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { usePagedList } from '../../../media/hooks';
 import { getKivoCustomersAction } from '../actions';
 import { isOk } from '../actions/decode';
 import type { KivoQuery } from '../model';
@@ -29,93 +30,57 @@ export interface KivoCustomerData {
   sort: KivoQuery['sort'];
 }
 
+/** A refused page, carrying the back end's own text. */
+class RefusedPage extends Error {}
+
 /**
  * The member's back-office customers not yet linked, page by page. Pages that hold only linked
  * customers are passed over until a page offers a row or is short.
  */
 export function useKivoCustomerData(vipNo: string, tip: (message: string) => void): KivoCustomerData {
-  const query = useRef<KivoQuery>({ vipNo, pageIndex: 1, pageSize: KIVO_PAGE_SIZE, sort: 'desc' });
-  const [rows, setRows] = useState<KivoRow[]>([]);
-  const [loading, setLoadingState] = useState(false);
-  const [hasMore, setHasMoreState] = useState(true);
+  const query = useRef<Omit<KivoQuery, 'pageIndex'>>({ vipNo, pageSize: KIVO_PAGE_SIZE, sort: 'desc' });
   const [sort, setSort] = useState<KivoQuery['sort']>('desc');
-  // Mirrors of the state for the callbacks, which must not wait for a render.
-  const loadingRef = useRef(false);
-  const hasMoreRef = useRef(true);
-  // A reload drops the replies of the loads it replaced.
-  const generation = useRef(0);
   const tipRef = useRef(tip);
   tipRef.current = tip;
 
-  const setLoading = (v: boolean): void => {
-    loadingRef.current = v;
-    setLoadingState(v);
-  };
-  const setHasMore = (v: boolean): void => {
-    hasMoreRef.current = v;
-    setHasMoreState(v);
-  };
-
-  const load = useCallback(async (): Promise<void> => {
-    const mine = generation.current;
-    for (;;) {
-      setLoading(true);
-      const reply = await getKivoCustomersAction({ ...query.current });
-      if (mine !== generation.current) return;
+  const list = usePagedList<KivoRow>(
+    async (pageIndex) => {
+      const asked: KivoQuery = { ...query.current, pageIndex };
+      const reply = await getKivoCustomersAction(asked);
       if (!isOk(reply) || !reply || !('data' in reply)) {
         const message = messageOf(reply);
-        if (message) tipRef.current(message);
-        // The next attempt asks for the page that failed, instead of passing over it.
-        query.current.pageIndex -= 1;
-        break;
+        if (message) throw new RefusedPage(message);
+        return undefined;
       }
       const page = reply.data?.customersInfo ?? [];
-      const offered = offeredRows(page);
-      const full = page.length >= query.current.pageSize;
-      if (offered.length === 0 && full) {
-        query.current.pageIndex += 1;
-        setLoading(false);
-        setHasMore(true);
-        continue;
-      }
-      setRows((had) => [...had, ...offered]);
-      if (!full) setHasMore(false);
-      break;
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void load();
-    return () => {
-      generation.current += 1;
-    };
-  }, [load]);
-
-  const loadMore = useCallback((): void => {
-    if (loadingRef.current || !hasMoreRef.current) return;
-    query.current.pageIndex += 1;
-    void load();
-  }, [load]);
+      return { rows: offeredRows(page), hasMore: page.length >= asked.pageSize };
+    },
+    {
+      pageSize: KIVO_PAGE_SIZE,
+      keyOf: (row) => row.vipNo,
+      passOverEmpty: true,
+      onFailure: (reason) => {
+        if (reason instanceof RefusedPage) tipRef.current(reason.message);
+      },
+    },
+    [],
+  );
+  const { reset, loading } = list;
 
   const reload = useCallback(
     (change: Partial<Pick<KivoQuery, 'sort' | 'searchText'>> = {}): void => {
-      generation.current += 1;
-      Object.assign(query.current, change, { pageIndex: 1 });
+      Object.assign(query.current, change);
       setSort(query.current.sort);
-      setLoading(false);
-      setHasMore(true);
-      setRows([]);
-      void load();
+      void reset();
     },
-    [load],
+    [reset],
   );
 
   const refresh = useCallback((): void => {
-    if (!loadingRef.current) reload();
-  }, [reload]);
+    if (!loading) reload();
+  }, [loading, reload]);
 
   const toggleSort = useCallback((): void => reload({ sort: query.current.sort === 'desc' ? 'asc' : 'desc' }), [reload]);
 
-  return { rows, setRows, loading, hasMore, loadMore, reload, refresh, toggleSort, sort };
+  return { rows: list.rows, setRows: list.setRows, loading, hasMore: list.hasMore, loadMore: list.loadMore, reload, refresh, toggleSort, sort };
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { Loading } from '../../../components';
+import { usePromise } from '../../../media/hooks';
 import type { IndicatorRecord } from '../model';
 import { getKPIenquiryAction } from '../actions';
 import { currentPeriod, indicatorOf } from './rules';
@@ -13,23 +14,21 @@ export interface KPIenquiryState {
   loading: boolean;
 }
 
+const WAITING: KPIenquiryState = { record: {}, loading: true };
+
 /** Loads the indicators of this month once, under the loading overlay. */
 export function useKPIenquiry(): KPIenquiryState {
-  const [state, setState] = useState<KPIenquiryState>({ record: {}, loading: true });
+  // The reply's record; null once the load ended without one.
+  const answer = usePromise<IndicatorRecord | null | undefined>(
+    () => getKPIenquiryAction(currentPeriod()).then((payload) => indicatorOf(payload) ?? null, () => null),
+    undefined,
+    [],
+  );
+  const waiting = answer === undefined;
   useEffect(() => {
-    let open = true;
+    if (!waiting) return undefined;
     const overlay = Loading.show({ title: LOADING_TEXT });
-    getKPIenquiryAction(currentPeriod())
-      .then((payload) => {
-        const record = indicatorOf(payload);
-        if (open && record) setState({ record, loading: false });
-      })
-      .catch(() => undefined)
-      .finally(() => Loading.hide(overlay));
-    return () => {
-      open = false;
-      Loading.hide(overlay);
-    };
-  }, []);
-  return state;
+    return () => Loading.hide(overlay);
+  }, [waiting]);
+  return useMemo(() => (answer ? { record: answer, loading: false } : WAITING), [answer]);
 }

@@ -56,15 +56,15 @@ it.each([
   expect(texts('performance-row')).toEqual([]);
 });
 
-it('a pull during a load starts another; the reply that arrives last is shown', async () => {
+it('a pull during a load starts another; the reply to the pull is shown, the earlier one dropped even when it comes last', async () => {
   const first = pending();
   renderScreen(<PerformanceEnquiry />);
   const second = pending();
   act(() => screen.getByTestId('performance-enquiry').props.onRefresh());
   expect(mockAction).toHaveBeenCalledTimes(2);
   await act(async () => second({ Value: [weeks[0]] }));
-  expect(screen.getByTestId('performance-enquiry').props.refreshing).toBe(true);
-  await act(async () => first({ Value: [weeks[2]] }));
-  expect(texts('performance-row')).toEqual([['2026-11', '第4周', '0']]);
+  expect(texts('performance-row')).toEqual([['2026-12', '第2周', '86']]);
   expect(screen.getByTestId('performance-enquiry').props.refreshing).toBe(false);
+  await act(async () => first({ Value: [weeks[2]] }));
+  expect(texts('performance-row')).toEqual([['2026-12', '第2周', '86']]);
 });

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
+import { usePagedList } from '../../../media/hooks';
 import { getPerformanceEnquiryAction } from '../actions';
 import type { PerformanceRow } from '../model';
 
@@ -17,33 +16,15 @@ export function performanceRows(payload: unknown): PerformanceRow[] {
 }
 
 /**
- * Loads the weekly performance when the screen opens and on each pull; a pull during a load starts
- * another, and whichever reply arrives last is shown. Replies after the screen closed are dropped.
+ * Loads the weekly performance when the screen opens and on each pull; all rows come in one reply.
+ * A pull during a load starts another, and the reply of the latest one is shown: a reply from before
+ * the pull, or after the screen closed, is dropped.
  */
 export function usePerformanceEnquiry(): PerformanceState {
-  const [rows, setRows] = useState<PerformanceRow[]>([]);
-  const [running, setRunning] = useState(0);
-  const open = useRef(true);
-
-  const refresh = useCallback(() => {
-    setRunning((n) => n + 1);
-    getPerformanceEnquiryAction()
-      .then((payload) => {
-        if (open.current) setRows(performanceRows(payload));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (open.current) setRunning((n) => n - 1);
-      });
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    refresh();
-    return () => {
-      open.current = false;
-    };
-  }, [refresh]);
-
-  return { rows, refreshing: running > 0, refresh };
+  const list = usePagedList<PerformanceRow>(
+    async () => ({ rows: performanceRows(await getPerformanceEnquiryAction()), hasMore: false }),
+    { pageSize: Number.POSITIVE_INFINITY },
+    [],
+  );
+  return { rows: list.rows, refreshing: list.refreshing, refresh: () => void list.refresh() };
 }

@@ -74,13 +74,27 @@ describe('OrderList', () => {
     expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
 
-  it('a failed further page keeps the rows and stops the paging', async () => {
-    serve(Array.from({ length: 10 }, (_, i) => order(i)), undefined);
+  it('a failed further page keeps the rows and is asked again on the next attempt', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => order(i));
+    let failed = false;
+    ask.mockImplementation(async (q) => {
+      if (q.pageIndex === 1) return page(ten);
+      if (!failed) {
+        failed = true;
+        return undefined as never;
+      }
+      return page([order(10, { amount: 3 })]);
+    });
     renderScreen(<OrderList id="c1" />);
     await screen.findByText('上拉加载更多');
     endReached();
-    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('上拉加载更多')).toBeTruthy();
     expect(screen.getAllByText('￥10/7.5')).toHaveLength(10);
+    endReached();
+    // The short page that came the second time ends the list.
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(ask.mock.calls.map(([q]) => q.pageIndex)).toEqual([1, 2, 2]);
   });
 
   it('another customer starts again from page 1 and drops the first one\u2019s rows', async () => {

@@ -1,0 +1,165 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type Page, type PagedListOptions } from './usePagedList';
+
+interface Row {
+  id?: string;
+}
+const rows = (...ids: (string | undefined)[]): Row[] => ids.map((id) => (id === undefined ? {} : { id }));
+const ids = (list: readonly Row[]): (string | undefined)[] => list.map((r) => r.id);
+const byId: PagedListOptions<Row> = { pageSize: 2, keyOf: (r) => r.id };
+
+/** A promise the test settles by hand. */
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve: (v: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+type Served = Page<Row> | undefined | 'reject';
+/** Pages answered at once, in the order asked: each call takes the next answer. */
+function mount(answers: Served[], options: PagedListOptions<Row> = byId) {
+  const asked: number[] = [];
+  const fetchPage = jest.fn(async (index: number) => {
+    asked.push(index);
+    const answer = answers[asked.length - 1];
+    if (answer === 'reject') throw new Error('refused');
+    return answer;
+  });
+  const hook = renderHook(() => usePagedList<Row>(fetchPage, options, []));
+  return { ...hook, asked };
+}
+const settle = (): Promise<void> => act(async () => undefined);
+
+describe('usePagedList', () => {
+  interface Case {
+    name: string;
+    answers: Served[];
+    /** How often the list's end is reached after page 1. */
+    ends: number;
+    asked: number[];
+    shown: (string | undefined)[];
+    options?: PagedListOptions<Row>;
+  }
+  it.each<Case>([
+    { name: 'a failed further page is asked again and the rows stay', answers: [{ rows: rows('a', 'b') }, undefined, { rows: rows('c') }], ends: 2, asked: [1, 2, 2], shown: ['a', 'b', 'c'] },
+    { name: 'a rejected further page is asked again too', answers: [{ rows: rows('a', 'b') }, 'reject', { rows: rows('c') }], ends: 2, asked: [1, 2, 2], shown: ['a', 'b', 'c'] },
+    { name: 'a short page ends the list: reaching the end asks nothing more', answers: [{ rows: rows('a') }], ends: 3, asked: [1], shown: ['a'] },
+    { name: 'exactly a full last page asks one empty page, then the list ends', answers: [{ rows: rows('a', 'b') }, { rows: [] }], ends: 3, asked: [1, 2], shown: ['a', 'b'] },
+    { name: 'the loader says when the list ends, whatever the length', answers: [{ rows: rows('a', 'b'), hasMore: false }], ends: 2, asked: [1], shown: ['a', 'b'] },
+    {
+      name: 'repeated ids keep their first row, within a page and across pages; rows without an id stay',
+      answers: [{ rows: rows('a', 'a') }, { rows: rows('b', 'a', undefined) }, { rows: rows(undefined) }],
+      ends: 3,
+      asked: [1, 2, 3],
+      shown: ['a', 'b', undefined, undefined],
+    },
+    { name: 'without a key function every row stays', answers: [{ rows: rows('a', 'a') }, { rows: rows('a') }], ends: 1, asked: [1, 2], shown: ['a', 'a', 'a'], options: { pageSize: 2 } },
+    {
+      name: 'a page that adds no row leads on at once when asked to pass over it',
+      answers: [{ rows: [], hasMore: true }, { rows: [], hasMore: true }, { rows: rows('c'), hasMore: false }],
+      ends: 0,
+      asked: [1, 2, 3],
+      shown: ['c'],
+      options: { ...byId, passOverEmpty: true },
+    },
+    { name: 'a page that adds no row waits for the end otherwise', answers: [{ rows: [], hasMore: true }, { rows: rows('c') }], ends: 1, asked: [1, 2], shown: ['c'] },
+  ])('$name', async ({ answers, ends, asked, shown, options }) => {
+    const list = mount(answers, options);
+    await settle();
+    for (let i = 0; i < ends; i += 1) {
+      act(() => list.result.current.loadMore());
+      await settle();
+    }
+    expect(list.asked).toEqual(asked);
+    expect(ids(list.result.current.rows)).toEqual(shown);
+    expect(list.result.current.hasMore).toBe(false);
+    expect(list.result.current.loading).toBe(false);
+  });
+
+  it('a further page that comes back after a refresh started is dropped; so is a page 1 from before it', async () => {
+    const late = deferred<Page<Row>>();
+    const oldFirst = deferred<Page<Row>>();
+    const answers: (() => Promise<Page<Row>>)[] = [
+      async () => ({ rows: rows('a', 'b') }),
+      () => late.promise,
+      () => oldFirst.promise,
+      async () => ({ rows: rows('x') }),
+    ];
+    let call = 0;
+    const { result } = renderHook(() => usePagedList<Row>(() => answers[call++](), byId, []));
+    await settle();
+    act(() => result.current.loadMore());
+    act(() => void result.current.refresh());
+    act(() => void result.current.refresh());
+    await settle();
+    expect(ids(result.current.rows)).toEqual(['x']);
+    await act(async () => late.resolve({ rows: rows('c', 'd') }));
+    await act(async () => oldFirst.resolve({ rows: rows('old') }));
+    expect(ids(result.current.rows)).toEqual(['x']);
+    expect(result.current.pageIndex).toBe(1);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('a refresh keeps the rows until page 1 comes; a reset empties them at once', async () => {
+    const next = deferred<Page<Row>>();
+    let first = true;
+    const { result } = renderHook(() =>
+      usePagedList<Row>(() => (first ? ((first = false), Promise.resolve({ rows: rows('a') })) : next.promise), byId, []),
+    );
+    await settle();
+    act(() => void result.current.refresh());
+    expect([ids(result.current.rows), result.current.refreshing]).toEqual([['a'], true]);
+    act(() => void result.current.reset());
+    expect([ids(result.current.rows), result.current.refreshing, result.current.hasMore]).toEqual([[], true, true]);
+    await act(async () => next.resolve({ rows: rows('b') }));
+    expect(ids(result.current.rows)).toEqual(['b']);
+  });
+
+  it('after a refresh whose page 1 failed, the next attempt asks page 1 again and replaces the old rows', async () => {
+    const { result, asked } = mount([{ rows: rows('a', 'b') }, { rows: rows('c', 'd') }, undefined, { rows: rows('n') }]);
+    await settle();
+    act(() => result.current.loadMore());
+    await settle();
+    await act(() => result.current.refresh());
+    expect(ids(result.current.rows)).toEqual(['a', 'b', 'c', 'd']);
+    act(() => result.current.loadMore());
+    await settle();
+    expect(asked).toEqual([1, 2, 1, 1]);
+    expect(ids(result.current.rows)).toEqual(['n']);
+  });
+
+  it('asks page 1 again when a dependency changes; a reply after the screen closed changes nothing', async () => {
+    const late = deferred<Page<Row>>();
+    const fetchPage = jest.fn((_index: number) => late.promise);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result, rerender, unmount } = renderHook(({ who }: { who: string }) => usePagedList<Row>((i) => fetchPage(i), byId, [who]), {
+      initialProps: { who: 'c1' },
+    });
+    rerender({ who: 'c1' });
+    rerender({ who: 'c2' });
+    expect(fetchPage.mock.calls.map(([i]) => i)).toEqual([1, 1]);
+    unmount();
+    await act(async () => late.resolve({ rows: rows('late') }));
+    expect(result.current.rows).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('tells a refusal of the latest run only', async () => {
+    const onFailure = jest.fn();
+    const first = deferred<Page<Row>>();
+    let call = 0;
+    const { result } = renderHook(() =>
+      usePagedList<Row>(
+        () => (call++ === 0 ? first.promise.then(() => Promise.reject(new Error('old'))) : Promise.reject(new Error('new'))),
+        { ...byId, onFailure },
+        [],
+      ),
+    );
+    act(() => void result.current.refresh());
+    await settle();
+    await act(async () => first.resolve({ rows: [] }));
+    expect(onFailure.mock.calls.map(([e]) => (e as Error).message)).toEqual(['new']);
+  });
+});
