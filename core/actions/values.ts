@@ -1,3 +1,4 @@
+import type { JsonValue } from '../http/decode';
 import { isNestedOk, isRecord, nestedValue } from '../http/types';
 
 // The decoders the action topics share: replies are read into their models here, once.
@@ -13,8 +14,7 @@ export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
   return isRecord(v) ? (v as T) : empty;
 }
 
-/** What a parsed reply can hold where the back end gives no fixed shape (an acknowledgement, say). */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [field: string]: JsonValue };
+export type { JsonValue };
 
 /** `data.value` of a successful nested reply as the JSON it came as, else `empty`. */
 export function nestedOr<E>(reply: unknown, empty: E): JsonValue | undefined | E {

@@ -4,3 +4,5 @@ export * from './reply';
 export * from './cache';
 export * from './types';
 export * from './variants';
+export * from './decode';
+export * from './client';
