@@ -1,4 +1,6 @@
 import { config } from '../config';
+import { tqClient } from '../http/client';
+import type { FlatReply } from '../http/decode';
 import { CHANNEL } from '../http/fetch';
 import type { FetchOptions, Params, Reply } from '../http/types';
 import {
@@ -56,8 +58,9 @@ export const getLaunchAnimation = (): R => TQfetchGet('/api/pageForm/bootanimati
 export const getTipDetail = (code: string): R => TQfetchGet('/api/pageform/article/querybycode', { code });
 export const getCurMaintain = (): R => TQfetchGet('/api/admin/maintenance/current');
 export const queryAppVersion = (record: Params): R => TQfetchGet('/api/mobileapp/defineversion/querycurrent', record);
-export const getDict = (group: string, code: string, parentValue?: string): R =>
-  TQfetchGet('/api/common/dict/select', { group, code, parentValue });
+/** The entries of a dictionary group and code; the caller names the entries' model. */
+export const getDict = <T extends object = Record<string, unknown>>(group: string, code: string, parentValue?: string): Promise<FlatReply<T[]>> =>
+  tqClient.get<T[]>('/api/common/dict/select', { group, code, parentValue });
 export const getHomeData = (): R => TQfetchGet('/api/client/crm/v1/crmclientcustomer/getcrmstatdata');
 export const getWhitelist = (): R => TQfetchGet('/api/client/crm/v1/crmclientcustomer/iswhitelist', undefined, silent);
 export const uploadAvatar = (record: Params): R => TQfetchPost('/api/admin/account/updateavatar', record);

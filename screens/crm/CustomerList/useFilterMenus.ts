@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
-import { isCodeOne } from '../../../core/http/types';
+import { okData } from '../../../core/http/decode';
 import { getCustomerQvbRanksAction, getDictAction } from '../actions';
 import type { DictEntry, OptionRecord } from '../model';
 import {
@@ -34,9 +34,6 @@ export interface FilterMenus {
 // The options as the app last loaded them: a failed request on a later opening keeps these.
 const last: { ranks: OptionRecord[]; levels: DictEntry[] } = { ranks: [], levels: [] };
 
-// Back ends send the success code as 1 and as "1".
-const isOk = <T>(r: { code: unknown; data?: T } | undefined): r is { code: 1; data: T } => r !== undefined && isCodeOne(r.code);
-
 /** Filter menus of the customer list: shown, initial and last confirmed, and the conditions they give. */
 export function useFilterMenus(): FilterMenus {
   const [menus, setMenus] = useState<CustomerFilterGroup[]>(() => initialGroups());
@@ -49,10 +46,8 @@ export function useFilterMenus(): FilterMenus {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const ranks = await getCustomerQvbRanksAction();
-      if (isOk<OptionRecord[]>(ranks)) last.ranks = ranks.data;
-      const levels = await getDictAction({ code: 'CustomerRank' });
-      if (isOk<DictEntry[]>(levels)) last.levels = levels.data;
+      last.ranks = okData(await getCustomerQvbRanksAction()) ?? last.ranks;
+      last.levels = okData(await getDictAction({ code: 'CustomerRank' })) ?? last.levels;
       if (!live) return;
       const groups = initialGroups(last.ranks, last.levels);
       initial.current = copyGroups(groups);

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
-import { isCodeOne } from '../../../core/http/types';
+import { okData } from '../../../core/http/decode';
 import { px2dp } from '../../../core/utils';
 import { filterCustomerAction } from '../actions';
 import { buildSections, hasMoreOf, sectionOffsets, HEADER_HEIGHT, PAGE_SIZE, ROW_HEIGHT, type Conditions, type Section } from './rules';
@@ -42,8 +42,9 @@ export function useUserData(conditionRef: MutableRefObject<Conditions>, searchTe
       if (searchText.current !== undefined) query.searchText = searchText.current;
       const reply = await filterCustomerAction(query);
       if (asked !== generation.current) return;
-      if (reply && isCodeOne(reply.code) && 'data' in reply && reply.data) {
-        const { total: all, rows } = reply.data;
+      const page = okData(reply);
+      if (page) {
+        const { total: all, rows } = page;
         const next = buildSections(shown.current, rows, append);
         shown.current = next;
         more.current = hasMoreOf(indexOf(query as Conditions), Number(query['Page.Size']) || PAGE_SIZE, Number(all) || 0);

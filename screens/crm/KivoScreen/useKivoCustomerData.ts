@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { okData } from '../../../core/http/decode';
 import { getKivoCustomersAction } from '../actions';
-import { isOk } from '../actions/decode';
 import type { KivoQuery } from '../model';
 import { offeredRows, type KivoRow } from './rules';
 
@@ -62,14 +62,15 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
       setLoading(true);
       const reply = await getKivoCustomersAction({ ...query.current });
       if (mine !== generation.current) return;
-      if (!isOk(reply) || !reply || !('data' in reply)) {
+      const data = okData(reply);
+      if (!data) {
         const message = messageOf(reply);
         if (message) tipRef.current(message);
         // The next attempt asks for the page that failed, instead of passing over it.
         query.current.pageIndex -= 1;
         break;
       }
-      const page = reply.data?.customersInfo ?? [];
+      const page = data.customersInfo;
       const offered = offeredRows(page);
       const full = page.length >= query.current.pageSize;
       if (offered.length === 0 && full) {

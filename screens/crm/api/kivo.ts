@@ -1,7 +1,8 @@
+import { crmClient } from '../../../core/http/client';
+import type { FlatReply } from '../../../core/http/decode';
 import type { KivoImportBody, KivoPage, KivoQuery } from '../model';
-import { get, post, type R } from './reply';
 
 const C = '/api/client/crm/v1/crmclientcustomer';
 
-export const getKivoCustomers = (query: KivoQuery): R<KivoPage> => get(`${C}/getcustomerinfo`, { ...query });
-export const importKivoCustomers = (body: KivoImportBody): R<unknown> => post(`${C}/frontendkivobatchimport`, { ...body });
+export const getKivoCustomers = (query: KivoQuery): Promise<FlatReply<KivoPage>> => crmClient.get<KivoPage>(`${C}/getcustomerinfo`, { ...query });
+export const importKivoCustomers = (body: KivoImportBody): Promise<FlatReply<unknown>> => crmClient.post<unknown>(`${C}/frontendkivobatchimport`, { ...body });

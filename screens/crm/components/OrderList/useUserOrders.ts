@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { okData } from '../../../../core/http/decode';
 import { getCustomerOrdersAction } from '../../actions';
 import type { Guid, OrderRecord } from '../../model';
-import { isOk } from '../../actions/decode';
 import { ORDER_PAGE_SIZE } from './orderRules';
 
 export interface UserOrders {
@@ -29,8 +29,9 @@ export function useUserOrders(id: Guid): UserOrders {
     setLoading(true);
     const reply = await getCustomerOrdersAction(q);
     if (asked !== generation.current) return;
-    if (isOk(reply) && reply && 'data' in reply) {
-      const list = reply.data?.tab?.order?.list ?? [];
+    const detail = okData(reply);
+    if (detail) {
+      const list = detail.tab.order?.list ?? [];
       setRows((had) => (q.pageIndex === 1 ? list : [...had, ...list]));
       setHasMore(list.length >= ORDER_PAGE_SIZE);
     } else {
