@@ -2,9 +2,10 @@ import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhit
 import { currentSSOToken, currentUserId } from '../http/session';
 import type { FetchOptions, MaintainRecord, Params } from '../http/types';
 import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
+import { records } from '../http/decode';
 import { initSysConfig, setUniversalConfig, store } from '../store';
 import type { LimitEntry, SysConfig } from '../store';
-import { recordOr, recordsOf, type JsonValue } from './values';
+import { recordOr, type JsonValue } from './values';
 
 /** The current version record of the app. */
 export interface AppVersionRecord {
@@ -29,7 +30,7 @@ export interface TipRecord {
 export async function getUniversalConfigAction(): Promise<void> {
   const reply = await getUniversalConfig(currentSSOToken(), currentUserId());
   const value = nestedValue(reply);
-  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(recordsOf(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
+  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(records(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
 }
 
 /**

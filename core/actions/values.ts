@@ -5,10 +5,6 @@ import { isNestedOk, isRecord, nestedValue } from '../http/types';
 
 export type Rec = Record<string, unknown>;
 
-export function recordsOf(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter(isRecord) : [];
-}
-
 /** A record of the model's shape, else the action's empty answer; records pass as received. */
 export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
   return isRecord(v) ? (v as T) : empty;

@@ -33,12 +33,16 @@ export function okData(reply: unknown): unknown {
 }
 
 /** The records in `data` of a flat reply with code 1; none otherwise. */
-export function flatList<T extends object>(reply: FlatReply<T[]> | unknown): T[] {
+export function flatList<T extends object>(reply: FlatReply<T[]>): T[];
+export function flatList<T extends object>(reply: unknown): T[];
+export function flatList<T extends object>(reply: unknown): T[] {
   return records<T>(okData(reply));
 }
 
 /** The record in `data` of a flat reply with code 1; undefined otherwise. */
-export function flatRecord<T extends object>(reply: FlatReply<T> | unknown): T | undefined {
+export function flatRecord<T extends object>(reply: FlatReply<T>): T | undefined;
+export function flatRecord<T extends object>(reply: unknown): T | undefined;
+export function flatRecord<T extends object>(reply: unknown): T | undefined {
   return recordOf<T>(okData(reply));
 }
 
@@ -50,12 +54,16 @@ export function okValue(reply: unknown): unknown {
 }
 
 /** The records in `data.value` of a nested reply with `response.code` 1; none otherwise. */
-export function nestedList<T extends object>(reply: NestedReply<T[]> | unknown): T[] {
+export function nestedList<T extends object>(reply: NestedReply<T[]>): T[];
+export function nestedList<T extends object>(reply: unknown): T[];
+export function nestedList<T extends object>(reply: unknown): T[] {
   return records<T>(okValue(reply));
 }
 
 /** The record in `data.value` of a nested reply with `response.code` 1; undefined otherwise. */
-export function nestedRecord<T extends object>(reply: NestedReply<T> | unknown): T | undefined {
+export function nestedRecord<T extends object>(reply: NestedReply<T>): T | undefined;
+export function nestedRecord<T extends object>(reply: unknown): T | undefined;
+export function nestedRecord<T extends object>(reply: unknown): T | undefined {
   return recordOf<T>(okValue(reply));
 }
 
