@@ -3,6 +3,8 @@ import type { FetchOptions, Params, Reply } from './types';
 import {
   CRMfetchDelete,
   CRMfetchGet,
+  fetchGet,
+  fetchPost,
   CRMfetchPost,
   jltFetchGet,
   jltFetchPOST,
@@ -24,6 +26,12 @@ type Body = Params | FormData | undefined;
  */
 const flat = <T>(reply: Promise<Reply | undefined>): Promise<FlatReply<T>> => reply as Promise<FlatReply<T>>;
 const nested = <T>(reply: Promise<Reply | undefined>): Promise<NestedReply<T>> => reply as Promise<NestedReply<T>>;
+
+/** A whole address without the session's authorisation (sign-in, renewal, the FJ WeChat calls). */
+export const plainClient = {
+  get: <T>(url: string, params?: Body, o?: FetchOptions): Promise<FlatReply<T>> => flat<T>(fetchGet(url, params, o)),
+  post: <T>(url: string, body?: Body, o?: FetchOptions): Promise<FlatReply<T>> => flat<T>(fetchPost(url, body, o)),
+};
 
 /** The app back end (TQ): path, parameters, options. */
 export const tqClient = {

@@ -143,7 +143,8 @@ function quietAfterSignOut(onError: ErrorHandler | undefined): ErrorHandler {
   };
 }
 
-function wrap(type: Method, params: Body): Body {
+/** The body these back offices take: a POST carries its parameters under `paramss`, a GET in the query. */
+function paramssBody(type: Method, params: Body): Body {
   return type === 'POST' ? { paramss: params } : params;
 }
 
@@ -167,7 +168,7 @@ async function sendRenewResend(
   const { report, ...opts } = options;
   const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
   const url = await road.first();
-  const body = wrap(type, params);
+  const body = paramssBody(type, params);
   const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
   if (road.once || hasPresentValue(first) || acceptedWrite(type, code, first)) {
     report?.(firstError);
@@ -199,6 +200,7 @@ function ot(
   });
 }
 
+/** `uid` is sent only with `ignoreRefresh`; otherwise the session's training user id, kept fresh here, goes. */
 export function OTfetchGet(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
   return ot(code, uid, params, options, 'GET');
 }
