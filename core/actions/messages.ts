@@ -15,8 +15,8 @@ import {
 import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../api/worlds';
 import { currentSSOToken, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
-import { isFlatOk, isRecord, nestedValue } from '../http/types';
-import { records } from '../http/decode';
+import { isFlatOk, isRecord } from '../http/types';
+import { okValue, records } from '../http/decode';
 import { reduceUnReadCount, setUnReadCount, store } from '../store';
 import { dateUtils, sameValue } from '../utils';
 import { nestedOr, recordOr, type JsonValue, type Rec } from './values';
@@ -69,12 +69,11 @@ export interface MessageConfig {
   [field: string]: unknown;
 }
 
-
 export async function getMessageUnreadCountAction(): Promise<void> {
   const first = await getMessageUnreadCount();
   const second = await getTQMessageUnReadCount();
   const kivo = await getKivoMessageUnReadCount(currentSSOToken(), currentVipNo());
-  const kivoValue = nestedValue(kivo);
+  const kivoValue = okValue(kivo);
   const total =
     countOf(isRecord(first) ? first.data : undefined) +
     countOf(isRecord(second) ? second.data : undefined) +
@@ -92,7 +91,7 @@ export async function getMessageUnreadByModelAction(): Promise<MessageSummary> {
     out[String(entry.moduleCode)] = entry;
     total += countOf(entry.unReadCount);
   }
-  const messages = records(nestedValue(kivo));
+  const messages = records(okValue(kivo));
   if (messages.length > 0) {
     const unread = messages.filter((m) => sameValue(m.IsRead, 0)).length;
     total += unread;

@@ -1,5 +1,6 @@
+import { okValue } from '../http/decode';
 import type { JsonValue } from '../http/decode';
-import { isNestedOk, isRecord, nestedValue } from '../http/types';
+import { isNestedOk, isRecord } from '../http/types';
 
 // The decoders the action topics share: replies are read into their models here, once.
 
@@ -15,5 +16,5 @@ export type { JsonValue };
 /** `data.value` of a successful nested reply as the JSON it came as, else `empty`. */
 export function nestedOr<E>(reply: unknown, empty: E): JsonValue | undefined | E {
   // replies are parsed JSON, so what they hold is a JSON value
-  return isNestedOk(reply) ? (nestedValue(reply) as JsonValue | undefined) : empty;
+  return isNestedOk(reply) ? (okValue(reply) as JsonValue | undefined) : empty;
 }

@@ -1,4 +1,4 @@
-import { crmClient, kivoClient, otClient } from '../http/client';
+import { CRMfetchGet, kivoFetchGet, OTfetchGet } from '../http/variants';
 import type { FlatReply, JsonValue, NestedReply } from '../http/decode';
 import type { FetchOptions } from '../http/types';
 
@@ -9,17 +9,17 @@ import type { FetchOptions } from '../http/types';
 
 /** Training client API "so002": the training user for an SSO token; never renews, never shows. */
 export const getSSOUser = (uid: string | undefined, userToken: string | undefined, o: FetchOptions = {}): Promise<NestedReply<JsonValue>> =>
-  otClient.get<JsonValue>('so002', uid ?? '', { userToken: userToken ?? '' }, { ...o, ignoreRefresh: true });
+  OTfetchGet<JsonValue>('so002', uid ?? '', { userToken: userToken ?? '' }, { ...o, ignoreRefresh: true });
 
 /** CRM back end: a token record for an SSO token. */
 export const getTokenBySSOToken = (token: string): Promise<FlatReply<JsonValue>> =>
-  crmClient.get<JsonValue>('/api/orvessaconnector/ssoauth/loginbytoken', { token, platform: 4 });
+  CRMfetchGet<JsonValue>('/api/orvessaconnector/ssoauth/loginbytoken', { token, platform: 4 });
 
 export const getKivoMessageUnReadCount = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
-  kivoClient.get<JsonValue>('MyInfo004', token, vipNo);
+  kivoFetchGet<JsonValue>('MyInfo004', token, vipNo);
 
 export const getKivoMessageList = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue[]>> =>
-  kivoClient.get<JsonValue[]>('MyInfo001', token, vipNo);
+  kivoFetchGet<JsonValue[]>('MyInfo001', token, vipNo);
 
 export const readAllKiVoMessage = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
-  kivoClient.get<JsonValue>('MyInfo005', token, vipNo);
+  kivoFetchGet<JsonValue>('MyInfo005', token, vipNo);

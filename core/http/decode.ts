@@ -1,14 +1,7 @@
-import type { FlatEnvelope, MaintainReply, NestedEnvelope } from './types';
+import type { FlatReply, NestedReply } from './types';
 import { isFlatOk, isNestedOk, isRecord } from './types';
 
-/** What a parsed reply can hold where the back end gives no fixed shape (an acknowledgement, say). */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [field: string]: JsonValue };
-
-/** A flat reply as an endpoint promises it: `data` of the named kind, the maintenance record, or nothing. */
-export type FlatReply<T> = FlatEnvelope<T> | MaintainReply | undefined;
-
-/** A nested reply as an endpoint promises it: `data.value` of the named kind, the maintenance record, or nothing. */
-export type NestedReply<T> = NestedEnvelope<T> | MaintainReply | undefined;
+export type { FlatReply, JsonValue, NestedReply } from './types';
 
 /**
  * The records of a list, in order; anything else in it is dropped (a null or a text among the rows

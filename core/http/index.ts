@@ -4,5 +4,3 @@ export * from './reply';
 export * from './cache';
 export * from './types';
 export * from './variants';
-export * from './decode';
-export * from './client';

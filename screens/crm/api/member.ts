@@ -1,4 +1,4 @@
-import { crmClient } from '../../../core/http/client';
+import { CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
 import type { FlatReply } from '../../../core/http/decode';
 import type { Params } from '../../../core/http/types';
 import { getTokenBySSOToken } from '../../../core/api/worlds';
@@ -7,8 +7,8 @@ import type { CRMUserInfo, OptionRecord } from '../model';
 export { getTokenBySSOToken };
 
 export const getQuestionCategory = (group?: string, code?: string, parentValue?: string): Promise<FlatReply<OptionRecord[]>> =>
-  crmClient.get<OptionRecord[]>('/api/client/crm/v1/crmclientmessage/questionsort', { group, code, parentValue });
-export const addFeedback = (body: Params): Promise<FlatReply<unknown>> => crmClient.post<unknown>('/api/client/crm/v1/crmclientmessage/add', body);
+  CRMfetchGet<OptionRecord[]>('/api/client/crm/v1/crmclientmessage/questionsort', { group, code, parentValue });
+export const addFeedback = (body: Params): Promise<FlatReply<unknown>> => CRMfetchPost<unknown>('/api/client/crm/v1/crmclientmessage/add', body);
 /** The SSO token rides in the query: this URL must never be logged, toasted or tracked. */
 export const getCRMUserInfo = (userToken: string): Promise<FlatReply<CRMUserInfo>> =>
-  crmClient.get<CRMUserInfo>('/api/client/crm/v1/bindingauth/userinfo', { userToken });
+  CRMfetchGet<CRMUserInfo>('/api/client/crm/v1/bindingauth/userinfo', { userToken });

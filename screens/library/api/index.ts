@@ -1,4 +1,4 @@
-import { tqClient } from '../../../core/http/client';
+import { TQFetchDelete, TQfetchGet, TQfetchPost } from '../../../core/http/variants';
 import type { FlatReply } from '../../../core/http/decode';
 import { CONTENT_TYPE_FORM_DATA } from '../../../core/http/fetch';
 import type { Params } from '../../../core/http/types';
@@ -31,7 +31,7 @@ function page(q: PageQuery, field: string, type: number): Params {
 }
 
 export const getHotLibrary = (q: PageQuery): Promise<FlatReply<ListReply<Resource>>> =>
-  tqClient.get<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
+  TQfetchGet<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
     isAvailable: 1,
     isHot: 1,
     mediaType: q.mediaType,
@@ -41,7 +41,7 @@ export const getHotLibrary = (q: PageQuery): Promise<FlatReply<ListReply<Resourc
   });
 
 export const getNewLibraryList = (q: PageQuery): Promise<FlatReply<ListReply<Resource>>> =>
-  tqClient.get<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
+  TQfetchGet<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
     isAvailable: 1,
     isNew: 1,
     mediaType: q.mediaType,
@@ -55,7 +55,7 @@ export interface CategoryPageQuery extends PageQuery {
 }
 
 export const getLibraryList = (q: CategoryPageQuery): Promise<FlatReply<ListReply<Resource>>> =>
-  tqClient.get<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
+  TQfetchGet<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
     isAvailable: 1,
     mediaType: q.mediaType,
     categoryId: q.categoryId,
@@ -69,7 +69,7 @@ export interface SearchQuery extends PageQuery {
 }
 
 export const searchLibraryList = (q: SearchQuery): Promise<FlatReply<ListReply<Resource>>> =>
-  tqClient.get<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
+  TQfetchGet<ListReply<Resource>>(`${ARTICLE}/queryArticle`, {
     isAvailable: 1,
     text: q.text,
     mediaType: q.mediaType,
@@ -78,40 +78,40 @@ export const searchLibraryList = (q: SearchQuery): Promise<FlatReply<ListReply<R
   });
 
 export const getLibraryByGroup = (record: Params): Promise<FlatReply<RowsData<Resource>>> =>
-  tqClient.get<RowsData<Resource>>(`${ARTICLE}/querybygroup`, record);
+  TQfetchGet<RowsData<Resource>>(`${ARTICLE}/querybygroup`, record);
 
 export const getResourceDetail = (code: string): Promise<FlatReply<Resource>> =>
-  tqClient.get<Resource>(`${ARTICLE}/querybycode`, { code });
+  TQfetchGet<Resource>(`${ARTICLE}/querybycode`, { code });
 
 export const getLibraryStatistics = (queryKey: unknown): Promise<FlatReply<RowsData<ResourceStat>>> =>
-  tqClient.get<RowsData<ResourceStat>>('/api/record/countertotal/querymediacounter', { queryKey });
+  TQfetchGet<RowsData<ResourceStat>>('/api/record/countertotal/querymediacounter', { queryKey });
 
 export const getLibraryDetailStatistics = (record: { topicId: number | string; mediaType: string }): Promise<FlatReply<ResourceStat>> =>
-  tqClient.get<ResourceStat>('/api/record/countertotal/getmediacounter', { ...record });
+  TQfetchGet<ResourceStat>('/api/record/countertotal/getmediacounter', { ...record });
 
 export const searchLibraryByImage = (form: FormData): Promise<FlatReply<RowsData<Resource>>> =>
-  tqClient.post<RowsData<Resource>>(`${ARTICLE}/searchbyimage`, form, { header: { 'Content-Type': CONTENT_TYPE_FORM_DATA } });
+  TQfetchPost<RowsData<Resource>>(`${ARTICLE}/searchbyimage`, form, { header: { 'Content-Type': CONTENT_TYPE_FORM_DATA } });
 
 export const addFavorite = (body: RecordBody): Promise<FlatReply<unknown>> =>
-  tqClient.post<unknown>('/api/record/favorites/favorites', { ...body });
+  TQfetchPost<unknown>('/api/record/favorites/favorites', { ...body });
 
 export const unFavorites = (q: MediaCodeBody): Promise<FlatReply<unknown>> =>
-  tqClient.del<unknown>('/api/record/favorites/unfavoritesbycode', { mediaCode: q.mediaCode, mediaType: q.mediaType });
+  TQFetchDelete<unknown>('/api/record/favorites/unfavoritesbycode', { mediaCode: q.mediaCode, mediaType: q.mediaType });
 
 export const unFavoritesById = (id: number | string): Promise<FlatReply<unknown>> =>
-  tqClient.del<unknown>('/api/record/favorites/unfavorites', { id });
+  TQFetchDelete<unknown>('/api/record/favorites/unfavorites', { id });
 
 export const addThumbs = (body: RecordBody): Promise<FlatReply<unknown>> =>
-  tqClient.post<unknown>('/api/record/thumbs/thumbs', { ...body });
+  TQfetchPost<unknown>('/api/record/thumbs/thumbs', { ...body });
 
 export const unThumbs = (q: MediaCodeBody): Promise<FlatReply<unknown>> =>
-  tqClient.del<unknown>('/api/record/thumbs/unthumbsbycode', { mediaCode: q.mediaCode, mediaType: q.mediaType });
+  TQFetchDelete<unknown>('/api/record/thumbs/unthumbsbycode', { mediaCode: q.mediaCode, mediaType: q.mediaType });
 
 export const recordDownload = (body: RecordBody): Promise<FlatReply<unknown>> =>
-  tqClient.post<unknown>('/api/record/downloads/download', { ...body });
+  TQfetchPost<unknown>('/api/record/downloads/download', { ...body });
 
 export const recordShare = (body: RecordBody): Promise<FlatReply<unknown>> =>
-  tqClient.post<unknown>('/api/record/share/share', { ...body });
+  TQfetchPost<unknown>('/api/record/share/share', { ...body });
 
 export interface FavoritesQuery {
   mediaType?: string;
@@ -121,14 +121,14 @@ export interface FavoritesQuery {
 }
 
 export const getFavoritesList = (q: FavoritesQuery): Promise<FlatReply<ListReply<FavoriteRecord>>> =>
-  tqClient.get<ListReply<FavoriteRecord>>('/api/record/favorites/querymy', {
+  TQfetchGet<ListReply<FavoriteRecord>>('/api/record/favorites/querymy', {
     mediaType: q.mediaType ?? 'Article',
     topicMediaType: q.topicMediaType,
     Page: { Index: q.pageIndex, Size: q.pageSize },
   });
 
 export const getArticleCategory = (parentId: number | string): Promise<FlatReply<RowsData<CategoryRecord>>> =>
-  tqClient.get<RowsData<CategoryRecord>>('/api/pageform/articlecatalog/queryarticlecatalog', { parentId });
+  TQfetchGet<RowsData<CategoryRecord>>('/api/pageform/articlecatalog/queryarticlecatalog', { parentId });
 
 /** The library's endpoints on the app back end. */
 export const libraryEndpoints = {

@@ -1,5 +1,5 @@
 import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../../../core/api/worlds';
-import { kivoClient } from '../../../core/http/client';
+import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
 import type { JsonValue, NestedReply } from '../../../core/http/decode';
 import type { QuestionRecord } from '../model';
 
@@ -7,11 +7,11 @@ import type { QuestionRecord } from '../model';
 export { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage };
 
 export const postReadNotice = (token: string, vipNo: string | undefined, mid: string | number, readtime: string): Promise<NestedReply<JsonValue>> =>
-  kivoClient.post<JsonValue>('MyInfo003', token, vipNo, { pcno: vipNo, mid, readtime });
+  kivoFetchPost<JsonValue>('MyInfo003', token, vipNo, { pcno: vipNo, mid, readtime });
 
 /** Deletes a message; a write, although it travels as GET. */
 export const delKiVoMessage = (token: string, vipNo: string | undefined, MessageId: string | number): Promise<NestedReply<JsonValue>> =>
-  kivoClient.get<JsonValue>('MyInfo006', token, vipNo, { MessageId });
+  kivoFetchGet<JsonValue>('MyInfo006', token, vipNo, { MessageId });
 
 export const postQuestion = (token: string, vipNo: string | undefined, r: QuestionRecord): Promise<NestedReply<JsonValue>> =>
-  kivoClient.post<JsonValue>('Us001', token, vipNo, { ...r });
+  kivoFetchPost<JsonValue>('Us001', token, vipNo, { ...r });

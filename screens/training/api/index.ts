@@ -1,5 +1,5 @@
 import { getSSOUser } from '../../../core/api/worlds';
-import { otClient } from '../../../core/http/client';
+import { OTfetchGet } from '../../../core/http/variants';
 import type { NestedReply } from '../../../core/http/decode';
 import type { OTReport, RegionRecord } from '../model';
 
@@ -7,15 +7,15 @@ const cached = { cacheControl: 'cache' } as const;
 
 // The variant sends the session's training user id whatever `uid` says; the endpoints keep the contract's parameter.
 export const getOTReportData = (uid: string, vipno: string | undefined): Promise<NestedReply<OTReport[]>> =>
-  otClient.get<OTReport[]>('ot_64', uid, { vipno });
+  OTfetchGet<OTReport[]>('ot_64', uid, { vipno });
 export const getProvinces = (uid: string, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
-  otClient.get<RegionRecord[]>('Common_01', uid, { v, lut }, cached);
+  OTfetchGet<RegionRecord[]>('Common_01', uid, { v, lut }, cached);
 export const getCitys = (uid: string, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
-  otClient.get<RegionRecord[]>('Common_02', uid, { v, lut }, cached);
+  OTfetchGet<RegionRecord[]>('Common_02', uid, { v, lut }, cached);
 export const getCountys = (uid: string, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
-  otClient.get<RegionRecord[]>('Common_03', uid, { v, lut }, cached);
+  OTfetchGet<RegionRecord[]>('Common_03', uid, { v, lut }, cached);
 export const getTown = (uid: string, code: string | number, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
-  otClient.get<RegionRecord[]>('Common_04', uid, { v, lut, code });
+  OTfetchGet<RegionRecord[]>('Common_04', uid, { v, lut, code });
 
 export { getSSOUser };
 
