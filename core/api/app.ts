@@ -1,8 +1,7 @@
 import { config } from '../config';
 import { CRMfetchDelete, fetchGet, fetchPost, jltFetchGet, jltFetchPOST, kivoFetchPost, TQfetchGet, TQfetchPost } from '../http/variants';
-import type { FlatReply, JsonValue, NestedReply } from '../http/decode';
+import type { FetchOptions, FlatReply, JsonValue, NestedReply, Params } from '../http/types';
 import { CHANNEL } from '../http/fetch';
-import type { FetchOptions, Params } from '../http/types';
 import { VoidFunc } from '../utils';
 
 const silent: FetchOptions = { onError: VoidFunc };
@@ -12,13 +11,18 @@ function bearerOf(token: string | undefined): FetchOptions {
 }
 
 // Sign-in and tokens
-export const login = (record: Params, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> => TQfetchPost<JsonValue>('/api/client/v1/memberauth/login', record, o);
+export const login = (record: Params, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
+  TQfetchPost<JsonValue>('/api/client/v1/memberauth/login', record, o);
 export const tqLogin = (memberCode: string, password: string): Promise<FlatReply<JsonValue>> =>
   TQfetchPost<JsonValue>('/api/client/v1/memberauth/login', { memberCode, password }, silent);
-export const limitLogin = (o: FetchOptions = {}): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/client/v1/memberauth/limitlogin', undefined, o);
-export const getWholeUser = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/client/v1/memberauth/authinfo', undefined, silent);
-export const getSysConfig = (o: FetchOptions = {}): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/client/v1/memberauth/ui', undefined, o);
-export const getvercode = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/client/v1/member/getvercode', record);
+export const limitLogin = (o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/client/v1/memberauth/limitlogin', undefined, o);
+export const getWholeUser = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/client/v1/memberauth/authinfo', undefined, silent);
+export const getSysConfig = (o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/client/v1/memberauth/ui', undefined, o);
+export const getvercode = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/client/v1/member/getvercode', record);
 export const refreshToken = (token: string, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
   fetchGet<JsonValue>(`${config.tqUrl}/api/orvessaconnector/ssoauth/refreshtoken`, { refreshToken: token }, o);
 export const getTQJWTBySSOToken = (token: string): Promise<FlatReply<JsonValue>> =>
@@ -32,53 +36,73 @@ export const getCRMJWTByFJToken = (token: string): Promise<FlatReply<JsonValue>>
   TQfetchGet<JsonValue>('/api/orvessaconnector/wechatauth/loginbytoken', { token });
 export const wechatAuth = (code: string): Promise<FlatReply<JsonValue>> =>
   fetchGet<JsonValue>(`${config.fjUrl}/api/auth/oauth2/getwechatauthorization`, { authSource: 'WechatOpen', code });
-export const bindWechat = (record: Params): Promise<FlatReply<JsonValue>> => fetchPost<JsonValue>(`${config.fjUrl}/api/client/third/v1/bindingauth/binding`, record);
+export const bindWechat = (record: Params): Promise<FlatReply<JsonValue>> =>
+  fetchPost<JsonValue>(`${config.fjUrl}/api/client/third/v1/bindingauth/binding`, record);
 
 // Privacy agreements
-export const getPrivacy = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/message/useragreement/queryavailable', record);
+export const getPrivacy = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/useragreement/queryavailable', record);
 export const getUnreadPrivacy = (record: Params, accessToken?: string): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/message/useragreement/querymyunread', record, bearerOf(accessToken));
 export const confirmPrivacy = (record: Params, accessToken?: string): Promise<FlatReply<JsonValue>> =>
   TQfetchPost<JsonValue>('/api/message/useragreement/confirm', record, bearerOf(accessToken));
 
 // Configuration and content
-export const getPageConfig = (code: string): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/pageForm/pageconfig/querybypagecode', { code });
-export const getLaunchAnimation = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/pageForm/bootanimationheader/querybychannel');
-export const getTipDetail = (code: string): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/pageform/article/querybycode', { code });
-export const getCurMaintain = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/admin/maintenance/current');
-export const queryAppVersion = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/mobileapp/defineversion/querycurrent', record);
+export const getPageConfig = (code: string): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/pageForm/pageconfig/querybypagecode', { code });
+export const getLaunchAnimation = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/pageForm/bootanimationheader/querybychannel');
+export const getTipDetail = (code: string): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/pageform/article/querybycode', { code });
+export const getCurMaintain = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/admin/maintenance/current');
+export const queryAppVersion = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/mobileapp/defineversion/querycurrent', record);
 /** The entries of a dictionary group and code; the caller names the entries' model. */
 export const getDict = <T extends object = Record<string, unknown>>(group: string, code: string, parentValue?: string): Promise<FlatReply<T[]>> =>
   TQfetchGet<T[]>('/api/common/dict/select', { group, code, parentValue });
-export const getHomeData = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/client/crm/v1/crmclientcustomer/getcrmstatdata');
-export const getWhitelist = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/client/crm/v1/crmclientcustomer/iswhitelist', undefined, silent);
-export const uploadAvatar = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchPost<JsonValue>('/api/admin/account/updateavatar', record);
+export const getHomeData = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/client/crm/v1/crmclientcustomer/getcrmstatdata');
+export const getWhitelist = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/client/crm/v1/crmclientcustomer/iswhitelist', undefined, silent);
+export const uploadAvatar = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchPost<JsonValue>('/api/admin/account/updateavatar', record);
 
 // Messages
-export const getMessageUnreadCount = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/message/information/querymycount', { isRead: 0 });
+export const getMessageUnreadCount = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/information/querymycount', { isRead: 0 });
 export const getTQMessageUnReadCount = (): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/message/information/querymycount', { isRead: 0, isConfirm: '' });
-export const getTQMessage = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/message/information/querymy', { pageIndex: 1, pageSize: 20 });
+export const getTQMessage = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/information/querymy', { pageIndex: 1, pageSize: 20 });
 export const getMessageUnreadByModel = (): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/message/information/querymycountbymodel', { ByType: 1, IsRead: 0, IsAvailable: 1, WithLastMessage: true });
 export const getMessageByModel = (record: Params): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/message/information/querymybymodel', { ByType: 1, IsAvailable: 1, ...record });
-export const getMessageDetail = (id: string | number): Promise<FlatReply<JsonValue>> => TQfetchPost<JsonValue>('/api/message/information/read', { id, read: 1 });
-export const deleteMessage = (id: string | number): Promise<FlatReply<JsonValue>> => CRMfetchDelete<JsonValue>('/api/message/information/deletemy', { id });
-export const clearUnRead = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/message/information/clearunread');
-export const clearTQUnRead = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/message/information/clearunread');
+export const getMessageDetail = (id: string | number): Promise<FlatReply<JsonValue>> =>
+  TQfetchPost<JsonValue>('/api/message/information/read', { id, read: 1 });
+export const deleteMessage = (id: string | number): Promise<FlatReply<JsonValue>> =>
+  CRMfetchDelete<JsonValue>('/api/message/information/deletemy', { id });
+export const clearUnRead = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/information/clearunread');
+export const clearTQUnRead = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/information/clearunread');
 export const getMessageConfig = (messageType?: string | number): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/message/messageconfig/myconfig', messageType === undefined ? undefined : { messageType });
-export const setMessageConfig = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchPost<JsonValue>('/api/message/messageconfig/confirm', record);
-export const getPopupMessage = (): Promise<FlatReply<JsonValue>> => TQfetchGet<JsonValue>('/api/message/events/querymy', { PopupEvent: 1 });
-export const confirmMessage = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchPost<JsonValue>('/api/message/events/confirm', record);
+export const setMessageConfig = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchPost<JsonValue>('/api/message/messageconfig/confirm', record);
+export const getPopupMessage = (): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/events/querymy', { PopupEvent: 1 });
+export const confirmMessage = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchPost<JsonValue>('/api/message/events/confirm', record);
 
 // Search and visit records
 export const recordSearch = (record: { keywords: string; keyType: string }): Promise<FlatReply<JsonValue>> =>
   TQfetchPost<JsonValue>('/api/record/seek/seek', { channel: CHANNEL, AccountId: 'string', keywords: record.keywords, keyType: record.keyType });
 export const getHotSearchWords = (keyType: string): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/record/seek/queryhot', { keyType, Page: { Index: 1, Size: 10 } });
-export const recordVisit = (record: Params): Promise<FlatReply<JsonValue>> => TQfetchPost<JsonValue>('/api/record/visits/visits', record, silent);
+export const recordVisit = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchPost<JsonValue>('/api/record/visits/visits', record, silent);
 
 // Member app API
 export const postApply = (token: string, vipNo: string | undefined, record: Params): Promise<NestedReply<JsonValue>> =>

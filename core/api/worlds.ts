@@ -1,6 +1,5 @@
 import { CRMfetchGet, kivoFetchGet, OTfetchGet } from '../http/variants';
-import type { FlatReply, JsonValue, NestedReply } from '../http/decode';
-import type { FetchOptions } from '../http/types';
+import type { FetchOptions, FlatReply, JsonValue, NestedReply } from '../http/types';
 
 /*
  * Endpoints of the worlds that the data layer itself calls (token renewal, unread counts). They

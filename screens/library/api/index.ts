@@ -1,7 +1,6 @@
 import { TQFetchDelete, TQfetchGet, TQfetchPost } from '../../../core/http/variants';
-import type { FlatReply } from '../../../core/http/decode';
+import type { FlatReply, Params } from '../../../core/http/types';
 import { CONTENT_TYPE_FORM_DATA } from '../../../core/http/fetch';
-import type { Params } from '../../../core/http/types';
 import type {
   CategoryRecord,
   FavoriteRecord,

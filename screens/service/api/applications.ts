@@ -1,8 +1,9 @@
 import { jltFetchGet, kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import type { JsonValue, NestedReply } from '../../../core/http/types';
 import type { ComplaintRecord, ContractDetailQuery, SponsorQuery, VerifyQuery, VerifyReply } from '../model';
 
-export const getUsersAdjusts = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('SC_16', token, vipNo);
+export const getUsersAdjusts = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('SC_16', token, vipNo);
 
 export const VerifyPCNO = (token: string, vipNo: string | undefined, q: VerifyQuery): Promise<NestedReply<VerifyReply>> =>
   kivoFetchGet<VerifyReply>('mc001', token, vipNo, { vt: q.vt, vv: q.vv, sp: q.sp, uc: q.uc });
@@ -11,7 +12,8 @@ export const VerifyPCNO = (token: string, vipNo: string | undefined, q: VerifyQu
 export const setSponsorID = (token: string, vipNo: string | undefined, q: SponsorQuery): Promise<NestedReply<JsonValue>> =>
   kivoFetchGet<JsonValue>('SC_08', token, vipNo, { ChangeVipNo: q.ChangeVipNo, SignUpDate: q.SignUpDate, NewSponsorID: q.NewSponsorID });
 
-export const getUsersAdjustLogs = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('SC_17', token, vipNo);
+export const getUsersAdjustLogs = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('SC_17', token, vipNo);
 
 export const saveComplaint = (token: string, vipNo: string | undefined, r: ComplaintRecord): Promise<NestedReply<JsonValue>> =>
   kivoFetchPost<JsonValue>('COMP001', token, vipNo, { ...r });
@@ -20,7 +22,8 @@ export const saveComplaint = (token: string, vipNo: string | undefined, r: Compl
 export const getComplaints = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
   kivoFetchGet<JsonValue>('COMP002', token, vipNo, { pcno: vipNo });
 
-export const getApplyHeader = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('mp001', token, vipNo);
+export const getApplyHeader = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('mp001', token, vipNo);
 
 /** Withdraws an application; a write, although it travels as GET. */
 export const closeApply = (token: string, vipNo: string | undefined, headerId: string | number): Promise<NestedReply<JsonValue>> =>

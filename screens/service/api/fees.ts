@@ -1,5 +1,5 @@
 import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import type { JsonValue, NestedReply } from '../../../core/http/types';
 import type { CreditQuery, ServerFeeSheet, ValuePayload } from '../model';
 
 export const getEvaluationEnquiry = (token: string, vipNo: string | undefined, Period: string): Promise<NestedReply<ValuePayload>> =>
@@ -26,4 +26,5 @@ export const getCreditEnquiry = (token: string, vipNo: string | undefined, q: Cr
     PageSize: q.PageSize,
   });
 
-export const getAr = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('oc011', token, vipNo, { cv: 0 });
+export const getAr = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('oc011', token, vipNo, { cv: 0 });

@@ -1,10 +1,11 @@
 import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import type { JsonValue, NestedReply } from '../../../core/http/types';
 import type { IndicatorRecord, NewUsersQuery, PerformanceRow, TopUpRecord, ValuePayload } from '../model';
 
 // Queries name their keys one by one: a caller's record can never bring `m`, `token` or `VipNo`.
 
-export const getWeeklyIncome = (token: string, vipNo: string | undefined): Promise<NestedReply<ValuePayload<PerformanceRow>>> => kivoFetchGet<ValuePayload<PerformanceRow>>('SC_13', token, vipNo);
+export const getWeeklyIncome = (token: string, vipNo: string | undefined): Promise<NestedReply<ValuePayload<PerformanceRow>>> =>
+  kivoFetchGet<ValuePayload<PerformanceRow>>('SC_13', token, vipNo);
 
 export const getSales = (token: string, vipNo: string | undefined, Period: string): Promise<NestedReply<ValuePayload<IndicatorRecord>>> =>
   kivoFetchGet<ValuePayload<IndicatorRecord>>('SC_19', token, vipNo, { Period });
@@ -21,7 +22,8 @@ export const getNewUsers = (token: string, vipNo: string | undefined, q: NewUser
     CustomerName: q.CustomerName,
   });
 
-export const getCustomerRank = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('SC_15', token, vipNo);
+export const getCustomerRank = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('SC_15', token, vipNo);
 
 /** `vipNo` is the member whose customers are listed, which may be a drilled-down one. */
 export const getUsersMaintain = (token: string, vipNo: string | undefined, q: { name?: string }): Promise<NestedReply<ValuePayload>> =>

@@ -1,13 +1,15 @@
 import { config } from '../../../core/config';
 import { jltFetchGet, kivoFetchGet } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import type { JsonValue, NestedReply } from '../../../core/http/types';
 import type { PointMonths } from '../model';
 
 export const QVB_PROGRAM_FILE = '/images/ov/moblieapp/qvbvip002/index';
 
-export const getQvbPercent = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('LC_03', token, vipNo);
+export const getQvbPercent = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('LC_03', token, vipNo);
 
-export const getPoint = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> => kivoFetchGet<JsonValue>('oc010', token, vipNo, { cv: 0 });
+export const getPoint = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>
+  kivoFetchGet<JsonValue>('oc010', token, vipNo, { cv: 0 });
 
 /** A public file: no channel, no token, no reachability test and no toast, so not through the app's client. */
 export const getQVBProgramInfo = (): Promise<Response> => fetch(config.contentHost + QVB_PROGRAM_FILE);
