@@ -2,7 +2,9 @@ import { getApi, duplicateEndpointNames } from '../core/api';
 import { duplicateActionNames, getActions } from '../core/actions';
 import { installWorldTables } from '../core/worlds';
 import { serviceWorld } from '../screens/service';
-import { libraryWorld } from '../screens/library';
+import { installResourceActions, resourceActions } from '../media/resource/actions';
+import { libraryResourceActions, libraryWorld } from '../screens/library';
+import { getResourceDetailAction } from '../screens/library/actions';
 import { trainingWorld } from '../screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './joinWorlds';
@@ -139,5 +141,18 @@ describe('the route index', () => {
     joinWorlds();
     for (const name of ['Login', 'OT', 'OTHome', 'CustomerList', 'KiVo', 'Library', 'NotFound']) expect(isKnownRoute(name)).toBe(true);
     expect(isKnownRoute('WebPage')).toBe(false);
+  });
+});
+
+describe('the media layer\'s resource hooks', () => {
+  it('call the library\'s own actions once the worlds joined, none looked up by name', async () => {
+    installResourceActions({});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(resourceActions().unFavoriteAction({ mediaCode: 'A1', mediaType: 'Article' })).resolves.toBe(0);
+    expect(warn).toHaveBeenCalledWith('action unFavoriteAction is not installed');
+    warn.mockRestore();
+    joinWorlds();
+    expect(resourceActions()).toEqual(libraryResourceActions);
+    expect(resourceActions().getResourceDetailAction).toBe(getResourceDetailAction);
   });
 });

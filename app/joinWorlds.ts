@@ -1,6 +1,7 @@
 import { installWorldTables } from '../core/worlds';
 import { crmWorld } from '../screens/crm';
-import { libraryWorld } from '../screens/library';
+import { installResourceActions } from '../media/resource/actions';
+import { libraryResourceActions, libraryWorld } from '../screens/library';
 import { personalWorld } from '../screens/personal';
 import { serviceWorld } from '../screens/service';
 import { trainingWorld } from '../screens/training';
@@ -29,11 +30,12 @@ export const routeTable: RouteTable = buildRouteTable(
 
 /**
  * Hands the worlds' tables to the API object, the action object and the navigation service's
- * route index. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
+ * route index, and the library's actions to the media layer's resource hooks. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
  * (before its navigator mounts); calling it again hands in the same tables.
  */
 export function joinWorlds(): RouteTable {
   installWorldTables({ endpoints: ENDPOINT_ORDER.map((w) => w.endpoints), actions: WORLDS.map((w) => w.actions) });
+  installResourceActions(libraryResourceActions);
   setRouteIndex(routeIndexOf(routeTable));
   return routeTable;
 }

@@ -1,3 +1,4 @@
+import { records } from '../../core/http/decode';
 import { dateUtils } from '../../core/utils';
 
 export interface LaunchPage {
@@ -45,12 +46,10 @@ export interface LaunchPick {
  * returned list keep only their pages that are valid now.
  */
 export function pickLaunch(stored: unknown, lifeCycle: string, now: number): LaunchPick {
-  const records = Array.isArray(stored) ? (stored as unknown[]).filter(isRecord) : [];
+  const adverts = records<LaunchRecord>(stored);
   let chosen: LaunchRecord | undefined;
-  const list = records.map((r) => {
-    const pages = (Array.isArray(r.details) ? r.details : []).filter(
-      (p) => isRecord(p) && inWindow(p.validFrom, p.validTo, now),
-    );
+  const list = adverts.map((r) => {
+    const pages = records<LaunchPage>(r.details).filter((p) => inWindow(p.validFrom, p.validTo, now));
     const due =
       r.lifeCycle === lifeCycle &&
       inWindow(r.validFrom, r.validTo, now) &&
@@ -63,9 +62,5 @@ export function pickLaunch(stored: unknown, lifeCycle: string, now: number): Lau
     chosen = { ...trimmed, alreadyTimes: num(r.alreadyTimes) + 1, launchTimestamp: now };
     return chosen;
   });
-  return { chosen, list: chosen ? list : records };
-}
-
-function isRecord(v: unknown): v is LaunchRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return { chosen, list: chosen ? list : adverts };
 }

@@ -1,10 +1,11 @@
 import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhitelist, queryAppVersion } from '../api/app';
 import { currentSSOToken, currentUserId } from '../http/session';
 import type { FetchOptions, MaintainRecord, Params } from '../http/types';
-import { flatData, isFlatOk, isRecord, nestedValue } from '../http/types';
+import { isFlatOk, isRecord } from '../http/types';
+import { okData, okValue, records } from '../http/decode';
 import { initSysConfig, setUniversalConfig, store } from '../store';
 import type { LimitEntry, SysConfig } from '../store';
-import { recordOr, recordsOf, type JsonValue } from './values';
+import { recordOr, type JsonValue } from './values';
 
 /** The current version record of the app. */
 export interface AppVersionRecord {
@@ -28,8 +29,8 @@ export interface TipRecord {
 
 export async function getUniversalConfigAction(): Promise<void> {
   const reply = await getUniversalConfig(currentSSOToken(), currentUserId());
-  const value = nestedValue(reply);
-  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(recordsOf(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
+  const value = okValue(reply);
+  if (isRecord(value) && Array.isArray(value.data)) store.dispatch(setUniversalConfig(records(value.data).filter((e): e is LimitEntry => typeof e.code === 'string')));
 }
 
 /**
@@ -61,6 +62,6 @@ export async function getWhitelistAction(): Promise<boolean> {
 }
 
 export async function getTipDetailAction(code: string): Promise<TipRecord | ''> {
-  return recordOr<TipRecord, ''>(flatData(await getTipDetail(code)), '');
+  return recordOr<TipRecord, ''>(okData(await getTipDetail(code)), '');
 }
 

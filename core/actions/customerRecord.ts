@@ -8,9 +8,10 @@ import {
   savaRegister,
   saveCustomerUpdate,
 } from '../api/app';
+import { okValue } from '../http/decode';
 import { currentSSOToken, currentUserId, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
-import { isRecord, nestedValue } from '../http/types';
+import { isRecord } from '../http/types';
 import { getCustomerRecord } from './member';
 import { recordOr, type JsonValue } from './values';
 
@@ -25,7 +26,7 @@ async function jltUserId(): Promise<{ uid: string | undefined; id: unknown; reco
 
 /** `data.value` as the JSON it came as, else `empty`. */
 function valueOr<E>(reply: unknown, empty: E): JsonValue | E {
-  const v = nestedValue(reply);
+  const v = okValue(reply);
   // replies are parsed JSON, so their value is a JSON value
   return v === undefined ? empty : (v as JsonValue);
 }

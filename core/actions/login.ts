@@ -1,8 +1,9 @@
 import { bindWechat, getvercode, limitLogin, login, wechatAuth } from '../api/app';
 import { tokenRecordOf, type TokenRecord } from '../auth/tokenActions';
+import { okData } from '../http/decode';
 import { SERVICE_MAINTAIN } from '../http/reply';
 import type { FetchError, FetchOptions } from '../http/types';
-import { flatData, isFlatOk, isRecord } from '../http/types';
+import { isFlatOk, isRecord } from '../http/types';
 import { recordOr, type JsonValue } from './values';
 
 export interface SignInForm {
@@ -15,7 +16,7 @@ export interface SignInForm {
 export async function loginAction(form: SignInForm, options: FetchOptions = {}): Promise<TokenRecord | undefined> {
   const record = { memberCode: form.pcno, password: form.password, verCode: form.verCode, verId: form.verId };
   const reply = await login(record, options);
-  return tokenRecordOf(flatData(reply));
+  return tokenRecordOf(okData(reply));
 }
 
 /** What the login-limit check came to; "unknown" when it failed without the back end's answer. */

@@ -15,10 +15,11 @@ import {
 import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../api/worlds';
 import { currentSSOToken, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
-import { isFlatOk, isRecord, nestedValue } from '../http/types';
+import { isFlatOk, isRecord } from '../http/types';
+import { okValue, records } from '../http/decode';
 import { reduceUnReadCount, setUnReadCount, store } from '../store';
 import { dateUtils, sameValue } from '../utils';
-import { nestedOr, recordOr, recordsOf, type JsonValue, type Rec } from './values';
+import { nestedOr, recordOr, type JsonValue, type Rec } from './values';
 
 // A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
 function countOf(v: unknown): number {
@@ -68,12 +69,11 @@ export interface MessageConfig {
   [field: string]: unknown;
 }
 
-
 export async function getMessageUnreadCountAction(): Promise<void> {
   const first = await getMessageUnreadCount();
   const second = await getTQMessageUnReadCount();
   const kivo = await getKivoMessageUnReadCount(currentSSOToken(), currentVipNo());
-  const kivoValue = nestedValue(kivo);
+  const kivoValue = okValue(kivo);
   const total =
     countOf(isRecord(first) ? first.data : undefined) +
     countOf(isRecord(second) ? second.data : undefined) +
@@ -87,11 +87,11 @@ export async function getMessageUnreadByModelAction(): Promise<MessageSummary> {
   if (!isFlatOk(reply)) return {};
   const out: MessageSummary = {};
   let total = 0;
-  for (const entry of recordsOf(reply.data)) {
+  for (const entry of records(reply.data)) {
     out[String(entry.moduleCode)] = entry;
     total += countOf(entry.unReadCount);
   }
-  const messages = recordsOf(nestedValue(kivo));
+  const messages = records(okValue(kivo));
   if (messages.length > 0) {
     const unread = messages.filter((m) => sameValue(m.IsRead, 0)).length;
     total += unread;
@@ -142,7 +142,7 @@ export async function clearUnReadAction(): Promise<0 | 1> {
 
 export async function getPopupMessageAction(): Promise<PopupMessage[]> {
   const reply = await getPopupMessage();
-  return isFlatOk(reply) ? recordsOf(reply.data) : [];
+  return isFlatOk(reply) ? records(reply.data) : [];
 }
 
 /** The back end's acknowledgement of the confirmation, as it sends it; "" when refused. */
@@ -152,7 +152,7 @@ export async function confirmMessageAction(record: Params): Promise<JsonValue | 
 
 export async function getMessageConfigAction(messageType?: string | number): Promise<MessageConfig[]> {
   const reply = await getMessageConfig(messageType);
-  return isFlatOk(reply) ? recordsOf(reply.data) : [];
+  return isFlatOk(reply) ? records(reply.data) : [];
 }
 
 export async function setMessageConfigAction(messageType: string | number, openStatus: unknown): Promise<0 | 1> {

@@ -1,8 +1,9 @@
 import { getLaunchAnimation, getPageConfig } from '../api/app';
 import { isFlatOk } from '../http/types';
+import { records } from '../http/decode';
 import { load, save, StorageKey } from '../storage';
 import { sameValue, timeComparison } from '../utils';
-import { recordsOf, type Rec } from './values';
+import { type Rec } from './values';
 
 function counterOf(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
@@ -16,13 +17,13 @@ function windowHolds(item: Rec): boolean {
 
 /** Drops entries, headers and details whose validity window does not hold now; keeps the order. */
 export function filterPageConfig(entries: unknown): Rec[] {
-  return recordsOf(entries)
+  return records(entries)
     .filter(windowHolds)
     .map((entry) => ({
       ...entry,
-      headers: recordsOf(entry.headers)
+      headers: records(entry.headers)
         .filter(windowHolds)
-        .map((header) => ({ ...header, details: recordsOf(header.details).filter(windowHolds) })),
+        .map((header) => ({ ...header, details: records(header.details).filter(windowHolds) })),
     }));
 }
 
@@ -37,8 +38,8 @@ export async function getLaunchAnimationAction(): Promise<void> {
   // cannot be read, keeps the stored list.
   if (!isFlatOk(reply)) return;
   if (reply.data !== undefined && reply.data !== null && !Array.isArray(reply.data)) return;
-  const adverts = recordsOf(reply.data);
-  const stored = recordsOf(await load(StorageKey.launchOptions));
+  const adverts = records(reply.data);
+  const stored = records(await load(StorageKey.launchOptions));
   const merged = adverts.map((ad) => {
     const old = stored.find((s) => sameValue(s.id, ad.id));
     return {

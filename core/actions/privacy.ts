@@ -1,6 +1,7 @@
 import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/app';
 import { currentAccessToken } from '../http/session';
-import { flatData, isFlatOk, isRecord } from '../http/types';
+import { flatList } from '../http/decode';
+import { isFlatOk, isRecord } from '../http/types';
 import { readDeviceId } from '../deviceIds';
 import { setPrivacy, store } from '../store';
 import { load, save, StorageKey } from '../storage';
@@ -54,8 +55,7 @@ export function getLatestPrivacy(list: Agreement[]): Agreement | undefined {
 }
 
 function agreementsOf(reply: unknown): Agreement[] {
-  const data = flatData(reply);
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return flatList<Agreement>(reply);
 }
 
 /**

@@ -1,23 +1,20 @@
-import { isNestedOk, isRecord, nestedValue } from '../http/types';
+import { okValue } from '../http/decode';
+import type { JsonValue } from '../http/decode';
+import { isNestedOk, isRecord } from '../http/types';
 
 // The decoders the action topics share: replies are read into their models here, once.
 
 export type Rec = Record<string, unknown>;
-
-export function recordsOf(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter(isRecord) : [];
-}
 
 /** A record of the model's shape, else the action's empty answer; records pass as received. */
 export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
   return isRecord(v) ? (v as T) : empty;
 }
 
-/** What a parsed reply can hold where the back end gives no fixed shape (an acknowledgement, say). */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [field: string]: JsonValue };
+export type { JsonValue };
 
 /** `data.value` of a successful nested reply as the JSON it came as, else `empty`. */
 export function nestedOr<E>(reply: unknown, empty: E): JsonValue | undefined | E {
   // replies are parsed JSON, so what they hold is a JSON value
-  return isNestedOk(reply) ? (nestedValue(reply) as JsonValue | undefined) : empty;
+  return isNestedOk(reply) ? (okValue(reply) as JsonValue | undefined) : empty;
 }

@@ -24,8 +24,27 @@ export function currentUserId(): string {
   return getUserId(store.getState()) ?? '';
 }
 
+/** The member number (`getVipNo`: the customer record's, else the record's top-level one). */
 export function currentVipNo(): string | undefined {
   return getVipNo(store.getState()) || undefined;
+}
+
+/** The signed-in member as the back ends name it in a request. */
+export interface MemberSession {
+  /** `getSSOToken`; empty when signed out. */
+  ssoToken: string;
+  /** `getVipNo`; nothing when no member record is held. */
+  vipNo: string | undefined;
+  /** `getUserId`, the training user id; empty when signed out. */
+  userId: string;
+}
+
+/**
+ * The one reader of the member for requests, at the moment of each call. Actions take what an
+ * endpoint sends from here; the variants that keep a credential fresh read it themselves.
+ */
+export function currentMember(): MemberSession {
+  return { ssoToken: currentSSOToken(), vipNo: currentVipNo(), userId: currentUserId() };
 }
 
 let sessionsEnded = 0;

@@ -35,6 +35,15 @@ export interface MaintainReply {
 
 export type Reply = FlatEnvelope | NestedEnvelope | MaintainReply;
 
+/** What a parsed reply can hold where the back end gives no fixed shape (an acknowledgement, say). */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [field: string]: JsonValue };
+
+/** A flat reply as an endpoint promises it: `data` of the named kind, the maintenance record, or nothing. */
+export type FlatReply<T> = FlatEnvelope<T> | MaintainReply | undefined;
+
+/** A nested reply as an endpoint promises it: `data.value` of the named kind, the maintenance record, or nothing. */
+export type NestedReply<T> = NestedEnvelope<T> | MaintainReply | undefined;
+
 /**
  * The error half of a request pair. `code` and `message` come from the reply handling; `name`
  * and `message` alone from a transport failure. `transient` marks failures that say nothing about
@@ -97,14 +106,4 @@ export function isFlatOk(r: unknown): r is FlatEnvelope {
 /** A nested envelope with response code 1. */
 export function isNestedOk(r: unknown): r is NestedEnvelope {
   return isNested(r) && isCodeOne(r.response.code);
-}
-
-/** `data.value` of a successful nested envelope, else undefined. */
-export function nestedValue(r: unknown): unknown {
-  return isNestedOk(r) && isRecord(r.data) ? r.data.value : undefined;
-}
-
-/** `data` of a successful flat envelope, else undefined. */
-export function flatData(r: unknown): unknown {
-  return isFlatOk(r) ? r.data : undefined;
 }

@@ -4,10 +4,16 @@ import { Fetch } from './fetch';
 import { ErrorhHandle, NETWORK_AUTHORIZATION_FAIL } from './reply';
 import { renewer } from './renewal';
 import { currentAccessToken, currentSSOToken, currentUserId, endedSessions } from './session';
-import type { ErrorHandler, FetchError, FetchOptions, Method, Params, Reply } from './types';
+import type { ErrorHandler, FetchError, FetchOptions, FlatReply, Method, NestedReply, Params, Reply } from './types';
 import { isNestedOk, isRecord } from './types';
 
 type Body = Params | FormData | undefined;
+
+/*
+ * Each variant is the typed client of its back end: an endpoint names the kind of reply it expects
+ * (`TQfetchGet<Resource>`), flat or nested as its back end answers. What comes back is the parsed
+ * JSON as it came, so the actions check it with the shared decoders (decode.ts) before they believe it.
+ */
 
 /** Method codes that change data although they are sent as GET; their success is never repeated. */
 export const WRITES_BY_GET: ReadonlySet<string> = new Set(['MyInfo005', 'MyInfo006', 'SF_005', 'SC_08', 'mp004']);
@@ -33,12 +39,12 @@ async function once(url: string, params: Body, options: FetchOptions, type: Meth
   return result;
 }
 
-export function fetchGet(url: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return once(url, params, options, 'GET');
+export function fetchGet<T = unknown>(url: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return once(url, params, options, 'GET') as Promise<FlatReply<T>>;
 }
 
-export function fetchPost(url: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return once(url, params, options, 'POST');
+export function fetchPost<T = unknown>(url: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return once(url, params, options, 'POST') as Promise<FlatReply<T>>;
 }
 
 /**
@@ -86,16 +92,16 @@ async function withBearer(
   }
 }
 
-export function TQfetchGet(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return withBearer(config.tqUrl, path, params, options, 'GET', false);
+export function TQfetchGet<T = unknown>(path: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return withBearer(config.tqUrl, path, params, options, 'GET', false) as Promise<FlatReply<T>>;
 }
 
-export function TQfetchPost(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return withBearer(config.tqUrl, path, params, options, 'POST', false);
+export function TQfetchPost<T = unknown>(path: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return withBearer(config.tqUrl, path, params, options, 'POST', false) as Promise<FlatReply<T>>;
 }
 
-export function TQFetchDelete(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return withBearer(config.tqUrl, path, params, options, 'DELETE', false);
+export function TQFetchDelete<T = unknown>(path: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return withBearer(config.tqUrl, path, params, options, 'DELETE', false) as Promise<FlatReply<T>>;
 }
 
 function syncServerTime(result: Reply | undefined): void {
@@ -112,16 +118,16 @@ async function crm(path: string, params: Body, options: FetchOptions, type: Meth
   return result;
 }
 
-export function CRMfetchGet(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return crm(path, params, options, 'GET');
+export function CRMfetchGet<T = unknown>(path: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return crm(path, params, options, 'GET') as Promise<FlatReply<T>>;
 }
 
-export function CRMfetchPost(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return crm(path, params, options, 'POST');
+export function CRMfetchPost<T = unknown>(path: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return crm(path, params, options, 'POST') as Promise<FlatReply<T>>;
 }
 
-export function CRMfetchDelete(path: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return crm(path, params, options, 'DELETE');
+export function CRMfetchDelete<T = unknown>(path: string, params?: Body, options: FetchOptions = {}): Promise<FlatReply<T>> {
+  return crm(path, params, options, 'DELETE') as Promise<FlatReply<T>>;
 }
 
 /** A nested reply with code 1 and a value that counts as present (an empty list or record does). */
@@ -143,7 +149,8 @@ function quietAfterSignOut(onError: ErrorHandler | undefined): ErrorHandler {
   };
 }
 
-function wrap(type: Method, params: Body): Body {
+/** The body these back offices take: a POST carries its parameters under `paramss`, a GET in the query. */
+function paramssBody(type: Method, params: Body): Body {
   return type === 'POST' ? { paramss: params } : params;
 }
 
@@ -167,7 +174,7 @@ async function sendRenewResend(
   const { report, ...opts } = options;
   const rest: FetchOptions = { ...opts, onError: quietAfterSignOut(opts.onError) };
   const url = await road.first();
-  const body = wrap(type, params);
+  const body = paramssBody(type, params);
   const [first, firstError] = await Fetch(url, body, { ...rest, type, onError: VoidFunc });
   if (road.once || hasPresentValue(first) || acceptedWrite(type, code, first)) {
     report?.(firstError);
@@ -199,12 +206,13 @@ function ot(
   });
 }
 
-export function OTfetchGet(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return ot(code, uid, params, options, 'GET');
+/** `uid` is sent only with `ignoreRefresh`; otherwise the session's training user id, kept fresh here, goes. */
+export function OTfetchGet<T = unknown>(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<NestedReply<T>> {
+  return ot(code, uid, params, options, 'GET') as Promise<NestedReply<T>>;
 }
 
-export function OTfetchPost(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<Reply | undefined> {
-  return ot(code, uid, params, options, 'POST');
+export function OTfetchPost<T = unknown>(code: string, uid?: string, params?: Body, options: FetchOptions = {}): Promise<NestedReply<T>> {
+  return ot(code, uid, params, options, 'POST') as Promise<NestedReply<T>>;
 }
 
 function kivo(
@@ -229,46 +237,46 @@ function kivo(
   });
 }
 
-export function kivoFetchGet(
+export function kivoFetchGet<T = unknown>(
   code: string,
   token?: string,
   vipNo?: string,
   params?: Body,
   options: FetchOptions = {},
-): Promise<Reply | undefined> {
-  return kivo(code, token, vipNo, params, options, 'GET');
+): Promise<NestedReply<T>> {
+  return kivo(code, token, vipNo, params, options, 'GET') as Promise<NestedReply<T>>;
 }
 
-export function kivoFetchPost(
+export function kivoFetchPost<T = unknown>(
   code: string,
   token?: string,
   vipNo?: string,
   params?: Body,
   options: FetchOptions = {},
-): Promise<Reply | undefined> {
-  return kivo(code, token, vipNo, params, options, 'POST');
+): Promise<NestedReply<T>> {
+  return kivo(code, token, vipNo, params, options, 'POST') as Promise<NestedReply<T>>;
 }
 
-export function jltFetchGet(
+export function jltFetchGet<T = unknown>(
   code: string,
   token?: string,
   uid?: string,
   params?: Body,
   options: FetchOptions = {},
-): Promise<Reply | undefined> {
+): Promise<NestedReply<T>> {
   const header = { 'Authorization-Method': code, 'Authorization-Token': uid ?? '', ...options.header };
   const url = jltUrl(options.api_path ?? 'app_api', token, code, uid);
-  return once(url, params, { ...options, header }, 'GET');
+  return once(url, params, { ...options, header }, 'GET') as Promise<NestedReply<T>>;
 }
 
-export function jltFetchPOST(
+export function jltFetchPOST<T = unknown>(
   code: string,
   token?: string,
   uid?: string,
   params?: Body,
   options: FetchOptions = {},
-): Promise<Reply | undefined> {
+): Promise<NestedReply<T>> {
   const header = { 'Authorization-Method': code, 'Authorization-Token': uid ?? '', Origin: config.hbrUrl };
   const url = jltUrl('client_api', token, code, uid);
-  return once(url, { paramss: params }, { ...options, header }, 'POST');
+  return once(url, { paramss: params }, { ...options, header }, 'POST') as Promise<NestedReply<T>>;
 }

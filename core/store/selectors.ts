@@ -36,7 +36,7 @@ export function getUserId(state?: RootState): string | undefined {
 
 /** The member number; nothing after sign-out. */
 export function getVipNo(state?: RootState): string | undefined {
-  return now(state).common.userInfo.customer?.vipNo;
+  return memberNumberOf(now(state).common.userInfo);
 }
 
 /** The member as the CRM and app links name them: number, picture and name. */
@@ -51,6 +51,15 @@ const firstText = (...values: unknown[]): string => {
   return '';
 };
 
+/**
+ * The member number of a member record: its customer record's `vipNo` (the number the push alias
+ * and every request carry), else, for a record that holds it only at its top level, that one;
+ * nothing when neither holds one. Every reader of the member number goes through here.
+ */
+export function memberNumberOf(u: UserInfo): string | undefined {
+  return firstText(u.customer?.vipNo, u.vipNo) || undefined;
+}
+
 // The member record is replaced, never changed in place, so the last answer holds while it is the same
 // object; screens reading it through useAppSelector then see one identity until the record changes.
 let lastRecord: UserInfo | undefined;
@@ -60,7 +69,7 @@ function memberIdentityOf(s: RootState): MemberIdentity {
   if (u !== lastRecord) {
     lastRecord = u;
     lastIdentity = {
-      vipNo: firstText(u.vipNo, u.customer?.vipNo),
+      vipNo: memberNumberOf(u) ?? '',
       avatar: firstText(u.avatar, u.customer?.avatar),
       userName: firstText(u.userName, u.customer?.nickName),
     };
@@ -69,8 +78,9 @@ function memberIdentityOf(s: RootState): MemberIdentity {
 }
 
 /**
- * The member's number, picture and name from the top level of the member record, else from its
- * customer record (a record from sign-in carries only the latter); empty texts when neither has one.
+ * The member's number (`memberNumberOf`), and picture and name from the top level of the member
+ * record, else from its customer record (a record from sign-in carries only the latter); empty
+ * texts when neither has one.
  */
 export function getMemberIdentity(state?: RootState): MemberIdentity {
   return memberIdentityOf(now(state));

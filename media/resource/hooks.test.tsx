@@ -3,7 +3,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { deviceEvents } from '../../core/events';
 import { setRouteSeam } from '../../core/navigation';
 import { makeStore, setUserInfo } from '../../core/store';
-import { installWorldTables, type FunctionTable } from '../../core/worlds';
+import { installResourceActions, type ResourceActions } from './actions';
 import { screenWrapper } from '../../testing/renderScreen';
 import { refreshEventName } from './events';
 import { useResource, useResourceStat, type HeldResource } from './hooks';
@@ -21,8 +21,8 @@ const RESOURCE: Resource = {
 let replaced: string[] = [];
 let top = { key: 'LImageDetail-1', name: 'LImageDetail', pageModule: 'Library' };
 
-function install(actions: FunctionTable): void {
-  installWorldTables({ endpoints: [], actions: [actions] });
+function install(actions: Partial<ResourceActions>): void {
+  installResourceActions(actions);
 }
 
 beforeEach(() => {
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installWorldTables({ endpoints: [], actions: [] });
+  installResourceActions({});
 });
 
 function member(customerType: string | undefined): ReturnType<typeof makeStore> {

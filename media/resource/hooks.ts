@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/store';
 import { showToast } from '../../core/utils/toast';
 import { device } from '../../platform/device';
 import { useLatestRun } from '../../components/hooks/useLatestRun';
-import { resourceAction } from './actions';
+import { resourceActions } from './actions';
 import { deviceEvents, refreshEventName } from './events';
 import type { EmptyRecord, RecordBody, Resource, ResourceStat } from './model';
 import { showFavoriteSuccess } from './toasts';
@@ -77,7 +77,7 @@ export function useResource(params: ResourceRouteParams | undefined): HeldResour
     }
     const load = (): void => {
       const current = latest.start();
-      resourceAction('getResourceDetailAction')(code)
+      resourceActions().getResourceDetailAction(code)
         .catch(() => ({}) as EmptyRecord)
         .then((r) => {
           // an answer overtaken by a later request is dropped
@@ -163,11 +163,11 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
         const base = fetched ? { ...held.current, ...fetched } : held.current;
         if (base.isFavorites) {
           showToast('已取消收藏');
-          void resourceAction('unFavoriteAction')({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
+          void resourceActions().unFavoriteAction({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isFavorites: 0, favorites: Math.max(0, count(base.favorites) - 1) });
           return;
         }
-        const ok = await resourceAction('addFavoriteAction')(body({ title: title() })).catch(() => 0 as const);
+        const ok = await resourceActions().addFavoriteAction(body({ title: title() })).catch(() => 0 as const);
         const now = held.current;
         if (ok !== 1) return publish(now);
         showFavoriteSuccess(typeof current.current.mediaType === 'string' ? current.current.mediaType : '');
@@ -177,22 +177,22 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
         const base = held.current;
         if (base.isThumbs) {
           showToast('已取消点赞');
-          void resourceAction('unThumbsAction')({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
+          void resourceActions().unThumbsAction({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isThumbs: 0, thumbs: Math.max(0, count(base.thumbs) - 1) });
           return;
         }
-        const ok = await resourceAction('addThumbsAction')(body({ title: title() })).catch(() => 0 as const);
+        const ok = await resourceActions().addThumbsAction(body({ title: title() })).catch(() => 0 as const);
         const now = held.current;
         if (ok !== 1) return publish(now);
         showToast('点赞成功');
         publish({ ...now, isThumbs: 1, thumbs: count(now.thumbs) + 1 });
       },
       recordDownoad() {
-        void resourceAction('recordDownloadAction')(body()).catch(() => 0);
+        void resourceActions().recordDownloadAction(body()).catch(() => 0);
         publish({ ...held.current, downloads: count(held.current.downloads) + 1 });
       },
       recordShare(platform: string) {
-        void resourceAction('recordShareAction')(body({ shareId: '', platform })).catch(() => 0);
+        void resourceActions().recordShareAction(body({ shareId: '', platform })).catch(() => 0);
         publish({ ...held.current, shares: count(held.current.shares) + 1 });
       },
     };

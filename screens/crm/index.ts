@@ -13,4 +13,12 @@ export const crmWorld: World = {
   chunks: [crmScreens],
 };
 
+/** What the CRM offers the other worlds: the dictionary, the member's picture and name, feedback and the customer search. */
+export {
+  addFeedbackAction,
+  filterCustomerAction,
+  getDictAction,
+  getQuestionCategoryAction,
+  uploadAvatarAction,
+} from './actions';
 export type { AddServiceRecordParams, CRMParamList, CustomerListSelectParams, PickedUser, SelectedUsers } from './params';

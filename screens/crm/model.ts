@@ -1,7 +1,5 @@
 /** The CRM world's records, field names as the CRM back end spells them (`addres`, `mobliePhone`, `genderVaule`). */
 
-import type { FlatEnvelope } from '../../core/http/types';
-
 /** A customer or reminder plan id: a GUID text. */
 export type Guid = string;
 
@@ -223,6 +221,3 @@ export interface TokenByKey {
   accessToken: string;
   [field: string]: unknown;
 }
-
-/** The flat envelope with code 1 and the given data, or the maintenance record, or nothing. */
-export type CRMReply<T> = (FlatEnvelope<T> | { code: 570; message: string }) | undefined;

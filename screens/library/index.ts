@@ -1,5 +1,15 @@
 import type { World } from '../../app/navigation';
-import { libraryActions } from './actions';
+import type { ResourceActions } from '../../media/resource/actions';
+import {
+  addFavoriteAction,
+  addThumbsAction,
+  getResourceDetailAction,
+  libraryActions,
+  recordDownloadAction,
+  recordShareAction,
+  unFavoriteAction,
+  unThumbsAction,
+} from './actions';
 import { libraryEndpoints } from './api';
 import { LibraryStackRoute } from './routes';
 
@@ -18,3 +28,14 @@ export type { LibraryParamList } from './params';
 export type { Resource, ResourceStat, CategoryRecord, FavoriteRecord, LibraryHomeData, ListResult } from './model';
 /** The home's library block shows the newest resources. */
 export { getNewLibraryListAction } from './actions';
+
+/** What the resource hooks of the media layer call; the shell hands it to them. */
+export const libraryResourceActions: ResourceActions = {
+  getResourceDetailAction,
+  addFavoriteAction,
+  unFavoriteAction,
+  addThumbsAction,
+  unThumbsAction,
+  recordDownloadAction,
+  recordShareAction,
+};

@@ -15,3 +15,5 @@ export type { ServiceParamList } from './params';
 export type * from './model';
 /** Named functions of their own for the callers that take them so. */
 export { getPGVAction, postQuestionAction, topUpServiceListAction } from './actions';
+/** What the service centre offers the other worlds: the member-number check and the Kivo messages. */
+export { CheckAction, delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from './actions';

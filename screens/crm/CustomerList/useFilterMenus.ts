@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
-import { isCodeOne } from '../../../core/http/types';
+import { okData } from '../../../core/http/decode';
 import { useRequest } from '../../../media/hooks';
 import { getCustomerQvbRanksAction, getDictAction } from '../actions';
 import type { DictEntry, OptionRecord } from '../model';
@@ -35,9 +35,6 @@ export interface FilterMenus {
 // The options as the app last loaded them: a failed request on a later opening keeps these.
 const last: { ranks: OptionRecord[]; levels: DictEntry[] } = { ranks: [], levels: [] };
 
-// Back ends send the success code as 1 and as "1".
-const isOk = <T>(r: { code: unknown; data?: T } | undefined): r is { code: 1; data: T } => r !== undefined && isCodeOne(r.code);
-
 /** Filter menus of the customer list: shown, initial and last confirmed, and the conditions they give. */
 export function useFilterMenus(): FilterMenus {
   const [menus, setMenus] = useState<CustomerFilterGroup[]>(() => initialGroups());
@@ -50,10 +47,8 @@ export function useFilterMenus(): FilterMenus {
   // The options are kept for later openings even when this screen closed meanwhile; only its menus wait for them.
   useRequest(
     async () => {
-      const ranks = await getCustomerQvbRanksAction();
-      if (isOk<OptionRecord[]>(ranks)) last.ranks = ranks.data;
-      const levels = await getDictAction({ code: 'CustomerRank' });
-      if (isOk<DictEntry[]>(levels)) last.levels = levels.data;
+      last.ranks = okData(await getCustomerQvbRanksAction()) ?? last.ranks;
+      last.levels = okData(await getDictAction({ code: 'CustomerRank' })) ?? last.levels;
       return initialGroups(last.ranks, last.levels);
     },
     [],

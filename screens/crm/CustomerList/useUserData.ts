@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 
-import { isCodeOne } from '../../../core/http/types';
+import { okData } from '../../../core/http/decode';
 import { px2dp } from '../../../core/utils';
 import { usePagedList, type Page } from '../../../media/hooks';
 import { filterCustomerAction } from '../actions';
@@ -30,9 +30,10 @@ export function useUserData(conditionRef: MutableRefObject<Conditions>, searchTe
       const query: Record<string, unknown> = { ...conditionRef.current, 'Page.Index': pageIndex };
       if (searchText.current !== undefined) query.searchText = searchText.current;
       const reply = await filterCustomerAction(query);
-      if (!(reply && isCodeOne(reply.code) && 'data' in reply && reply.data)) return undefined;
-      const total = Number(reply.data.total) || 0;
-      return { rows: reply.data.rows, total, hasMore: hasMoreOf(pageIndex, Number(query['Page.Size']) || PAGE_SIZE, total) };
+      const page = okData(reply);
+      if (!page) return undefined;
+      const total = Number(page.total) || 0;
+      return { rows: page.rows, total, hasMore: hasMoreOf(pageIndex, Number(query['Page.Size']) || PAGE_SIZE, total) };
     },
     { pageSize: PAGE_SIZE, keyOf: (row) => (typeof row.id === 'string' && row.id !== '' ? row.id : undefined) },
     [],

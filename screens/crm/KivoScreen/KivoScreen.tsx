@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CButton, CheckBox, GModal, ListFooter, Page, SearchBar } from '../../../components';
 import { Color, FontSize, Margin } from '../../../components/theme';
 import { deviceEvents } from '../../../core/events';
+import { isFlatOk } from '../../../core/http/types';
 import { getMemberIdentity, useAppSelector } from '../../../core/store';
 import { px2dp } from '../../../core/utils';
 import { navigate, stackHolds, useParams } from '../../../app/navigation';
 import { importKivoCustomersAction } from '../actions';
-import { isOk } from '../actions/decode';
 import CustomerItem from './CustomerItem';
 import ListHeader from './ListHeader';
 import { changeRow, checkAllRows, importEntry, selectionOf } from './rules';
@@ -62,7 +62,7 @@ export function KivoScreen(): ReactElement {
     }).finally(() => {
       importing.current = false;
     });
-    if (!isOk(reply)) return;
+    if (!isFlatOk(reply)) return;
     tip('导入成功');
     deviceEvents.emit('RELOADUSERLIST');
     navigate(stackHolds('CRMHome') ? 'CRMHome' : 'HomeS');

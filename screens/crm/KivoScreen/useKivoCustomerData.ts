@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { okData } from '../../../core/http/decode';
 import { usePagedList } from '../../../media/hooks';
 import { getKivoCustomersAction } from '../actions';
-import { isOk } from '../actions/decode';
 import type { KivoQuery } from '../model';
 import { offeredRows, type KivoRow } from './rules';
 
@@ -47,12 +47,13 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
     async (pageIndex) => {
       const asked: KivoQuery = { ...query.current, pageIndex };
       const reply = await getKivoCustomersAction(asked);
-      if (!isOk(reply) || !reply || !('data' in reply)) {
+      const data = okData(reply);
+      if (!data) {
         const message = messageOf(reply);
         if (message) throw new RefusedPage(message);
         return undefined;
       }
-      const page = reply.data?.customersInfo ?? [];
+      const page = data.customersInfo;
       return { rows: offeredRows(page), hasMore: page.length >= asked.pageSize };
     },
     {

@@ -1,7 +1,8 @@
 import { getDict, uploadAvatar } from '../../../core/api/app';
 import { logoutAction } from '../../../core/auth';
-import { currentSSOToken } from '../../../core/http/session';
-import type { ErrorHandler, FetchOptions, Params } from '../../../core/http/types';
+import { flatList, flatRecord, okData, withRecords, type FlatReply } from '../../../core/http/decode';
+import { currentMember } from '../../../core/http/session';
+import { isFlatOk, type ErrorHandler, type FetchOptions, type Params } from '../../../core/http/types';
 import { navigateTo } from '../../../core/navigation';
 import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
 import * as api from '../api';
@@ -9,7 +10,6 @@ import type {
   AreaRecord,
   BirthdayRow,
   CalendarDay,
-  CRMReply,
   CustomerDetail,
   CustomerRecord,
   CustomerRow,
@@ -24,101 +24,100 @@ import type {
   ServeRecord,
   TagStatRow,
 } from '../model';
-import { isOk, listOf, okData, recordOf, withList } from './decode';
 
 // Customers
 
-export const getCustomerQvbRanksAction = async (): Promise<CRMReply<OptionRecord[]>> =>
-  withList(await api.getCustomerQvbRanks(), []);
+export const getCustomerQvbRanksAction = async (): Promise<FlatReply<OptionRecord[]>> =>
+  withRecords(await api.getCustomerQvbRanks(), []);
 
-export const filterCustomerAction = async (query: Params): Promise<CRMReply<FilterPage<CustomerRow>>> =>
-  withList(await api.filterCustomer(query), ['rows']);
+export const filterCustomerAction = async (query: Params): Promise<FlatReply<FilterPage<CustomerRow>>> =>
+  withRecords(await api.filterCustomer(query), ['rows']);
 
 export async function getUserIdsAction(query: Params): Promise<Guid[]> {
-  const data = okData(await api.getUserIds(query));
-  return listOf<{ id: Guid }>(recordOf<{ rows?: unknown }>(data).rows).map((row) => row.id);
+  const page = okData(withRecords(await api.getUserIds(query), ['rows']));
+  return (page?.rows ?? []).map((row) => row.id);
 }
 
 /** The back end turns the star over; the request carries no new state. */
-export const setCustomerGlowAction = (id: Guid): Promise<CRMReply<unknown>> => api.setCustomerGlow(id);
+export const setCustomerGlowAction = (id: Guid): Promise<FlatReply<unknown>> => api.setCustomerGlow(id);
 
 export const getCustomerDetailAction = (
   { id, refno }: { id: Guid; refno?: string },
   options: FetchOptions = {},
-): Promise<CRMReply<CustomerDetail>> => api.getCustomerDetail(id, refno, options);
+): Promise<FlatReply<CustomerDetail>> => api.getCustomerDetail(id, refno, options);
 
-export const getCustomerOrdersAction = async (query: Params): Promise<CRMReply<CustomerDetail>> =>
-  withList(await api.getCustomerOrders(query), ['tab', 'order', 'list']);
+export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
+  withRecords(await api.getCustomerOrders(query), ['tab', 'order', 'list']);
 
 export const getCustomerInfoAction = async (id: Guid): Promise<CustomerRecord> =>
-  recordOf<CustomerRecord>(okData(await api.getCustomerInfo(id)));
+  flatRecord<CustomerRecord>(await api.getCustomerInfo(id)) ?? {};
 
 /** 0: no other customer bears the name; 1: taken, or the check failed, so the form asks anyway. */
 export async function checkExistsNameAction({ name, id }: { name: string; id?: Guid }): Promise<0 | 1> {
   const quiet: ErrorHandler = (code, message) => console.warn('name check failed:', code, message ?? '');
-  return isOk(await api.checkExistsName(name, id, { onError: quiet })) ? 0 : 1;
+  return isFlatOk(await api.checkExistsName(name, id, { onError: quiet })) ? 0 : 1;
 }
 
 export async function addCustomerAction(record: CustomerRecord): Promise<Guid | 0> {
   const { id: _id, ...body } = record;
   const reply = await api.addCustomer(body);
-  return isOk(reply) ? ((okData(reply) as Guid | undefined) ?? 0) : 0;
+  return okData(reply) ?? 0;
 }
 
 export async function updateCustomerAction(record: CustomerRecord): Promise<unknown> {
   const reply = await api.updateCustomer(record);
-  return isOk(reply) ? okData(reply) : 0;
+  return isFlatOk(reply) ? okData(reply) : 0;
 }
 
-export const delCustomerAction = async (id: Guid): Promise<0 | 1> => (isOk(await api.delCustomer(id)) ? 1 : 0);
+export const delCustomerAction = async (id: Guid): Promise<0 | 1> => (isFlatOk(await api.delCustomer(id)) ? 1 : 0);
 
-export const updateCustomerRemarkAction = ({ id, userRemarks }: { id: Guid; userRemarks?: string }): Promise<CRMReply<unknown>> =>
+export const updateCustomerRemarkAction = ({ id, userRemarks }: { id: Guid; userRemarks?: string }): Promise<FlatReply<unknown>> =>
   api.updateCustomerRemark(id, userRemarks ?? '');
 
 export const nextBirthCoustomerAction = async ({ name, time }: { name?: string; time?: string }): Promise<BirthdayRow[]> =>
-  listOf<BirthdayRow>(okData(await api.nextBirthCoustomer(name, time)));
+  flatList<BirthdayRow>(await api.nextBirthCoustomer(name, time));
 
 export const getAreaAction = async (parentCode?: string): Promise<AreaRecord[]> =>
-  listOf<AreaRecord>(okData(await api.getArea(parentCode || undefined)));
+  flatList<AreaRecord>(await api.getArea(parentCode || undefined));
 
 // Tags
 
-export const bindCustomerTagsAction = (body: Params): Promise<CRMReply<unknown>> => api.bindCustomerTags(body);
+export const bindCustomerTagsAction = (body: Params): Promise<FlatReply<unknown>> => api.bindCustomerTags(body);
 
-export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => listOf<TagStatRow>(okData(await api.getTags(query)));
+export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => flatList<TagStatRow>(await api.getTags(query));
 
-export const batchDeleteDetailTagsAction = (ids: string[]): Promise<CRMReply<unknown>> => api.batchDeleteDetailTags(ids);
+export const batchDeleteDetailTagsAction = (ids: string[]): Promise<FlatReply<unknown>> => api.batchDeleteDetailTags(ids);
 
-export const getPersonalTagsAction = async (type?: string | number): Promise<CRMReply<OptionRecord[]>> =>
-  withList(await api.getPersonalTags(type), []);
+export const getPersonalTagsAction = async (type?: string | number): Promise<FlatReply<OptionRecord[]>> =>
+  withRecords(await api.getPersonalTags(type), []);
 
-export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tagDetailsName: string }): Promise<CRMReply<unknown>> =>
+export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tagDetailsName: string }): Promise<FlatReply<unknown>> =>
   api.addTag(tagName, tagDetailsName);
 
 // Service records
 
-export const filterServeListAction = async (query: Params): Promise<CRMReply<FilterPage<ServeRecord>>> =>
-  withList(await api.filterServeList(query), ['rows']);
-export const getServeInfoAction = (id: Guid): Promise<CRMReply<ServeRecord>> => api.getServeInfo(id);
-export const addServeAction = (record: ServeRecord): Promise<CRMReply<unknown>> => api.addServe(record);
-export const updateServeAction = (record: ServeRecord): Promise<CRMReply<unknown>> => api.updateServe(record);
-export const deleteServeAction = (id: Guid): Promise<CRMReply<unknown>> => api.deleteServe(id);
+export const filterServeListAction = async (query: Params): Promise<FlatReply<FilterPage<ServeRecord>>> =>
+  withRecords(await api.filterServeList(query), ['rows']);
+export const getServeInfoAction = (id: Guid): Promise<FlatReply<ServeRecord>> => api.getServeInfo(id);
+export const addServeAction = (record: ServeRecord): Promise<FlatReply<unknown>> => api.addServe(record);
+export const updateServeAction = (record: ServeRecord): Promise<FlatReply<unknown>> => api.updateServe(record);
+export const deleteServeAction = (id: Guid): Promise<FlatReply<unknown>> => api.deleteServe(id);
 
 // Reminders
 
-export const getRemindCalendarAction = async (query: Params): Promise<CRMReply<CalendarDay[]>> =>
-  withList(await api.getRemindCalendar(query), []);
-export const addRemindAction = (plan: RemindPlan): Promise<CRMReply<unknown>> => api.addRemind(plan);
-export const updateRemindAction = (plan: RemindPlan): Promise<CRMReply<unknown>> => api.updateRemind(plan);
-export const deleteRemindAction = (query: Params): Promise<CRMReply<unknown>> => api.deleteRemind(query);
-export const getRemindInfoAction = (query: Params): Promise<CRMReply<RemindPlan>> => api.getRemindInfo(query);
-export const completeRemindAction = (RemidPlanId: string): Promise<CRMReply<unknown>> => api.completeRemind(RemidPlanId);
+export const getRemindCalendarAction = async (query: Params): Promise<FlatReply<CalendarDay[]>> =>
+  withRecords(await api.getRemindCalendar(query), []);
+export const addRemindAction = (plan: RemindPlan): Promise<FlatReply<unknown>> => api.addRemind(plan);
+export const updateRemindAction = (plan: RemindPlan): Promise<FlatReply<unknown>> => api.updateRemind(plan);
+export const deleteRemindAction = (query: Params): Promise<FlatReply<unknown>> => api.deleteRemind(query);
+export const getRemindInfoAction = (query: Params): Promise<FlatReply<RemindPlan>> => api.getRemindInfo(query);
+export const completeRemindAction = (RemidPlanId: string): Promise<FlatReply<unknown>> => api.completeRemind(RemidPlanId);
 
 // Kivo import
 
-export const getKivoCustomersAction = async (query: KivoQuery): Promise<CRMReply<KivoPage>> =>
-  withList(await api.getKivoCustomers(query), ['customersInfo']);
-export const importKivoCustomersAction = (body: KivoImportBody): Promise<CRMReply<unknown>> => api.importKivoCustomers(body);
+export const getKivoCustomersAction = async (query: KivoQuery): Promise<FlatReply<KivoPage>> =>
+  withRecords(await api.getKivoCustomers(query), ['customersInfo']);
+export const importKivoCustomersAction = (body: KivoImportBody): Promise<FlatReply<unknown>> => api.importKivoCustomers(body);
 
 // Member, dictionary and feedback
 
@@ -126,9 +125,8 @@ export async function getDictAction({
   group,
   code,
   parentValue,
-}: { group?: string; code?: string; parentValue?: string } = {}): Promise<CRMReply<DictEntry[]>> {
-  const reply = (await getDict(group || 'CRM', code ?? '', parentValue ?? '')) as CRMReply<DictEntry[]>;
-  return withList(reply, []);
+}: { group?: string; code?: string; parentValue?: string } = {}): Promise<FlatReply<DictEntry[]>> {
+  return withRecords(await getDict<DictEntry>(group || 'CRM', code ?? '', parentValue ?? ''), []);
 }
 
 export const getQuestionCategoryAction = async ({
@@ -136,21 +134,21 @@ export const getQuestionCategoryAction = async ({
   code,
   parentValue,
 }: { group?: string; code?: string; parentValue?: string } = {}): Promise<OptionRecord[]> =>
-  listOf<OptionRecord>(okData(await api.getQuestionCategory(group, code, parentValue)));
+  flatList<OptionRecord>(await api.getQuestionCategory(group, code, parentValue));
 
-export const addFeedbackAction = async (body: Params): Promise<0 | 1> => (isOk(await api.addFeedback(body)) ? 1 : 0);
+export const addFeedbackAction = async (body: Params): Promise<0 | 1> => (isFlatOk(await api.addFeedback(body)) ? 1 : 0);
 
 /** The store takes the change only once the back end has it. */
 export async function uploadAvatarAction(change: { avatar?: string; nickName?: string }): Promise<0 | 1> {
-  if (!isOk(await uploadAvatar(change))) return 0;
+  if (!isFlatOk(await uploadAvatar(change))) return 0;
   store.dispatch(resetAvatar(change));
   return 1;
 }
 
 /** Any failure, or a record without a member number, ends the session. */
 export async function getCRMUserInfoAction(): Promise<void> {
-  const data = recordOf<UserInfo>(okData(await api.getCRMUserInfo(currentSSOToken())));
-  if (!data.vipNo) {
+  const data = flatRecord<UserInfo>(await api.getCRMUserInfo(currentMember().ssoToken));
+  if (!data?.vipNo) {
     logoutAction();
     navigateTo('Login');
     return;

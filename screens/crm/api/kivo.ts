@@ -1,7 +1,10 @@
+import { CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
+import type { FlatReply } from '../../../core/http/types';
 import type { KivoImportBody, KivoPage, KivoQuery } from '../model';
-import { get, post, type R } from './reply';
 
 const C = '/api/client/crm/v1/crmclientcustomer';
 
-export const getKivoCustomers = (query: KivoQuery): R<KivoPage> => get(`${C}/getcustomerinfo`, { ...query });
-export const importKivoCustomers = (body: KivoImportBody): R<unknown> => post(`${C}/frontendkivobatchimport`, { ...body });
+export const getKivoCustomers = (query: KivoQuery): Promise<FlatReply<KivoPage>> =>
+  CRMfetchGet<KivoPage>(`${C}/getcustomerinfo`, { ...query });
+export const importKivoCustomers = (body: KivoImportBody): Promise<FlatReply<unknown>> =>
+  CRMfetchPost<unknown>(`${C}/frontendkivobatchimport`, { ...body });

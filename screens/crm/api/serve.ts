@@ -1,10 +1,16 @@
+import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
+import type { FlatReply, Params } from '../../../core/http/types';
 import type { FilterPage, Guid, ServeRecord } from '../model';
-import { del, get, post, type Params, type R } from './reply';
 
 const S = '/api/client/crm/v1/crmclienteventsfollow';
 
-export const filterServeList = (query: Params): R<FilterPage<ServeRecord>> => get(`${S}/frontendfiltereventslist`, query);
-export const getServeInfo = (id: Guid): R<ServeRecord> => get(`${S}/frontendcustomerserviceedit`, { id });
-export const addServe = (record: ServeRecord): R<unknown> => post(`${S}/frontendcustommerserviceadd`, record);
-export const updateServe = (record: ServeRecord): R<unknown> => post(`${S}/frontendcustomerserviceupdate`, record);
-export const deleteServe = (id: Guid): R<unknown> => del(`${S}/frontenddelete`, { id });
+export const filterServeList = (query: Params): Promise<FlatReply<FilterPage<ServeRecord>>> =>
+  CRMfetchGet<FilterPage<ServeRecord>>(`${S}/frontendfiltereventslist`, query);
+export const getServeInfo = (id: Guid): Promise<FlatReply<ServeRecord>> =>
+  CRMfetchGet<ServeRecord>(`${S}/frontendcustomerserviceedit`, { id });
+export const addServe = (record: ServeRecord): Promise<FlatReply<unknown>> =>
+  CRMfetchPost<unknown>(`${S}/frontendcustommerserviceadd`, record);
+export const updateServe = (record: ServeRecord): Promise<FlatReply<unknown>> =>
+  CRMfetchPost<unknown>(`${S}/frontendcustomerserviceupdate`, record);
+export const deleteServe = (id: Guid): Promise<FlatReply<unknown>> =>
+  CRMfetchDelete<unknown>(`${S}/frontenddelete`, { id });

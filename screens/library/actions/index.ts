@@ -1,5 +1,6 @@
 import { getCustomerType } from '../../../core/store';
-import { isFlatOk, isRecord } from '../../../core/http/types';
+import { flatRecord, records, type FlatReply } from '../../../core/http/decode';
+import { isFlatOk } from '../../../core/http/types';
 import { upload } from '../../../platform/upload';
 import {
   zeroStat,
@@ -35,26 +36,22 @@ import {
   unThumbs,
   type CategoryPageQuery,
   type FavoritesQuery,
+  type RowsData,
   type SearchQuery,
 } from '../api';
 
-/** Rows that are records; anything else in the list would break the cards keyed by `id`. */
-function recordRows<T>(rows: unknown): T[] {
-  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : [];
-}
-
-/** `data.rows` of a successful reply, or nothing. */
-function replyRows<T>(reply: unknown): T[] | undefined {
-  if (!isFlatOk(reply) || !isRecord(reply.data)) return undefined;
-  return Array.isArray(reply.data.rows) ? recordRows<T>(reply.data.rows) : undefined;
+/** `data.rows` of a successful reply, its records only; nothing when the reply holds no row list. */
+function replyRows<T extends object>(reply: FlatReply<RowsData<T>>): T[] | undefined {
+  const rows = flatRecord(reply)?.rows;
+  return Array.isArray(rows) ? records<T>(rows) : undefined;
 }
 
 /** A list reply with its rows, total and statistics key, or the empty list. */
-function listOf<T>(reply: unknown): ListResult<T> {
-  if (!isFlatOk(reply) || !isRecord(reply.data)) return [];
-  const d = reply.data;
+function listOf<T extends object>(reply: FlatReply<ListReply<T>>): ListResult<T> {
+  const d = flatRecord(reply);
+  if (!d) return [];
   const total = Number(d.total);
-  const out: ListReply<T> = { rows: recordRows<T>(d.rows), total: Number.isFinite(total) ? total : 0 };
+  const out: ListReply<T> = { rows: records<T>(d.rows), total: Number.isFinite(total) ? total : 0 };
   if (typeof d.data === 'string' || typeof d.data === 'number') out.data = d.data;
   return out;
 }
@@ -101,11 +98,9 @@ export async function getLibraryHomeDataAction(): Promise<LibraryHomeData> {
 }
 
 export async function getResourceDetailAction(code: string): Promise<Resource | EmptyRecord> {
-  const reply = await getResourceDetail(code);
-  if (!isFlatOk(reply) || !isRecord(reply.data)) return {};
-  const resource = reply.data as unknown as Resource;
-  const statReply = await getLibraryDetailStatistics({ topicId: resource.id, mediaType: 'Article' });
-  const stat = isFlatOk(statReply) && isRecord(statReply.data) ? (statReply.data as unknown as ResourceStat) : undefined;
+  const resource = flatRecord(await getResourceDetail(code));
+  if (!resource) return {};
+  const stat = flatRecord(await getLibraryDetailStatistics({ topicId: resource.id, mediaType: 'Article' }));
   return { ...resource, stat: stat ?? zeroStat(resource.id, code) };
 }
 
@@ -150,8 +145,7 @@ export async function searchLibraryByImageAction(uri: string): Promise<Resource[
 }
 
 export async function getLibraryDetailStatisticsAction(topicId: number | string): Promise<ResourceStat | EmptyRecord> {
-  const reply = await getLibraryDetailStatistics({ topicId, mediaType: 'Article' });
-  return isFlatOk(reply) && isRecord(reply.data) ? (reply.data as unknown as ResourceStat) : {};
+  return flatRecord(await getLibraryDetailStatistics({ topicId, mediaType: 'Article' })) ?? {};
 }
 
 export async function getFavoritesListAction(record: FavoritesQuery): Promise<ListResult<FavoriteRecord>> {

@@ -1,4 +1,5 @@
-import type { IndicatorRecord } from '../model';
+import { rowsPayloadOr } from '../actions/decode';
+import type { IndicatorRecord, ValuePayload } from '../model';
 import {
   cardRows,
   currentPeriod,
@@ -169,7 +170,9 @@ it.each([
   ['a first row that is not a record', { Value: ['x'] }, {}],
   ['rows', { Value: [{ Period_1: 'a' }, { Period_1: 'b' }] }, { Period_1: 'a' }],
 ])('the indicator record of %s', (_n, payload, record) => {
-  expect(indicatorOf(payload)).toEqual(record);
+  // as the action hands it on: the reply's payload decoded once
+  const decoded = rowsPayloadOr<IndicatorRecord, ''>({ response: { code: 1 }, data: { value: payload as ValuePayload<IndicatorRecord> } }, '');
+  expect(indicatorOf(decoded)).toEqual(record);
 });
 
 it('asks for the device clock\'s month', () => {

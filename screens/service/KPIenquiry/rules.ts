@@ -1,5 +1,5 @@
 import { dateUtils, formatNumber } from '../../../core/utils';
-import type { IndicatorRecord } from '../model';
+import type { IndicatorRecord, ValuePayload } from '../model';
 import type { PGVTGVParams } from '../params';
 
 /** The periods of the indicator record, in card order. */
@@ -136,14 +136,12 @@ export function drillParams(record: IndicatorRecord, n: PeriodNo, tab: 0 | 1): P
 }
 
 /**
- * The indicator record of a payload: the first element of its `Value`, the empty record for an
- * empty or unreadable `Value`; nothing when the load failed (the screen then keeps waiting).
+ * The indicator record of a payload: the first row of its `Value`, the empty record when `Value`
+ * holds none; nothing when the load failed or brought no `Value` (the screen then keeps waiting).
  */
-export function indicatorOf(payload: unknown): IndicatorRecord | undefined {
-  if (typeof payload !== 'object' || payload === null || !('Value' in payload)) return undefined;
-  const rows = (payload as { Value: unknown }).Value;
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as IndicatorRecord) : {};
+export function indicatorOf(payload: ValuePayload<IndicatorRecord> | ''): IndicatorRecord | undefined {
+  if (payload === '' || payload.Value === undefined) return undefined;
+  return payload.Value[0] ?? {};
 }
 
 /** The month the indicators are asked for: the device clock's, "YYYYMM". */

@@ -46,7 +46,7 @@ it('draws the header row and the rows in the order received, 2 : 2 : 3, with the
 it.each([
   ['a failed load', ''],
   ['a payload without Value', {}],
-  ['a Value that is not a list', { Value: 'x' }],
+  ['a payload with no rows', { Value: [] }],
 ])('%s leaves the header row and the footer only', async (_n, payload) => {
   mockAction.mockResolvedValueOnce(payload);
   renderScreen(<PerformanceEnquiry />);

@@ -1,6 +1,6 @@
 import { usePagedList } from '../../../media/hooks';
 import { getPerformanceEnquiryAction } from '../actions';
-import type { PerformanceRow } from '../model';
+import type { PerformanceRow, ValuePayload } from '../model';
 
 export interface PerformanceState {
   rows: PerformanceRow[];
@@ -8,11 +8,9 @@ export interface PerformanceState {
   refresh: () => void;
 }
 
-/** The rows of a payload: its `Value` records, or none. */
-export function performanceRows(payload: unknown): PerformanceRow[] {
-  if (typeof payload !== 'object' || payload === null) return [];
-  const rows = (payload as { Value?: unknown }).Value;
-  return Array.isArray(rows) ? rows.filter((r): r is PerformanceRow => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
+/** The rows of the action's payload: its `Value`, or none. */
+export function performanceRows(payload: ValuePayload<PerformanceRow> | ''): PerformanceRow[] {
+  return payload === '' ? [] : (payload.Value ?? []);
 }
 
 /**

@@ -144,6 +144,17 @@ describe('decoding', () => {
   });
 
   it.each([
+    ['a Value that is not a list', { Value: 'x', Total: 3 }, { Value: [], Total: 3 }],
+    ['rows that are not records', { Value: [{ ServiceWeek: '第1周' }, 'x', null, [1]] }, { Value: [{ ServiceWeek: '第1周' }] }],
+    ['no Value', { Total: 0 }, { Total: 0 }],
+  ])('the weekly rows of a payload with %s are records only', async (_n, value, out) => {
+    serve(KIVO, { response: { code: 1 }, data: { value } });
+    expect(await actions.getPerformanceEnquiryAction()).toEqual(out);
+    serve(KIVO, { response: { code: 1 }, data: { value } });
+    expect(await actions.getKPIenquiryAction('202612')).toEqual(out);
+  });
+
+  it.each([
     ['no binding', { response: { code: 1 }, data: { value: { other: 1 } } }, undefined],
     ['a binding without a level', { response: { code: 1 }, data: { value: { binding: {} } } }, undefined],
     ['a binding with its level', { response: { code: 1 }, data: { value: { binding: { qvb_level: 3 } } } }, 3],

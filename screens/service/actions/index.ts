@@ -1,4 +1,6 @@
-import { currentSSOToken, currentUserId, currentVipNo } from '../../../core/http/session';
+import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import { nestedList } from '../../../core/http/decode';
+import { currentMember } from '../../../core/http/session';
 import { isNestedOk, isRecord } from '../../../core/http/types';
 import { dateUtils } from '../../../core/utils';
 import {
@@ -64,189 +66,195 @@ import type {
   VerifyQuery,
   VerifyReply,
 } from '../model';
-import { anyPayload, listOr, payloadOr, recordOr, valueOf } from './decode';
+import { anyPayload, payloadOr, recordOr, rowsPayloadOr, valueOf } from './decode';
 
-/** A payload whose shape the screen that reads it decides; the action hands it on whole. */
-export type Payload = unknown;
-
-const sso = currentSSOToken;
-const own = currentVipNo;
+/**
+ * Calls a Kivo endpoint for the signed-in member: the SSO token and the member number are read from
+ * the session at the call, then the endpoint's own parameters follow.
+ */
+function asMember<A extends unknown[], T>(endpoint: (token: string, vipNo: string | undefined, ...rest: A) => T, ...rest: A): T {
+  const { ssoToken, vipNo } = currentMember();
+  return endpoint(ssoToken, vipNo, ...rest);
+}
 
 // ---- performance and indicators
 
 export async function getPerformanceEnquiryAction(): Promise<ValuePayload<PerformanceRow> | ''> {
-  return recordOr(await getWeeklyIncome(sso(), own()), '');
+  return rowsPayloadOr(await asMember(getWeeklyIncome), '');
 }
 
 export async function getKPIenquiryAction(period: string): Promise<ValuePayload<IndicatorRecord> | ''> {
-  return recordOr(await getSales(sso(), own(), period), '');
+  return rowsPayloadOr(await asMember(getSales, period), '');
 }
 
 export async function getNewUsersAction(vipNo: string, query: NewUsersQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getNewUsers(sso(), vipNo, query), '');
+  return rowsPayloadOr(await getNewUsers(currentMember().ssoToken, vipNo, query), '');
 }
 
-export async function getCustomerRankAction(): Promise<Payload | ''> {
-  return payloadOr(await getCustomerRank(sso(), own()), '');
+export async function getCustomerRankAction(): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(getCustomerRank), '');
 }
 
 export async function getUsersMaintainAction(vipNo: string, name?: string): Promise<ValuePayload | ''> {
-  return recordOr(await getUsersMaintain(sso(), vipNo, { name }), '');
+  return rowsPayloadOr(await getUsersMaintain(currentMember().ssoToken, vipNo, { name }), '');
 }
 
 // ---- service fees and credit: nothing at all on failure
 
 export async function getEvaluationEnquiryAction(period: string): Promise<ValuePayload | undefined> {
-  return recordOr(await getEvaluationEnquiry(sso(), own(), period), undefined);
+  return rowsPayloadOr(await asMember(getEvaluationEnquiry, period), undefined);
 }
 
 /** Sends the month and the typed number only; the row's other members (`omsID`…) stay here. */
-export async function saveServerFeeExpressNoAction(input: ExpressNoInput): Promise<Payload | undefined> {
-  return payloadOr(await saveServerFeeExpressNo(sso(), own(), input.month, input.expressNo), undefined);
+export async function saveServerFeeExpressNoAction(input: ExpressNoInput): Promise<JsonValue | undefined> {
+  return payloadOr(await asMember(saveServerFeeExpressNo, input.month, input.expressNo), undefined);
 }
 
-export async function getServerFeeDataAction(input: { month: string }): Promise<Payload | undefined> {
-  return payloadOr(await getServerFeeData(sso(), own(), input.month), undefined);
+export async function getServerFeeDataAction(input: { month: string }): Promise<JsonValue | undefined> {
+  return payloadOr(await asMember(getServerFeeData, input.month), undefined);
 }
 
-export async function saveServerFeeDataAction(sheet: ServerFeeSheet): Promise<Payload | undefined> {
-  return payloadOr(await saveServerFeeData(sso(), own(), sheet), undefined);
+export async function saveServerFeeDataAction(sheet: ServerFeeSheet): Promise<JsonValue | undefined> {
+  return payloadOr(await asMember(saveServerFeeData, sheet), undefined);
 }
 
-export async function uploadServerFeeDataAction(sheet: ServerFeeSheet): Promise<Payload | undefined> {
-  return payloadOr(await uploadServerFeeData(sso(), own(), sheet), undefined);
+export async function uploadServerFeeDataAction(sheet: ServerFeeSheet): Promise<JsonValue | undefined> {
+  return payloadOr(await asMember(uploadServerFeeData, sheet), undefined);
 }
 
 export async function getCreditEnquiryAction(query: CreditQuery): Promise<ValuePayload | undefined> {
-  return recordOr(await getCreditEnquiry(sso(), own(), query), undefined);
+  return rowsPayloadOr(await asMember(getCreditEnquiry, query), undefined);
 }
 
-export async function getArAction(): Promise<Payload | undefined> {
-  return payloadOr(await getAr(sso(), own()), undefined);
+export async function getArAction(): Promise<JsonValue | undefined> {
+  return payloadOr(await asMember(getAr), undefined);
 }
 
 // ---- service person, complaints, applications, contracts
 
-export async function getUsersAdjustsAction(): Promise<Payload | ''> {
-  return payloadOr(await getUsersAdjusts(sso(), own()), '');
+export async function getUsersAdjustsAction(): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(getUsersAdjusts), '');
 }
 
 export async function CheckAction(query: VerifyQuery): Promise<VerifyReply | ''> {
-  return recordOr(await VerifyPCNO(sso(), own(), query), '');
+  return recordOr(await asMember(VerifyPCNO, query), '');
 }
 
-export async function setSponsorIDAction(query: SponsorQuery): Promise<Payload | ''> {
-  return payloadOr(await setSponsorID(sso(), own(), query), '');
+export async function setSponsorIDAction(query: SponsorQuery): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(setSponsorID, query), '');
 }
 
-export async function getUsersAdjustLogsAction(): Promise<Payload | ''> {
-  return payloadOr(await getUsersAdjustLogs(sso(), own()), '');
+export async function getUsersAdjustLogsAction(): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(getUsersAdjustLogs), '');
 }
 
-export async function getComplaintsAction(): Promise<Payload | ''> {
-  return payloadOr(await getComplaints(sso(), own()), '');
+export async function getComplaintsAction(): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(getComplaints), '');
 }
 
-export async function saveComplaintAction(complaint: ComplaintRecord): Promise<Payload | ''> {
-  return payloadOr(await saveComplaint(sso(), own(), complaint), '');
+export async function saveComplaintAction(complaint: ComplaintRecord): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(saveComplaint, complaint), '');
 }
 
-export async function getApplyHeaderAction(): Promise<Payload | ''> {
-  return payloadOr(await getApplyHeader(sso(), own()), '');
+export async function getApplyHeaderAction(): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(getApplyHeader), '');
 }
 
-export async function closeApplyAction(headerId: string | number): Promise<Payload | ''> {
-  return payloadOr(await closeApply(sso(), own(), headerId), '');
+export async function closeApplyAction(headerId: string | number): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(closeApply, headerId), '');
 }
 
-export async function getMyApplyMsgsAction(headerId: string | number): Promise<Payload | ''> {
-  return payloadOr(await getMyApplyMsgs(sso(), own(), headerId), '');
+export async function getMyApplyMsgsAction(headerId: string | number): Promise<JsonValue | ''> {
+  return payloadOr(await asMember(getMyApplyMsgs, headerId), '');
 }
 
-export async function getContractsAction(customerId: string | number): Promise<Payload | ''> {
-  return payloadOr(await getContracts(sso(), currentUserId(), customerId), '');
+export async function getContractsAction(customerId: string | number): Promise<JsonValue | ''> {
+  const { ssoToken, userId } = currentMember();
+  return payloadOr(await getContracts(ssoToken, userId, customerId), '');
 }
 
-export async function getContractDetailAction(query: ContractDetailQuery): Promise<Payload | ''> {
+export async function getContractDetailAction(query: ContractDetailQuery): Promise<JsonValue | ''> {
   const { code, id, userId } = query;
-  return payloadOr(await getContractDetail(sso(), currentUserId(), { v: 0, lut: null, code, id, userId }), '');
+  const member = currentMember();
+  return payloadOr(await getContractDetail(member.ssoToken, member.userId, { v: 0, lut: null, code, id, userId }), '');
 }
 
 // ---- meetings and seminars
 
 export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getMeetingAssessment(sso(), own(), query), '');
+  return rowsPayloadOr(await asMember(getMeetingAssessment, query), '');
 }
 
 export async function getMeetingBadgeAction(query: MeetingQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getMeetingBadge(sso(), own(), query), '');
+  return rowsPayloadOr(await asMember(getMeetingBadge, query), '');
 }
 
 export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getMeetingSubMenus(sso(), own(), query), '');
+  return rowsPayloadOr(await asMember(getMeetingSubMenus, query), '');
 }
 
 export async function getSeminarPointsAction(period: string): Promise<ValuePayload | ''> {
-  return recordOr(await getSeminarPoints(sso(), own(), period), '');
+  return rowsPayloadOr(await asMember(getSeminarPoints, period), '');
 }
 
 export async function getSeminarPointsDetailAction(orderMonth: string): Promise<ValuePayload | ''> {
-  return recordOr(await getSeminarPointsDetail(sso(), own(), orderMonth), '');
+  return rowsPayloadOr(await asMember(getSeminarPointsDetail, orderMonth), '');
 }
 
 export async function getMeetingAssessmentMenusAction(): Promise<ValuePayload<{ MenuCode: string }> | ''> {
-  return recordOr(await getMeetingAssessmentMenus(sso(), own(), { code: 'AssessmentTracking' }), '');
+  return rowsPayloadOr(await asMember(getMeetingAssessmentMenus, { code: 'AssessmentTracking' }), '');
 }
 
 // ---- Kivo messages
 
 export async function getKivoMessageListAction(): Promise<KivoMessage[]> {
-  return listOr<KivoMessage>(await getKivoMessageList(sso(), own()));
+  return nestedList<KivoMessage>(await asMember(getKivoMessageList));
 }
 
 /** The read time is the device's own clock, to the second. */
-export async function postReadNoticeAction(mid: string | number): Promise<Payload | []> {
+export async function postReadNoticeAction(mid: string | number): Promise<JsonValue | []> {
   const readtime = dateUtils.format(new Date(), 'YYYY-MM-dd hh:mm:ss');
-  return payloadOr(await postReadNotice(sso(), own(), mid, readtime), []);
+  return payloadOr(await asMember(postReadNotice, mid, readtime), []);
 }
 
-export async function delKiVoMessageAction(mid: string | number): Promise<Payload | []> {
-  return payloadOr(await delKiVoMessage(sso(), own(), mid), []);
+export async function delKiVoMessageAction(mid: string | number): Promise<JsonValue | []> {
+  return payloadOr(await asMember(delKiVoMessage, mid), []);
 }
 
 // ---- the loyalty programme
 
-export async function getQvbPercentAction(): Promise<Payload | []> {
-  return payloadOr(await getQvbPercent(sso(), own()), []);
+export async function getQvbPercentAction(): Promise<JsonValue | []> {
+  return payloadOr(await asMember(getQvbPercent), []);
 }
 
-export async function getKivoPointAction(): Promise<Payload | []> {
-  return payloadOr(await getPoint(sso(), own()), []);
+export async function getKivoPointAction(): Promise<JsonValue | []> {
+  return payloadOr(await asMember(getPoint), []);
 }
 
 /** The programme file: a network failure, another status or a body that is not JSON all give the empty list. */
-export async function getQVBProgramInfoAction(): Promise<Payload | []> {
+export async function getQVBProgramInfoAction(): Promise<JsonValue | []> {
   try {
     const response = await getQVBProgramInfo();
     if (!response.ok) return [];
-    const body: unknown = JSON.parse(await response.text());
-    return isNestedOk(body) ? payloadOr(body, []) : [];
+    // parsed JSON of any shape: payloadOr checks the envelope before it reads the value
+    const body: NestedReply<JsonValue> = JSON.parse(await response.text());
+    return payloadOr(body, []);
   } catch {
     return [];
   }
 }
 
-export async function getRecentMonthsPointsAction(months: PointMonths): Promise<Payload | []> {
-  return payloadOr(await getRecentMonthsPoints(sso(), own(), months), []);
+export async function getRecentMonthsPointsAction(months: PointMonths): Promise<JsonValue | []> {
+  return payloadOr(await asMember(getRecentMonthsPoints, months), []);
 }
 
-export async function getInvalidMonthsPointsAction(months: PointMonths): Promise<Payload | []> {
-  return payloadOr(await getInvalidMonthsPoints(sso(), own(), months), []);
+export async function getInvalidMonthsPointsAction(months: PointMonths): Promise<JsonValue | []> {
+  return payloadOr(await asMember(getInvalidMonthsPoints, months), []);
 }
 
 /** The member's loyalty level: absent when the payload holds no binding, 0 when the request failed. */
 export async function getLevelAction(): Promise<number | string | undefined> {
-  const reply = await getWechatUserInfo(sso());
+  const reply = await getWechatUserInfo(currentMember().ssoToken);
   if (!isNestedOk(reply)) return 0;
   const v = valueOf(reply);
   const binding = isRecord(v) ? v.binding : undefined;
@@ -257,19 +265,19 @@ export async function getLevelAction(): Promise<number | string | undefined> {
 
 // ---- no code test: whatever payload the transport hands back
 
-export async function postQuestionAction(question: QuestionRecord): Promise<Payload> {
-  return anyPayload(await postQuestion(sso(), own(), question));
+export async function postQuestionAction(question: QuestionRecord): Promise<JsonValue> {
+  return anyPayload(await asMember(postQuestion, question));
 }
 
 /** The rows of one period's PGV list; absent (not an empty list) when nothing came back. */
 export async function getPGVAction(period: string): Promise<Record<string, unknown>[] | undefined> {
-  const v = valueOf(await getPGV(sso(), own(), { Period: period }));
+  const v = valueOf(await asMember(getPGV, { Period: period }));
   const rows = isRecord(v) ? v.Value : undefined;
-  return Array.isArray(rows) ? (rows as Record<string, unknown>[]) : undefined;
+  return Array.isArray(rows) ? rows : undefined;
 }
 
-export async function topUpServiceListAction(record: TopUpRecord): Promise<Payload> {
-  return anyPayload(await topUpServiceList(sso(), own(), record));
+export async function topUpServiceListAction(record: TopUpRecord): Promise<JsonValue> {
+  return anyPayload(await asMember(topUpServiceList, record));
 }
 
 /** The service centre's action creators, in the order of their contract. */

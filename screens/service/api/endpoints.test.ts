@@ -3,7 +3,6 @@ import '../../../testing/simEnv';
 
 import { config } from '../../../core/config';
 import { signInDemo, useSimulator } from '../../../testing/harness';
-import type { R } from '.';
 import * as api from '.';
 
 const h = useSimulator();
@@ -11,7 +10,7 @@ const VIP = 'CN10086001';
 const UID = 'OT900001';
 const CH = 'channel=RORirariZir';
 
-type Call = (sso: string) => R | Promise<Response>;
+type Call = (sso: string) => Promise<unknown>;
 interface Row {
   /** The function called and, when it is the case, what the row shows. */
   name: string;

@@ -11,7 +11,6 @@ export * from './meetings';
 export * from './messages';
 export * from './performance';
 export * from './qvb';
-export type { R } from './types';
 
 /** The service centre's endpoint table, in the order of its contract. */
 export const serviceEndpoints = {

@@ -1,16 +1,21 @@
 import { getSSOUser } from '../../../core/api/worlds';
-import type { Reply } from '../../../core/http/types';
 import { OTfetchGet } from '../../../core/http/variants';
+import type { NestedReply } from '../../../core/http/types';
+import type { OTReport, RegionRecord } from '../model';
 
-type R = Promise<Reply | undefined>;
 const cached = { cacheControl: 'cache' } as const;
 
-export const getOTReportData = (uid: string, vipno: string | undefined): R => OTfetchGet('ot_64', uid, { vipno });
-export const getProvinces = (uid: string, v?: unknown, lut?: unknown): R => OTfetchGet('Common_01', uid, { v, lut }, cached);
-export const getCitys = (uid: string, v?: unknown, lut?: unknown): R => OTfetchGet('Common_02', uid, { v, lut }, cached);
-export const getCountys = (uid: string, v?: unknown, lut?: unknown): R => OTfetchGet('Common_03', uid, { v, lut }, cached);
-export const getTown = (uid: string, code: string | number, v?: unknown, lut?: unknown): R =>
-  OTfetchGet('Common_04', uid, { v, lut, code });
+// The variant sends the session's training user id whatever `uid` says; the endpoints keep the contract's parameter.
+export const getOTReportData = (uid: string, vipno: string | undefined): Promise<NestedReply<OTReport[]>> =>
+  OTfetchGet<OTReport[]>('ot_64', uid, { vipno });
+export const getProvinces = (uid: string, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
+  OTfetchGet<RegionRecord[]>('Common_01', uid, { v, lut }, cached);
+export const getCitys = (uid: string, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
+  OTfetchGet<RegionRecord[]>('Common_02', uid, { v, lut }, cached);
+export const getCountys = (uid: string, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
+  OTfetchGet<RegionRecord[]>('Common_03', uid, { v, lut }, cached);
+export const getTown = (uid: string, code: string | number, v?: unknown, lut?: unknown): Promise<NestedReply<RegionRecord[]>> =>
+  OTfetchGet<RegionRecord[]>('Common_04', uid, { v, lut, code });
 
 export { getSSOUser };
 

@@ -1,7 +1,7 @@
+import { okData } from '../../../../core/http/decode';
+import { usePagedList } from '../../../../media/hooks';
 import { getCustomerOrdersAction } from '../../actions';
 import type { Guid, OrderRecord } from '../../model';
-import { isOk } from '../../actions/decode';
-import { usePagedList } from '../../../../media/hooks';
 import { ORDER_PAGE_SIZE } from './rules';
 
 export interface UserOrders {
@@ -15,8 +15,8 @@ export interface UserOrders {
 export function useUserOrders(id: Guid): UserOrders {
   const list = usePagedList<OrderRecord>(
     async (pageIndex) => {
-      const reply = await getCustomerOrdersAction({ id, type: 3, pageIndex, pageSize: ORDER_PAGE_SIZE });
-      return isOk(reply) && reply && 'data' in reply ? { rows: reply.data?.tab?.order?.list ?? [] } : undefined;
+      const detail = okData(await getCustomerOrdersAction({ id, type: 3, pageIndex, pageSize: ORDER_PAGE_SIZE }));
+      return detail ? { rows: detail.tab.order?.list ?? [] } : undefined;
     },
     { pageSize: ORDER_PAGE_SIZE, keyOf: (o) => (typeof o.id === 'string' ? o.id : undefined) },
     [id],

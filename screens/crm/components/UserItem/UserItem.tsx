@@ -8,7 +8,7 @@ import { addOverlay, removeOverlay, type OverlayHandle } from '../../../../compo
 import { Color, FontSize, Margin } from '../../../../components/theme';
 import { navigate } from '../../../../app/navigation';
 import { rankColorOf, rankImgOf } from '../../../../core/constants';
-import { isCodeOne } from '../../../../core/http/types';
+import { isFlatOk } from '../../../../core/http/types';
 import { px2dp } from '../../../../core/utils';
 import { cdnAddress } from '../../../../core/utils/cdnAddress';
 import { setCustomerGlowAction } from '../../actions';
@@ -71,7 +71,7 @@ function UserItemView({
     const record = item;
     const was = record.isGlow === true;
     const reply = await setCustomerGlowAction(record.id);
-    if (!isCodeOne(reply?.code)) return;
+    if (!isFlatOk(reply)) return;
     if (toast.current !== undefined) removeOverlay(toast.current);
     toast.current = showStarToast(was ? '星标已撤销' : '设置星标成功');
     // The record keeps the new state, so every later drawing of this customer shows it.
