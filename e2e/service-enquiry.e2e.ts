@@ -83,7 +83,7 @@ test('服务指标查询: the values of a card end on one edge, a trailing blank
       range.selectNodeContents(el);
       const text = range.toString();
       // The right edge of the last drawn glyph, blanks after it left out.
-      const node = [...el.childNodes].reverse().find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') ?? el.firstChild;
+      const node = Array.from(el.childNodes).reverse().find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') ?? el.firstChild;
       const content = node?.textContent ?? text;
       const end = content.trimEnd().length;
       if (node && node.nodeType === Node.TEXT_NODE) {

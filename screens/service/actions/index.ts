@@ -1,5 +1,5 @@
 import { currentSSOToken, currentUserId, currentVipNo } from '../../../core/http/session';
-import { isNestedOk, isRecord } from '../../../core/http/types';
+import { isNestedOk, isRecord, type Reply } from '../../../core/http/types';
 import { dateUtils } from '../../../core/utils';
 import {
   closeApply,
@@ -49,22 +49,17 @@ import type {
   ContractDetailQuery,
   CreditQuery,
   ExpressNoInput,
-  IndicatorRecord,
-  KivoMessage,
   MeetingQuery,
   MeetingYearQuery,
   NewUsersQuery,
-  PerformanceRow,
   PointMonths,
   QuestionRecord,
   ServerFeeSheet,
   SponsorQuery,
   TopUpRecord,
-  ValuePayload,
   VerifyQuery,
-  VerifyReply,
 } from '../model';
-import { anyPayload, listOr, payloadOr, recordOr, valueOf } from './decode';
+import { anyPayload, valueOf } from './decode';
 
 /** A payload whose shape the screen that reads it decides; the action hands it on whole. */
 export type Payload = unknown;
@@ -72,156 +67,164 @@ export type Payload = unknown;
 const sso = currentSSOToken;
 const own = currentVipNo;
 
+/**
+ * The payload of a reply whose `response.code` is 1 (text "1" too), whole, whatever it holds;
+ * the action's empty value only when the request failed. Screens read the payload themselves.
+ */
+function payloadElse<E>(reply: Reply | undefined, empty: E): Payload | E {
+  return isNestedOk(reply) ? valueOf(reply) : empty;
+}
+
 // ---- performance and indicators
 
-export async function getPerformanceEnquiryAction(): Promise<ValuePayload<PerformanceRow> | ''> {
-  return recordOr(await getWeeklyIncome(sso(), own()), '');
+export async function getPerformanceEnquiryAction(): Promise<Payload | ''> {
+  return payloadElse(await getWeeklyIncome(sso(), own()), '');
 }
 
-export async function getKPIenquiryAction(period: string): Promise<ValuePayload<IndicatorRecord> | ''> {
-  return recordOr(await getSales(sso(), own(), period), '');
+export async function getKPIenquiryAction(period: string): Promise<Payload | ''> {
+  return payloadElse(await getSales(sso(), own(), period), '');
 }
 
-export async function getNewUsersAction(vipNo: string, query: NewUsersQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getNewUsers(sso(), vipNo, query), '');
+export async function getNewUsersAction(vipNo: string, query: NewUsersQuery): Promise<Payload | ''> {
+  return payloadElse(await getNewUsers(sso(), vipNo, query), '');
 }
 
 export async function getCustomerRankAction(): Promise<Payload | ''> {
-  return payloadOr(await getCustomerRank(sso(), own()), '');
+  return payloadElse(await getCustomerRank(sso(), own()), '');
 }
 
-export async function getUsersMaintainAction(vipNo: string, name?: string): Promise<ValuePayload | ''> {
-  return recordOr(await getUsersMaintain(sso(), vipNo, { name }), '');
+export async function getUsersMaintainAction(vipNo: string, name?: string): Promise<Payload | ''> {
+  return payloadElse(await getUsersMaintain(sso(), vipNo, { name }), '');
 }
 
 // ---- service fees and credit: nothing at all on failure
 
-export async function getEvaluationEnquiryAction(period: string): Promise<ValuePayload | undefined> {
-  return recordOr(await getEvaluationEnquiry(sso(), own(), period), undefined);
+export async function getEvaluationEnquiryAction(period: string): Promise<Payload | undefined> {
+  return payloadElse(await getEvaluationEnquiry(sso(), own(), period), undefined);
 }
 
 /** Sends the month and the typed number only; the row's other members (`omsID`…) stay here. */
 export async function saveServerFeeExpressNoAction(input: ExpressNoInput): Promise<Payload | undefined> {
-  return payloadOr(await saveServerFeeExpressNo(sso(), own(), input.month, input.expressNo), undefined);
+  return payloadElse(await saveServerFeeExpressNo(sso(), own(), input.month, input.expressNo), undefined);
 }
 
 export async function getServerFeeDataAction(input: { month: string }): Promise<Payload | undefined> {
-  return payloadOr(await getServerFeeData(sso(), own(), input.month), undefined);
+  return payloadElse(await getServerFeeData(sso(), own(), input.month), undefined);
 }
 
 export async function saveServerFeeDataAction(sheet: ServerFeeSheet): Promise<Payload | undefined> {
-  return payloadOr(await saveServerFeeData(sso(), own(), sheet), undefined);
+  return payloadElse(await saveServerFeeData(sso(), own(), sheet), undefined);
 }
 
 export async function uploadServerFeeDataAction(sheet: ServerFeeSheet): Promise<Payload | undefined> {
-  return payloadOr(await uploadServerFeeData(sso(), own(), sheet), undefined);
+  return payloadElse(await uploadServerFeeData(sso(), own(), sheet), undefined);
 }
 
-export async function getCreditEnquiryAction(query: CreditQuery): Promise<ValuePayload | undefined> {
-  return recordOr(await getCreditEnquiry(sso(), own(), query), undefined);
+export async function getCreditEnquiryAction(query: CreditQuery): Promise<Payload | undefined> {
+  return payloadElse(await getCreditEnquiry(sso(), own(), query), undefined);
 }
 
 export async function getArAction(): Promise<Payload | undefined> {
-  return payloadOr(await getAr(sso(), own()), undefined);
+  return payloadElse(await getAr(sso(), own()), undefined);
 }
 
 // ---- service person, complaints, applications, contracts
 
 export async function getUsersAdjustsAction(): Promise<Payload | ''> {
-  return payloadOr(await getUsersAdjusts(sso(), own()), '');
+  return payloadElse(await getUsersAdjusts(sso(), own()), '');
 }
 
-export async function CheckAction(query: VerifyQuery): Promise<VerifyReply | ''> {
-  return recordOr(await VerifyPCNO(sso(), own(), query), '');
+export async function CheckAction(query: VerifyQuery): Promise<Payload | ''> {
+  return payloadElse(await VerifyPCNO(sso(), own(), query), '');
 }
 
 export async function setSponsorIDAction(query: SponsorQuery): Promise<Payload | ''> {
-  return payloadOr(await setSponsorID(sso(), own(), query), '');
+  return payloadElse(await setSponsorID(sso(), own(), query), '');
 }
 
 export async function getUsersAdjustLogsAction(): Promise<Payload | ''> {
-  return payloadOr(await getUsersAdjustLogs(sso(), own()), '');
+  return payloadElse(await getUsersAdjustLogs(sso(), own()), '');
 }
 
 export async function getComplaintsAction(): Promise<Payload | ''> {
-  return payloadOr(await getComplaints(sso(), own()), '');
+  return payloadElse(await getComplaints(sso(), own()), '');
 }
 
 export async function saveComplaintAction(complaint: ComplaintRecord): Promise<Payload | ''> {
-  return payloadOr(await saveComplaint(sso(), own(), complaint), '');
+  return payloadElse(await saveComplaint(sso(), own(), complaint), '');
 }
 
 export async function getApplyHeaderAction(): Promise<Payload | ''> {
-  return payloadOr(await getApplyHeader(sso(), own()), '');
+  return payloadElse(await getApplyHeader(sso(), own()), '');
 }
 
 export async function closeApplyAction(headerId: string | number): Promise<Payload | ''> {
-  return payloadOr(await closeApply(sso(), own(), headerId), '');
+  return payloadElse(await closeApply(sso(), own(), headerId), '');
 }
 
 export async function getMyApplyMsgsAction(headerId: string | number): Promise<Payload | ''> {
-  return payloadOr(await getMyApplyMsgs(sso(), own(), headerId), '');
+  return payloadElse(await getMyApplyMsgs(sso(), own(), headerId), '');
 }
 
 export async function getContractsAction(customerId: string | number): Promise<Payload | ''> {
-  return payloadOr(await getContracts(sso(), currentUserId(), customerId), '');
+  return payloadElse(await getContracts(sso(), currentUserId(), customerId), '');
 }
 
 export async function getContractDetailAction(query: ContractDetailQuery): Promise<Payload | ''> {
   const { code, id, userId } = query;
-  return payloadOr(await getContractDetail(sso(), currentUserId(), { v: 0, lut: null, code, id, userId }), '');
+  return payloadElse(await getContractDetail(sso(), currentUserId(), { v: 0, lut: null, code, id, userId }), '');
 }
 
 // ---- meetings and seminars
 
-export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getMeetingAssessment(sso(), own(), query), '');
+export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<Payload | ''> {
+  return payloadElse(await getMeetingAssessment(sso(), own(), query), '');
 }
 
-export async function getMeetingBadgeAction(query: MeetingQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getMeetingBadge(sso(), own(), query), '');
+export async function getMeetingBadgeAction(query: MeetingQuery): Promise<Payload | ''> {
+  return payloadElse(await getMeetingBadge(sso(), own(), query), '');
 }
 
-export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<ValuePayload | ''> {
-  return recordOr(await getMeetingSubMenus(sso(), own(), query), '');
+export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<Payload | ''> {
+  return payloadElse(await getMeetingSubMenus(sso(), own(), query), '');
 }
 
-export async function getSeminarPointsAction(period: string): Promise<ValuePayload | ''> {
-  return recordOr(await getSeminarPoints(sso(), own(), period), '');
+export async function getSeminarPointsAction(period: string): Promise<Payload | ''> {
+  return payloadElse(await getSeminarPoints(sso(), own(), period), '');
 }
 
-export async function getSeminarPointsDetailAction(orderMonth: string): Promise<ValuePayload | ''> {
-  return recordOr(await getSeminarPointsDetail(sso(), own(), orderMonth), '');
+export async function getSeminarPointsDetailAction(orderMonth: string): Promise<Payload | ''> {
+  return payloadElse(await getSeminarPointsDetail(sso(), own(), orderMonth), '');
 }
 
-export async function getMeetingAssessmentMenusAction(): Promise<ValuePayload<{ MenuCode: string }> | ''> {
-  return recordOr(await getMeetingAssessmentMenus(sso(), own(), { code: 'AssessmentTracking' }), '');
+export async function getMeetingAssessmentMenusAction(): Promise<Payload | ''> {
+  return payloadElse(await getMeetingAssessmentMenus(sso(), own(), { code: 'AssessmentTracking' }), '');
 }
 
 // ---- Kivo messages
 
-export async function getKivoMessageListAction(): Promise<KivoMessage[]> {
-  return listOr<KivoMessage>(await getKivoMessageList(sso(), own()));
+export async function getKivoMessageListAction(): Promise<Payload | []> {
+  return payloadElse(await getKivoMessageList(sso(), own()), []);
 }
 
 /** The read time is the device's own clock, to the second. */
 export async function postReadNoticeAction(mid: string | number): Promise<Payload | []> {
   const readtime = dateUtils.format(new Date(), 'YYYY-MM-dd hh:mm:ss');
-  return payloadOr(await postReadNotice(sso(), own(), mid, readtime), []);
+  return payloadElse(await postReadNotice(sso(), own(), mid, readtime), []);
 }
 
 export async function delKiVoMessageAction(mid: string | number): Promise<Payload | []> {
-  return payloadOr(await delKiVoMessage(sso(), own(), mid), []);
+  return payloadElse(await delKiVoMessage(sso(), own(), mid), []);
 }
 
 // ---- the loyalty programme
 
 export async function getQvbPercentAction(): Promise<Payload | []> {
-  return payloadOr(await getQvbPercent(sso(), own()), []);
+  return payloadElse(await getQvbPercent(sso(), own()), []);
 }
 
 export async function getKivoPointAction(): Promise<Payload | []> {
-  return payloadOr(await getPoint(sso(), own()), []);
+  return payloadElse(await getPoint(sso(), own()), []);
 }
 
 /** The programme file: a network failure, another status or a body that is not JSON all give the empty list. */
@@ -230,18 +233,18 @@ export async function getQVBProgramInfoAction(): Promise<Payload | []> {
     const response = await getQVBProgramInfo();
     if (!response.ok) return [];
     const body: unknown = JSON.parse(await response.text());
-    return isNestedOk(body) ? payloadOr(body, []) : [];
+    return isNestedOk(body) ? payloadElse(body, []) : [];
   } catch {
     return [];
   }
 }
 
 export async function getRecentMonthsPointsAction(months: PointMonths): Promise<Payload | []> {
-  return payloadOr(await getRecentMonthsPoints(sso(), own(), months), []);
+  return payloadElse(await getRecentMonthsPoints(sso(), own(), months), []);
 }
 
 export async function getInvalidMonthsPointsAction(months: PointMonths): Promise<Payload | []> {
-  return payloadOr(await getInvalidMonthsPoints(sso(), own(), months), []);
+  return payloadElse(await getInvalidMonthsPoints(sso(), own(), months), []);
 }
 
 /** The member's loyalty level: absent when the payload holds no binding, 0 when the request failed. */
