@@ -36,5 +36,7 @@ export const CRMStackRoute: RouteRecord[] = [
     getComponent: lazyScreen(() => chunkComponent(crmScreens, (m) => m.KivoScreen, 'KivoScreen') as ScreenComponent),
     title: '从Kivo导入名单',
     pageModule: 'CRM',
+    // A back end's link may open the import as a new list; linking a customer is the CRM screens' own.
+    link: {},
   },
 ];
