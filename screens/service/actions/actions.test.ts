@@ -159,15 +159,16 @@ describe('decoding', () => {
     });
   });
 
+  // The actions hand the payload on whole; the screens' readers keep only the rows that are records.
   it.each([
-    ['a Value that is not a list', { Value: 'x', Total: 3 }, { Value: [], Total: 3 }],
-    ['rows that are not records', { Value: [{ ServiceWeek: '第1周' }, 'x', null, [1]] }, { Value: [{ ServiceWeek: '第1周' }] }],
-    ['no Value', { Total: 0 }, { Total: 0 }],
-  ])('the weekly rows of a payload with %s are records only', async (_n, value, out) => {
+    ['a Value that is not a list', { Value: 'x', Total: 3 }, [], {}],
+    ['rows that are not records', { Value: [{ ServiceWeek: '第1周' }, 'x', null, [1]] }, [{ ServiceWeek: '第1周' }], { ServiceWeek: '第1周' }],
+    ['no Value', { Total: 0 }, [], undefined],
+  ])('the weekly and indicator rows read from a payload with %s are records only', async (_n, value, weekly, first) => {
     serve(KIVO, { response: { code: 1 }, data: { value } });
-    expect(await actions.getPerformanceEnquiryAction()).toEqual(out);
+    expect(performanceRows(await actions.getPerformanceEnquiryAction())).toEqual(weekly);
     serve(KIVO, { response: { code: 1 }, data: { value } });
-    expect(await actions.getKPIenquiryAction('202612')).toEqual(out);
+    expect(indicatorOf(await actions.getKPIenquiryAction('202612'))).toEqual(first);
   });
 
   it.each([
