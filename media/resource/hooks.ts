@@ -27,6 +27,9 @@ function count(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
+/** Adds under way, by kind and resource code: one request per resource, a press meanwhile does nothing. */
+const adding = new Set<string>();
+
 function routeParams(params: unknown): Record<string, unknown> {
   return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 }
@@ -157,13 +160,18 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
       setStat,
       async triggerFavorite(fetched?: Stat) {
         const base = fetched ? { ...held.current, ...fetched } : held.current;
-        if (base.isFavorites) {
+        const key = `favorite:${codeOf(current.current)}`;
+        if (adding.has(key)) return;
+        if (fetched?.isFavorites || held.current.isFavorites) {
           showToast('已取消收藏');
           void resourceAction('unFavoriteAction')({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isFavorites: 0, favorites: Math.max(0, count(base.favorites) - 1) });
           return;
         }
-        const ok = await resourceAction('addFavoriteAction')(body({ title: title() })).catch(() => 0 as const);
+        adding.add(key);
+        const ok = await resourceAction('addFavoriteAction')(body({ title: title() }))
+          .catch(() => 0 as const)
+          .finally(() => adding.delete(key));
         const now = held.current;
         if (ok !== 1) return publish(now);
         showFavoriteSuccess(typeof current.current.mediaType === 'string' ? current.current.mediaType : '');
@@ -171,13 +179,18 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
       },
       async triggerThumbs() {
         const base = held.current;
+        const key = `thumbs:${codeOf(current.current)}`;
+        if (adding.has(key)) return;
         if (base.isThumbs) {
           showToast('已取消点赞');
           void resourceAction('unThumbsAction')({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isThumbs: 0, thumbs: Math.max(0, count(base.thumbs) - 1) });
           return;
         }
-        const ok = await resourceAction('addThumbsAction')(body({ title: title() })).catch(() => 0 as const);
+        adding.add(key);
+        const ok = await resourceAction('addThumbsAction')(body({ title: title() }))
+          .catch(() => 0 as const)
+          .finally(() => adding.delete(key));
         const now = held.current;
         if (ok !== 1) return publish(now);
         showToast('点赞成功');

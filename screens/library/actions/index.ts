@@ -55,7 +55,9 @@ function listOf<T>(reply: unknown): ListResult<T> {
   const d = reply.data;
   const total = Number(d.total);
   const out: ListReply<T> = { rows: recordRows<T>(d.rows), total: Number.isFinite(total) ? total : 0 };
+  // The key is opaque and only sent back: any other shape travels as its JSON text rather than being lost.
   if (typeof d.data === 'string' || typeof d.data === 'number') out.data = d.data;
+  else if (d.data !== undefined && d.data !== null) out.data = JSON.stringify(d.data);
   return out;
 }
 
