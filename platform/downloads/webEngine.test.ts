@@ -233,19 +233,30 @@ describe('a resumed download', () => {
 });
 
 describe('a compressed file', () => {
-  /** The origin's bytes sent with a compression header, its length the (smaller) encoded one, as fetch gives them. */
-  function compressing(origin: Origin, encoding: string): void {
+  /**
+   * The origin's whole answers compressed, their length the (smaller) encoded one, as fetch gives
+   * them; a cross-origin answer may hide its encoding. Ranges come plain, as compressing CDNs send them.
+   */
+  function compressing(origin: Origin, encoding: string | undefined): void {
     const real = origin.fetch;
     origin.fetch = async (url, init) => {
       const r = await real(url, init);
+      if (r.status !== 200) return r;
       const headers = new Headers(r.headers);
-      headers.set('content-encoding', encoding);
+      if (encoding) headers.set('content-encoding', encoding);
       headers.set('content-length', '74');
-      return new Response(r.body, { status: r.status, headers });
+      const out = new Response(r.body, { status: r.status, headers });
+      if (!encoding) Object.defineProperty(out, 'type', { value: 'cors' });
+      return out;
     };
   }
 
-  it.each(['gzip', 'br'])('sent with %s ends in success with all its decoded bytes, and a resume fetches it whole', async (encoding) => {
+  it.each([
+    { name: 'gzip', encoding: 'gzip', resume: {} },
+    { name: 'br', encoding: 'br', resume: {} },
+    // the browser asks ranges uncompressed, so the decoded count is the offset to go on from
+    { name: 'an encoding a cross-origin answer hides', encoding: undefined, resume: { Range: 'bytes=8000-', 'If-Range': '"v1"' } },
+  ])('sent with $name ends in success with all its decoded bytes, and resumes soundly', async ({ encoding, resume }) => {
     const origin = new Origin(20_015);
     compressing(origin, encoding);
     const { engine, settled, stored, reports } = setUp(new MemoryStorage(), origin);
@@ -259,8 +270,20 @@ describe('a compressed file', () => {
     reports.length = 0;
     await engine.start({ url: URL, filename: 'page.html' });
     expect(await settled('success')).toMatchObject({ progress: 1, completed: 20_015, totalSize: 20_015 });
-    // decoded bytes cannot be counted against an encoded range
-    expect(origin.requests[1]).toEqual({});
+    // decoded bytes cannot be counted against ranges of a known encoding
+    expect(origin.requests[1]).toEqual(resume);
+    expect(Buffer.from(stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
+  });
+
+  it.each([
+    { name: 'gzip', encoding: 'gzip' },
+    { name: 'an encoding a cross-origin answer hides', encoding: undefined },
+  ])('sent whole with $name: the stream\'s end decides', async ({ encoding }) => {
+    const origin = new Origin(20_015);
+    compressing(origin, encoding);
+    const { engine, settled, stored } = setUp(new MemoryStorage(), origin);
+    await engine.start({ url: URL, filename: 'page.html' });
+    expect(await settled('success')).toMatchObject({ completed: 20_015, totalSize: 20_015 });
     expect(Buffer.from(stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
   });
 });
