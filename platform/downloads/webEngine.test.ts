@@ -22,6 +22,9 @@ class MemoryStorage {
           next.set(chunk, data.byteLength);
           data = next;
         },
+        commit: async () => {
+          this.files.set(path, data);
+        },
         close: async () => {
           this.files.set(path, data);
         },

@@ -3,6 +3,8 @@ import type { DownloadRequest, TaskReport, TaskStatus } from './types';
 /** Bytes written into one stored file; `close` keeps what was written, `abort` may drop it. */
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written so far, as `close` does, and goes on writing after it. */
+  commit(): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
 }
@@ -54,7 +56,7 @@ export interface EngineOptions {
   newTaskId?: () => string;
   /**
    * Bytes between two commits of the file being fetched: storage such as the private file system
-   * keeps nothing of a writer until it closes, so the writer is closed and reopened this often.
+   * keeps nothing of a writer until it closes, so what was written is committed this often.
    */
   commitEveryBytes?: number;
   /** Runs once, at the first start (the browser is asked then to keep the files). */
@@ -297,11 +299,8 @@ export class DownloadEngine {
         this.mark(task);
         if (task.completed - committed >= this.commitEvery) {
           // what is committed survives a reload; the resume asks for the rest from there
-          const w = writer;
-          writer = undefined;
-          await w.close();
           committed = task.completed;
-          writer = await this.options.files.writer(task.filePath, committed);
+          await writer.commit();
         }
       }
       const w = writer;

@@ -72,4 +72,23 @@ describe('writes in pieces', () => {
     await w.write(chunk(1 << 20, 1));
     await expect(w.close()).rejects.toThrow('quota');
   });
+
+  it('commits in turn with the pieces: after those before it, before those after it', async () => {
+    const log: string[] = [];
+    const w = pieced(
+      async (p) => {
+        await new Promise((done) => setTimeout(done, 1));
+        log.push(`piece ${p.byteLength}`);
+      },
+      async () => void log.push('close'),
+      async () => undefined,
+      async () => void log.push('commit'),
+    );
+    await w.write(chunk(1 << 20, 1));
+    await w.write(chunk(10, 2));
+    await w.commit();
+    await w.write(chunk(20, 3));
+    await w.close();
+    expect(log).toEqual([`piece ${1 << 20}`, 'piece 10', 'commit', 'piece 20', 'close']);
+  });
 });

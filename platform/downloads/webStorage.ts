@@ -24,9 +24,15 @@ export function pathParts(path: string): string[] {
 
 /**
  * Collects small chunks into pieces before they reach the storage. One piece is written while the
- * next one fills, so the network and the storage work at the same time.
+ * next one fills, so the network and the storage work at the same time. A commit runs in turn with
+ * the pieces (`keep`, after the pieces before it), without waiting for what it starts.
  */
-export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise<void>, drop: () => Promise<void>): FileWriter {
+export function pieced(
+  put: (piece: Uint8Array) => Promise<void>,
+  finish: () => Promise<void>,
+  drop: () => Promise<void>,
+  keep: () => Promise<void> = async () => undefined,
+): FileWriter {
   let parts: Uint8Array[] = [];
   let size = 0;
   let writing: Promise<void> = Promise.resolve();
@@ -52,6 +58,12 @@ export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => 
       parts.push(chunk);
       size += chunk.byteLength;
       if (size >= WRITE_PIECE) await flush();
+    },
+    commit: async () => {
+      await flush();
+      const before = writing;
+      writing = before.then(keep);
+      await before;
     },
     close: async () => {
       await flush();
@@ -163,11 +175,31 @@ export function opfsFiles(root: () => Promise<FileSystemDirectoryHandle> = () =>
       }
       const { dir, name } = await place(path, true);
       const parts = await dir.getDirectoryHandle(partsName(name), { create: true });
-      const stream = await (await parts.getFileHandle(String(at), { create: true })).createWritable();
+      const piece = async (start: number): Promise<FileSystemWritableFileStream> =>
+        (await parts.getFileHandle(String(start), { create: true })).createWritable();
+      let offset = at;
+      let stream = await piece(at);
+      // Earlier pieces close one after another, each before the next can: the pieces kept never have a gap.
+      let closing: Promise<void> = Promise.resolve();
       return pieced(
-        (piece) => stream.write(piece as Uint8Array<ArrayBuffer>),
-        () => stream.close(),
-        () => stream.abort(),
+        async (bytes) => {
+          await stream.write(bytes as Uint8Array<ArrayBuffer>);
+          offset += bytes.byteLength;
+        },
+        async () => {
+          await closing;
+          await stream.close();
+        },
+        async () => {
+          await closing.catch(() => undefined);
+          await stream.abort();
+        },
+        async () => {
+          // a commit ends the piece and goes on in a new one; the transfer does not wait for the close
+          const done = stream;
+          stream = await piece(offset);
+          closing = closing.then(() => done.close());
+        },
       );
     },
     remove: (path) => removeAll(path),
