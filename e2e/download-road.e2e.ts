@@ -29,11 +29,12 @@ test.describe('the app\'s download road in the browser', () => {
     test.setTimeout(120_000);
     const probe = new DownloadProbe(page);
     await probe.open();
-    for (const p of POSTERS) await sim.fault({ backend: 'cdn', match: p.path, kind: 'throttle', bytesPerSecond: 900_000, times: 1 });
+    for (const p of POSTERS) await sim.fault({ backend: 'cdn', match: p.path, kind: 'throttle', bytesPerSecond: 400_000, times: 1 });
     await probe.press('batch');
     await expect(probe.count()).toHaveText('2');
     for (const p of POSTERS) {
-      await expect.poll(() => probe.completed(p.code), { timeout: 30_000, intervals: [100] }).toBeGreaterThan(COMMITTED + 200_000);
+      // past the commit, so that its close has ended, and seconds before the end, also on a busy machine
+      await expect.poll(() => probe.completed(p.code), { timeout: 40_000, intervals: [100] }).toBeGreaterThan(COMMITTED + 300_000);
     }
     for (const p of POSTERS) await expect(probe.field(p.code, 'status')).toHaveText('processing');
 
