@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSimulator, type RunningSimulator } from '../server';
 import { noise } from './cdnFiles';
@@ -130,6 +132,29 @@ describe('the download files', () => {
     expect(Number(ignored.headers.get('content-length'))).toBe((await manifest(VIDEO)).size);
     await ignored.arrayBuffer();
     expect((await fetch(`${running.origins.cdn}${VIDEO}`, { headers: { range: 'bytes=100-' } })).status).toBe(206);
+  });
+
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ] as const)('serves a file compressed with %s while told to: the encoded length, the same bytes decoded', async (encoding, decode) => {
+    const DOC = '/files/doc/lib-1095.html';
+    await control('/faults', { backend: 'cdn', match: DOC, kind: 'compress', encoding, times: 2 });
+    const raw = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      get(`${running.origins.cdn}${DOC}`, { headers: { 'accept-encoding': 'gzip, br' } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+      }).on('error', fail);
+    });
+    expect(raw.headers['content-encoding']).toBe(encoding);
+    expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
+    expect(sha(decode(raw.body))).toBe((await manifest(DOC)).sha256);
+    // a range comes plain, as from a compressing CDN
+    const rest = await fetch(`${running.origins.cdn}${DOC}`, { headers: { range: 'bytes=10-', 'accept-encoding': 'identity' } });
+    expect(rest.status).toBe(206);
+    expect(rest.headers.get('content-encoding')).toBeNull();
+    await rest.arrayBuffer();
   });
 
   it('cuts the connection after the bytes asked for', async () => {

@@ -66,7 +66,7 @@ export function menuIcon(glyph: string, colour: string | undefined): Buffer | un
 
 /**
  * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
- * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4" and
+ * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4", "/files/img/<name>.jpg" (6 MiB) and
  * "/files/doc/<name>.<pdf|html|docx|xlsx|pptx>" for downloads, with ranges and the transfer faults;
  * "/manifest?path=/files/…" gives a file's size, entity tag and SHA-256 as served now.
  */
