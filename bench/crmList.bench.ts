@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { launchBenchBrowser } from './browser';
 import { exportWeb } from '../scripts/webBuild';
 import { benchPortBase, serveBuild } from './serve';
 import { quartiles, type Quartiles } from './stats';
@@ -214,7 +214,7 @@ export async function run(): Promise<void> {
     exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
     return dir;
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
     await fetch(`${sim.origins.app}/__control/state`, {
       method: 'POST',
