@@ -22,8 +22,13 @@ const RESOLVE_AS_IMPORT = new Set(['immer']);
 const path = require('path');
 const SHARED = [{ from: `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`, name: 'entities', as: require.resolve('htmlparser2') }];
 
+// The HTML renderer imports two functions from ramda's index, which would bring all of ramda.
+const RAMDA_PARTS = path.join(__dirname, 'scripts', 'metro', 'ramdaParts.js');
+const RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
   const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
   const shared = SHARED.find((s) => s.name === moduleName && context.originModulePath.includes(s.from));
   const from = shared ? { ...asImport, originModulePath: shared.as } : asImport;
