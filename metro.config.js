@@ -15,10 +15,24 @@ config.transformer.getTransformOptions = async (...args) => {
 // Inline requires turn some of a module's imports into requires; a package whose exports differ for
 // the two (immer) would then be bundled twice. Resolve such a package as the import it was.
 const RESOLVE_AS_IMPORT = new Set(['immer']);
+
+// One copy of a package that two libraries ask for in different majors, where the newer one serves
+// both: the HTML serializer's `entities` 4 is resolved as the HTML parser's 7 (the three escape
+// functions it imports are the same in both).
+const path = require('path');
+const SHARED = [{ from: `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`, name: 'entities', as: require.resolve('htmlparser2') }];
+
+// The HTML renderer imports two functions from ramda's index, which would bring all of ramda.
+const RAMDA_PARTS = path.join(__dirname, 'scripts', 'metro', 'ramdaParts.js');
+const RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
   const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
-  return (resolveRequest ?? context.resolveRequest)(asImport, moduleName, platform);
+  const shared = SHARED.find((s) => s.name === moduleName && context.originModulePath.includes(s.from));
+  const from = shared ? { ...asImport, originModulePath: shared.as } : asImport;
+  return (resolveRequest ?? context.resolveRequest)(from, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,14 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { launchBenchBrowser } from './browser';
 import { exportWeb } from '../scripts/webBuild';
 import { benchPortBase, serveBuild } from './serve';
-import { quartiles, type Quartiles } from './stats';
+import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 5;
@@ -214,7 +214,7 @@ export async function run(): Promise<void> {
     exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
     return dir;
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
     await fetch(`${sim.origins.app}/__control/state`, {
       method: 'POST',
@@ -243,7 +243,18 @@ export async function run(): Promise<void> {
     console.log(`customer list, ${PAGES} pages of 1,000 customers, ${RUNS} interleaved rounds each (page clock):`);
     console.log(`  ${q('first rows, Lumivane list (navigation to drawn)', fa, 'ms')}`);
     console.log(`  ${q('first rows, bare FlashList (mount to drawn)    ', fb, 'ms')}`);
-    console.log(`  ratio of medians ${ratio.toFixed(2)}x (goal at most 1.20x)${ratio <= 1.2 ? '' : '  ** above the goal **'}`);
+    const per = quartiles(a.map((r, i) => r.firstRowsMs / b[i].firstRowsMs));
+    console.log(
+      `  ${ratioRow(
+        `customer list first rows, ${PAGES * 1000} customers`,
+        `${fa.median.toFixed(0)} ms`,
+        `bare FlashList ${fb.median.toFixed(0)} ms`,
+        ratio,
+        `${RUNS} rounds; per-round ${spreadOf(per)}`,
+        1.6,
+        1.2,
+      )}`,
+    );
     console.log(`  ${q('scroll frame rate, Lumivane list', sa, 'fps', 1)}; frames over 25 ms: ${a.map((r) => r.longFrames).join(', ')}`);
     console.log(`  ${q('scroll frame rate, bare FlashList', sb, 'fps', 1)}; frames over 25 ms: ${b.map((r) => r.longFrames).join(', ')}`);
     console.log(`  goal at least 55 fps${sa.median >= 55 ? '' : '  ** below the goal **'}`);

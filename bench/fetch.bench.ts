@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { startSimulator, type RunningSimulator } from '../devserver/server';
 import { installRenewal } from '../core/auth/author';
-import { quartiles } from './stats';
+import { quartiles, ratioRow, spreadOf } from './stats';
 import { config } from '../core/config';
 import { Fetch } from '../core/http/fetch';
 import { TQfetchGet } from '../core/http/variants';
@@ -57,7 +57,17 @@ test('Fetch against a raw fetch of the same URL', async () => {
   const ratio = quartiles(oursMs.map((x, i) => x / rawMs[i]));
   out(`raw fetch: median ${r.median.toFixed(3)} ms/request (p25 ${r.p25.toFixed(3)}, p75 ${r.p75.toFixed(3)})`);
   out(`Fetch:     median ${o.median.toFixed(3)} ms/request (p25 ${o.p25.toFixed(3)}, p75 ${o.p75.toFixed(3)})`);
-  out(`ratio:     median of ${rounds} rounds ${ratio.median.toFixed(2)}x (p25 ${ratio.p25.toFixed(2)}x, p75 ${ratio.p75.toFixed(2)}x; goal <= 1.1x)`);
+  out(
+    ratioRow(
+      '`Fetch` against a raw fetch',
+      `${o.median.toFixed(3)} ms`,
+      `${r.median.toFixed(3)} ms`,
+      ratio.median,
+      `${rounds} rounds of 50; ${spreadOf(ratio)}`,
+      1.1,
+      1.05,
+    ),
+  );
 });
 
 test('100 concurrent requests meeting an expired token', async () => {

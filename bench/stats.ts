@@ -16,3 +16,14 @@ export function quartiles(xs: number[]): Quartiles {
   };
   return { p25: at(0.25), median: at(0.5), p75: at(0.75) };
 }
+
+/**
+ * One row of the start and list figures: ours beside the baseline, the ratio with its spread, and
+ * marks when the ratio is above the goal or above what is required.
+ */
+export function ratioRow(label: string, ours: string, baseline: string, ratio: number, spread: string, required: number, goal: number): string {
+  const marks = [ratio > goal ? '  ** above the goal **' : '', ratio > required ? '  ** above what is required **' : ''].join('');
+  return `${label}: ours ${ours}, baseline ${baseline}, ratio ${ratio.toFixed(2)}x (${spread}); required <= ${required}x, goal ${goal}x${marks}`;
+}
+
+export const spreadOf = (q: Quartiles, digits = 2): string => `p25 ${q.p25.toFixed(digits)}x, p75 ${q.p75.toFixed(digits)}x`;

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { E2E_BUILD_DIR } from './env';
 import { expect, probe, setOnline, test } from './fixtures';
-import { settled } from './pages/settle';
+import { settled, watchRequests } from './pages/settle';
 
 const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
 // A world's face, tables and routes may load at start; its screens and the task database engine may not.
@@ -65,6 +65,44 @@ test('the browser download layer is not fetched at start: it waits for its first
   const before = scripts.slice(0, scripts.findIndex((src) => /\/afterLogin-[^/]*\.js$/.test(src)));
   const layer = before.filter((src) => sourcesOf(src).some((f) => f.startsWith('platform/downloads/web')));
   expect(layer).toEqual([]);
+});
+
+// The task database: its engine's chunk, the engine's worker and the sqlite wasm (by name or by the sources they carry).
+const DATABASE_FILE = /\/(expoSqlExecutor|worker)-[^/]*\.js$|\.wasm$/;
+
+test('a signed-out sign-in screen fetches no part of the task database, also left alone past every start timer', async ({ page }) => {
+  const fetched: string[] = [];
+  page.context().on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  const requests = watchRequests(page);
+  // The page's own clock, so that every delayed start-up job comes due without waiting for it.
+  await page.clock.install();
+  const chunk = page.waitForRequest((r) => /\/afterLogin-[^/]*\.js$/.test(r.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await page.clock.fastForward(5_000); // the idle callbacks those timers asked for
+  await chunk;
+  await page.getByTestId('login-pcno').focus();
+  await requests.idle();
+  const database = fetched.filter(
+    (path) => DATABASE_FILE.test(path) || (/\.js$/.test(path) && sourcesOf(path).some((f) => f.startsWith('node_modules/expo-sqlite/'))),
+  );
+  expect(database).toEqual([]);
+});
+
+test('the first focus of a sign-in field asks for the after-sign-in chunk, long before the page is quiet', async ({ page }) => {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (/\/afterLogin-[^/]*\.js$/.test(r.url())) asked.push(Date.now());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(asked).toEqual([]);
+  // From the keyboard, so no touch of the screen asks for it first.
+  const focusedAt = Date.now();
+  await page.getByTestId('login-password').focus();
+  await expect.poll(() => asked.length, { timeout: 2000 }).toBe(1);
+  expect(asked[0] - focusedAt).toBeLessThan(2000);
 });
 
 async function acceptPrivacy(page: Page): Promise<void> {

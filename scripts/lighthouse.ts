@@ -4,16 +4,18 @@ import { join, resolve } from 'node:path';
 
 import { exportBareApp } from '../bench/bare';
 import { benchPortBase, serveBuild } from '../bench/serve';
-import { quartiles } from '../bench/stats';
+import { benchChromium } from '../bench/browser';
+import { quartiles, ratioRow, spreadOf } from '../bench/stats';
 import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
-import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { CHROMIUM_ARGS, type ChromiumChoice } from './chromium';
 import { exportWeb } from './webBuild';
 
 /**
- * `npm run lighthouse`: Lighthouse (mobile, its default form factor and throttling) on the demo's
- * start and on the blank Expo app of the same SDK, both served compressed by the simulator, runs
- * interleaved. Prints time to interactive, performance score and transferred bytes of both.
+ * `npm run lighthouse`: Lighthouse (mobile, its default form factor and throttling) on the start of the
+ * production build (no development tools) and on the blank Expo app of the same SDK, both served
+ * compressed by the simulator, runs interleaved, in the Chromium the browser tests use. Prints time to
+ * interactive, performance score and transferred bytes of both.
  */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const repo = resolve(__dirname, '..');
@@ -44,13 +46,18 @@ function runChild(args: string[], env: NodeJS.ProcessEnv, timeoutMs: number): Pr
   });
 }
 
-async function lighthouse(url: string, chrome: string, name: string): Promise<Figures> {
+async function lighthouse(url: string, chrome: ChromiumChoice, name: string): Promise<Figures> {
   const file = join(out, `${name}.json`);
-  // Chromium refuses to start sandboxed as root.
-  const flags = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])].join(' ');
+  // Chromium refuses to start sandboxed as root; the npm one's own headless mode is replaced by ours.
+  const flags = [
+    ...CHROMIUM_ARGS,
+    ...chrome.args.filter((a) => !a.startsWith('--headless')),
+    '--headless=new',
+    ...(process.getuid?.() === 0 && !chrome.args.includes('--no-sandbox') ? ['--no-sandbox'] : []),
+  ].join(' ');
   const status = await runChild(
     [cli, url, '--only-categories=performance', '--output=json', `--output-path=${file}`, `--chrome-flags=${flags}`, '--quiet'],
-    { ...process.env, CHROME_PATH: chrome },
+    { ...process.env, ...chrome.env, CHROME_PATH: chrome.path },
     180_000,
   );
   if (status !== 0) throw new Error(`lighthouse failed on ${url} (${status})`);
@@ -63,41 +70,52 @@ async function lighthouse(url: string, chrome: string, name: string): Promise<Fi
 }
 
 async function main(): Promise<void> {
-  const chrome = process.env.CHROME_PATH ?? findChromium();
-  if (!chrome) throw new Error(CHROMIUM_MISSING);
+  const given = process.env.CHROME_PATH;
+  const chrome: ChromiumChoice = given ? { path: given, args: [], source: 'system', env: {} } : await benchChromium();
   mkdirSync(out, { recursive: true });
-  console.log('Building the demo and the blank app…');
+  console.log('Building the production web build and the blank app…');
   const bareRoot = exportBareApp(join(out, 'bare-web'));
   const servers: RunningSimulator[] = [];
   try {
-    // The demo's build, as `npm run demo` makes it.
+    // What a member gets: the development tools stay out.
     servers.push(
       await serveBuild(benchPortBase(40), (base) => {
-        const dir = join(out, 'demo-web');
-        exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
+        const dir = join(out, 'app-web');
+        exportWeb(dir, appEnvFor(base));
         return dir;
       }),
     );
     servers.push(await serveBuild(benchPortBase(50), () => bareRoot));
-    const [demo, bare] = servers;
+    const [app, bare] = servers;
     const a: Figures[] = [];
     const b: Figures[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const first = i % 2 === 0;
-      if (first) a.push(await lighthouse(`${demo.origins.web}/`, chrome, `demo-${i}`));
+      if (first) a.push(await lighthouse(`${app.origins.web}/`, chrome, `app-${i}`));
       b.push(await lighthouse(`${bare.origins.web}/`, chrome, `bare-${i}`));
-      if (!first) a.push(await lighthouse(`${demo.origins.web}/`, chrome, `demo-${i}`));
+      if (!first) a.push(await lighthouse(`${app.origins.web}/`, chrome, `app-${i}`));
     }
     const med = (xs: Figures[], k: keyof Figures): number => quartiles(xs.map((x) => x[k])).median;
     const row = (label: string, xs: Figures[]): string =>
       `  ${label}: time to interactive ${(med(xs, 'tti') / 1000).toFixed(2)} s, performance ${med(xs, 'score').toFixed(2)}, ` +
       `transferred ${(med(xs, 'bytes') / 1024).toFixed(0)} KiB`;
     console.log(`\nLighthouse 12, mobile, median of ${RUNS} interleaved runs each (fresh profile, compressed transfer):`);
-    console.log(row('Lumivane demo ', a));
+    console.log(row('Lumivane      ', a));
     console.log(row('blank Expo app', b));
+    const tti = quartiles(a.map((x, i) => x.tti / b[i].tti));
     console.log(
-      `  ratio: time to interactive ${(med(a, 'tti') / med(b, 'tti')).toFixed(2)}x (goal <= 2x), ` +
-        `performance ${(med(a, 'score') / med(b, 'score')).toFixed(2)}x, transferred ${(med(a, 'bytes') / med(b, 'bytes')).toFixed(2)}x`,
+      ratioRow(
+        'Lighthouse mobile time to interactive',
+        `${(med(a, 'tti') / 1000).toFixed(2)} s`,
+        `${(med(b, 'tti') / 1000).toFixed(2)} s`,
+        tti.median,
+        `${RUNS} rounds; ${spreadOf(tti)}; each ${a.map((x, i) => (x.tti / b[i].tti).toFixed(2)).join(', ')}`,
+        1.7,
+        1.4,
+      ),
+    );
+    console.log(
+      `  performance ${(med(a, 'score') / med(b, 'score')).toFixed(2)}x, transferred ${(med(a, 'bytes') / med(b, 'bytes')).toFixed(2)}x`,
     );
     console.log(`Reports: ${out}`);
   } finally {

@@ -2,11 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
-import { chromium } from 'playwright-core';
 
 import { appEnvFor } from '../devserver/ports';
 import { startSimulator } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchBenchBrowser } from '../bench/browser';
 import { exportWeb } from './webBuild';
 
 /**
@@ -78,8 +77,7 @@ async function main(): Promise<number> {
   exportWeb(OUT, appEnvFor(PORT_BASE), process.cwd(), undefined, ['--source-maps']);
   const sources = definedSources(entryChunk());
   const running = await startSimulator({ portBase: PORT_BASE, webRoot: OUT, quiet: true });
-  const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage();
     // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.

@@ -86,6 +86,8 @@ export function LoginScreen(): ReactElement {
     if (outcome === 'signed-in') reset(emptyLoginForm);
   }, [getValues, pending, reset]);
 
+  // A member who has begun to sign in will need the after-sign-in code soon: ask for it at once.
+  const prefetchCode = useCallback(() => afterLogin.prefetch(), []);
   const fillPcno = useCallback(() => {
     setValue('pcno', autoCompletePcno(getValues('pcno')));
   }, [getValues, setValue]);
@@ -167,6 +169,7 @@ export function LoginScreen(): ReactElement {
           style={styles.input}
           value={pcno}
           onChangeText={(t) => setValue('pcno', t)}
+          onFocus={prefetchCode}
           onBlur={fillPcno}
           placeholder="请输入8位顾客编号"
           placeholderTextColor="#9981B8"
@@ -180,6 +183,7 @@ export function LoginScreen(): ReactElement {
           style={styles.input}
           value={password}
           onChangeText={(t) => setValue('password', t)}
+          onFocus={prefetchCode}
           placeholder="请输入登录密码"
           placeholderTextColor="#9981B8"
           secureTextEntry={masked}

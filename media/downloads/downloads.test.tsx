@@ -5,7 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import GModal from '../../components/modal/GModal';
 import { settings } from '../../core/config';
 import { setNavigator } from '../../core/navigation';
-import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
+import { emptyDownloadingCount, resetToken, setDownloadingCount, store } from '../../core/store';
 import { registerToastPresenter } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
 import { betterSqliteExecutor } from '../tasks/betterSqliteExecutor';
@@ -442,8 +442,15 @@ describe('the app-wide listener', () => {
     const wrapper = ({ children }: { children: ReactNode }): ReactElement => (
       <TaskRepositoryProvider repository={now}>{children}</TaskRepositoryProvider>
     );
+    const queried = jest.spyOn(now, 'query');
+    store.dispatch(resetToken({}));
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { unmount } = renderHook(() => useOnDownload(), { wrapper });
+    // Signed out, the database stays closed however long the sign-in screen is left alone.
+    await act(async () => jest.advanceTimersByTime(REPAIR_DELAY_MS * 10));
+    expect(queried).not.toHaveBeenCalled();
+    expect(manager.suspended).toBe(0);
+    await act(async () => void store.dispatch(resetToken({ accessToken: 'a' })));
     expect(manager.suspended).toBe(0);
     await act(async () => jest.advanceTimersByTime(REPAIR_DELAY_MS));
     jest.useRealTimers();
@@ -456,6 +463,39 @@ describe('the app-wide listener', () => {
     manager.report([finished(task as TaskReport)]);
     await flush();
     expect((await now.get(task?.taskId ?? ''))?.status).toBe('processing');
+    store.dispatch(resetToken({}));
+  });
+
+  it('a member signed in at start repairs after the delay; unmounted before it, nothing is repaired', async () => {
+    const exec = betterSqliteExecutor();
+    await (await openTaskRepository(exec)).put({
+      taskId: 'cut',
+      code: 'cut',
+      categoryId: 1,
+      mediaType: 'video',
+      title: 'cut',
+      materialUrl: 'v/cut.mp4',
+      coverPic: '',
+      url: 'https://cdn.example/v/cut.mp4',
+      status: 'processing',
+      progress: 0.2,
+    });
+    const now = await openTaskRepository(exec);
+    const wrapper = ({ children }: { children: ReactNode }): ReactElement => (
+      <TaskRepositoryProvider repository={now}>{children}</TaskRepositoryProvider>
+    );
+    store.dispatch(resetToken({ accessToken: 'a' }));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const early = renderHook(() => useOnDownload(), { wrapper });
+    early.unmount();
+    await act(async () => jest.advanceTimersByTime(REPAIR_DELAY_MS * 2));
+    expect(manager.suspended).toBe(0);
+    renderHook(() => useOnDownload(), { wrapper });
+    await act(async () => jest.advanceTimersByTime(REPAIR_DELAY_MS));
+    jest.useRealTimers();
+    await waitFor(async () => expect((await now.get('cut'))?.status).toBe('suspend'));
+    expect(manager.suspended).toBe(1);
+    store.dispatch(resetToken({}));
   });
 });
 

@@ -1,6 +1,6 @@
 // the control's own file: this module loads at start, and the kit index would bring the whole kit
 import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
-import { emptyDownloadingCount, store } from '../../core/store';
+import { emptyDownloadingCount, getAccessToken, store } from '../../core/store';
 import { showToast } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
 import { PERMISSIONS } from '../../platform/permissions';
@@ -20,7 +20,10 @@ const ALBUM_TIP = {
   permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
-/** After the start has settled, so that the database does not open on the way to the first screen. */
+/**
+ * After sign-in, once the first page has settled: a task record exists only for a member, and a signed-out
+ * sign-in screen should not fetch the database engine. A download started earlier repairs first itself.
+ */
 export const REPAIR_DELAY_MS = 3000;
 
 const repairs = new WeakMap<TaskRepository, Promise<void>>();
@@ -106,11 +109,48 @@ export function repairOnStart(repository: TaskRepository): Promise<void> {
   return repair;
 }
 
+type IdleHandle = unknown;
+interface IdleGlobal {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => IdleHandle;
+}
+
+/** Calls `then` once somebody is signed in (at once when somebody is); gives the stop. */
+function whenSignedIn(then: () => void): () => void {
+  if (getAccessToken()) {
+    then();
+    return () => undefined;
+  }
+  let waiting = true;
+  const off = store.subscribe(() => {
+    if (!waiting || !getAccessToken()) return;
+    waiting = false;
+    off();
+    then();
+  });
+  return () => {
+    waiting = false;
+    off();
+  };
+}
+
 /** Follows the manager's reports for the life of the app and repairs what the last run left; gives the stop. */
 export function followDownloads(repository: TaskRepository, repairAfterMs = REPAIR_DELAY_MS): () => void {
   const off = downloadServices().manager.onReports((reports) => void handleReports(reports, repository));
-  const timer = setTimeout(() => void repairOnStart(repository), repairAfterMs);
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const repair = (): void => {
+    if (live) void repairOnStart(repository);
+  };
+  const stopWaiting = whenSignedIn(() => {
+    timer = setTimeout(() => {
+      const idle = (globalThis as IdleGlobal).requestIdleCallback;
+      if (idle) idle(repair, { timeout: 2000 });
+      else repair();
+    }, repairAfterMs);
+  });
   return () => {
+    live = false;
+    stopWaiting();
     clearTimeout(timer);
     off();
   };
