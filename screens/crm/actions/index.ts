@@ -1,7 +1,8 @@
 import { getDict, uploadAvatar } from '../../../core/api/app';
 import { logoutAction } from '../../../core/auth';
 import { currentSSOToken } from '../../../core/http/session';
-import type { ErrorHandler, FetchOptions, Params } from '../../../core/http/types';
+import { ErrorhHandle } from '../../../core/http/reply';
+import type { ErrorHandler, FetchError, FetchOptions, Params } from '../../../core/http/types';
 import { navigateTo } from '../../../core/navigation';
 import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
 import * as api from '../api';
@@ -25,6 +26,23 @@ import type {
   TagStatRow,
 } from '../model';
 import { isOk, listOf, okData, recordOf, withList } from './decode';
+import { customerIdOf, customerRowOf, kivoCustomerOf, kivoIdOf, orderRowOf, rowsOf } from './rows';
+
+/** The list under `path` of a successful reply read row by row; failures pass unchanged. */
+function withRows<T extends CRMReply<unknown>>(reply: T, path: readonly string[], read: (rows: unknown) => unknown[]): T {
+  const listed = withList(reply, path);
+  if (!isOk(listed) || !listed || !('data' in listed)) return listed;
+  const data: Record<string, unknown> = { ...(listed.data as Record<string, unknown>) };
+  let at = data;
+  for (const key of path.slice(0, -1)) {
+    const inner = { ...(at[key] as Record<string, unknown>) };
+    at[key] = inner;
+    at = inner;
+  }
+  const last = path[path.length - 1];
+  at[last] = read(at[last]);
+  return { ...listed, data } as T;
+}
 
 // Customers
 
@@ -32,7 +50,7 @@ export const getCustomerQvbRanksAction = async (): Promise<CRMReply<OptionRecord
   withList(await api.getCustomerQvbRanks(), []);
 
 export const filterCustomerAction = async (query: Params): Promise<CRMReply<FilterPage<CustomerRow>>> =>
-  withList(await api.filterCustomer(query), ['rows']);
+  withRows(await api.filterCustomer(query), ['rows'], (rows) => rowsOf(rows, customerRowOf, customerIdOf));
 
 export async function getUserIdsAction(query: Params): Promise<Guid[]> {
   const data = okData(await api.getUserIds(query));
@@ -48,7 +66,7 @@ export const getCustomerDetailAction = (
 ): Promise<CRMReply<CustomerDetail>> => api.getCustomerDetail(id, refno, options);
 
 export const getCustomerOrdersAction = async (query: Params): Promise<CRMReply<CustomerDetail>> =>
-  withList(await api.getCustomerOrders(query), ['tab', 'order', 'list']);
+  withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));
 
 export const getCustomerInfoAction = async (id: Guid): Promise<CustomerRecord> =>
   recordOf<CustomerRecord>(okData(await api.getCustomerInfo(id)));
@@ -116,8 +134,27 @@ export const completeRemindAction = (RemidPlanId: string): Promise<CRMReply<unkn
 
 // Kivo import
 
-export const getKivoCustomersAction = async (query: KivoQuery): Promise<CRMReply<KivoPage>> =>
-  withList(await api.getKivoCustomers(query), ['customersInfo']);
+/**
+ * The back end's refusal comes back as a reply with its `msg`, which the screen shows as its tip in
+ * place of the data layer's toast; every other failure keeps that toast and gives nothing.
+ */
+export async function getKivoCustomersAction(query: KivoQuery): Promise<CRMReply<KivoPage>> {
+  let told: [code: number | string | undefined, message: string | undefined] | undefined;
+  let failure: FetchError | undefined;
+  const reply = await api.getKivoCustomers(query, {
+    onError: (code, message) => {
+      told = [code, message];
+    },
+    report: (e) => {
+      failure = e;
+    },
+  });
+  if (reply !== undefined) return withRows(reply, ['customersInfo'], (rows) => rowsOf(rows, kivoCustomerOf, kivoIdOf));
+  const refused = failure !== undefined && failure.transient !== true;
+  if (refused && told?.[1]) return { code: 0, errorCode: told[0], msg: told[1] };
+  if (told) ErrorhHandle(...told);
+  return undefined;
+}
 export const importKivoCustomersAction = (body: KivoImportBody): Promise<CRMReply<unknown>> => api.importKivoCustomers(body);
 
 // Member, dictionary and feedback
@@ -127,7 +164,7 @@ export async function getDictAction({
   code,
   parentValue,
 }: { group?: string; code?: string; parentValue?: string } = {}): Promise<CRMReply<DictEntry[]>> {
-  const reply = (await getDict(group || 'CRM', code ?? '', parentValue ?? '')) as CRMReply<DictEntry[]>;
+  const reply = (await getDict(group ?? 'CRM', code ?? '', parentValue ?? '')) as CRMReply<DictEntry[]>;
   return withList(reply, []);
 }
 
