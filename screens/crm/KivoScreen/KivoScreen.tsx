@@ -61,10 +61,18 @@ export function KivoScreen(): ReactElement {
     const reply = await importKivoCustomersAction({
       type: linkMode ? 2 : 1,
       customers: chosen.map((r) => importEntry(r, vipNo, linkMode ? customerId : undefined)),
-    }).finally(() => {
-      importing.current = false;
     });
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) {
+      // The reply may have been lost after the back end made the customers: the list comes again
+      // before another import can go, so that those now linked are no longer offered. The chosen
+      // rows that are still offered stay chosen.
+      await data.reload();
+      const kept = new Set(chosen.map((r) => r.vipNo));
+      setRows((had) => had.map((r) => (kept.has(r.vipNo) && !r.checked ? { ...r, checked: true } : r)));
+      importing.current = false;
+      return;
+    }
+    importing.current = false;
     tip('导入成功');
     deviceEvents.emit('RELOADUSERLIST');
     navigate(stackHolds('CRMHome') ? 'CRMHome' : 'HomeS');
@@ -78,7 +86,7 @@ export function KivoScreen(): ReactElement {
         iconColor={Color.text_light}
         value={searchText}
         onChangeText={setSearchText}
-        onEndEditing={() => data.reload({ searchText })}
+        onEndEditing={() => void data.reload({ searchText })}
         style={styles.search}
         textStyle={styles.searchText}
         testID="kivo-search"
@@ -130,7 +138,8 @@ export default KivoScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.theme_background },
-  search: { margin: Margin.level3, backgroundColor: Color.theme_white, borderRadius: px2dp(16) },
+  // As wide as the screen: the whole hint shows, which the kit's 235-point field cuts.
+  search: { width: 'auto', margin: Margin.level3, backgroundColor: Color.theme_white, borderRadius: px2dp(16) },
   searchText: { color: Color.text_dark },
   list: { flex: 1 },
   bar: {

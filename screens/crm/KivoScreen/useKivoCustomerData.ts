@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 
 import { getKivoCustomersAction } from '../actions';
 import { isOk } from '../actions/decode';
+import { firstOfEachId, kivoIdOf } from '../actions/rows';
 import type { KivoQuery } from '../model';
 import { offeredRows, type KivoRow } from './rules';
 
@@ -21,7 +22,7 @@ export interface KivoCustomerData {
   hasMore: boolean;
   loadMore: () => void;
   /** Empties the list and loads it again from page 1; `change` alters the query first. */
-  reload: (change?: Partial<Pick<KivoQuery, 'sort' | 'searchText'>>) => void;
+  reload: (change?: Partial<Pick<KivoQuery, 'sort' | 'searchText'>>) => Promise<void>;
   /** Pull-to-refresh: a reload, but only while nothing is loading. */
   refresh: () => void;
   /** "desc" becomes "asc", anything else "desc"; then a reload. */
@@ -78,7 +79,8 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
         setHasMore(true);
         continue;
       }
-      setRows((had) => [...had, ...offered]);
+      // A customer registered between two pages brings the first row of the next one back again.
+      setRows((had) => [...had, ...firstOfEachId(offered, kivoIdOf, new Set(had.map(kivoIdOf)))]);
       if (!full) setHasMore(false);
       break;
     }
@@ -99,23 +101,23 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
   }, [load]);
 
   const reload = useCallback(
-    (change: Partial<Pick<KivoQuery, 'sort' | 'searchText'>> = {}): void => {
+    (change: Partial<Pick<KivoQuery, 'sort' | 'searchText'>> = {}): Promise<void> => {
       generation.current += 1;
       Object.assign(query.current, change, { pageIndex: 1 });
       setSort(query.current.sort);
       setLoading(false);
       setHasMore(true);
       setRows([]);
-      void load();
+      return load();
     },
     [load],
   );
 
   const refresh = useCallback((): void => {
-    if (!loadingRef.current) reload();
+    if (!loadingRef.current) void reload();
   }, [reload]);
 
-  const toggleSort = useCallback((): void => reload({ sort: query.current.sort === 'desc' ? 'asc' : 'desc' }), [reload]);
+  const toggleSort = useCallback((): void => void reload({ sort: query.current.sort === 'desc' ? 'asc' : 'desc' }), [reload]);
 
   return { rows, setRows, loading, hasMore, loadMore, reload, refresh, toggleSort, sort };
 }
