@@ -21,7 +21,12 @@ export interface UserData {
 const indexOf = (c: Conditions): number => Number(c['Page.Index']) || 1;
 
 /** Pages of the customer list under the current conditions, as sections by index letter. */
-export function useUserData(conditionRef: MutableRefObject<Conditions>, searchText: MutableRefObject<string | undefined>): UserData {
+export function useUserData(
+  conditionRef: MutableRefObject<Conditions>,
+  searchText: MutableRefObject<string | undefined>,
+  /** Told how each first page that is still wanted ended. */
+  onSettled?: (ok: boolean) => void,
+): UserData {
   const [sections, setSections] = useState<Section[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
@@ -32,6 +37,10 @@ export function useUserData(conditionRef: MutableRefObject<Conditions>, searchTe
   const more = useRef(false);
   // A reload makes the replies of pages asked for before it stale.
   const generation = useRef(0);
+  // The last page index that came: a failed reload leaves the rows, and their paging, as they were.
+  const shownIndex = useRef(1);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
 
   const fetchData = useCallback(
     async (append: boolean) => {
@@ -50,9 +59,14 @@ export function useUserData(conditionRef: MutableRefObject<Conditions>, searchTe
         setHasMore(more.current);
         setTotal(Number(all) || 0);
         setSections(next);
+        shownIndex.current = indexOf(query as Conditions);
+        if (!append) settled.current?.(true);
       } else if (append) {
         // The page did not come: the next attempt asks for the same page again.
         conditionRef.current = { ...conditionRef.current, 'Page.Index': Math.max(1, indexOf(conditionRef.current) - 1) };
+      } else {
+        conditionRef.current = { ...conditionRef.current, 'Page.Index': shownIndex.current };
+        settled.current?.(false);
       }
       loading.current = false;
       setIsLoading(false);
