@@ -251,9 +251,12 @@ describe('choosing and importing', () => {
     sub.remove();
   });
 
-  it('a failed import stays on the screen with the selection', async () => {
+  it('a refused import stays on the screen with the selection', async () => {
     serve({ 1: open(0, 2) });
-    send.mockResolvedValue(undefined);
+    send.mockImplementation(async (_body, options) => {
+      options?.report?.({ code: 0, message: '导入失败' });
+      return undefined;
+    });
     draw();
     await screen.findByTestId('kivo-row-K1');
     press('kivo-check-K1');
@@ -276,6 +279,8 @@ describe('choosing and importing', () => {
     press('kivo-import');
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer(undefined as never));
+    // The failed import loaded the list again, which drops the selection.
+    press('kivo-check-K1');
     press('kivo-import');
     expect(send).toHaveBeenCalledTimes(2);
   });
@@ -311,16 +316,22 @@ describe('an import whose reply is lost', () => {
     expect(await screen.findByText('无需要导入的顾客')).toBeTruthy();
   });
 
-  it('keeps the chosen rows that are still offered after the list came again', async () => {
+  it.each([
+    ['a time-out: nothing stays chosen, the customers may have been made', { code: -2, message: '连接超时', transient: true }, [false, false, false]],
+    ['a refusal: nothing was made, the chosen row stays chosen', { code: 0, message: '导入失败' }, [false, true, false]],
+  ])('after %s', async (_n, failure, ticks) => {
     serve({ 1: open(0, 3) });
-    send.mockResolvedValue({ code: 0, msg: '导入失败', errorCode: 0 } as never);
+    send.mockImplementation(async (_body, options) => {
+      options?.report?.(failure);
+      return undefined;
+    });
     draw();
     await screen.findByTestId('kivo-row-K2');
     press('kivo-check-K1');
     press('kivo-import');
     await settle();
     expect(pagesAsked()).toEqual(['1desc', '1desc']);
-    expect([0, 1, 2].map((i) => checked(`kivo-check-K${i}`))).toEqual([false, true, false]);
+    expect([0, 1, 2].map((i) => checked(`kivo-check-K${i}`))).toEqual(ticks);
     expect(nav).not.toHaveBeenCalled();
   });
 });

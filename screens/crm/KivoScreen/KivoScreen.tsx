@@ -58,17 +58,21 @@ export function KivoScreen(): ReactElement {
     if (chosen.length === 0) return tip('无需要导入的顾客');
     if (linkMode && chosen.length > 1) return tip('仅能选择一个顾客关联');
     importing.current = true;
-    const reply = await importKivoCustomersAction({
-      type: linkMode ? 2 : 1,
-      customers: chosen.map((r) => importEntry(r, vipNo, linkMode ? customerId : undefined)),
-    });
+    let refused = false;
+    const reply = await importKivoCustomersAction(
+      { type: linkMode ? 2 : 1, customers: chosen.map((r) => importEntry(r, vipNo, linkMode ? customerId : undefined)) },
+      { report: (e) => (refused = e !== undefined && e.transient !== true) },
+    );
     if (!isOk(reply)) {
-      // The reply may have been lost after the back end made the customers: the list comes again
-      // before another import can go, so that those now linked are no longer offered. The chosen
-      // rows that are still offered stay chosen.
+      // A reply lost on the way (time-out, no network, 5xx) may come after the back end made the
+      // customers: the list comes again before another import can go, so that those now linked
+      // are no longer offered, and nothing stays chosen. After a refusal nothing was made and the
+      // chosen rows that are still offered stay chosen.
       await data.reload();
-      const kept = new Set(chosen.map((r) => r.vipNo));
-      setRows((had) => had.map((r) => (kept.has(r.vipNo) && !r.checked ? { ...r, checked: true } : r)));
+      if (refused) {
+        const kept = new Set(chosen.map((r) => r.vipNo));
+        setRows((had) => had.map((r) => (kept.has(r.vipNo) && !r.checked ? { ...r, checked: true } : r)));
+      }
       importing.current = false;
       return;
     }

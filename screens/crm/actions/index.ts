@@ -155,7 +155,9 @@ export async function getKivoCustomersAction(query: KivoQuery): Promise<CRMReply
   if (told) ErrorhHandle(...told);
   return undefined;
 }
-export const importKivoCustomersAction = (body: KivoImportBody): Promise<CRMReply<unknown>> => api.importKivoCustomers(body);
+/** `options.report` tells a refusal (nothing was made) from a lost reply (the customers may have been made). */
+export const importKivoCustomersAction = (body: KivoImportBody, options?: FetchOptions): Promise<CRMReply<unknown>> =>
+  api.importKivoCustomers(body, options);
 
 // Member, dictionary and feedback
 

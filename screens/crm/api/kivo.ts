@@ -4,4 +4,4 @@ import { get, post, type FetchOptions, type R } from './reply';
 const C = '/api/client/crm/v1/crmclientcustomer';
 
 export const getKivoCustomers = (query: KivoQuery, o?: FetchOptions): R<KivoPage> => get(`${C}/getcustomerinfo`, { ...query }, o);
-export const importKivoCustomers = (body: KivoImportBody): R<unknown> => post(`${C}/frontendkivobatchimport`, { ...body });
+export const importKivoCustomers = (body: KivoImportBody, o?: FetchOptions): R<unknown> => post(`${C}/frontendkivobatchimport`, { ...body }, o);
