@@ -20,14 +20,18 @@ export interface RenderTabsProps {
   showBack?: boolean;
 }
 
+// A 44-point hit area around the drawn chevron, laid out as the chevron alone: padding, since the browser ignores hitSlop.
+const BACK_ICON = px2dp(26);
+const BACK_PAD = Math.ceil((44 - BACK_ICON) / 2);
+
 function BackButton({ marginLeft }: { marginLeft: number }): ReactElement {
   return (
     <HeaderBackButton
       label=" "
       displayMode="minimal"
       tintColor="black"
-      style={{ marginLeft }}
-      backImage={() => <BackChevronIcon width={px2dp(26)} height={px2dp(26)} fill="#777" />}
+      style={{ marginLeft: marginLeft - BACK_PAD, marginVertical: -BACK_PAD, marginRight: -BACK_PAD, padding: BACK_PAD }}
+      backImage={() => <BackChevronIcon width={BACK_ICON} height={BACK_ICON} fill="#777" />}
       onPress={() => goBack()}
       testID="header-back"
     />
