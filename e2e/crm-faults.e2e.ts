@@ -42,6 +42,19 @@ async function letterAt(page: Page, customers: CustomerListPage, dy: number): Pr
   return letterOf(hit.text.trim());
 }
 
+/** How wide an input's placeholder is drawn, and the room the input gives it. */
+async function placeholderFit(page: Page, testId: string): Promise<{ text: number; room: number; placeholder: string }> {
+  return page.getByTestId(testId).filter({ visible: true }).evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const ctx = document.createElement('canvas').getContext('2d');
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (!ctx) return { text: Number.POSITIVE_INFINITY, room, placeholder: input.placeholder };
+    ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return { text: ctx.measureText(input.placeholder).width, room, placeholder: input.placeholder };
+  });
+}
+
 const activeLetter = (page: Page): Promise<string | null> =>
   page
     .locator('[data-testid^="customer-index-"][aria-selected="true"]')
@@ -53,6 +66,10 @@ test('the active letter follows the scroll position in the browser', async ({ pa
   const { customers } = app;
   await openList(page, customers);
   await expect(customers.indexLetter('A')).toHaveAttribute('aria-selected', 'true');
+  // At 375 points the search hint shows whole.
+  const hint = await placeholderFit(page, 'customer-search-input');
+  expect(hint.placeholder).toBe('输入顾客的姓名、手机号、标签、服务关键字段');
+  expect(hint.text, JSON.stringify(hint)).toBeLessThanOrEqual(hint.room);
   const box = await customers.screen.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
   const seen: string[] = [];
@@ -170,9 +187,12 @@ test('a double press on the star with a late reply sends one request; star and t
   await expect(star).toHaveAttribute('aria-checked', String(!before));
   expect(await sim.log({ backend: 'crm', path: STAR })).toHaveLength(1);
   await shot(page, 'crm-list-star-double-press');
-  // The back end holds what the row shows.
-  await page.reload();
-  await probe(page, 'navigate', 'CRMHome');
+  // The back end holds what the row shows: the list loaded again ("重置") says so.
+  const again = page.waitForResponse((r) => r.url().includes('frontendfiltercustomer'));
+  await customers.openDrawer();
+  await customers.drawer.getByText('重置', { exact: true }).click();
+  await again;
+  await page.keyboard.press('Escape');
   await expect(customers.star(id)).toHaveAttribute('aria-checked', String(!before));
 });
 
@@ -207,15 +227,7 @@ test('Kivo: the whole search hint shows, and the back end\'s refusal is the scre
   await expect(kivo.screen).toBeVisible();
   await expect(page.getByText('会员资料暂不可用')).toHaveCount(1);
   await expect(page.getByText('网络不给力,请稍后重试')).toHaveCount(0);
-  const fits = await page.getByTestId('kivo-search-input').evaluate((el) => {
-    const input = el as HTMLInputElement;
-    const style = getComputedStyle(input);
-    const ctx = document.createElement('canvas').getContext('2d');
-    if (!ctx) return { text: 0, room: 0 };
-    ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    return { text: ctx.measureText(input.placeholder).width, room, placeholder: input.placeholder };
-  });
+  const fits = await placeholderFit(page, 'kivo-search-input');
   expect(fits.placeholder).toBe('搜索顾客姓名、联系方式、标签等个人信息');
   expect(fits.text).toBeLessThanOrEqual(fits.room);
   await shot(page, 'kivo-hint-and-tip');

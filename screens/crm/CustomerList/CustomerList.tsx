@@ -221,10 +221,11 @@ function EmptyComponent({ filtered, select }: { filtered: boolean; select: boole
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_white },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Margin.level1, paddingTop: Margin.level4 },
-  search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17) },
+  // A narrower inner margin than the kit's, so that the whole hint shows at 375 points.
+  search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17), paddingHorizontal: Margin.level4 },
   searchText: { color: Color.text_dark, fontSize: FontSize.small },
   // A 44-point hit area around the 20-point icon, laid out as the 28-point button it was.
-  filterButton: { padding: px2dp(12), marginVertical: -px2dp(8), marginRight: -px2dp(8), marginLeft: Margin.level3 - px2dp(8) },
+  filterButton: { padding: px2dp(12), marginVertical: -px2dp(8), marginRight: -px2dp(8), marginLeft: Margin.level4 - px2dp(8) },
   // Rows end where the letter index's hit area begins.
   row: { marginRight: px2dp(INDEX_TOUCH_WIDTH) },
   filterIcon: { width: px2dp(20), height: px2dp(20) },
