@@ -166,7 +166,7 @@ test('rows named by a record and rows of one id: the list draws each customer on
   await expect(customers.row(rows[1].id)).toHaveCount(1);
   await expect(page.getByText('安宁重复')).toHaveCount(0);
   await expect(customers.row(rows[3].id)).toContainText('白露');
-  // The row named by a record is drawn without a name, and still opens nothing broken: the list goes on.
+  // The row named by a record is drawn without a name, and the list goes on working.
   await expect(customers.row(rows[0].id)).toBeVisible();
   await customers.indexLetter('B').click();
   await expect(customers.indexLetter('B')).toHaveAttribute('aria-selected', 'true');
