@@ -20,14 +20,28 @@ export interface RenderTabsProps {
   showBack?: boolean;
 }
 
+// A 44-point hit area around the drawn chevron, laid out as the chevron alone: padding, since the browser
+// ignores hitSlop. It grows to the right, so that it stays clear of the screen's edge.
+const BACK_ICON = px2dp(26);
+const BACK_PAD = Math.ceil((44 - BACK_ICON) / 2);
+const BACK_LEFT = 2;
+const BACK_RIGHT = 2 * BACK_PAD - BACK_LEFT;
+
 function BackButton({ marginLeft }: { marginLeft: number }): ReactElement {
   return (
     <HeaderBackButton
       label=" "
       displayMode="minimal"
       tintColor="black"
-      style={{ marginLeft }}
-      backImage={() => <BackChevronIcon width={px2dp(26)} height={px2dp(26)} fill="#777" />}
+      style={{
+        marginLeft: marginLeft - BACK_LEFT,
+        marginRight: -BACK_RIGHT,
+        marginVertical: -BACK_PAD,
+        paddingLeft: BACK_LEFT,
+        paddingRight: BACK_RIGHT,
+        paddingVertical: BACK_PAD,
+      }}
+      backImage={() => <BackChevronIcon width={BACK_ICON} height={BACK_ICON} fill="#777" />}
       onPress={() => goBack()}
       testID="header-back"
     />

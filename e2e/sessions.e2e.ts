@@ -98,12 +98,20 @@ test.describe('faults that are no refusal keep the member signed in', () => {
     ['refresh 408', [{ match: REFRESH, kind: 'status', status: 408, times: 1 }]],
     ['refresh {}', [{ match: REFRESH, kind: 'body', body: {}, times: 1 }]],
   ];
+  // Success without a usable token is no refusal either: the member is told the renewal failed.
+  const unusable: Array<[string, Record<string, unknown>]> = [
+    ['refresh code 1 without an access token', { code: 1, data: { refreshToken: 'r-x' } }],
+    ['refresh code 1 with the access token 12345', { code: 1, data: { accessToken: 12345 } }],
+  ];
+  for (const [name, body] of unusable) cases.push([name, [{ match: REFRESH, kind: 'body', body, times: 1 }]]);
   for (const [name, faults] of cases) {
     test(name, async ({ page, context, sim, shot }) => {
       await prepare(context, sim, await signInDemo());
       for (const f of faults) await sim.fault({ backend: 'app', ...f });
       const requests = watchRequests(page);
       await page.goto('/');
+      // The toast comes once the renewal has come to its end, whatever it came to.
+      if (unusable.some(([n]) => n === name)) await expect(page.getByText('网络不给力,请稍后重试')).toBeVisible();
       await expectStillSignedIn(page, sim, requests);
       await shot(page, `kept-${name.replace(/\W+/g, '-')}`);
     });
@@ -154,6 +162,21 @@ test('an SSO refusal after the member record loaded ends on "Login" once', async
   await expectStaysOnLogin(page, requests);
   expect(await storedToken(page)).toBeUndefined();
   await shot(page, 'refused-SSO-after-member-record');
+});
+
+test('an SSO renewal answered code 1 without a UserToken keeps the member signed in, with the failure toast', async ({ page, context, sim, shot, app }) => {
+  await prepare(context, sim, await signInDemo());
+  await page.goto('/');
+  await expect(app.home.screen).toBeVisible();
+  await expect.poll(() => probe(page, 'memberNumber'), { timeout: 10_000 }).toBeTruthy();
+  await sim.fault({ backend: 'app', match: SSO, kind: 'body', body: { code: 1, data: {} }, times: 1 });
+  const requests = watchRequests(page);
+  await probe(page, 'renewSSO');
+  await expect(page.getByText('网络不给力,请稍后重试')).toBeVisible();
+  await requests.idle();
+  expect(await probe(page, 'currentRoute')).toBe('Home');
+  expect(await storedToken(page)).toBeTruthy();
+  await shot(page, 'kept-SSO-without-UserToken');
 });
 
 test.describe('login', () => {

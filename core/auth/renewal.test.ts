@@ -11,6 +11,7 @@ import { kivoFetchGet, OTfetchGet, OTfetchPost } from '../http/variants';
 import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
 import { AuthorHandle } from './author';
 import { getWholeUserAction } from '../actions/account';
+import { DEFAULT_ERROR_TEXT } from '../http/reply';
 
 const h = useSimulator();
 
@@ -108,6 +109,23 @@ describe('access-token renewal', () => {
     expect(getAccessToken(store.getState())).toBeUndefined();
     expect(await storedToken()).toBeUndefined();
     expect(h.navigations).toEqual(['Login']);
+  });
+
+  it.each([
+    ['no access token', { code: 1, data: { refreshToken: 'r-2' } }],
+    ['an access token that is a number', { code: 1, data: { accessToken: 12345, refreshToken: 'r-2' } }],
+    ['no data at all', { code: 1 }],
+  ])('keeps the session, with the failure toast, when the refresh succeeds with %s', async (_name, body) => {
+    const token = signInDemo(h);
+    h.running.sim.sessions.expireAccessTokens();
+    h.running.sim.faults.add({ backend: 'app', match: '/api/orvessaconnector/ssoauth/refreshtoken', times: 1, kind: 'body', body });
+    expect(await Promise.all([getHomeData(), getHomeData()])).toEqual([undefined, undefined]);
+    expect(h.running.sim.requests({ path: '/api/orvessaconnector/ssoauth/refreshtoken' })).toHaveLength(1);
+    expect(getAccessToken(store.getState())).toBe(token.accessToken);
+    expect(await storedToken()).toEqual(token);
+    expect(h.navigations).toEqual([]);
+    await toastsSettle();
+    expect(h.toasts).toContain(DEFAULT_ERROR_TEXT);
   });
 
   it('keeps the session another renewal won: the refused old refresh token gives way to the stored newer record', async () => {
@@ -222,6 +240,21 @@ describe('SSO and training renewals', () => {
     expect(getAccessToken(store.getState())).toBeUndefined();
     expect(await storedToken()).toBeUndefined();
     expect(h.navigations).toContain('Login');
+  });
+
+  it.each([
+    ['no UserToken', { code: 1, data: {} }],
+    ['a UserToken that is a number', { code: 1, data: { UserToken: 12345 } }],
+    ['no data at all', { code: 1 }],
+  ])('keeps the session, with the failure toast, when the SSO renewal succeeds with %s', async (_name, body) => {
+    const token = await withStored({ ssoExpiredTime: Date.now() - 1 });
+    h.running.sim.faults.add({ backend: 'app', match: ssoPath, kind: 'body', body, times: 1 });
+    expect(await AuthorHandle.refreshSSO()).toBe(0);
+    expect(getAccessToken(store.getState())).toBe(token.accessToken);
+    expect(await storedToken()).toEqual(token);
+    expect(h.navigations).toEqual([]);
+    await toastsSettle();
+    expect(h.toasts).toContain(DEFAULT_ERROR_TEXT);
   });
 
   it('keeps the session when the SSO request is answered 401 again after a good refresh', async () => {

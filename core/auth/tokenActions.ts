@@ -6,6 +6,7 @@ import {
 } from '../api/app';
 import { getSSOUser, getTokenBySSOToken } from '../api/worlds';
 import type { Renewal } from '../http/renewal';
+import { ErrorhHandle } from '../http/reply';
 import type { FetchError } from '../http/types';
 import { isFlatOk, isNestedOk, isRecord } from '../http/types';
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId, markSessionEnded } from '../http/session';
@@ -133,6 +134,15 @@ async function winnerOver(sent: string): Promise<TokenRecord | undefined> {
   return record;
 }
 
+/**
+ * A renewal answered with success but nothing usable in it is no refusal: the session stays as it
+ * was, and the member is told that the renewal failed.
+ */
+function unusableRenewal<T>(value: T): Renewal<T> {
+  ErrorhHandle(undefined);
+  return { value, rejected: false };
+}
+
 export function logoutAction(): void {
   dropSession();
   push.deleteAlias({ sequence: 1 });
@@ -160,6 +170,7 @@ export async function renewAccessToken(): Promise<Renewal<TokenRecord | 0 | unde
   const data = isFlatOk(reply) ? tokenRecordOf(reply.data) : undefined;
   if (!data) {
     if (sink.error?.transient) return { value: undefined, rejected: false };
+    if (isFlatOk(reply)) return unusableRenewal(undefined);
     const winner = await winnerOver(rt);
     if (winner) return { value: winner, rejected: false };
     dropSession();
@@ -192,6 +203,7 @@ export async function renewSSOToken(force = false): Promise<Renewal<0 | 1>> {
   const data = isFlatOk(reply) && isRecord(reply.data) ? reply.data : undefined;
   const userToken = data?.UserToken;
   if (typeof userToken !== 'string' || !userToken) {
+    if (isFlatOk(reply)) return unusableRenewal(0);
     return { value: 0, rejected: !sink.error?.transient };
   }
   const latest = await storedToken();

@@ -129,8 +129,8 @@ describe('the simulated Kivo back office', () => {
     expect(asc && 'data' in asc ? asc.data?.customersInfo[0].vipNo : '').toBe(pages[2][499].vipNo);
   });
 
-  it('refuses a member number that is not the signed-in member', async () => {
-    expect(await a.getKivoCustomersAction({ ...q, vipNo: 'CN10086002' })).toBeUndefined();
+  it('refuses a member number that is not the signed-in member, with its reason for the screen', async () => {
+    expect(await a.getKivoCustomersAction({ ...q, vipNo: 'CN10086002' })).toMatchObject({ code: 0, msg: '会员编号与登录会员不符' });
   });
 
   it('imports customers that then show in the list, and refuses another member\u2019s', async () => {
@@ -140,8 +140,11 @@ describe('the simulated Kivo back office', () => {
     const body = (belongNo: string): KivoImportCustomer[] =>
       picked.map((k) => ({
         belongNo, refNo: k.vipNo, name: k.name, kivoName: k.name, phone: k.mobliePhone, birthday: k.birthday,
-        gender: k.genderVaule, refTime: k.joinTime, avatar: '',
-        areaObject: { province: { name: '', code: k.province }, city: { name: '', code: k.city }, area: { name: '', code: k.county }, town: { name: '', code: k.town } },
+        gender: k.genderVaule ?? null, refTime: k.joinTime, avatar: '',
+        areaObject: {
+          province: { name: '', code: k.province ?? null }, city: { name: '', code: k.city ?? null },
+          area: { name: '', code: k.county ?? null }, town: { name: '', code: k.town ?? null },
+        },
       }));
     expect(await a.importKivoCustomersAction({ type: 1, customers: body('CN10086002') })).toBeUndefined();
     expect((await rows()).total).toBe(before);
@@ -175,7 +178,7 @@ describe('the simulated Kivo back office', () => {
     const before = (await rows()).total;
     const link = {
       belongNo: 'CN10086001', refNo: k.vipNo, name: k.name, kivoName: k.name, phone: k.mobliePhone, birthday: k.birthday,
-      gender: k.genderVaule, refTime: k.joinTime, customerId: target.id, avatar: '',
+      gender: k.genderVaule ?? null, refTime: k.joinTime, customerId: target.id, avatar: '',
       areaObject: { province: { name: '', code: '' }, city: { name: '', code: '' }, area: { name: '', code: '' }, town: { name: '', code: '' } },
     };
     expect((await a.importKivoCustomersAction({ type: 2, customers: [link] }))?.code).toBe(1);

@@ -162,4 +162,32 @@ describe('usePagedList', () => {
     await act(async () => first.resolve({ rows: [] }));
     expect(onFailure.mock.calls.map(([e]) => (e as Error).message)).toEqual(['new']);
   });
+
+  it('tells how each page 1 of the latest run ended, never a further page or a dropped run', async () => {
+    const onSettled = jest.fn();
+    const old = deferred<Page<Row> | undefined>();
+    const answers: (() => Promise<Page<Row> | undefined>)[] = [
+      async () => ({ rows: rows('a', 'b') }),
+      async () => ({ rows: rows('c', 'd') }),
+      async () => undefined,
+      () => old.promise,
+      async () => {
+        throw new Error('refused');
+      },
+      async () => ({ rows: rows('n') }),
+    ];
+    let call = 0;
+    const { result } = renderHook(() => usePagedList<Row>(() => answers[call++](), { ...byId, onSettled }, []));
+    await settle();
+    for (let i = 0; i < 2; i += 1) {
+      act(() => result.current.loadMore());
+      await settle();
+    }
+    act(() => void result.current.refresh());
+    await act(() => result.current.refresh());
+    await act(async () => old.resolve({ rows: rows('old') }));
+    await act(() => result.current.refresh());
+    expect(onSettled.mock.calls).toEqual([[true], [false], [true]]);
+    expect(ids(result.current.rows)).toEqual(['n']);
+  });
 });

@@ -17,6 +17,8 @@ export interface PagedListOptions<T> {
   passOverEmpty?: boolean;
   /** The loader's refusal (a rejected page), for the latest run while the screen is open. */
   onFailure?: (reason: unknown) => void;
+  /** How a page 1 of the latest run ended: it came (`true`), or it failed and the rows shown stay (`false`). */
+  onSettled?: (ok: boolean) => void;
 }
 
 export interface PagedList<T, P extends Page<T> = Page<T>> {
@@ -101,16 +103,18 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
           failure = { reason };
         }
         if (!current()) return;
-        const { pageSize, keyOf, passOverEmpty, onFailure } = optionsRef.current;
+        const { pageSize, keyOf, passOverEmpty, onFailure, onSettled } = optionsRef.current;
         if (!page) {
           if (failure) onFailure?.(failure.reason);
           commit({ loading: false, refreshing: false });
+          if (index === 1) onSettled?.(false);
           return;
         }
         const base = index === 1 ? [] : now.current.rows;
         const added = newRows(base, page.rows, keyOf);
         const hasMore = page.hasMore ?? page.rows.length >= pageSize;
         commit({ rows: index === 1 ? added : added.length > 0 ? [...base, ...added] : base, pageIndex: index, lastPage: page, hasMore });
+        if (index === 1) onSettled?.(true);
         if (!(passOverEmpty && hasMore && added.length === 0)) {
           commit({ loading: false, refreshing: false });
           return;

@@ -192,12 +192,12 @@ export interface KivoImportCustomer {
   name: string;
   kivoName: string;
   phone: string;
-  birthday: string;
-  gender: number | string | null | undefined;
-  refTime: string;
+  birthday: string | null;
+  gender: number | string | null;
+  refTime: string | null;
   customerId?: string;
   avatar: string;
-  areaObject: Record<'province' | 'city' | 'area' | 'town', { name: string; code: string | undefined }>;
+  areaObject: Record<'province' | 'city' | 'area' | 'town', { name: string; code: string | null }>;
 }
 
 export interface KivoImportBody {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { clearOverlays, OverlayHost } from '../../../components/overlay';
 import { deviceEvents } from '../../../core/events';
 import { renderScreen } from '../../../testing/renderScreen';
+import { px2dp } from '../../../core/utils';
 import * as actions from '../actions';
 import type { CustomerRow } from '../model';
 import { CustomerList } from './CustomerList';
@@ -187,6 +188,98 @@ it('a customer the next page repeats (the list moved on the back end) keeps its 
   expect(await screen.findByText('陈一')).toBeTruthy();
   expect(screen.getAllByText('白一')).toHaveLength(1);
   expect(screen.queryByText('白一新')).toBeNull();
+});
+
+describe('lines that tell the truth', () => {
+  const confirmStarOnly = async (): Promise<void> => {
+    fireEvent.press(screen.getByTestId('customer-filter'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('仅星标顾客'));
+    fireEvent.press(screen.getByText('确定'));
+    act(() => jest.advanceTimersByTime(400));
+  };
+  // Replies of the mocked actions land inside act.
+  const flush = (): Promise<void> => act(async () => undefined);
+
+  it('a filter confirmed while its query fails keeps the count line, the drawer and the conditions of the rows shown', async () => {
+    await open();
+    await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+    filterCustomer.mockResolvedValueOnce(undefined);
+    await confirmStarOnly();
+    await flush();
+    expect(asked()).toHaveLength(2);
+    expect(asked()[1]).toMatchObject({ isGlow: true });
+    expect(screen.getByText('您已拥有3位油粉')).toBeTruthy();
+    expect(screen.queryByText(/共为您筛选到/)).toBeNull();
+    expect(screen.getByText('安一')).toBeTruthy();
+    // A later reload asks for what is shown, not for the filter that failed.
+    act(() => deviceEvents.emit('RELOADUSERLIST'));
+    await flush();
+    expect(asked()).toHaveLength(3);
+    expect(asked()[2].isGlow).toBeUndefined();
+    // The drawer opens on the choices of the rows shown: confirmed unchanged, it asks for no star filter.
+    fireEvent.press(screen.getByTestId('customer-filter'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('确定'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(asked()).toHaveLength(4);
+    expect(asked()[3].isGlow).toBeUndefined();
+  });
+
+  it('after a filter fails, a row hands on the page index of the rows shown, not the failed query', async () => {
+    filterCustomer.mockReset().mockResolvedValueOnce(page(ROWS, 1001)).mockResolvedValueOnce(page([row('c1', 'C', '陈一')], 1001)).mockResolvedValueOnce(undefined);
+    await open();
+    await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+    const list = screen.getByTestId('customer-list');
+    act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
+    expect(await screen.findByText('陈一')).toBeTruthy();
+    await confirmStarOnly();
+    await flush();
+    expect(asked().map((q) => q['Page.Index'])).toEqual([1, 2, 1]);
+    fireEvent.press(screen.getByText('安一'));
+    const [, params] = nav.navigate.mock.calls.find(([name]) => name === 'CustomerDetail') as [string, { condition: Record<string, unknown> }];
+    expect(params.condition['Page.Index']).toBe(2);
+    expect(params.condition.isGlow).toBeUndefined();
+  });
+
+  it('a filter confirmed before the slow options came keeps its choice when they come', async () => {
+    let ranksCame: (v: Awaited<ReturnType<typeof actions.getCustomerQvbRanksAction>>) => void = () => undefined;
+    jest.mocked(actions.getCustomerQvbRanksAction).mockImplementation(() => new Promise((r) => (ranksCame = r)));
+    await open();
+    await confirmStarOnly();
+    await flush();
+    expect(asked()).toHaveLength(2);
+    expect(await screen.findByText('共为您筛选到3位顾客')).toBeTruthy();
+    await act(async () => ranksCame({ code: 1, errorCode: '', msg: '', data: [{ label: '潜客', value: '潜客' }] }));
+    await flush();
+    expect(actions.getDictAction).toHaveBeenCalled();
+    act(() => deviceEvents.emit('RELOADUSERLIST'));
+    await flush();
+    expect(asked()).toHaveLength(3);
+    expect(asked()[2]).toMatchObject({ isGlow: true, qvbRank: '[]' });
+    expect(await screen.findByText('共为您筛选到3位顾客')).toBeTruthy();
+    // The drawer shows the options that came, with the confirmed choice.
+    fireEvent.press(screen.getByTestId('customer-filter'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(within(screen.getByTestId('customer-filter-drawer-panel')).getByText('潜客')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(asked()).toHaveLength(4);
+    expect(asked()[3]).toMatchObject({ isGlow: true });
+  });
+
+  it('the active letter follows every scroll event, not only the end of one', async () => {
+    await open();
+    const list = screen.getByTestId('customer-list');
+    const scroller = list.findAll((n) => typeof n.props.onScroll === 'function')[0];
+    // Section A: a header and two rows; B starts below them.
+    const y = px2dp(30) + 2 * px2dp(60) + 1;
+    act(() => scroller.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 1000, width: 375 }, layoutMeasurement: { height: 600, width: 375 } } }));
+    const selected = (letter: string): boolean => screen.getByTestId(`customer-index-${letter}`).props.accessibilityState?.selected === true;
+    expect([selected('A'), selected('B')]).toEqual([false, true]);
+  });
 });
 
 describe('selection mode', () => {

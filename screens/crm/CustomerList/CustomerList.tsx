@@ -10,7 +10,7 @@ import { goBack, navigate, useParams } from '../../../app/navigation';
 import { deviceEvents } from '../../../core/events';
 import { px2dp } from '../../../core/utils';
 import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
-import { IndexList } from './IndexList';
+import { IndexList, INDEX_TOUCH_WIDTH } from './IndexList';
 import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
 import { useFilterMenus } from './useFilterMenus';
 import { useSelectedUser } from './useSelectedUser';
@@ -30,7 +30,7 @@ export function CustomerList(): ReactElement {
   const filter = useFilterMenus();
   const searchText = useRef<string | undefined>(undefined);
   const [typed, setTyped] = useState('');
-  const data = useUserData(filter.conditionRef, searchText);
+  const data = useUserData(filter.conditionRef, searchText, filter.settle);
   const picked = useSelectedUser(select, single, params.users);
   const [drawer, setDrawer] = useState(false);
   const [active, setActive] = useState<string | undefined>('A');
@@ -87,7 +87,8 @@ export function CustomerList(): ReactElement {
     [sections, offsets],
   );
 
-  const onScrollEnd = useCallback(
+  // Every scroll event, not only its end: the browser sends no end of a drag or of momentum.
+  const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => setActive(activeLetterAt(sections, offsets, e.nativeEvent.contentOffset.y)),
     [sections, offsets],
   );
@@ -103,6 +104,7 @@ export function CustomerList(): ReactElement {
           selected={select ? picked.selection[item.row.id] !== undefined : false}
           conditionRef={filter.conditionRef}
           onTriggerCheck={picked.triggerCheck}
+          style={styles.row}
         />
       ),
     [active, select, picked.selection, picked.triggerCheck, filter.conditionRef],
@@ -159,8 +161,8 @@ export function CustomerList(): ReactElement {
         onRefresh={reloadList}
         onEndReached={data.loadMore}
         onEndReachedThreshold={0.2}
-        onScrollEndDrag={onScrollEnd}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         ListEmptyComponent={<EmptyComponent filtered={filter.filtered} select={select} />}
         ListFooterComponent={sections.length > 0 ? <ListFooter hasMore={data.hasMore} isLoading={data.isLoading} /> : null}
       />
@@ -213,9 +215,13 @@ function EmptyComponent({ filtered, select }: { filtered: boolean; select: boole
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_white },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Margin.level1, paddingTop: Margin.level4 },
-  search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17) },
+  // A narrower inner margin than the kit's, so that the whole hint shows at 375 points.
+  search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17), paddingHorizontal: Margin.level4 },
   searchText: { color: Color.text_dark, fontSize: FontSize.small },
-  filterButton: { marginLeft: Margin.level3, padding: Margin.level5 },
+  // A 44-point hit area around the 20-point icon, laid out as the 28-point button it was.
+  filterButton: { padding: px2dp(12), marginVertical: -px2dp(8), marginRight: -px2dp(8), marginLeft: Margin.level4 - px2dp(8) },
+  // Rows end where the letter index's hit area begins.
+  row: { marginRight: px2dp(INDEX_TOUCH_WIDTH) },
   filterIcon: { width: px2dp(20), height: px2dp(20) },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Margin.level4 },
   thin: { width: px2dp(40), height: StyleSheet.hairlineWidth, backgroundColor: Color.text_lighter, marginHorizontal: Margin.level4 },

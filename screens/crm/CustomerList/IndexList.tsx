@@ -6,6 +6,13 @@ import { Color, FontSize } from '../../../components/theme';
 import { px2dp } from '../../../core/utils';
 import { INDEX_LETTERS } from './rules';
 
+/** Design points from the screen's right edge that the letters' hit areas take: rows end left of it. */
+export const INDEX_TOUCH_WIDTH = 44;
+const RIGHT = 4;
+const CELL_WIDTH = 20;
+// Reaches left until the hit area is INDEX_TOUCH_WIDTH wide; the drawn letter keeps its place and size.
+const REACH_LEFT = INDEX_TOUCH_WIDTH - CELL_WIDTH - RIGHT;
+
 export interface IndexListProps {
   active?: string;
   onPress: (letter: string) => void;
@@ -20,11 +27,13 @@ function IndexListView({ active, onPress }: IndexListProps): ReactElement {
           key={letter}
           trackCode={`CustomerList_Filter_${letter}_Click`}
           onPress={() => onPress(letter)}
-          style={styles.cell}
+          style={styles.touch}
           testID={`customer-index-${letter}`}
           aria-selected={letter === active}
         >
-          <Text style={[styles.letter, letter === active ? styles.active : null]}>{letter}</Text>
+          <View style={styles.cell}>
+            <Text style={[styles.letter, letter === active ? styles.active : null]}>{letter}</Text>
+          </View>
         </TrackTouchableOpacity>
       ))}
     </View>
@@ -34,8 +43,10 @@ function IndexListView({ active, onPress }: IndexListProps): ReactElement {
 export const IndexList = memo(IndexListView);
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: px2dp(4), top: px2dp(120), bottom: 0, alignItems: 'center' },
-  cell: { width: px2dp(20), height: px2dp(17), alignItems: 'center', justifyContent: 'center', borderRadius: px2dp(9) },
+  column: { position: 'absolute', right: px2dp(RIGHT), top: px2dp(120), bottom: 0, alignItems: 'center' },
+  // The letters stand one on another, so the hit area grows sideways only; padding, not hitSlop, which the browser ignores.
+  touch: { paddingLeft: px2dp(REACH_LEFT), paddingRight: px2dp(RIGHT), marginLeft: -px2dp(REACH_LEFT), marginRight: -px2dp(RIGHT) },
+  cell: { width: px2dp(CELL_WIDTH), height: px2dp(17), alignItems: 'center', justifyContent: 'center', borderRadius: px2dp(9) },
   letter: { fontSize: FontSize.smallest, color: Color.text_light },
   active: { color: Color.theme_purple, fontWeight: 'bold' },
 });

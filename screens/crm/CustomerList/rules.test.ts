@@ -2,6 +2,7 @@ import type { CustomerRow } from '../model';
 import {
   activeLetterAt,
   buildSections,
+  flatten,
   formatQvbRank,
   getConditions,
   hasMoreOf,
@@ -14,6 +15,7 @@ import {
   selectionOf,
   setOrder,
   toggleSelection,
+  withOptions,
   type Section,
 } from './rules';
 
@@ -33,6 +35,16 @@ describe('sections', () => {
     let sections: Section[] = [];
     pages.forEach((letters, i) => (sections = buildSections(sections, letters.map(row), i > 0)));
     expect(shape(sections)).toEqual(expected);
+  });
+
+  it('a repeated id keeps its first row, within a page and across pages (a customer added between two pages)', () => {
+    const [a1, a2, b1] = [row('A'), row('A'), row('B')];
+    const first = buildSections([], [a1, a2, { ...a2, customerName: '重复' }], false);
+    expect(first[0].data.map((r) => r.customerName)).toEqual([a1.customerName, a2.customerName]);
+    // The next page starts with the row the last page ended with.
+    const next = buildSections(first, [{ ...a2, customerName: '挪后' }, b1], true);
+    expect(shape(next)).toEqual(['A2', 'B1']);
+    expect(flatten(next).map((i) => i.key)).toEqual([...new Set(flatten(next).map((i) => i.key))]);
   });
 
   it('a reload replaces the shown sections', () => {
@@ -129,6 +141,19 @@ describe('conditions', () => {
     expect(none).toMatchObject({ isBuy: false, buyTimeFrom: '' });
     expect(isFiltered(none)).toBe(false);
     expect(isFiltered(getConditions(setOrder(groups, { isBuy: false, buyTimeFrom: '2024-01-01', buyTimeTo: '2024-03-01' })))).toBe(true);
+  });
+
+  it('options that come after a confirm keep the confirmed choices, and a chosen value that is offered again', () => {
+    const star = pressOption(initialGroups(), 5, 0);
+    const ranks = [{ label: '潜客', value: '潜客' }, { label: '三成', value: '30' }];
+    const levels = [{ id: 3, label: '三级', value: '3', data: null }];
+    const came = withOptions(star, ranks, levels);
+    expect(getConditions(came)).toMatchObject({ isGlow: true, qvbRank: '[]', customerRank: '[]' });
+    expect(came[0].menus.map((m) => m.title)).toEqual(['潜客', '三成']);
+    // A later load of the options keeps a level chosen from the first.
+    const chosen = pressOption(came, 2, 0);
+    expect(getConditions(withOptions(chosen, ranks, levels))).toMatchObject({ isGlow: true, customerRank: '["3"]' });
+    expect(star[0].menus).toEqual([]);
   });
 
   it('a press works on a copy: the menus it came from stay as they were', () => {

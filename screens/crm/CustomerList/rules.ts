@@ -1,4 +1,5 @@
 import type { OrderCondition } from '../components';
+import { firstOfEachId } from '../actions/rows';
 import { formatQvbRank, ROW_HEIGHT, type CheckReport, type PickedUser } from '../components/UserItem/rules';
 import type { CustomerRow, DictEntry, OptionRecord } from '../model';
 import type { SelectedUsers } from '../params';
@@ -23,7 +24,9 @@ export interface Section {
  */
 export function buildSections(shown: Section[], rows: CustomerRow[], append: boolean): Section[] {
   const out = append ? shown.map((s) => ({ title: s.title, data: s.data })) : [];
-  for (const row of rows) {
+  // A customer added between two pages moves the next page's first row back into view: the row already shown stays.
+  const seen = new Set(out.flatMap((s) => s.data.map((r) => r.id)));
+  for (const row of firstOfEachId(rows, (r) => r.id, seen)) {
     const last = out[out.length - 1];
     if (last && last.title === row.initials) last.data = [...last.data, row];
     else out.push({ title: row.initials, data: [row] });
@@ -97,6 +100,20 @@ export function initialGroups(qvbRanks: OptionRecord[] = [], levels: DictEntry[]
     { title: '按QVB加入的时间排序', type: 'Radio', menus: [{ title: '升序', value: 0 }, { title: '降序', value: 1 }] },
     { title: '其他筛选', type: 'Check', menus: [{ title: STAR_ONLY, value: STAR_ONLY }, { title: UNSERVED, value: UNSERVED }] },
   ];
+}
+
+/**
+ * The back end's options put into menus that may already hold choices (a filter confirmed before the
+ * options came): the options of groups 0 and 2 are replaced, a chosen value stays chosen.
+ */
+export function withOptions(groups: CustomerFilterGroup[], qvbRanks: OptionRecord[], levels: DictEntry[]): CustomerFilterGroup[] {
+  const fresh = initialGroups(qvbRanks, levels);
+  const next = copyGroups(groups);
+  for (const i of [0, 2]) {
+    const kept = new Set(chosen(groups[i]).map((m) => String(m.value)));
+    next[i] = { ...next[i], menus: fresh[i].menus.map((m) => (kept.has(String(m.value)) ? { ...m, isActive: true } : m)) };
+  }
+  return next;
 }
 
 /** A copy that shares nothing with the menus it came from, so tentative changes never leak. */

@@ -11,6 +11,7 @@ import {
   isFiltered,
   pressOption,
   setOrder,
+  withOptions,
   PAGE_SIZE,
   type Conditions,
   type CustomerFilterGroup,
@@ -30,6 +31,11 @@ export interface FilterMenus {
   reset(): void;
   /** The drawer closed by its mask: tentative changes are dropped. */
   restore(): void;
+  /**
+   * A first page came (`ok`) or failed: the rows shown keep the menus and conditions they were
+   * loaded with, so the count line and the drawer never describe a query that did not come.
+   */
+  settle(ok: boolean): void;
 }
 
 // The options as the app last loaded them: a failed request on a later opening keeps these.
@@ -41,6 +47,8 @@ export function useFilterMenus(): FilterMenus {
   const [filtered, setFiltered] = useState(false);
   const initial = useRef<CustomerFilterGroup[]>(initialGroups());
   const confirmed = useRef<CustomerFilterGroup[]>(initialGroups());
+  // The menus and the filtered flag of the rows on screen.
+  const applied = useRef<{ menus: CustomerFilterGroup[]; filtered: boolean }>({ menus: initialGroups(), filtered: false });
   // The first page goes out before the options arrive: the page keys alone.
   const conditionRef = useRef<Conditions>({ 'Page.Index': 1, 'Page.Size': PAGE_SIZE });
 
@@ -49,14 +57,16 @@ export function useFilterMenus(): FilterMenus {
     async () => {
       last.ranks = okData(await getCustomerQvbRanksAction()) ?? last.ranks;
       last.levels = okData(await getDictAction({ code: 'CustomerRank' })) ?? last.levels;
-      return initialGroups(last.ranks, last.levels);
+      return { ranks: last.ranks, levels: last.levels };
     },
     [],
-    (groups) => {
-      initial.current = copyGroups(groups);
-      confirmed.current = copyGroups(groups);
-      conditionRef.current = { ...getConditions(groups), 'Page.Index': conditionRef.current['Page.Index'] };
-      setMenus(groups);
+    ({ ranks, levels }) => {
+      initial.current = initialGroups(ranks, levels);
+      // A choice confirmed while the options were on their way stays chosen.
+      confirmed.current = withOptions(confirmed.current, ranks, levels);
+      applied.current = { ...applied.current, menus: withOptions(applied.current.menus, ranks, levels) };
+      conditionRef.current = { ...getConditions(confirmed.current), 'Page.Index': conditionRef.current['Page.Index'] };
+      setMenus((shown) => withOptions(shown, ranks, levels));
     },
   );
 
@@ -81,5 +91,17 @@ export function useFilterMenus(): FilterMenus {
 
   const restore = useCallback(() => setMenus(copyGroups(confirmed.current)), []);
 
-  return { menus, filtered, conditionRef, pressItem, changeOrder, confirm, reset, restore };
+  const settle = useCallback((ok: boolean) => {
+    if (ok) {
+      applied.current = { menus: copyGroups(confirmed.current), filtered: isFiltered(conditionRef.current) };
+      return;
+    }
+    const { menus: shown, filtered: was } = applied.current;
+    confirmed.current = copyGroups(shown);
+    conditionRef.current = { ...getConditions(shown), 'Page.Index': conditionRef.current['Page.Index'] };
+    setFiltered(was);
+    setMenus(copyGroups(shown));
+  }, []);
+
+  return { menus, filtered, conditionRef, pressItem, changeOrder, confirm, reset, restore, settle };
 }

@@ -24,7 +24,16 @@ interface CustomerPage extends Page<CustomerRow> {
 }
 
 /** Pages of the customer list under the current conditions, as sections by index letter; page 1 goes out at once. */
-export function useUserData(conditionRef: MutableRefObject<Conditions>, searchText: MutableRefObject<string | undefined>): UserData {
+export function useUserData(
+  conditionRef: MutableRefObject<Conditions>,
+  searchText: MutableRefObject<string | undefined>,
+  /** Told how each first page that is still wanted ended. */
+  onSettled?: (ok: boolean) => void,
+): UserData {
+  // The last page index that came: a failed reload leaves the rows, and their paging, as they were.
+  const shownIndex = useRef(1);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
   const list = usePagedList<CustomerRow, CustomerPage>(
     async (pageIndex) => {
       const query: Record<string, unknown> = { ...conditionRef.current, 'Page.Index': pageIndex };
@@ -35,14 +44,23 @@ export function useUserData(conditionRef: MutableRefObject<Conditions>, searchTe
       const total = Number(page.total) || 0;
       return { rows: page.rows, total, hasMore: hasMoreOf(pageIndex, Number(query['Page.Size']) || PAGE_SIZE, total) };
     },
-    { pageSize: PAGE_SIZE, keyOf: (row) => (typeof row.id === 'string' && row.id !== '' ? row.id : undefined) },
+    {
+      pageSize: PAGE_SIZE,
+      keyOf: (row) => (typeof row.id === 'string' && row.id !== '' ? row.id : undefined),
+      onSettled: (ok) => {
+        if (!ok) conditionRef.current = { ...conditionRef.current, 'Page.Index': shownIndex.current };
+        settled.current?.(ok);
+      },
+    },
     [],
   );
   const { rows, pageIndex, refresh } = list;
 
-  // The conditions a row hands to the detail name the last page the list holds.
+  // The conditions a row hands to the detail name the last page the list holds; a failed page 1 leaves them.
   useLayoutEffect(() => {
-    conditionRef.current = { ...conditionRef.current, 'Page.Index': Math.max(1, pageIndex) };
+    if (pageIndex === 0) return;
+    shownIndex.current = pageIndex;
+    conditionRef.current = { ...conditionRef.current, 'Page.Index': pageIndex };
   }, [conditionRef, pageIndex]);
 
   const shown = useRef(rows);

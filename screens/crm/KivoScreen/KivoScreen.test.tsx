@@ -223,6 +223,8 @@ describe('choosing and importing', () => {
     const body: KivoImportBody = send.mock.calls[0][0];
     expect(body.type).toBe(1);
     expect(body.customers.map((c) => c.avatar)).toEqual(['female-1.png', 'male-1.png', 'none.png', 'none.png', 'none.png']);
+    // An absent gender is sent as JSON null, not left out of the body.
+    expect(body.customers.map((c) => c.gender)).toEqual([0, 1, 2, null, null]);
     expect(body.customers[1]).toEqual({
       belongNo: ME, refNo: 'K1', name: '顾客1', kivoName: '顾客1', phone: '15000000001', birthday: '1990-01-02', gender: 1,
       refTime: '2026-02-03 10:00:00', avatar: 'male-1.png',
@@ -249,9 +251,12 @@ describe('choosing and importing', () => {
     sub.remove();
   });
 
-  it('a failed import stays on the screen with the selection', async () => {
+  it('a refused import stays on the screen with the selection', async () => {
     serve({ 1: open(0, 2) });
-    send.mockResolvedValue(undefined);
+    send.mockImplementation(async (_body, options) => {
+      options?.report?.({ code: 0, message: '导入失败' });
+      return undefined;
+    });
     draw();
     await screen.findByTestId('kivo-row-K1');
     press('kivo-check-K1');
@@ -274,7 +279,70 @@ describe('choosing and importing', () => {
     press('kivo-import');
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => answer(undefined as never));
+    // The failed import loaded the list again, which drops the selection.
+    press('kivo-check-K1');
     press('kivo-import');
     expect(send).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('an import whose reply is lost', () => {
+  it('loads the list again before another import: the customers the back end made are no longer offered', async () => {
+    const pages: Record<number, KivoCustomer[]> = { 1: open(0, 3) };
+    serve(pages);
+    let answer: (v: never) => void = () => undefined;
+    send.mockImplementation(() => new Promise((r) => (answer = r)));
+    draw();
+    await screen.findByTestId('kivo-row-K2');
+    press('kivo-check-K0');
+    press('kivo-check-K1');
+    press('kivo-import');
+    // The back end made K0 and K1; the reply never came.
+    pages[1] = [kivo(0, { isLinked: true }), kivo(1, { isLinked: true }), kivo(2)];
+    let reloaded: (v: never) => void = () => undefined;
+    list.mockImplementationOnce(async (q) => {
+      asked.push({ ...q });
+      return new Promise((r) => (reloaded = () => r(reply(pages[1]) as never)));
+    });
+    await act(async () => answer(undefined as never));
+    expect(pagesAsked()).toEqual(['1desc', '1desc']);
+    // Until the list has come again, "导入" sends nothing.
+    press('kivo-import');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => reloaded(undefined as never));
+    expect(shownRows()).toEqual(['K2']);
+    press('kivo-import');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('无需要导入的顾客')).toBeTruthy();
+  });
+
+  it.each([
+    ['a time-out: nothing stays chosen, the customers may have been made', { code: -2, message: '连接超时', transient: true }, [false, false, false]],
+    ['a refusal: nothing was made, the chosen row stays chosen', { code: 0, message: '导入失败' }, [false, true, false]],
+  ])('after %s', async (_n, failure, ticks) => {
+    serve({ 1: open(0, 3) });
+    send.mockImplementation(async (_body, options) => {
+      options?.report?.(failure);
+      return undefined;
+    });
+    draw();
+    await screen.findByTestId('kivo-row-K2');
+    press('kivo-check-K1');
+    press('kivo-import');
+    await settle();
+    expect(pagesAsked()).toEqual(['1desc', '1desc']);
+    expect([0, 1, 2].map((i) => checked(`kivo-check-K${i}`))).toEqual(ticks);
+    expect(nav).not.toHaveBeenCalled();
+  });
+});
+
+it('a customer registered between two pages does not show the row that moved into the next page twice', async () => {
+  serve({ 1: open(0, 1000), 2: [kivo(999, { name: '挪后' }), ...open(1000, 2)] });
+  draw();
+  await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+  await endReached();
+  expect(pagesAsked()).toEqual(['1desc', '2desc']);
+  // Every row offered once: "全选" counts them.
+  press('kivo-check-all');
+  expect(screen.getByTestId('kivo-count').props.children.join('')).toBe('已勾选1002条信息');
 });

@@ -56,13 +56,25 @@ export function KivoScreen(): ReactElement {
     if (chosen.length === 0) return tip('无需要导入的顾客');
     if (linkMode && chosen.length > 1) return tip('仅能选择一个顾客关联');
     importing.current = true;
-    const reply = await importKivoCustomersAction({
-      type: linkMode ? 2 : 1,
-      customers: chosen.map((r) => importEntry(r, vipNo, linkMode ? customerId : undefined)),
-    }).finally(() => {
+    let refused = false;
+    const reply = await importKivoCustomersAction(
+      { type: linkMode ? 2 : 1, customers: chosen.map((r) => importEntry(r, vipNo, linkMode ? customerId : undefined)) },
+      { report: (e) => (refused = e !== undefined && e.transient !== true) },
+    );
+    if (!isFlatOk(reply)) {
+      // A reply lost on the way (time-out, no network, 5xx) may come after the back end made the
+      // customers: the list comes again before another import can go, so that those now linked
+      // are no longer offered, and nothing stays chosen. After a refusal nothing was made and the
+      // chosen rows that are still offered stay chosen.
+      await data.reload();
+      if (refused) {
+        const kept = new Set(chosen.map((r) => r.vipNo));
+        setRows((had) => had.map((r) => (kept.has(r.vipNo) && !r.checked ? { ...r, checked: true } : r)));
+      }
       importing.current = false;
-    });
-    if (!isFlatOk(reply)) return;
+      return;
+    }
+    importing.current = false;
     tip('导入成功');
     deviceEvents.emit('RELOADUSERLIST');
     navigate(stackHolds('CRMHome') ? 'CRMHome' : 'HomeS');
@@ -76,7 +88,7 @@ export function KivoScreen(): ReactElement {
         iconColor={Color.text_light}
         value={searchText}
         onChangeText={setSearchText}
-        onEndEditing={() => data.reload({ searchText })}
+        onEndEditing={() => void data.reload({ searchText })}
         style={styles.search}
         textStyle={styles.searchText}
         testID="kivo-search"
@@ -127,7 +139,8 @@ export function KivoScreen(): ReactElement {
 export default KivoScreen;
 
 const styles = StyleSheet.create({
-  search: { margin: Margin.level3, backgroundColor: Color.theme_white, borderRadius: px2dp(16) },
+  // As wide as the screen: the whole hint shows, which the kit's 235-point field cuts.
+  search: { width: 'auto', margin: Margin.level3, backgroundColor: Color.theme_white, borderRadius: px2dp(16) },
   searchText: { color: Color.text_dark },
   list: { flex: 1 },
   bar: {

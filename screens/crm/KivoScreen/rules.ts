@@ -23,6 +23,11 @@ export function avatarFor(genderVaule: KivoCustomer['genderVaule']): string {
   return (SysAvatars.find((a) => a.gender === g) ?? SysAvatars.find((a) => a.gender === -1))?.url ?? '';
 }
 
+/** A body carries an empty value as JSON null; an absent field would be left out of it. */
+function orNull<T>(value: T | undefined | null | ''): T | null {
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
 /** One entry of the import body for a selected row. */
 export function importEntry(row: KivoCustomer, belongNo: string, customerId?: string): KivoImportCustomer {
   return {
@@ -31,16 +36,16 @@ export function importEntry(row: KivoCustomer, belongNo: string, customerId?: st
     name: row.name,
     kivoName: row.name,
     phone: row.mobliePhone,
-    birthday: row.birthday,
-    gender: row.genderVaule,
-    refTime: row.joinTime,
+    birthday: orNull(row.birthday),
+    gender: orNull(row.genderVaule),
+    refTime: orNull(row.joinTime),
     ...(customerId !== undefined ? { customerId } : {}),
     avatar: avatarFor(row.genderVaule),
     areaObject: {
-      province: { name: '', code: row.province },
-      city: { name: '', code: row.city },
-      area: { name: '', code: row.county },
-      town: { name: '', code: row.town },
+      province: { name: '', code: orNull(row.province) },
+      city: { name: '', code: orNull(row.city) },
+      area: { name: '', code: orNull(row.county) },
+      town: { name: '', code: orNull(row.town) },
     },
   };
 }

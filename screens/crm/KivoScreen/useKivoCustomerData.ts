@@ -22,7 +22,7 @@ export interface KivoCustomerData {
   hasMore: boolean;
   loadMore: () => void;
   /** Empties the list and loads it again from page 1; `change` alters the query first. */
-  reload: (change?: Partial<Pick<KivoQuery, 'sort' | 'searchText'>>) => void;
+  reload: (change?: Partial<Pick<KivoQuery, 'sort' | 'searchText'>>) => Promise<void>;
   /** Pull-to-refresh: a reload, but only while nothing is loading. */
   refresh: () => void;
   /** "desc" becomes "asc", anything else "desc"; then a reload. */
@@ -69,19 +69,19 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
   const { reset, loading } = list;
 
   const reload = useCallback(
-    (change: Partial<Pick<KivoQuery, 'sort' | 'searchText'>> = {}): void => {
+    (change: Partial<Pick<KivoQuery, 'sort' | 'searchText'>> = {}): Promise<void> => {
       Object.assign(query.current, change);
       setSort(query.current.sort);
-      void reset();
+      return reset();
     },
     [reset],
   );
 
   const refresh = useCallback((): void => {
-    if (!loading) reload();
+    if (!loading) void reload();
   }, [loading, reload]);
 
-  const toggleSort = useCallback((): void => reload({ sort: query.current.sort === 'desc' ? 'asc' : 'desc' }), [reload]);
+  const toggleSort = useCallback((): void => void reload({ sort: query.current.sort === 'desc' ? 'asc' : 'desc' }), [reload]);
 
   return { rows: list.rows, setRows: list.setRows, loading, hasMore: list.hasMore, loadMore: list.loadMore, reload, refresh, toggleSort, sort };
 }

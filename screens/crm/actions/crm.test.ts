@@ -118,6 +118,47 @@ describe('the CRM requests', () => {
     expect(reply && 'data' in reply ? reply.data : undefined).toHaveLength(count);
   });
 
+  it('sends an empty group as it is: only an absent one becomes "CRM"', async () => {
+    await a.getDictAction({ group: '', code: 'CustomerRank' });
+    expect(last('/api/common/dict/select').query).toEqual({ ...channel, group: '', code: 'CustomerRank', parentValue: '' });
+  });
+
+  it.each([
+    ['the customer filter', `${C}/frontendfiltercustomer`, (rows: unknown[]) => ({ code: 1, data: { total: rows.length, rows } }),
+      async () => {
+        const r = await a.filterCustomerAction({ 'Page.Index': 1 });
+        return (r && 'data' in r ? r.data?.rows : undefined)?.map((row) => [row.id, row.customerName, row.phone]);
+      },
+      [{ id: 'a', customerName: { first: '林' }, phone: 13800000000, initials: 'L' }, 'x', { id: 'a', customerName: '重复', initials: 'L' },
+        { id: 'b', customerName: '白', phone: '139', initials: 'B' }],
+      [['a', '', '13800000000'], ['b', '白', '139']]],
+    ['the Kivo list', `${C}/getcustomerinfo`, (rows: unknown[]) => ({ code: 1, data: { customersInfo: rows } }),
+      async () => {
+        const r = await a.getKivoCustomersAction(kivoQuery);
+        return (r && 'data' in r ? r.data?.customersInfo : undefined)?.map((row) => [row.vipNo, row.name, row.mobliePhone]);
+      },
+      [{ vipNo: 'K1', name: { a: 1 }, mobliePhone: ['1'] }, null, { vipNo: 'K1', name: '重复' }, { vipNo: 'K2', name: '白', mobliePhone: 139 }],
+      [['K1', '', ''], ['K2', '白', '139']]],
+  ])('%s: a row named by a record reads as text, a repeated id keeps its first row', async (_n, path, body, call, rows, expected) => {
+    h.running.sim.faults.add({ backend: 'crm', match: path, kind: 'body', body: body(rows) });
+    expect(await call()).toEqual(expected);
+  });
+
+  it('gives the Kivo list\'s refusal with its message for the screen, without the data layer\'s toast', async () => {
+    // Toasts of the tests before come late; they are not this request's.
+    await toastsSettle();
+    h.toasts.length = 0;
+    h.running.sim.faults.add({ backend: 'crm', match: `${C}/getcustomerinfo`, kind: 'body', body: { code: 0, msg: '会员不存在' }, times: 1 });
+    expect(await a.getKivoCustomersAction(kivoQuery)).toMatchObject({ code: 0, msg: '会员不存在' });
+    await toastsSettle();
+    expect(h.toasts).toEqual([]);
+    // A failure of the transport keeps the data layer's toast and gives nothing.
+    h.running.sim.faults.add({ backend: 'crm', match: `${C}/getcustomerinfo`, kind: 'status', status: 500 });
+    expect(await a.getKivoCustomersAction(kivoQuery)).toBeUndefined();
+    await toastsSettle();
+    expect(h.toasts).toEqual(['服务器未知错误']);
+  });
+
   it('asks for the provinces without a parent code', async () => {
     const provinces = await a.getAreaAction();
     expect(last('/api/common/area/querychildren').query).toEqual(channel);
@@ -219,7 +260,10 @@ describe('the empty value of each kind', () => {
     ['filterCustomerAction', () => a.filterCustomerAction({}), undefined],
     ['getKivoCustomersAction', () => a.getKivoCustomersAction({ vipNo: 'CN10086001', pageIndex: 1, pageSize: 10, sort: 'desc' }), undefined],
   ];
-  const cases = faults.flatMap(([f, fault]) => actions.map(([n, call, empty]) => [n, f, fault, call, empty] as const));
+  // The Kivo list hands a refusal on with its message: the screen shows it as its tip.
+  const expectedOf = (name: string, fault: string, empty: unknown): unknown =>
+    name === 'getKivoCustomersAction' && fault === 'a reply with code 0' ? { code: 0, errorCode: undefined, msg: '失败' } : empty;
+  const cases = faults.flatMap(([f, fault]) => actions.map(([n, call, empty]) => [n, f, fault, call, expectedOf(n, f, empty)] as const));
 
   it.each(cases)('%s after %s', async (_n, _f, fault, call, empty) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,8 +1,9 @@
 import { getDict, uploadAvatar } from '../../../core/api/app';
 import { logoutAction } from '../../../core/auth';
 import { flatList, flatRecord, okData, withRecords, type FlatReply } from '../../../core/http/decode';
+import { ErrorhHandle } from '../../../core/http/reply';
 import { currentMember } from '../../../core/http/session';
-import { isFlatOk, type ErrorHandler, type FetchOptions, type Params } from '../../../core/http/types';
+import { isFlatOk, isRecord, type ErrorHandler, type FetchError, type FetchOptions, type Params } from '../../../core/http/types';
 import { navigateTo } from '../../../core/navigation';
 import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
 import * as api from '../api';
@@ -24,6 +25,24 @@ import type {
   ServeRecord,
   TagStatRow,
 } from '../model';
+import { customerIdOf, customerRowOf, kivoCustomerOf, kivoIdOf, orderRowOf, rowsOf } from './rows';
+
+/** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
+function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: unknown) => unknown[]): FlatReply<T> {
+  const listed = withRecords(reply, path);
+  if (!isFlatOk(listed) || path.length === 0) return listed;
+  const data: Record<string, unknown> = isRecord(listed.data) ? { ...listed.data } : {};
+  let at = data;
+  for (const key of path.slice(0, -1)) {
+    const inner: Record<string, unknown> = isRecord(at[key]) ? { ...at[key] } : {};
+    at[key] = inner;
+    at = inner;
+  }
+  const last = path[path.length - 1];
+  at[last] = read(at[last]);
+  // the rows on the path are now what the model names; the rest of `data` is as `withRecords` left it
+  return { ...listed, data: data as T };
+}
 
 // Customers
 
@@ -31,7 +50,7 @@ export const getCustomerQvbRanksAction = async (): Promise<FlatReply<OptionRecor
   withRecords(await api.getCustomerQvbRanks(), []);
 
 export const filterCustomerAction = async (query: Params): Promise<FlatReply<FilterPage<CustomerRow>>> =>
-  withRecords(await api.filterCustomer(query), ['rows']);
+  withRows(await api.filterCustomer(query), ['rows'], (rows) => rowsOf(rows, customerRowOf, customerIdOf));
 
 export async function getUserIdsAction(query: Params): Promise<Guid[]> {
   const page = okData(withRecords(await api.getUserIds(query), ['rows']));
@@ -47,7 +66,7 @@ export const getCustomerDetailAction = (
 ): Promise<FlatReply<CustomerDetail>> => api.getCustomerDetail(id, refno, options);
 
 export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
-  withRecords(await api.getCustomerOrders(query), ['tab', 'order', 'list']);
+  withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));
 
 export const getCustomerInfoAction = async (id: Guid): Promise<CustomerRecord> =>
   flatRecord<CustomerRecord>(await api.getCustomerInfo(id)) ?? {};
@@ -115,9 +134,30 @@ export const completeRemindAction = (RemidPlanId: string): Promise<FlatReply<unk
 
 // Kivo import
 
-export const getKivoCustomersAction = async (query: KivoQuery): Promise<FlatReply<KivoPage>> =>
-  withRecords(await api.getKivoCustomers(query), ['customersInfo']);
-export const importKivoCustomersAction = (body: KivoImportBody): Promise<FlatReply<unknown>> => api.importKivoCustomers(body);
+/**
+ * The back end's refusal comes back as a reply with its `msg`, which the screen shows as its tip in
+ * place of the data layer's toast; every other failure keeps that toast and gives nothing.
+ */
+export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatReply<KivoPage>> {
+  let told: [code: number | string | undefined, message: string | undefined] | undefined;
+  let failure: FetchError | undefined;
+  const reply = await api.getKivoCustomers(query, {
+    onError: (code, message) => {
+      told = [code, message];
+    },
+    report: (e) => {
+      failure = e;
+    },
+  });
+  if (reply !== undefined) return withRows(reply, ['customersInfo'], (rows) => rowsOf(rows, kivoCustomerOf, kivoIdOf));
+  const refused = failure !== undefined && failure.transient !== true;
+  if (refused && told?.[1]) return { code: 0, errorCode: told[0], msg: told[1] };
+  if (told) ErrorhHandle(...told);
+  return undefined;
+}
+/** `options.report` tells a refusal (nothing was made) from a lost reply (the customers may have been made). */
+export const importKivoCustomersAction = (body: KivoImportBody, options?: FetchOptions): Promise<FlatReply<unknown>> =>
+  api.importKivoCustomers(body, options);
 
 // Member, dictionary and feedback
 
@@ -126,7 +166,7 @@ export async function getDictAction({
   code,
   parentValue,
 }: { group?: string; code?: string; parentValue?: string } = {}): Promise<FlatReply<DictEntry[]>> {
-  return withRecords(await getDict<DictEntry>(group || 'CRM', code ?? '', parentValue ?? ''), []);
+  return withRecords(await getDict<DictEntry>(group ?? 'CRM', code ?? '', parentValue ?? ''), []);
 }
 
 export const getQuestionCategoryAction = async ({

@@ -123,3 +123,36 @@ it('shows the whole-number QVB text, and no star without showFollow', () => {
   expect(screen.getByText('12%')).toBeTruthy();
   expect(screen.queryByTestId('customer-star-c1')).toBeNull();
 });
+
+it('a second press while the star request is out sends nothing; star and toast follow the request that went out', async () => {
+  let answer: (v: Awaited<ReturnType<typeof actions.setCustomerGlowAction>>) => void = () => undefined;
+  setGlow.mockReset().mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const item = customer({ isGlow: false });
+  const view = renderScreen(<UserItem item={item} />);
+  fireEvent.press(screen.getByTestId('customer-star-c1'));
+  fireEvent.press(screen.getByTestId('customer-star-c1'));
+  // The same customer drawn again (a recycled cell) is still the one whose request is out.
+  view.rerender(<UserItem item={item} />);
+  fireEvent.press(screen.getByTestId('customer-star-c1'));
+  expect(setGlow).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ code: 1, errorCode: '', msg: '', data: true }));
+  expect(starred()).toBe(true);
+  expect(item.isGlow).toBe(true);
+  expect(screen.getByText('设置星标成功')).toBeTruthy();
+  expect(screen.queryByText('星标已撤销')).toBeNull();
+  // Once it came back, the next press goes out and turns the star back.
+  fireEvent.press(screen.getByTestId('customer-star-c1'));
+  expect(setGlow).toHaveBeenCalledTimes(2);
+  await act(async () => answer({ code: 1, errorCode: '', msg: '', data: false }));
+  expect(starred()).toBe(false);
+  expect(screen.getByText('星标已撤销')).toBeTruthy();
+});
+
+it('a failed star request frees the row for the next press', async () => {
+  setGlow.mockReset().mockRejectedValueOnce(new Error('lost')).mockResolvedValue({ code: 1, errorCode: '', msg: '', data: true });
+  renderScreen(<UserItem item={customer({ id: 'c1' })} />);
+  await act(async () => fireEvent.press(screen.getByTestId('customer-star-c1')));
+  await act(async () => fireEvent.press(screen.getByTestId('customer-star-c1')));
+  expect(setGlow).toHaveBeenCalledTimes(2);
+  expect(starred()).toBe(true);
+});

@@ -37,6 +37,10 @@ function showStarToast(content: string): OverlayHandle {
   ));
 }
 
+// One star request per customer at a time: the back end turns the star over per request, so a second
+// one sent before the first came back would undo it while the row showed the first one's outcome.
+const starring = new Set<string>();
+
 const STAR = 'M12 2l2.94 6.26 6.86.78-5.1 4.66 1.4 6.79L12 17.08 5.9 20.49l1.4-6.79-5.1-4.66 6.86-.78z';
 
 /** A customer row: check box in selection mode, avatar, name, rank and the star. */
@@ -69,8 +73,14 @@ function UserItemView({
 
   const star = async (): Promise<void> => {
     const record = item;
+    if (starring.has(record.id)) return;
+    starring.add(record.id);
+    // The state this request turns over: its toast and the new star follow from it.
     const was = record.isGlow === true;
-    const reply = await setCustomerGlowAction(record.id);
+    // A request that broke counts as failed; either way the row is free for the next press.
+    const reply = await setCustomerGlowAction(record.id)
+      .catch(() => undefined)
+      .finally(() => starring.delete(record.id));
     if (!isFlatOk(reply)) return;
     if (toast.current !== undefined) removeOverlay(toast.current);
     toast.current = showStarToast(was ? '星标已撤销' : '设置星标成功');
@@ -108,7 +118,7 @@ function UserItemView({
           <Text style={level > 0 ? [styles.qvbStrong, { color: rankColorOf(level) ?? Color.theme_purple }] : styles.qvbLight}>{qvb}</Text>
         </View>
         {showFollow ? (
-          <Pressable onPress={() => void star()} hitSlop={8} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
+          <Pressable onPress={() => void star()} style={styles.starTouch} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
             <Svg width={px2dp(22)} height={px2dp(22)} viewBox="0 0 24 24">
               <Path d={STAR} fill={glow ? '#FFCC47' : Color.text_lighter} />
             </Svg>
@@ -133,5 +143,7 @@ const styles = StyleSheet.create({
   badge: { width: px2dp(16), height: px2dp(16), marginRight: Margin.level5 },
   qvbStrong: { fontSize: FontSize.small, fontWeight: 'bold' },
   qvbLight: { fontSize: FontSize.small, color: Color.text_light },
+  // A 44-point hit area around the 22-point star without moving it: padding, since the browser ignores hitSlop.
+  starTouch: { padding: px2dp(11), margin: -px2dp(11) },
   toast: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
 });

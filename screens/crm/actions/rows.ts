@@ -1,0 +1,89 @@
+import { isRecord } from '../../../core/http/types';
+import type { CustomerRow, KivoCustomer, OrderRecord } from '../model';
+
+/**
+ * A field that is drawn, as text: texts as they are, finite numbers as they come, anything else
+ * (a record, a list, true, null) empty, so that no back-end value can reach a `<Text>` as a child.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The first row of each id, in reply order; `idOf` gives '' for a row without one, which is dropped. */
+export function firstOfEachId<T>(rows: readonly T[], idOf: (row: T) => string, seen: ReadonlySet<string> = new Set()): T[] {
+  const taken = new Set(seen);
+  const out: T[] = [];
+  for (const row of rows) {
+    const id = idOf(row);
+    if (id === '' || taken.has(id)) continue;
+    taken.add(id);
+    out.push(row);
+  }
+  return out;
+}
+
+/**
+ * Rows of a list reply through a row reader; entries it cannot read are skipped, not the batch.
+ * With `idOf`, a repeated id keeps its first row.
+ */
+export function rowsOf<T>(value: unknown, read: (raw: Record<string, unknown>) => T | undefined, idOf?: (row: T) => string): T[] {
+  if (!Array.isArray(value)) return [];
+  const rows: T[] = [];
+  for (const raw of value) {
+    const row = isRecord(raw) ? read(raw) : undefined;
+    if (row !== undefined) rows.push(row);
+  }
+  return idOf ? firstOfEachId(rows, idOf) : rows;
+}
+
+function rankOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A customer row with its drawn fields as text; other fields pass as they came. */
+export function customerRowOf(raw: Record<string, unknown>): CustomerRow {
+  return {
+    ...raw,
+    id: textOf(raw.id),
+    customerName: textOf(raw.customerName),
+    phone: textOf(raw.phone),
+    avatar: textOf(raw.avatar),
+    initials: textOf(raw.initials),
+    customerRank: rankOf(raw.customerRank),
+    qvbRank: textOf(raw.qvbRank),
+    isGlow: raw.isGlow === true,
+  };
+}
+
+/** A back-office customer with its drawn and sent texts as text; the gender and area codes as they came. */
+export function kivoCustomerOf(raw: Record<string, unknown>): KivoCustomer {
+  return {
+    ...raw,
+    vipNo: textOf(raw.vipNo),
+    name: textOf(raw.name),
+    mobliePhone: textOf(raw.mobliePhone),
+    birthday: textOf(raw.birthday),
+    joinTime: textOf(raw.joinTime),
+    isLinked: raw.isLinked === true,
+  };
+}
+
+/** A number or a number text as it came; anything else empty. */
+const amountOf = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
+
+/** An order with its drawn date and amounts readable. */
+export function orderRowOf(raw: Record<string, unknown>): OrderRecord {
+  return {
+    ...raw,
+    date: textOf(raw.date),
+    amount: amountOf(raw.amount),
+    pValue: amountOf(raw.pValue),
+    hwgAmount: amountOf(raw.hwgAmount),
+    hwgpValue: amountOf(raw.hwgpValue),
+  };
+}
+
+export const customerIdOf = (row: CustomerRow): string => row.id;
+export const kivoIdOf = (row: KivoCustomer): string => row.vipNo;
