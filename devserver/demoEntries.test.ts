@@ -2,6 +2,8 @@ import { checkOutsideRouteText } from '../app/navigation/outsideLinks';
 import { joinWorlds } from '../app/joinWorlds';
 import home from './fixtures/pageconfig.json';
 import service from './fixtures/service/pageconfig.json';
+import { DEFAULT_PORT_BASE, originsFrom } from './ports';
+import { withSimOrigins } from './sim';
 
 joinWorlds();
 
@@ -22,7 +24,8 @@ const links = (configs: Config[]): string[] =>
 // A new member finds every built screen from what the demo's back end configures: the home's banners
 // and the service centre's menu lead there, and the outside-link check lets each link through.
 describe('the demo page configuration', () => {
-  const banners = links((home.Home as Config[]).filter((c) => inForce(c as Detail)).map((c) => ({ headers: c.headers.filter((h) => h.componentType === 'banner') })));
+  // As the simulator serves them: its own pages on its origins.
+  const banners = links(withSimOrigins(originsFrom(DEFAULT_PORT_BASE), home.Home as Config[]).filter((c) => inForce(c as Detail)).map((c) => ({ headers: c.headers.filter((h) => h.componentType === 'banner') })));
   const menus = links(service.KiVo as Config[]);
 
   it.each(['CRMHome?screen=CustomerList', 'Kivo'])('a home banner leads to %s', (link) => {

@@ -51,6 +51,29 @@ export class Sim {
   }
 }
 
+/**
+ * Fixtures name the simulator's own pages by a back end's name in braces: "{app}/…", or "%7Bapp%7D…"
+ * inside an encoded parameter. The app gets them on this run's origins, encoded in the latter form.
+ */
+export function withSimOrigins<T>(origins: Record<Backend, string>, value: T): T {
+  const marker = /\{([a-z]+)\}|%7B([a-z]+)%7D/gi;
+  const place = (text: string): string =>
+    text.replace(marker, (whole, plain?: string, encoded?: string) => {
+      const name = (plain ?? encoded ?? '') as Backend;
+      if (!Object.prototype.hasOwnProperty.call(origins, name)) return whole;
+      return plain !== undefined ? origins[name] : encodeURIComponent(origins[name]);
+    });
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return place(v);
+    if (Array.isArray(v)) return v.map(walk);
+    if (typeof v === 'object' && v !== null) {
+      return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
+}
+
 export type BackendModule = (app: FastifyInstance, sim: Sim, backend: Backend) => void;
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -85,17 +85,16 @@ async function shownIndex(banner: Locator): Promise<number> {
 test.describe('the home banners', () => {
   test('the spring banner opens its page outside the app instead of "页面不见了"', async ({ page, context, sim, shot, app }) => {
     void sim; // fresh fixtures: the member's agreement is unread again
-    await context.route('https://orvessa.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><title>春季新品</title><h1>春季新品</h1>' }),
-    );
     const home = await signInThroughLogin(page);
     await expect(home.banner).toBeVisible();
     await picturesLoaded(page);
     await shot(page, 'banner-01-home');
     await expect.poll(() => bannerIndex(home.banner), { timeout: 15_000, intervals: [100] }).toBe(0);
     const tab = await opensTab(context, home.banner);
-    expect(tab.url()).toBe('https://orvessa.example/spring');
-    await expect(tab.getByRole('heading')).toHaveText('春季新品');
+    // The simulator's own page, so the demo opens it too.
+    expect(tab.url()).toBe(`${origins.app}/client/index.html#/spring`);
+    await expect(tab.getByRole('heading', { level: 1 })).toHaveText('春季新品');
+    await expect(tab).toHaveTitle('春季新品');
     await shot(tab, 'banner-02-outside');
     await expect(app.notFound.text).toBeHidden();
     await expect(home.screen).toBeVisible();

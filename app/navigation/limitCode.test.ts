@@ -31,6 +31,13 @@ describe('limit conditions', () => {
     'window.location == "x"',
     '"a" + "b"',
     'option.pageModule == "KiVo',
+    // Cut off inside a text, some right after a backslash: read up to the cut, each would hold for kivo.
+    'option.title == "服务\\',
+    "option.title == '服务\\",
+    'option.title != "服务\\\\\\',
+    'option.title != "\\\n',
+    'option.title == "服务\\u{',
+    'option.title == "服务\\x4',
     '',
   ])('unreadable text %j hides nothing', (code) => {
     expect(limitCodeHolds(code, kivo)).toBe(false);

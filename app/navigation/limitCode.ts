@@ -60,7 +60,7 @@ function readText(src: string, start: number): { text: string; end: number } {
       continue;
     }
     const next = src[j + 1];
-    if (next === undefined) break;
+    if (next === undefined) throw new LimitCodeError('unterminated text');
     const lineEnd = LINE_ENDS.find((e) => src.startsWith(e, j + 1));
     if (lineEnd) {
       j += 1 + lineEnd.length;

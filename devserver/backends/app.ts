@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearer, flat, nested, query, requireMember, type BackendModule, type Sim } from '../sim';
+import { bearer, flat, nested, query, requireMember, withSimOrigins, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
 import { crmDict } from './crm';
 import { memberAppHandler } from './kivo';
@@ -134,7 +134,7 @@ export const appBackend: BackendModule = (app, sim) => {
     // The service centre's menus keep their own file beside the app's pages.
     const pages = { ...sim.fixture<Record<string, Rec[]>>('service/pageconfig'), ...sim.fixture<Record<string, Rec[]>>('pageconfig') };
     const code = query(req).code;
-    return flat(withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : []));
+    return flat(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : [])));
   });
   app.get('/api/pageForm/bootanimationheader/querybychannel', async () =>
     flat(withCdnUrls(sim.origins.cdn, appData(sim, 'launchAdverts'))),

@@ -28,3 +28,21 @@ it.each([
   expect(html).toMatch(/^<!DOCTYPE html>/);
   expect(html).toContain(title);
 });
+
+// A banner that leaves the app opens a page the simulator serves, not a made-up host.
+it('the home banners lead outside only to pages of the simulator', async () => {
+  const res = await fetch(`${running.origins.app}/api/pageForm/pageconfig/querybypagecode?code=Home`);
+  const { data } = (await res.json()) as { data: { headers: { componentType: string; details: { link: string }[] }[] }[] };
+  const addresses = data
+    .flatMap((c) => c.headers.filter((h) => h.componentType === 'banner').flatMap((h) => h.details))
+    .map((d) => d.link.split('?'))
+    .filter(([name]) => name === 'WebPage')
+    .map(([, q]) => new URLSearchParams(q).get('uri') ?? '');
+  expect(addresses).toEqual([`${running.origins.app}/client/index.html#/spring`]);
+  for (const address of addresses) {
+    const page = await fetch(address);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('春季新品');
+  }
+});

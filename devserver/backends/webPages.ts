@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * The app back end's own web pages that the sign-in screen opens: the single-sign-on pages for a
+ * The app back end's own web pages: those the sign-in screen opens, the single-sign-on pages for a
  * forgotten member number or password ("/sso/index.html#/ovapp/forgetPCNo", "…/forgetPassword")
- * and the privacy policy ("/client/index.html#/privacy"). Each file routes on its hash as the real
- * single-page apps do; an unknown hash shows a plain "页面不存在". The forms check what is typed
+ * and the privacy policy ("/client/index.html#/privacy"), and the one the home's spring banner
+ * opens ("/client/index.html#/spring"). Each file routes on its hash as the real single-page apps do; an unknown hash shows a plain "页面不存在". The forms check what is typed
  * and answer in the page; nothing is sent anywhere.
  */
 
@@ -62,6 +62,17 @@ const PRIVACY = `
     <p class="tip">如有疑问，请联系 service@orvessa.example。</p>
   </main>`;
 
+// The home's spring banner opens this page outside the app.
+const SPRING = `
+  <header><h1>春季新品</h1><p>焕新季 · 2026年3月1日至5月31日</p></header>
+  <main>
+    <h2>清透防晒乳</h2>
+    <p>轻薄水感质地，日常通勤与户外出游皆宜。</p>
+    <h2>舒缓修护面膜</h2>
+    <p>换季肌肤的温和之选，敷后柔润不黏腻。</p>
+    <p class="tip">新品详情请咨询您的服务顾问。</p>
+  </main>`;
+
 const NOT_FOUND = `<header><h1>页面不存在</h1><p>请返回青屿坊重新打开</p></header><main><p>您访问的页面不存在或已下线。</p></main>`;
 
 // Reads the hash route, shows its page, and answers the forms in the page. Texts go in as text only.
@@ -115,7 +126,11 @@ export const SSO_PAGES = spa({
   '*': missing,
 });
 
-export const CLIENT_PAGES = spa({ '/privacy': { title: '青屿坊隐私政策', html: PRIVACY }, '*': missing });
+export const CLIENT_PAGES = spa({
+  '/privacy': { title: '青屿坊隐私政策', html: PRIVACY },
+  '/spring': { title: '春季新品', html: SPRING },
+  '*': missing,
+});
 
 export function webPageRoutes(app: FastifyInstance): void {
   app.get('/sso/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(SSO_PAGES));

@@ -74,7 +74,8 @@ export function deviceOffsetHours(at: Date): number {
 /**
  * "MAY 5, 2026 02:30:00" (UTC) as device time "2026-05-05 10:30:00" eight hours east. A text that
  * cannot be read, a month name outside the twelve included, shows as nothing rather than a wrong date,
- * and so does an impossible date or time ("MAY 32", "25:61:61"), which a date would roll over.
+ * and so does an impossible date or time ("MAY 32", "25:61:61"), which a date would roll over, and a
+ * year a date cannot hold.
  */
 export function updateTime(lastUpdated: unknown, offsetHours?: number): string {
   if (typeof lastUpdated !== 'string' || lastUpdated.trim() === '') return '';
@@ -92,6 +93,8 @@ export function updateTime(lastUpdated: unknown, offsetHours?: number): string {
   // Whole hours added to the UTC fields and read back as such: a local date built from them would
   // move a time that falls into a clock change's gap by the jump.
   const at = new Date(utc.getTime() + (offsetHours ?? deviceOffsetHours(utc)) * 3_600_000);
+  // A year past what a date holds reads back as no moment at all.
+  if (Number.isNaN(at.getTime())) return '';
   const two = (n: number): string => String(n).padStart(2, '0');
   const date = `${String(at.getUTCFullYear()).padStart(4, '0')}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
   return `${date} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
