@@ -1,4 +1,4 @@
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import { records, type JsonValue, type NestedReply } from '../../../core/http/decode';
 import { currentMember } from '../../../core/http/session';
 import { isNestedOk, isRecord } from '../../../core/http/types';
 import { dateUtils } from '../../../core/utils';
@@ -271,11 +271,14 @@ export async function postQuestionAction(question: QuestionRecord): Promise<Json
   return anyPayload(await asMember(postQuestion, question));
 }
 
-/** The rows of one period's PGV list; absent (not an empty list) when nothing came back. */
+/**
+ * The rows of one period's PGV list, records only (a row that is none is skipped: the cards read
+ * fields of each); absent (not an empty list) when no list came back.
+ */
 export async function getPGVAction(period: string): Promise<Record<string, unknown>[] | undefined> {
   const v = valueOf(await asMember(getPGV, { Period: period }));
   const rows = isRecord(v) ? v.Value : undefined;
-  return Array.isArray(rows) ? (rows as Record<string, unknown>[]) : undefined;
+  return Array.isArray(rows) ? records(rows) : undefined;
 }
 
 export async function topUpServiceListAction(record: TopUpRecord): Promise<JsonValue> {
