@@ -19,7 +19,7 @@ import { isFlatOk, isRecord } from '../http/types';
 import { okValue, records } from '../http/decode';
 import { reduceUnReadCount, setUnReadCount, store } from '../store';
 import { dateUtils, sameValue } from '../utils';
-import { nestedOr, recordOr, type JsonValue, type Rec } from './values';
+import { nestedOr, recordOr, type JsonValue, type ReceivedRecord } from './values';
 
 // A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
 function countOf(v: unknown): number {
@@ -36,7 +36,7 @@ export interface MessageModelSummary {
   moduleCode?: string | number;
   unReadCount?: unknown;
   latestTime?: string;
-  latest?: { overview?: string } & Rec;
+  latest?: { overview?: string } & ReceivedRecord;
   [field: string]: unknown;
 }
 
@@ -60,7 +60,7 @@ export interface MessagePage {
 }
 
 /** A popup event waiting for the member's confirmation. */
-export type PopupMessage = Rec;
+export type PopupMessage = ReceivedRecord;
 
 /** The member's notice setting of one message type. */
 export interface MessageConfig {

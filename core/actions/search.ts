@@ -3,14 +3,14 @@ import { isFlatOk, isRecord } from '../http/types';
 import { setSearchHistory, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { sameValue } from '../utils';
-import { recordOr, type Rec } from './values';
+import { recordOr, type ReceivedRecord } from './values';
 
 /** The stored keywords by search kind ("Library", "OTCourse", "User"), newest first. */
 export type SearchHistory = Record<string, string[]>;
 
 /** The hot keywords page: each row carries its word in `keywords`. */
-export interface HotSearchPage extends Rec {
-  rows?: Array<{ keywords?: string } & Rec>;
+export interface HotSearchPage extends ReceivedRecord {
+  rows?: Array<{ keywords?: string } & ReceivedRecord>;
 }
 
 async function storedHistory(): Promise<SearchHistory> {

@@ -4,7 +4,8 @@ import { isNestedOk, isRecord } from '../http/types';
 
 // The decoders the action topics share: replies are read into their models here, once.
 
-export type Rec = Record<string, unknown>;
+/** A record as a reply carried it: fields by name, each checked where it is read. */
+export type ReceivedRecord = Record<string, unknown>;
 
 /** A record of the model's shape, else the action's empty answer; records pass as received. */
 export function recordOr<T extends object, E>(v: unknown, empty: E): T | E {
