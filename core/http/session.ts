@@ -46,7 +46,8 @@ export interface MemberSession {
 
 /**
  * The one reader of the member for requests, at the moment of each call. Actions take what an
- * endpoint sends from here; the variants that keep a credential fresh read it themselves.
+ * endpoint sends from here; the variants that keep a credential fresh read it themselves. Its
+ * member number is `getVipNo`'s (`currentVipNo`), never the shown identity's.
  */
 export function currentMember(): MemberSession {
   return { ssoToken: currentSSOToken(), vipNo: currentVipNo(), userId: currentUserId() };
