@@ -18,37 +18,15 @@ import { navigate, openRouteText } from '../navigation/NavigationService';
 import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
-import { BackPressCounter, canOpenServiceCentre, isBackAction, NO_ACCESS, PRESS_AGAIN } from './rules';
+import { BackPressCounter, canOpenServiceCentre, homeHeadersOf, isBackAction, NO_ACCESS, PRESS_AGAIN, type HomeHeader } from './rules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
 
-interface Detail {
-  materialUrl?: unknown;
-  link?: unknown;
-}
-interface Header {
-  componentType?: unknown;
-  details?: unknown;
-}
-
-
-const NO_HEADERS: Header[] = [];
+const NO_HEADERS: HomeHeader[] = [];
 
 /** The headers of the first valid entry of a page configuration; empty until it arrives or on failure. */
-function useHomeHeaders(code: string): Header[] {
-  return usePromise(
-    () =>
-      getPageConfigAction(code).then((entries) => {
-        const first = entries[0] as { headers?: unknown } | undefined;
-        return Array.isArray(first?.headers) ? (first.headers as Header[]) : NO_HEADERS;
-      }),
-    NO_HEADERS,
-    [code],
-  );
-}
-
-function detailsOf(header: Header): Detail[] {
-  return Array.isArray(header.details) ? (header.details as Detail[]) : [];
+function useHomeHeaders(code: string): HomeHeader[] {
+  return usePromise(() => getPageConfigAction(code).then(homeHeadersOf), NO_HEADERS, [code]);
 }
 
 /** The "Home" tab: notices, the world blocks and the training figures. */
@@ -136,13 +114,13 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
           <Carousel
             key={`banner-${i}`}
             testID="home-banner"
-            images={detailsOf(header).map((d) => ({ uri: typeof d.materialUrl === 'string' ? d.materialUrl : '' }))}
+            images={header.details.map((d) => ({ uri: typeof d.materialUrl === 'string' ? d.materialUrl : '' }))}
             duration={3000}
             indicatorPosition={IndicatorPosition.BottomLeft}
             indicatorStyle={styles.indicator}
             style={styles.banner}
             onPress={(index) => {
-              const link = detailsOf(header)[index]?.link;
+              const link = header.details[index]?.link;
               // A link the back end configured is a route text from outside: only the allow-list opens it.
               if (typeof link === 'string' && link) openOutsideRoute(link);
               trackButtonEvent(`Home_Carousel_Click_${index}`);

@@ -1,4 +1,4 @@
-import { BackPressCounter, canOpenServiceCentre, nextReport, otFigures } from './rules';
+import { BackPressCounter, canOpenServiceCentre, homeHeadersOf, nextReport, otFigures } from './rules';
 
 describe('canOpenServiceCentre', () => {
   it.each([
@@ -56,5 +56,17 @@ describe('BackPressCounter', () => {
     expect(c.press()).toBe('toast');
     jest.advanceTimersByTime(2500);
     expect(c.press()).toBe('toast');
+  });
+});
+
+describe('homeHeadersOf', () => {
+  const banner = { componentType: 'banner', details: [{ link: 'a' }, 'x', null] };
+  it.each([
+    ['no entry', [], []],
+    ['an entry without headers', [{ headers: 'x' }], []],
+    ['headers and details that are not all records', [{ headers: [banner, 3, null] }, { headers: [{ componentType: 'menu' }] }], [{ componentType: 'banner', details: [{ link: 'a' }] }]],
+    ['a header without details', [{ headers: [{ componentType: 'menu' }] }], [{ componentType: 'menu', details: [] }]],
+  ])('with %s', (_n, entries, headers) => {
+    expect(homeHeadersOf(entries as Record<string, unknown>[])).toEqual(headers);
   });
 });

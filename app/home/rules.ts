@@ -1,3 +1,4 @@
+import { records } from '../../core/http/decode';
 import type { OTReport } from '../../screens/training';
 
 export const NO_ACCESS = '您没有权限访问此项';
@@ -7,6 +8,17 @@ export const BACK_WINDOW_MS = 2000;
 interface CustomerLike {
   customerType?: unknown;
   vipNo?: unknown;
+}
+
+/** One header of the home page configuration: its kind and its details, records only. */
+export interface HomeHeader extends Record<string, unknown> {
+  componentType?: unknown;
+  details: Record<string, unknown>[];
+}
+
+/** The headers of a page configuration's first entry, records only; none when it has no list of them. */
+export function homeHeadersOf(entries: readonly Record<string, unknown>[]): HomeHeader[] {
+  return records(entries[0]?.headers).map((header) => ({ ...header, details: records(header.details) }));
 }
 
 /** The service centre is for members with a customer type other than retail ("rt", any case). */

@@ -2,10 +2,10 @@ import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhit
 import { currentSSOToken, currentUserId } from '../http/session';
 import type { FetchOptions, MaintainRecord, Params } from '../http/types';
 import { isFlatOk, isRecord } from '../http/types';
-import { okData, okValue, records } from '../http/decode';
+import { flatRecord, okData, okValue, recordOf, records } from '../http/decode';
 import { initSysConfig, setUniversalConfig, store } from '../store';
 import type { LimitEntry, SysConfig } from '../store';
-import { recordOr, type JsonValue } from './values';
+import { type JsonValue } from './values';
 
 /** The current version record of the app. */
 export interface AppVersionRecord {
@@ -45,7 +45,7 @@ export async function getCurMaintainAction(): Promise<MaintainRecord | JsonValue
 
 export async function queryAppVersionAction(query: Params): Promise<AppVersionRecord | undefined> {
   const reply = await queryAppVersion(query);
-  return isFlatOk(reply) ? recordOr<AppVersionRecord, undefined>(reply.data, undefined) : undefined;
+  return flatRecord<AppVersionRecord>(reply);
 }
 
 export async function getSysConfigAction(options: FetchOptions = {}): Promise<SysConfig | ''> {
@@ -62,6 +62,6 @@ export async function getWhitelistAction(): Promise<boolean> {
 }
 
 export async function getTipDetailAction(code: string): Promise<TipRecord | ''> {
-  return recordOr<TipRecord, ''>(okData(await getTipDetail(code)), '');
+  return recordOf<TipRecord>(okData(await getTipDetail(code))) ?? '';
 }
 

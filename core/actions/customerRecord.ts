@@ -8,12 +8,12 @@ import {
   savaRegister,
   saveCustomerUpdate,
 } from '../api/app';
-import { okValue } from '../http/decode';
+import { okValue, recordOf } from '../http/decode';
 import { currentSSOToken, currentUserId, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
 import { isRecord } from '../http/types';
 import { getCustomerRecord } from './member';
-import { recordOr, type JsonValue } from './values';
+import { type JsonValue } from './values';
 
 /** The jlt user id: `uid` as the URL writes it, `id` as the member record holds it (a number stays a number). */
 async function jltUserId(): Promise<{ uid: string | undefined; id: unknown; record: Record<string, unknown> | '' }> {
@@ -46,7 +46,7 @@ export interface CustomerDateRecord {
 
 export async function checkCustomerUpdateAction(): Promise<CustomerUpdateCheck | ''> {
   const { uid } = await jltUserId();
-  return recordOr<CustomerUpdateCheck, ''>(valueOr(await checkCustomerUpdate(currentSSOToken(), uid, currentVipNo()), ''), '');
+  return recordOf<CustomerUpdateCheck>(valueOr(await checkCustomerUpdate(currentSSOToken(), uid, currentVipNo()), '')) ?? '';
 }
 
 export async function saveCustomerUpdateAction(change: unknown): Promise<JsonValue> {

@@ -1,10 +1,10 @@
 import { bindWechat, getvercode, limitLogin, login, wechatAuth } from '../api/app';
 import { tokenRecordOf, type TokenRecord } from '../auth/tokenActions';
-import { okData } from '../http/decode';
+import { flatRecord, okData } from '../http/decode';
 import { SERVICE_MAINTAIN } from '../http/reply';
 import type { FetchError, FetchOptions } from '../http/types';
 import { isFlatOk, isRecord } from '../http/types';
-import { recordOr, type JsonValue } from './values';
+import { type JsonValue } from './values';
 
 export interface SignInForm {
   pcno: string;
@@ -47,7 +47,7 @@ export interface PictureCodeRecord {
 
 export async function getImgVerCodeAction(): Promise<PictureCodeRecord | ''> {
   const reply = await getvercode({ createType: 0 });
-  return isFlatOk(reply) ? recordOr<PictureCodeRecord, ''>(reply.data, '') : '';
+  return flatRecord<PictureCodeRecord>(reply) ?? '';
 }
 
 export interface SMSCodeRequest {
@@ -66,7 +66,7 @@ export interface SmsCodeRecord {
 export async function getSMSCodeAction(request: SMSCodeRequest | string, verCode?: string, verId?: string): Promise<SmsCodeRecord | ''> {
   const r: SMSCodeRequest = typeof request === 'string' ? { code: request, verCode, verId } : request;
   const reply = await getvercode({ createType: 99, code: r.code, sn: '青屿坊', verCode: r.verCode, verId: r.verId });
-  return isFlatOk(reply) ? recordOr<SmsCodeRecord, ''>(reply.data, '') : '';
+  return flatRecord<SmsCodeRecord>(reply) ?? '';
 }
 
 /** The WeChat authorisation record: `act` "auth" for a bound account, "login" for one still to bind; `info` is encoded. */
@@ -79,7 +79,7 @@ export interface WechatAuthRecord {
 
 export async function wechatAuthAction(code: string): Promise<WechatAuthRecord | 0> {
   const reply = await wechatAuth(code);
-  return isFlatOk(reply) ? recordOr<WechatAuthRecord, 0>(reply.data, 0) : 0;
+  return flatRecord<WechatAuthRecord>(reply) ?? 0;
 }
 
 /** The binding's answer as the back end sends it; 0 when refused. */

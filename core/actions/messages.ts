@@ -16,10 +16,10 @@ import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } fro
 import { currentSSOToken, currentVipNo } from '../http/session';
 import type { Params } from '../http/types';
 import { isFlatOk, isRecord } from '../http/types';
-import { okValue, records } from '../http/decode';
+import { flatRecord, okPayloadOr, okValue, recordOf, records } from '../http/decode';
 import { reduceUnReadCount, setUnReadCount, store } from '../store';
 import { dateUtils, sameValue } from '../utils';
-import { nestedOr, recordOr, type JsonValue, type Rec } from './values';
+import { type JsonValue, type ReceivedRecord } from './values';
 
 // A count is a whole number of messages: a badge of "-4" or "2.5" unread is a wrong answer.
 function countOf(v: unknown): number {
@@ -36,7 +36,7 @@ export interface MessageModelSummary {
   moduleCode?: string | number;
   unReadCount?: unknown;
   latestTime?: string;
-  latest?: { overview?: string } & Rec;
+  latest?: { overview?: string } & ReceivedRecord;
   [field: string]: unknown;
 }
 
@@ -60,7 +60,7 @@ export interface MessagePage {
 }
 
 /** A popup event waiting for the member's confirmation. */
-export type PopupMessage = Rec;
+export type PopupMessage = ReceivedRecord;
 
 /** The member's notice setting of one message type. */
 export interface MessageConfig {
@@ -109,7 +109,7 @@ export async function getMessageUnreadByModelAction(): Promise<MessageSummary> {
 
 export async function getMessageByModelAction(query: Params): Promise<MessagePage | []> {
   const reply = await getMessageByModel(query);
-  return isFlatOk(reply) ? recordOr<MessagePage, []>(reply.data, []) : [];
+  return flatRecord<MessagePage>(reply) ?? [];
 }
 
 /** A message row as the lists give it: `isRead` is 0 or 1 from the back end (true or false works too). */
@@ -122,7 +122,7 @@ export async function getMessageDetailAction({ id, isRead = true }: MessageRef):
   const reply = await getMessageDetail(id);
   if (!isFlatOk(reply)) return {};
   if (!isRead) store.dispatch(reduceUnReadCount(1));
-  return recordOr<MessageRecord, MessageRecord>(reply.data, {});
+  return recordOf<MessageRecord>(reply.data) ?? {};
 }
 
 export async function deleteMessageAction({ id, isRead }: MessageRef): Promise<0 | 1> {
@@ -147,7 +147,7 @@ export async function getPopupMessageAction(): Promise<PopupMessage[]> {
 
 /** The back end's acknowledgement of the confirmation, as it sends it; "" when refused. */
 export async function confirmMessageAction(record: Params): Promise<JsonValue | undefined> {
-  return nestedOr(await confirmMessage(record), '');
+  return okPayloadOr(await confirmMessage(record), '');
 }
 
 export async function getMessageConfigAction(messageType?: string | number): Promise<MessageConfig[]> {

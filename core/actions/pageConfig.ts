@@ -3,20 +3,20 @@ import { isFlatOk } from '../http/types';
 import { records } from '../http/decode';
 import { load, save, StorageKey } from '../storage';
 import { sameValue, timeComparison } from '../utils';
-import { type Rec } from './values';
+import { type ReceivedRecord } from './values';
 
 function counterOf(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
-function windowHolds(item: Rec): boolean {
+function windowHolds(item: ReceivedRecord): boolean {
   const from = typeof item.validFrom === 'string' ? item.validFrom : '';
   const to = typeof item.validTo === 'string' ? item.validTo : '';
   return timeComparison(from, to);
 }
 
 /** Drops entries, headers and details whose validity window does not hold now; keeps the order. */
-export function filterPageConfig(entries: unknown): Rec[] {
+export function filterPageConfig(entries: unknown): ReceivedRecord[] {
   return records(entries)
     .filter(windowHolds)
     .map((entry) => ({
@@ -27,7 +27,7 @@ export function filterPageConfig(entries: unknown): Rec[] {
     }));
 }
 
-export async function getPageConfigAction(code: string): Promise<Rec[]> {
+export async function getPageConfigAction(code: string): Promise<ReceivedRecord[]> {
   const reply = await getPageConfig(code);
   return isFlatOk(reply) ? filterPageConfig(reply.data) : [];
 }

@@ -1,16 +1,17 @@
+import { flatRecord } from '../http/decode';
 import { getHotSearchWords, recordSearch } from '../api/app';
-import { isFlatOk, isRecord } from '../http/types';
+import { isRecord } from '../http/types';
 import { setSearchHistory, store } from '../store';
 import { load, save, StorageKey } from '../storage';
 import { sameValue } from '../utils';
-import { recordOr, type Rec } from './values';
+import { type ReceivedRecord } from './values';
 
 /** The stored keywords by search kind ("Library", "OTCourse", "User"), newest first. */
 export type SearchHistory = Record<string, string[]>;
 
 /** The hot keywords page: each row carries its word in `keywords`. */
-export interface HotSearchPage extends Rec {
-  rows?: Array<{ keywords?: string } & Rec>;
+export interface HotSearchPage extends ReceivedRecord {
+  rows?: Array<{ keywords?: string } & ReceivedRecord>;
 }
 
 async function storedHistory(): Promise<SearchHistory> {
@@ -52,5 +53,5 @@ export async function clearSearchHistoryAction(kind: string): Promise<void> {
 
 export async function getHotSearchWordsAction(kind: string): Promise<HotSearchPage | []> {
   const reply = await getHotSearchWords(kind);
-  return isFlatOk(reply) ? recordOr<HotSearchPage, []>(reply.data, []) : [];
+  return flatRecord<HotSearchPage>(reply) ?? [];
 }

@@ -1,4 +1,4 @@
-import { flatList, type FlatReply, flatRecord, nestedList, nestedRecord, okData, okValue, records, withRecords } from './decode';
+import { anyValue, flatList, type FlatReply, flatRecord, nestedList, nestedRecord, okData, okPayloadOr, okValue, records, withRecords } from './decode';
 
 const flat = (code: number | string, data?: unknown): FlatReply<unknown> => ({ code, data });
 const nested = (code: unknown, value?: unknown): Record<string, unknown> => ({ response: { code }, data: { value } });
@@ -47,6 +47,19 @@ it('reads a nested value and record only on response code 1', () => {
   expect(okValue(nested(2, 'x'))).toBeUndefined();
   expect(nestedRecord(nested(1, { v: 1 }))).toEqual({ v: 1 });
   expect(nestedRecord(nested(1, [{ v: 1 }]))).toBeUndefined();
+});
+
+it.each([
+  // [reply, anyValue, okPayloadOr with the empty text]
+  ['code 1', nested(1, { v: 1 }), { v: 1 }, { v: 1 }],
+  ['code 1 with a null payload', nested(1, null), null, null],
+  ['code 1 with no payload', { response: { code: 1 }, data: {} }, undefined, undefined],
+  ['another code', nested(0, 'x'), 'x', ''],
+  ['the maintenance record', maintain, undefined, ''],
+  ['nothing', undefined, undefined, ''],
+])('the payload of a nested reply with %s', (_n, reply, any, ok) => {
+  expect(anyValue(reply)).toEqual(any);
+  expect(okPayloadOr(reply, '')).toEqual(ok);
 });
 
 describe('withRecords', () => {

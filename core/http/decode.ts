@@ -1,4 +1,4 @@
-import type { FlatReply, NestedReply } from './types';
+import type { FlatReply, JsonValue, NestedReply } from './types';
 import { isFlatOk, isNestedOk, isRecord } from './types';
 
 export type { FlatReply, JsonValue, NestedReply } from './types';
@@ -44,6 +44,22 @@ export function okValue<T>(reply: NestedReply<T>): T | undefined;
 export function okValue(reply: unknown): unknown;
 export function okValue(reply: unknown): unknown {
   return isNestedOk(reply) && isRecord(reply.data) ? reply.data.value : undefined;
+}
+
+/** `data.value` of a nested reply whatever its code, for the readers that test none; undefined otherwise. */
+export function anyValue<T>(reply: NestedReply<T>): T | undefined;
+export function anyValue(reply: unknown): unknown;
+export function anyValue(reply: unknown): unknown {
+  return isRecord(reply) && isRecord(reply.data) ? reply.data.value : undefined;
+}
+
+/**
+ * `data.value` of a nested reply with `response.code` 1, whole, as the JSON it came as (undefined
+ * when it carries none); `empty` otherwise.
+ */
+export function okPayloadOr<E>(reply: unknown, empty: E): JsonValue | undefined | E {
+  // replies are parsed JSON, so what they hold is a JSON value
+  return isNestedOk(reply) ? (okValue(reply) as JsonValue | undefined) : empty;
 }
 
 /** The records in `data.value` of a nested reply with `response.code` 1; none otherwise. */

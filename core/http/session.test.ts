@@ -9,7 +9,8 @@ afterEach(() => {
 it.each([
   ['a sign-in record (customer only)', { customer: { vipNo: '20260001' } }, '20260001'],
   ['a whole-user record with both levels', { vipNo: '30000001', customer: { vipNo: '20260001' } }, '20260001'],
-  ['a record with the number at its top level only', { vipNo: '30000001', customer: {} }, '30000001'],
+  ['a record with the number at its top level only', { vipNo: '30000001', customer: {} }, undefined],
+  ['an empty customer number', { vipNo: '30000001', customer: { vipNo: '' } }, undefined],
   ['no member record', {}, undefined],
 ] as [string, UserInfo, string | undefined][])('the member of requests with %s', (_n, userInfo, vipNo) => {
   store.dispatch(resetToken({ accessToken: 'a', ssoToken: 's', userCode: 'u' }));

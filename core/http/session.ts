@@ -24,7 +24,12 @@ export function currentUserId(): string {
   return getUserId(store.getState()) ?? '';
 }
 
-/** The member number (`getVipNo`: the customer record's, else the record's top-level one). */
+/**
+ * The member number the back ends are addressed with: `getVipNo`, the customer record's number
+ * only; nothing when that is missing or empty. A number held only at the record's top level is not
+ * sent: that one is `getMemberIdentity`'s, the number screens show and the Kivo import names the
+ * member by, and it may differ from this one on a whole-user record.
+ */
 export function currentVipNo(): string | undefined {
   return getVipNo(store.getState()) || undefined;
 }
@@ -33,7 +38,7 @@ export function currentVipNo(): string | undefined {
 export interface MemberSession {
   /** `getSSOToken`; empty when signed out. */
   ssoToken: string;
-  /** `getVipNo`; nothing when no member record is held. */
+  /** `currentVipNo`: the customer record's number; nothing without one. */
   vipNo: string | undefined;
   /** `getUserId`, the training user id; empty when signed out. */
   userId: string;
@@ -41,7 +46,8 @@ export interface MemberSession {
 
 /**
  * The one reader of the member for requests, at the moment of each call. Actions take what an
- * endpoint sends from here; the variants that keep a credential fresh read it themselves.
+ * endpoint sends from here; the variants that keep a credential fresh read it themselves. Its
+ * member number is `getVipNo`'s (`currentVipNo`), never the shown identity's.
  */
 export function currentMember(): MemberSession {
   return { ssoToken: currentSSOToken(), vipNo: currentVipNo(), userId: currentUserId() };

@@ -34,9 +34,12 @@ export function getUserId(state?: RootState): string | undefined {
   return now(state).common.token.userCode;
 }
 
-/** The member number; nothing after sign-out. */
+/**
+ * The member number: the customer record's `vipNo`, the one every request and the push alias carry;
+ * nothing when the member record holds no customer record (after sign-out, for one).
+ */
 export function getVipNo(state?: RootState): string | undefined {
-  return memberNumberOf(now(state).common.userInfo);
+  return now(state).common.userInfo.customer?.vipNo;
 }
 
 /** The member as the CRM and app links name them: number, picture and name. */
@@ -51,15 +54,6 @@ const firstText = (...values: unknown[]): string => {
   return '';
 };
 
-/**
- * The member number of a member record: its customer record's `vipNo` (the number the push alias
- * and every request carry), else, for a record that holds it only at its top level, that one;
- * nothing when neither holds one. Every reader of the member number goes through here.
- */
-export function memberNumberOf(u: UserInfo): string | undefined {
-  return firstText(u.customer?.vipNo, u.vipNo) || undefined;
-}
-
 // The member record is replaced, never changed in place, so the last answer holds while it is the same
 // object; screens reading it through useAppSelector then see one identity until the record changes.
 let lastRecord: UserInfo | undefined;
@@ -69,7 +63,7 @@ function memberIdentityOf(s: RootState): MemberIdentity {
   if (u !== lastRecord) {
     lastRecord = u;
     lastIdentity = {
-      vipNo: memberNumberOf(u) ?? '',
+      vipNo: firstText(u.vipNo, u.customer?.vipNo),
       avatar: firstText(u.avatar, u.customer?.avatar),
       userName: firstText(u.userName, u.customer?.nickName),
     };
@@ -78,9 +72,11 @@ function memberIdentityOf(s: RootState): MemberIdentity {
 }
 
 /**
- * The member's number (`memberNumberOf`), and picture and name from the top level of the member
- * record, else from its customer record (a record from sign-in carries only the latter); empty
- * texts when neither has one.
+ * The member's number, picture and name from the top level of the member record, else from its
+ * customer record (a record from sign-in carries only the latter); empty texts when neither has one.
+ * This is what the screens show and the Kivo import and app links name the member by; its number
+ * may differ from `getVipNo`'s (the whole-user record carries both levels), which alone addresses
+ * the back ends.
  */
 export function getMemberIdentity(state?: RootState): MemberIdentity {
   return memberIdentityOf(now(state));

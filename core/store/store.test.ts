@@ -54,9 +54,9 @@ describe('selectors', () => {
   it.each([
     ['only the customer record', { customer: { vipNo: '20260001', avatar: 'c.png', nickName: '小林' } }, ['20260001', 'c.png', '小林']],
     [
-      'both levels: the customer record\'s number, the top level\'s picture and name',
+      'both levels: the top level wins',
       { vipNo: '30000001', avatar: 't.png', userName: '林', customer: { vipNo: '20260001', avatar: 'c.png', nickName: '小林' } },
-      ['20260001', 't.png', '林'],
+      ['30000001', 't.png', '林'],
     ],
     ['only the top level', { vipNo: '30000001', avatar: 't.png', userName: '林' }, ['30000001', 't.png', '林']],
     ['empty top-level texts fall back', { vipNo: '', userName: '', customer: { vipNo: '20260001', nickName: '小林' } }, ['20260001', '', '小林']],
@@ -65,16 +65,17 @@ describe('selectors', () => {
     expect(getMemberIdentity(stateWith({ userInfo }))).toEqual({ vipNo, avatar, userName });
   });
 
+  // The request number is the customer record's alone; the shown one prefers the top level.
   it.each([
-    ['only the customer record', { customer: { vipNo: '20260001' } }, '20260001'],
-    ['both levels', { vipNo: '30000001', customer: { vipNo: '20260001' } }, '20260001'],
-    ['only the top level', { vipNo: '30000001', customer: {} }, '30000001'],
-    ['an empty customer number', { vipNo: '30000001', customer: { vipNo: '' } }, '30000001'],
-    ['no member record', {}, undefined],
-  ] as [string, UserInfo, string | undefined][])('getVipNo and getMemberIdentity read one member number with %s', (_n, userInfo, vipNo) => {
+    ['only the customer record', { customer: { vipNo: '20260001' } }, '20260001', '20260001'],
+    ['both levels', { vipNo: '30000001', customer: { vipNo: '20260001' } }, '20260001', '30000001'],
+    ['only the top level', { vipNo: '30000001', customer: {} }, undefined, '30000001'],
+    ['no customer record', { vipNo: '30000001' }, undefined, '30000001'],
+    ['no member record', {}, undefined, ''],
+  ] as [string, UserInfo, string | undefined, string][])('getVipNo and getMemberIdentity().vipNo with %s', (_n, userInfo, request, shown) => {
     const s = stateWith({ userInfo });
-    expect(getVipNo(s)).toBe(vipNo);
-    expect(getMemberIdentity(s).vipNo).toBe(vipNo ?? '');
+    expect(getVipNo(s)).toBe(request);
+    expect(getMemberIdentity(s).vipNo).toBe(shown);
   });
 
   it('getMemberIdentity gives the same record while the member record stays', () => {

@@ -188,6 +188,11 @@ describe('decoding', () => {
     expect(await actions.getPGVAction('202612')).toBeUndefined();
   });
 
+  it('the PGV rows are records only: a row that is none is skipped', async () => {
+    serve(KIVO, { response: { code: 1 }, data: { value: { Value: [{ CustomerName: '林' }, 'x', null, [1], 7, { CustomerName: '王' }] } } });
+    expect(await actions.getPGVAction('202612')).toEqual([{ CustomerName: '林' }, { CustomerName: '王' }]);
+  });
+
   it('the express number goes with its month only; the row\'s omsID stays behind', async () => {
     await actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1234', omsID: 'OMS-1001' });
     const sent = h.running.sim.log.filter((r) => r.query.m === 'SF_005');

@@ -1,4 +1,4 @@
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
+import { anyValue, okPayloadOr, okValue, records, type JsonValue, type NestedReply } from '../../../core/http/decode';
 import { currentMember } from '../../../core/http/session';
 import { isNestedOk, isRecord } from '../../../core/http/types';
 import { dateUtils } from '../../../core/utils';
@@ -60,7 +60,7 @@ import type {
   TopUpRecord,
   VerifyQuery,
 } from '../model';
-import { anyPayload, valueOf } from './decode';
+import { anyPayload } from './decode';
 
 /**
  * Calls a Kivo endpoint for the signed-in member: the SSO token and the member number are read from
@@ -76,9 +76,8 @@ function asMember<A extends unknown[], T>(endpoint: (token: string, vipNo: strin
  * the action's empty value only when the request failed. Screens read the payload themselves.
  */
 function payloadElse<E>(reply: NestedReply<unknown> | undefined, empty: E): JsonValue | E {
-  if (!isNestedOk(reply)) return empty;
-  // The wire holds JSON: whatever came under `data.value` is a JSON value; none at all is nothing to hand on.
-  const value = valueOf(reply) as JsonValue | undefined;
+  const value = okPayloadOr(reply, undefined);
+  // none at all under `data.value` is nothing to hand on; a null came and goes on
   return value === undefined ? empty : value;
 }
 
@@ -258,7 +257,7 @@ export async function getInvalidMonthsPointsAction(months: PointMonths): Promise
 export async function getLevelAction(): Promise<number | string | undefined> {
   const reply = await getWechatUserInfo(currentMember().ssoToken);
   if (!isNestedOk(reply)) return 0;
-  const v = valueOf(reply);
+  const v = okValue(reply);
   const binding = isRecord(v) ? v.binding : undefined;
   if (!isRecord(binding)) return undefined;
   const level = binding.qvb_level;
@@ -271,11 +270,14 @@ export async function postQuestionAction(question: QuestionRecord): Promise<Json
   return anyPayload(await asMember(postQuestion, question));
 }
 
-/** The rows of one period's PGV list; absent (not an empty list) when nothing came back. */
+/**
+ * The rows of one period's PGV list, records only (a row that is none is skipped: the cards read
+ * fields of each); absent (not an empty list) when no list came back.
+ */
 export async function getPGVAction(period: string): Promise<Record<string, unknown>[] | undefined> {
-  const v = valueOf(await asMember(getPGV, { Period: period }));
+  const v = anyValue(await asMember(getPGV, { Period: period }));
   const rows = isRecord(v) ? v.Value : undefined;
-  return Array.isArray(rows) ? (rows as Record<string, unknown>[]) : undefined;
+  return Array.isArray(rows) ? records(rows) : undefined;
 }
 
 export async function topUpServiceListAction(record: TopUpRecord): Promise<JsonValue> {
