@@ -5,7 +5,7 @@ import { buildSync } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { BIG_FILE_SIZE } from '../devserver/backends/cdnFiles';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, resolveChromium } from '../scripts/chromium';
 import type { BenchRun } from './downloadsPage';
 import { benchPortBase, serveBuild } from './serve';
 import { quartiles, type Quartiles } from './stats';
@@ -35,7 +35,14 @@ const line = (label: string, q: Quartiles, unit: string, digits = 0): string =>
 export async function run(): Promise<void> {
   const dir = buildPage(resolve(__dirname, 'out', 'downloads-web'));
   const served = await serveBuild(benchPortBase(40), () => dir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // the same Chromium as the browser tests: a system one, else the one npm brought
+  const found = await resolveChromium();
+  if (!found) throw new Error(CHROMIUM_MISSING);
+  const browser = await chromium.launch({
+    executablePath: found.path,
+    args: [...CHROMIUM_ARGS, ...found.args],
+    env: { ...process.env, ...found.env } as Record<string, string>,
+  });
   try {
     const context = await browser.newContext();
     const page = await context.newPage();

@@ -6,18 +6,20 @@ import type * as CrashProbe from './CrashProbe';
 import type * as Gallery from './gallery';
 import type * as TaskProbe from './DevTaskProbe';
 import type * as BareList from './BareCustomerList';
+import type * as DownloadProbe from './DownloadTaskProbe';
 
 /**
  * The development tools' screens. They come with the after-sign-in chunk, so a development build's
  * start carries no more of them than a production one; the setting is inlined at build time, so a
  * production build drops them and everything only they import.
  */
-export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType } =
+export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; downloads?: ComponentType } =
   process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? {
         gallery: (require('./gallery') as typeof Gallery).KitGallery,
         tasks: (require('./DevTaskProbe') as typeof TaskProbe).DevTaskProbe,
         barelist: (require('./BareCustomerList') as typeof BareList).BareCustomerList,
+        downloads: (require('./DownloadTaskProbe') as typeof DownloadProbe).DownloadTaskProbe,
       }
     : {};
 

@@ -9,10 +9,11 @@ export type FaultKind = 'status' | 'maintain' | 'delay' | 'badJson' | 'drop' | '
 /**
  * Faults of a file's transfer, taken by the file server itself, several at once: `throttle` to
  * `bytesPerSecond`, `cut` the connection after `afterBytes` of the body, `ignoreRange` (answer the
- * whole file), `change` the file (new bytes and entity tag from this request on).
+ * whole file), `change` the file (new bytes and entity tag from this request on), `compress` the body
+ * with `encoding` as a compressing CDN does (the whole file, to a client that accepts the encoding).
  */
-export type TransferFaultKind = 'throttle' | 'cut' | 'ignoreRange' | 'change';
-const TRANSFER_KINDS: readonly FaultKind[] = ['throttle', 'cut', 'ignoreRange', 'change'];
+export type TransferFaultKind = 'throttle' | 'cut' | 'ignoreRange' | 'change' | 'compress';
+const TRANSFER_KINDS: readonly FaultKind[] = ['throttle', 'cut', 'ignoreRange', 'change', 'compress'];
 
 export interface Fault {
   id: number;
@@ -29,6 +30,8 @@ export interface Fault {
   times?: number;
   bytesPerSecond?: number;
   afterBytes?: number;
+  /** `compress`: the content coding. */
+  encoding?: 'gzip' | 'br';
   /** Stop hitting once the member has renewed its token (a 401 "until a refresh"). */
   untilRefresh?: boolean;
 }

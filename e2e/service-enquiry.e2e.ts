@@ -71,6 +71,32 @@ test('服务指标查询 shows the cards of three periods; a PGV figure opens th
   expect(errors).toEqual([]);
 });
 
+test('服务指标查询: the values of a card end on one edge, a trailing blank included', async ({ page, shot, app }) => {
+  const { kpi } = app;
+  await openQueryEntry(page, app, '服务指标查询');
+  await kpi.drawn(3);
+  // "海外购 " shows its mark followed by a blank; the blank draws nothing and moves nothing.
+  await expect(kpi.value(1, '海外购 ')).toHaveText(/^√\s?$/);
+  const glyphsEnd = (label: string): Promise<number> =>
+    kpi.value(1, label).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.toString();
+      // The right edge of the last drawn glyph, blanks after it left out.
+      const node = Array.from(el.childNodes).reverse().find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') ?? el.firstChild;
+      const content = node?.textContent ?? text;
+      const end = content.trimEnd().length;
+      if (node && node.nodeType === Node.TEXT_NODE) {
+        range.setStart(node, Math.max(0, end - 1));
+        range.setEnd(node, end);
+      }
+      return range.getBoundingClientRect().right;
+    });
+  const pv = await glyphsEnd('PV');
+  for (const label of ['海外购 ', 'QVB轻松购', '状态 2', '更新时间']) expect(Math.abs((await glyphsEnd(label)) - pv), label).toBeLessThanOrEqual(1);
+  await shot(page, 'enquiry-01c-kpi-aligned');
+});
+
 test('新顾客服务绩效查询 shows its weeks in a 2 : 2 : 3 table', async ({ page, shot, app }) => {
   const { performance, serviceList } = app;
   const errors: string[] = [];

@@ -35,7 +35,7 @@ function startSources(): string[] {
 const NOT_AT_START: [string, (source: string) => boolean][] = [
   ['a world screen', (s) => s.startsWith('screens/') && !WORLD_FACE.test(s)],
   ["a world's tables (they join with the navigator)", (s) => s.startsWith('screens/') || s === 'app/joinWorlds.ts' || s === 'app/routes.ts'],
-  ["the development tools' screens", (s) => s === 'dev/tools.ts' || s.startsWith('dev/gallery/') || s === 'dev/DevTaskProbe.tsx'],
+  ["the development tools' screens", (s) => s === 'dev/tools.ts' || s.startsWith('dev/gallery/') || s === 'dev/DevTaskProbe.tsx' || s === 'dev/DownloadTaskProbe.tsx'],
   ['the task database engine', (s) => s.startsWith('node_modules/expo-sqlite/')],
   // modules of the start take a control from its own file: the kit index names every control
   ['the kit index', (s) => s === 'components/index.ts'],

@@ -3,6 +3,7 @@ import { setUrlOpener } from '../../platform/linking';
 import { checkPageVisiable, navigate, navigationRef, navPush, navReplace, openOutsideRoute, openProbeRouteText, stackHolds } from './NavigationService';
 import { checkOutsideRouteText } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
+import { session } from '../session';
 import { joinWorlds } from '../joinWorlds';
 
 // The shell hands the route table's names in at start-up.
@@ -138,6 +139,23 @@ describe('a route text for "WebPage" while the app has none', () => {
     openProbeRouteText(`WebPage?uri=${encodeURIComponent(address)}`, { k: 1 });
     expect(opened).toEqual([]);
     expect(dispatched[0].payload).toMatchObject({ name: 'NotFound', params: { uri: encodeURIComponent(address), k: 1 } });
+  });
+
+  it('a link from outside (a home banner, a menu entry) opens its address through the system too', () => {
+    const address = 'https://orvessa.example/spring';
+    expect(openOutsideRoute(`WebPage?uri=${encodeURIComponent(address)}&headerTitle=春季新品`)).toBe(true);
+    expect(dispatched).toEqual([]);
+    expect(opened).toEqual([address]);
+  });
+
+  it.each([
+    ['a plain address', 'https://orvessa.example/x?t=SSO123'],
+    ['an encoded address', encodeURIComponent('https://orvessa.example/x?t=SSO123')],
+  ])('%s that carries the SSO token never leaves the app', (_n, uri) => {
+    jest.spyOn(session, 'ssoToken').mockReturnValue('SSO123');
+    openOutsideRoute(`WebPage?uri=${uri}&headerTitle=T`);
+    expect(opened).toEqual([]);
+    expect(dispatched[0].payload?.name).toBe('NotFound');
   });
 
   it('a rule that does not hold for its record still opens the address', () => {

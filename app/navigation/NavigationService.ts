@@ -156,6 +156,9 @@ function openedOutside(name: string, params: RouteParams): boolean {
     address = uri;
   }
   if (originOf(address) === undefined) return false;
+  // A page that carries the member's SSO token opens only inside the app, never in another browser.
+  const token = session.ssoToken();
+  if (token && address.includes(token)) return false;
   openURL(address);
   return true;
 }

@@ -36,6 +36,37 @@ describe('limit conditions', () => {
     expect(limitCodeHolds(code, kivo)).toBe(false);
   });
 
+  // The rule texts are written as script literals; each escape reads as a script reads it.
+  it.each([
+    [String.raw`'\u5408\u4f5c'`, '合作'],
+    [String.raw`"\u{1F331}苗"`, '🌱苗'],
+    [String.raw`"a\nb"`, 'a\nb'],
+    [String.raw`"\t\r\b\f\v"`, '\t\r\b\f\v'],
+    [String.raw`"\x41\x62"`, 'Ab'],
+    [String.raw`'it\'s'`, "it's"],
+    [String.raw`"say \"hi\""`, 'say "hi"'],
+    [String.raw`"back\\slash"`, 'back\\slash'],
+    [String.raw`"\q\%"`, 'q%'],
+    [String.raw`"\0"`, '\0'],
+    ['"one \\\ntwo"', 'one two'],
+  ])('the text %s reads as %j', (literal, value) => {
+    expect(limitCodeHolds(`option.title == ${literal}`, { title: value })).toBe(true);
+    expect(limitCodeHolds(`option.title == ${literal}`, { title: literal.slice(1, -1) })).toBe(false);
+  });
+
+  it.each([
+    String.raw`"\u12"`,
+    String.raw`"\u{110000}"`,
+    String.raw`"\u{}"`,
+    String.raw`"\x4"`,
+    String.raw`"\1"`,
+    String.raw`"\08"`,
+    '"a\nb"',
+  ])('a text with a malformed escape or a line end, %s, hides nothing', (literal) => {
+    expect(() => parseLimitCode(`option.title != ${literal}`)).toThrow();
+    expect(limitCodeHolds(`option.title != ${literal}`, { title: 'x' })).toBe(false);
+  });
+
   it('does not read inherited members', () => {
     expect(limitCodeHolds('option.toString == null', {})).toBe(true);
     expect(() => parseLimitCode('option.__proto__ == 1 && (')).toThrow();

@@ -33,6 +33,67 @@ const MAX_LENGTH = 4000;
 
 export class LimitCodeError extends Error {}
 
+const SIMPLE_ESCAPES: Record<string, string> = { n: '\n', t: '\t', r: '\r', b: '\b', f: '\f', v: '\v' };
+const LINE_ENDS = ['\r\n', '\n', '\r', '\u2028', '\u2029'];
+
+/**
+ * A quoted text starting at `start`, its escapes read as a script reads them: "\n", "\t" and the
+ * other single letters, "\xHH", "\uHHHH", "\u{H…}", "\0", a backslash before a line end continuing
+ * the line, any other character after a backslash standing for itself. Octal escapes, a malformed
+ * escape and a line end inside the text are errors, as in a strict script.
+ */
+function readText(src: string, start: number): { text: string; end: number } {
+  const quote = src[start];
+  let j = start + 1;
+  let text = '';
+  const hex = (from: number, length: number): number => {
+    const digits = src.slice(from, from + length);
+    if (!new RegExp(`^[0-9A-Fa-f]{${length}}$`).test(digits)) throw new LimitCodeError('bad escape');
+    return parseInt(digits, 16);
+  };
+  while (j < src.length && src[j] !== quote) {
+    const ch = src[j];
+    if (ch === '\n' || ch === '\r') throw new LimitCodeError('line end in a text');
+    if (ch !== '\\') {
+      text += ch;
+      j += 1;
+      continue;
+    }
+    const next = src[j + 1];
+    if (next === undefined) break;
+    const lineEnd = LINE_ENDS.find((e) => src.startsWith(e, j + 1));
+    if (lineEnd) {
+      j += 1 + lineEnd.length;
+    } else if (next in SIMPLE_ESCAPES) {
+      text += SIMPLE_ESCAPES[next];
+      j += 2;
+    } else if (next === '0' && !/[0-9]/.test(src[j + 2] ?? '')) {
+      text += '\0';
+      j += 2;
+    } else if (/[0-9]/.test(next)) {
+      throw new LimitCodeError('octal escape');
+    } else if (next === 'x') {
+      text += String.fromCharCode(hex(j + 2, 2));
+      j += 4;
+    } else if (next === 'u' && src[j + 2] === '{') {
+      const close = src.indexOf('}', j + 3);
+      const digits = close < 0 ? '' : src.slice(j + 3, close);
+      const code = /^[0-9A-Fa-f]{1,6}$/.test(digits) ? parseInt(digits, 16) : Number.NaN;
+      if (!(code <= 0x10ffff)) throw new LimitCodeError('bad escape');
+      text += String.fromCodePoint(code);
+      j = close + 1;
+    } else if (next === 'u') {
+      text += String.fromCharCode(hex(j + 2, 4));
+      j += 6;
+    } else {
+      text += next;
+      j += 2;
+    }
+  }
+  if (j >= src.length) throw new LimitCodeError('unterminated text');
+  return { text, end: j + 1 };
+}
+
 function tokenize(src: string): Token[] {
   const out: Token[] = [];
   let i = 0;
@@ -41,20 +102,9 @@ function tokenize(src: string): Token[] {
     if (/\s/.test(c)) {
       i += 1;
     } else if (c === '"' || c === "'") {
-      let j = i + 1;
-      let text = '';
-      while (j < src.length && src[j] !== c) {
-        if (src[j] === '\\' && j + 1 < src.length) {
-          text += src[j + 1];
-          j += 2;
-        } else {
-          text += src[j];
-          j += 1;
-        }
-      }
-      if (j >= src.length) throw new LimitCodeError('unterminated text');
+      const { text, end } = readText(src, i);
       out.push({ t: 'str', v: text });
-      i = j + 1;
+      i = end;
     } else if (/[0-9]/.test(c) || (c === '-' && /[0-9]/.test(src[i + 1] ?? ''))) {
       const m = /^-?[0-9]+(\.[0-9]+)?/.exec(src.slice(i));
       if (!m) throw new LimitCodeError('bad number');

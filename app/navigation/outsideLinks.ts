@@ -41,10 +41,10 @@ export function checkOutsideRouteText(text: unknown): LinkCheck {
   const { name, query } = splitRouteText(text.trim());
   const spec = linkSpecOf(name);
   if (!spec) return { ok: false, reason: `route "${name}" is not linkable` };
-  if (query === undefined) return { ok: true, text: name };
   const allowed = spec.params ?? {};
   const kept: string[] = [];
-  for (const piece of query.split('&')) {
+  const given = new Set<string>();
+  for (const piece of query === undefined ? [] : query.split('&')) {
     if (piece === '') continue;
     const eq = piece.indexOf('=');
     const key = eq < 0 ? piece : piece.slice(0, eq);
@@ -53,6 +53,9 @@ export function checkOutsideRouteText(text: unknown): LinkCheck {
     if (!RULES[allowed[key]](value)) return { ok: false, reason: `parameter "${key}" is not acceptable` };
     if (key === 'screen' && !tabSetHolds(name, value)) return { ok: false, reason: `no tab "${value}" in "${name}"` };
     kept.push(piece);
+    given.add(key);
   }
+  const missing = (spec.required ?? []).find((key) => !given.has(key));
+  if (missing !== undefined) return { ok: false, reason: `parameter "${missing}" is missing` };
   return { ok: true, text: kept.length ? `${name}?${kept.join('&')}` : name };
 }

@@ -54,12 +54,16 @@ export function tabSetHolds(host: string, tab: string): boolean {
   return own(current.tabSets, host)?.includes(tab) ?? false;
 }
 
-/** What outside route texts may open of a name, or nothing when the name is not linkable. */
+/**
+ * What outside route texts may open of a name, or nothing when the name is not linkable. A route of
+ * the app's own without a screen yet keeps its link: the navigation service decides what opens it
+ * ("WebPage" opens its address through the system meanwhile).
+ */
 export function linkSpecOf(name: string): LinkSpec | undefined {
   const host = own(current.hostLinks, name);
   if (host) return host;
   if (tabHostOf(name)) return {};
-  return stackRouteOf(name)?.link;
+  return pageRecordOf(name)?.link;
 }
 
 /** Whether any navigator of the app holds the name. */

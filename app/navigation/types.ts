@@ -12,6 +12,8 @@ export type LinkParamRule = 'id' | 'code' | 'text' | 'httpUrl' | 'flag' | 'digit
  */
 export interface LinkSpec {
   params?: Record<string, LinkParamRule>;
+  /** Parameters without which the route cannot open: a text that lacks one is refused. */
+  required?: readonly string[];
 }
 
 // Each screen types its own props; the table only hands the component to the navigator.

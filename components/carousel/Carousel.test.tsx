@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { deviceW } from '../../core/utils/px2dp';
 import Carousel, { type CarouselRef } from './Carousel';
@@ -53,6 +53,21 @@ describe('Carousel', () => {
     // The scroll onto the copy of the first picture comes to rest and jumps back to position 1.
     act(() => settleAt(4 * deviceW));
     expect(litBar()).toBe(0);
+  });
+
+  it('shown again after lying hidden, puts its row back under the picture its bar names', () => {
+    render(<Carousel images={pics} duration={3000} testID="c" />);
+    const row = screen.getByTestId('c-scroll');
+    // The test renderer's scroll view shares one mocked scrollTo among its instances.
+    const scrolled = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    // Hidden under another screen: the turns go on, but the browser moves a hidden row nowhere.
+    act(() => jest.advanceTimersByTime(6000));
+    expect(litBar()).toBe(2);
+    scrolled.mockClear();
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(scrolled).not.toHaveBeenCalled();
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: deviceW, height: deviceW } } });
+    expect(scrolled).toHaveBeenCalledWith({ x: 3 * deviceW, y: 0, animated: false });
   });
 
   it('without looping runs back to the first picture', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   type ImageStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -71,6 +72,7 @@ interface CarouselState {
   position: number;
   scrollRef: RefObject<ScrollView | null>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
   onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag: () => void;
   onScrollEndDrag: () => void;
@@ -170,6 +172,11 @@ export function useCarousel(
     position,
     scrollRef,
     onScroll,
+    // A browser neither scrolls a row that is hidden (a screen laid under another) nor keeps its
+    // offset: once it shows again, the row is put back under the picture the indicator names.
+    onLayout: (e) => {
+      if (e.nativeEvent.layout.width > 0) scrollTo(positionRef.current, false);
+    },
     onMomentumScrollEnd: (e) => settle(e.nativeEvent.contentOffset.x),
     onScrollBeginDrag: () => {
       dragging.current = true;
@@ -266,6 +273,7 @@ export default function Carousel({
         style={{ width, height }}
         scrollEventThrottle={16}
         onScroll={c.onScroll}
+        onLayout={c.onLayout}
         onMomentumScrollEnd={c.onMomentumScrollEnd}
         onScrollBeginDrag={c.onScrollBeginDrag}
         onScrollEndDrag={c.onScrollEndDrag}

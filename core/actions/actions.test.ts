@@ -122,7 +122,7 @@ describe('app data actions', () => {
     expect(home.map((e) => e.id)).toEqual(['home-2026']);
     const headers = home[0].headers as { id: string; details: { id: string }[] }[];
     expect(headers.map((x) => x.id)).toEqual(['home-banner', 'home-blocks']);
-    expect(headers[0].details.map((d) => d.id)).toEqual(['b1']);
+    expect(headers[0].details.map((d) => d.id)).toEqual(['b1', 'b4', 'b5']);
     expect(await getPageConfigAction('NoSuchPage')).toEqual([]);
   });
 

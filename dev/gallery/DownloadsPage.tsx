@@ -25,6 +25,7 @@ const FILES: readonly DemoFile[] = [
   { key: 'big', title: '64 MiB', path: '/files/big.bin', filename: 'big.bin' },
   { key: 'video', title: 'video', path: '/files/video/lib-1057.mp4', filename: 'lib-1057.mp4' },
   { key: 'doc', title: 'PDF', path: '/files/doc/lib-1091.pdf', filename: 'lib-1091.pdf' },
+  { key: 'html', title: 'HTML (a CDN may compress it)', path: '/files/doc/lib-1095.html', filename: 'lib-1095.html' },
 ];
 
 const addressOf = (f: DemoFile): string => `${settings.cdnUrl.replace(/\/+$/, '')}${f.path}`;

@@ -7,6 +7,7 @@ import { memberAppHandler } from './kivo';
 import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
+import { webPageRoutes } from './webPages';
 
 type Rec = Record<string, unknown>;
 
@@ -29,6 +30,7 @@ function ssoSession(sim: Sim, token: string | undefined): ReturnType<Sim['sessio
 /** The app back end (baseUrl and tqUrl): sign-in, configuration, messages, the training client API. */
 export const appBackend: BackendModule = (app, sim) => {
   app.get('/health', async () => ({ ok: true }));
+  webPageRoutes(app);
 
   // ---- sign-in and tokens
   app.post('/api/client/v1/memberauth/login', async (req) => {

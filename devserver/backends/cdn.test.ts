@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSimulator, type RunningSimulator } from '../server';
 import { noise } from './cdnFiles';
+import { pictureSvg } from './pictures';
 
 let running: RunningSimulator;
 
@@ -131,6 +134,29 @@ describe('the download files', () => {
     expect((await fetch(`${running.origins.cdn}${VIDEO}`, { headers: { range: 'bytes=100-' } })).status).toBe(206);
   });
 
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ] as const)('serves a file compressed with %s while told to: the encoded length, the same bytes decoded', async (encoding, decode) => {
+    const DOC = '/files/doc/lib-1095.html';
+    await control('/faults', { backend: 'cdn', match: DOC, kind: 'compress', encoding, times: 2 });
+    const raw = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      get(`${running.origins.cdn}${DOC}`, { headers: { 'accept-encoding': 'gzip, br' } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+      }).on('error', fail);
+    });
+    expect(raw.headers['content-encoding']).toBe(encoding);
+    expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
+    expect(sha(decode(raw.body))).toBe((await manifest(DOC)).sha256);
+    // a range comes plain, as from a compressing CDN
+    const rest = await fetch(`${running.origins.cdn}${DOC}`, { headers: { range: 'bytes=10-', 'accept-encoding': 'identity' } });
+    expect(rest.status).toBe(206);
+    expect(rest.headers.get('content-encoding')).toBeNull();
+    await rest.arrayBuffer();
+  });
+
   it('cuts the connection after the bytes asked for', async () => {
     await control('/faults', { backend: 'cdn', match: '/files/big.bin', kind: 'cut', afterBytes: 300_000, times: 1 });
     const res = await fetch(`${running.origins.cdn}/files/big.bin`);
@@ -200,4 +226,42 @@ it('serves the five system avatars the settings name, and nothing else there', a
     expect(res.headers.get('content-type')).toBe('image/png');
   }
   expect((await fetch(`${running.origins.cdn}/avatars/sys-6.png`)).status).toBe(404);
+});
+
+/** Width and height from a PNG's header. */
+const pngSize = (bytes: Buffer): [number, number] => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+
+it('serves the five rank badges the settings name, drawn for the rows\' 16 points at three times', async () => {
+  const seen = new Set<string>();
+  for (const n of [1, 2, 3, 4, 5]) {
+    const res = await fetch(`${running.origins.cdn}/badges/rank-${n}.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(pngSize(bytes)).toEqual([48, 48]);
+    seen.add(createHash('sha256').update(bytes).digest('hex'));
+  }
+  expect(seen.size).toBe(5);
+  for (const name of ['rank-0.png', 'rank-6.png', 'rank-1.jpg', '..%2Frank-1.png']) {
+    expect((await fetch(`${running.origins.cdn}/badges/${name}`)).status).toBe(404);
+  }
+});
+
+it('serves the CRM\'s avatar choices beside the system avatars', async () => {
+  for (const name of ['default', 'female-1', 'female-2', 'male-1', 'male-2']) {
+    const res = await fetch(`${running.origins.cdn}/avatars/${name}.png`);
+    expect(res.status).toBe(200);
+    expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual([96, 96]);
+  }
+});
+
+it.each([
+  ['a banner', 'banner-spring', 750, 664],
+  ['a launch advert', 'launch-1', 750, 1624],
+  ['an avatar', 'avatar-5', 96, 96],
+  ['a cover', 'lib-1001', 300, 200],
+])('draws %s as a picture of the size asked, with nothing written on it', async (_kind, name, w, h) => {
+  const res = await fetch(`${running.origins.cdn}/img/${name}.png?w=${w}&h=${h}`);
+  expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual([w, h]);
+  expect(pictureSvg(name, w, h, undefined)).not.toMatch(/<text/);
 });

@@ -3,24 +3,28 @@ import { Resvg } from '@resvg/resvg-js';
 import { G, tile } from '../../scripts/images/svg';
 import type { BackendModule, Sim } from '../sim';
 import { sendFile, servedFile, servedPicture, type ServedFile } from './cdnFiles';
+import { pictureSvg, rankBadgeSvg } from './pictures';
 
 const cache = new Map<string, Buffer>();
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A plain picture drawn on request: a colour field with its name, so screenshots show which is which. */
-export function pictureFor(name: string, width: number, height: number, colour: string): Buffer {
-  const key = `${name}:${width}x${height}:${colour}`;
+/** A picture drawn on request (banner, advert, avatar or cover by its name), our own flat artwork. */
+export function pictureFor(name: string, width: number, height: number, colour?: string): Buffer {
+  const key = `${name}:${width}x${height}:${colour ?? ''}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-<rect width="100%" height="100%" fill="#${colour}"/>
-<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${Math.min(width, height) * 0.12}" fill="#ffffff" fill-opacity="0.35"/>
-<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" fill="#ffffff"
- text-anchor="middle" dominant-baseline="middle">${escapeXml(name)}</text></svg>`;
-  const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
+  const png = new Resvg(pictureSvg(name, width, height, colour), { font: { loadSystemFonts: false } }).render().asPng();
+  cache.set(key, png);
+  return png;
+}
+
+/** The badge of a customer rank, drawn at three times the 16 points the customer rows show. */
+function rankBadgePng(level: number): Buffer | undefined {
+  const key = `rank:${level}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const svg = rankBadgeSvg(level, 16);
+  if (!svg) return undefined;
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: 48 }, font: { loadSystemFonts: false } }).render().asPng();
   cache.set(key, png);
   return png;
 }
@@ -62,7 +66,7 @@ export function menuIcon(glyph: string, colour: string | undefined): Buffer | un
 
 /**
  * The file CDN, also the app's content host: "/img/<name>.png" with optional `w`, `h` and `c` (hex colour), for banners,
- * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4" and
+ * adverts and item covers in the fixtures; "/files/big.bin" (64 MiB), "/files/video/<name>.mp4", "/files/img/<name>.jpg" (6 MiB) and
  * "/files/doc/<name>.<pdf|html|docx|xlsx|pptx>" for downloads, with ranges and the transfer faults;
  * "/manifest?path=/files/…" gives a file's size, entity tag and SHA-256 as served now.
  */
@@ -101,19 +105,26 @@ export const cdnBackend: BackendModule = (app, sim) => {
         return icon ? reply.type('image/png').header('cache-control', 'max-age=3600').send(icon) : reply.code(404).send();
       }
       const clamp = (v: string | undefined, d: number): number => Math.min(2000, Math.max(8, Number(v) || d));
-      const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : '8E6BB8';
+      const colour = /^[0-9a-fA-F]{6}$/.test(req.query.c ?? '') ? (req.query.c as string) : undefined;
       const png = pictureFor(name, clamp(req.query.w, 750), clamp(req.query.h, 664), colour);
       // Pictures are downloads too (library pictures): ranges and entity tags as for every file of the host.
       await sendFile(req, reply, servedPicture(png), sim.faults.takeTransfer('cdn', 'GET', `/img/${req.params.name}`), 'max-age=3600');
       return reply;
     },
   );
-  // The system avatars the deployment settings name ("/avatars/sys-<n>.png"), one colour each.
+  // The system avatars the deployment settings name ("/avatars/sys-<n>.png") and the CRM's avatar
+  // choices ("default", "female-<n>", "male-<n>").
   app.get<{ Params: { name: string } }>('/avatars/:name', async (req, reply) => {
-    const m = /^sys-([1-5])\.png$/.exec(req.params.name);
+    const m = /^(sys-[1-5]|default|(?:fe)?male-[1-9])\.png$/.exec(req.params.name);
     if (!m) return reply.code(404).send();
-    const colour = ['9E9E9E', '4B7C6F', 'D8A5B9', '3F7FBF', 'F18C3F'][Number(m[1]) - 1];
-    return reply.type('image/png').header('cache-control', 'max-age=3600').send(pictureFor(`sys-${m[1]}`, 96, 96, colour));
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(pictureFor(m[1], 96, 96));
+  });
+  // The customer rank badges the deployment settings name ("/badges/rank-<n>.png").
+  app.get<{ Params: { name: string } }>('/badges/:name', async (req, reply) => {
+    const m = /^rank-([1-5])\.png$/.exec(req.params.name);
+    const png = m ? rankBadgePng(Number(m[1])) : undefined;
+    if (!png) return reply.code(404).send();
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
   });
 };
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -69,7 +70,7 @@ const DOC_TYPES: Record<string, string> = {
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 };
 
-/** The bytes of a catalogue path ("big.bin", "video/<name>.mp4", "doc/<name>.<ext>") in a version, or undefined. */
+/** The bytes of a catalogue path ("big.bin", "video/<name>.mp4", "img/<name>.jpg", "doc/<name>.<ext>") in a version, or undefined. */
 function make(path: string, version: number): { bytes: Buffer; type: string } | undefined {
   if (path === BIG_FILE) return { bytes: noise(BIG_FILE_SIZE, 1 + version), type: 'application/octet-stream' };
   const video = /^video\/([\w-]{1,60})\.mp4$/.exec(path);
@@ -79,6 +80,9 @@ function make(path: string, version: number): { bytes: Buffer; type: string } | 
     const hue: [number, number] = [40 + (seed % 176), 40 + ((seed >>> 8) % 176)];
     return { bytes: makeVideo({ width: 160, height: 96, frames: 20, fps: 10, hue }), type: 'video/mp4' };
   }
+  // Large pictures (a poster for print), over the download layer's commit interval, so a reload mid-transfer keeps some.
+  const picture = /^img\/([\w-]{1,60})\.jpg$/.exec(path);
+  if (picture) return { bytes: noise(6 * 1024 * 1024, seedOf(path) + version), type: 'image/jpeg' };
   const doc = /^doc\/([\w-]{1,60})\.(pdf|html|docx|xlsx|pptx)$/.exec(path);
   if (!doc) return undefined;
   const [, name, ext] = doc;
@@ -145,6 +149,22 @@ function rangeOf(req: FastifyRequest, file: ServedFile, ignore: boolean): { star
   return { start, end };
 }
 
+/** The coding a `compress` fault asks for, when the client accepts it. */
+function compressionFor(req: FastifyRequest, faults: Fault[]): 'gzip' | 'br' | undefined {
+  const wanted = faults.find((f) => f.kind === 'compress')?.encoding ?? (faults.some((f) => f.kind === 'compress') ? 'gzip' : undefined);
+  const accepted = String(req.headers['accept-encoding'] ?? '').toLowerCase();
+  return wanted && accepted.split(',').some((c) => c.trim().split(';')[0] === wanted) ? wanted : undefined;
+}
+
+const encodedCache = new WeakMap<ServedFile, Partial<Record<'gzip' | 'br', Buffer>>>();
+
+function compress(file: ServedFile, coding: 'gzip' | 'br'): Buffer {
+  const held = encodedCache.get(file) ?? {};
+  held[coding] ??= coding === 'br' ? brotliCompressSync(file.bytes) : gzipSync(file.bytes);
+  encodedCache.set(file, held);
+  return held[coding] as Buffer;
+}
+
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 /**
@@ -162,6 +182,7 @@ export async function sendFile(
   const throttle = faults.find((f) => f.kind === 'throttle' && (f.bytesPerSecond ?? 0) > 0)?.bytesPerSecond;
   const cutAt = faults.find((f) => f.kind === 'cut')?.afterBytes;
   const range = rangeOf(req, file, faults.some((f) => f.kind === 'ignoreRange'));
+  const coding = compressionFor(req, faults);
   const size = file.bytes.length;
   const origin = req.headers.origin;
   const headers: Record<string, string | number> = {
@@ -183,14 +204,20 @@ export async function sendFile(
     return;
   }
   const { start, end } = range === 'whole' ? { start: 0, end: size - 1 } : range;
+  // A compressing CDN sends the whole file encoded, its length the encoded one; ranges come plain.
+  const compressed = coding && range === 'whole' ? compress(file, coding) : undefined;
   if (range !== 'whole') headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
-  headers['Content-Length'] = end - start + 1;
+  if (compressed) {
+    headers['Content-Encoding'] = coding as string;
+    headers.Vary = 'Origin, Accept-Encoding';
+  }
+  headers['Content-Length'] = compressed ? compressed.length : end - start + 1;
   res.writeHead(range === 'whole' ? 200 : 206, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  const body = file.bytes.subarray(start, end + 1);
+  const body = compressed ?? file.bytes.subarray(start, end + 1);
   const limit = cutAt === undefined ? body.length : Math.min(cutAt, body.length);
   const piece = throttle ? Math.max(1024, Math.min(64 * 1024, Math.floor(throttle / 20))) : 256 * 1024;
   let closed = false;

@@ -13,3 +13,4 @@ export { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 export { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 export { TaskProbe } from './TaskProbe';
 export { DownloadsPage } from './DownloadsPage';
+export { DownloadProbe } from './DownloadProbe';

@@ -12,7 +12,8 @@ import { betterSqliteExecutor } from '../tasks/betterSqliteExecutor';
 import { openTaskRepository, TaskRepositoryProvider, type FileTask, type FileTaskInput, type TaskRepository } from '../tasks';
 import { fakeAlbum, fakeFiles, fakeManager } from './fakes';
 import { copyFile, getDownloadPath } from './folders';
-import { albumKind, extensionOf, fileNameOf, isMedia, safeTitle } from './names';
+import { albumKind, extensionOf, fileNameOf, isMedia, numberedName, safeTitle } from './names';
+import { createChannel, createManager, memoryTable, type TransferEngine } from '../../platform/downloads/resumableManager';
 import { setDownloadServices } from './services';
 import { useOnDownload } from './useOnDownload';
 import { handleReports, repairOnStart, REPAIR_DELAY_MS } from './listener';
@@ -248,6 +249,7 @@ describe('startDownload', () => {
     await startDownload(VIDEO, repo);
     await flush();
     await repo.put({ taskId: 'task-1', progress: 1, status: 'success', mediaType: 'video' });
+    files.paths.add('/manager/task-1');
     store.dispatch(emptyDownloadingCount());
     toasts = [];
 
@@ -454,5 +456,113 @@ describe('the app-wide listener', () => {
     manager.report([finished(task as TaskReport)]);
     await flush();
     expect((await now.get(task?.taskId ?? ''))?.status).toBe('processing');
+  });
+});
+
+describe('names a phone can hold', () => {
+  const bytes = (s: string): number => Buffer.byteLength(s, 'utf8');
+  it.each([
+    ['80 emoji', '😀'.repeat(80), 'https://cdn.example/a.jpeg'],
+    ['300 CJK characters', '长'.repeat(300), 'd/report.pdf'],
+    ['a long latin title with an 8-letter extension', 'a'.repeat(300), 'd/sheet.abcdefgh'],
+  ])('%s: name, " (n)" and extension stay within 255 bytes', (_case, title, address) => {
+    const name = fileNameOf(title, address);
+    expect(bytes(name) + bytes(' (999)')).toBeLessThanOrEqual(255);
+    expect(name.endsWith(`.${extensionOf(address)}`)).toBe(true);
+    const numbered = numberedName(name, 123456);
+    expect(bytes(numbered)).toBeLessThanOrEqual(255);
+    expect(numbered.endsWith(` (123456).${extensionOf(address)}`)).toBe(true);
+    expect(numbered).not.toMatch(/\uFFFD/);
+  });
+
+  it.each([
+    ['https://files.example.com', ''],
+    ['https://files.example.com/', ''],
+    ['https://files.example.com?x=a.b', ''],
+    ['https://files.example.com/a.pdf', 'pdf'],
+    ['doc/a.pdf', 'pdf'],
+  ])('the extension of %s is %p', (address, ext) => {
+    expect(extensionOf(address)).toBe(ext);
+  });
+});
+
+describe('one download per address and press', () => {
+  const PICTURE = { ...VIDEO, code: 'I1', mediaType: 'image', title: '海报', materialUrl: 'img/poster.jpg' };
+
+  it.each([
+    ['a double press on one resource', async () => void (await Promise.all([startDownload(VIDEO, repo), startDownload(VIDEO, repo)]))],
+    ['a batch naming one address twice', () => startMutiDownload([VIDEO, { ...VIDEO, id: 8 }], repo)],
+  ])('%s: one task, counted once, and its success brings the count back to 0', async (_case, start) => {
+    await start();
+    await flush();
+    expect([...manager.tasks.values()]).toHaveLength(1);
+    expect(count()).toBe(1);
+    await handleReports([...manager.tasks.values()].map(finished), repo);
+    expect(count()).toBe(0);
+  });
+
+  it('two same-titled pictures in one report get two names, both copied', async () => {
+    await startMutiDownload([PICTURE, { ...PICTURE, code: 'I2', id: 9, materialUrl: 'img/poster-2.jpg' }], repo);
+    await handleReports([...manager.tasks.values()].map(finished), repo);
+    const names = (await repo.query()).map((r) => r.filePath).sort();
+    expect(names).toEqual(['海报 (1).jpg', '海报.jpg']);
+    expect([...files.paths].filter((p) => p.startsWith('/doc/Lumivane/')).sort()).toEqual(['/doc/Lumivane/海报 (1).jpg', '/doc/Lumivane/海报.jpg']);
+  });
+
+  it('a malformed row of a batch is refused with a message; the good rows are recorded', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bad = { ...PICTURE, title: undefined } as unknown as DownloadResource;
+    await startMutiDownload([VIDEO, bad], repo);
+    expect((await repo.query()).map((r) => r.code)).toEqual(['V007']);
+    expect(warned.mock.calls.flat().join(' ')).toMatch(/title/);
+  });
+});
+
+describe('a transfer that fails at once (phone manager)', () => {
+  it('its record says "fail" and the count is back to 0', async () => {
+    const engine: TransferEngine = {
+      begin: () => ({ done: Promise.reject(new Error('no space')), pause: async () => undefined, cancel: () => undefined }),
+      pathFor: (taskId) => `/manager/${taskId}`,
+      remove: async () => undefined,
+      newId: () => 'phone-1',
+    };
+    const channel = createChannel({ engine, store: memoryTable() });
+    const phone = createManager(channel, channel, async () => undefined);
+    setDownloadServices({ manager: phone, files, album });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const off = phone.onReports((r) => void handleReports(r, repo));
+    await startDownload(VIDEO, repo);
+    await waitFor(async () => expect((await repo.get('phone-1'))?.status).toBe('fail'));
+    await waitFor(() => expect(count()).toBe(0));
+    off();
+    warned.mockRestore();
+  });
+});
+
+describe('what a finished download leaves', () => {
+  it.each([
+    ['the copy succeeded: the manager\'s own file goes', false, false],
+    ['the copy failed: the manager\'s own file stays', true, true],
+  ])('%s', async (_case, failCopy, kept) => {
+    await startDownload(VIDEO, repo);
+    await flush();
+    const [task] = [...manager.tasks.values()];
+    files.paths.add(task?.filePath ?? '');
+    files.failCopy = failCopy;
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await handleReports([finished(task as TaskReport)], repo);
+    warned.mockRestore();
+    expect(files.paths.has(task?.filePath ?? '')).toBe(kept);
+  });
+
+  it.each([
+    ['whose file is there is not downloaded again', true, false],
+    ['whose file is gone downloads again', false, true],
+  ])('a finished record %s', async (_case, present, started) => {
+    await repo.put({ taskId: 'old', url: 'x', coverPic: '', code: 'V007', categoryId: 31, mediaType: 'video', title: '1.5 产品', materialUrl: VIDEO.materialUrl ?? '', progress: 1, status: 'success', filePath: '1.5 产品.mp4' });
+    if (present) files.paths.add('/doc/Lumivane/1.5 产品.mp4');
+    await expect(startDownload(VIDEO, repo)).resolves.toBe(started);
+    await flush();
+    expect(manager.tasks.size).toBe(started ? 1 : 0);
   });
 });

@@ -1,6 +1,6 @@
 // the control's own file: this module loads at start, and the kit index would bring the whole kit
 import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
-import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
+import { emptyDownloadingCount, store } from '../../core/store';
 import { showToast } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
 import { PERMISSIONS } from '../../platform/permissions';
@@ -8,6 +8,7 @@ import type { TaskRepository } from '../tasks';
 import { copyFile } from './folders';
 import { albumKind } from './names';
 import { downloadServices } from './services';
+import { countEnded, recordsWritten } from './underWay';
 
 function warn(what: string, e: unknown): void {
   console.warn(`${what}:`, e instanceof Error ? e.message : String(e));
@@ -35,21 +36,41 @@ async function saveToAlbum(task: TaskReport): Promise<void> {
   }
 }
 
+/** Copies go one at a time: a name is chosen and taken before the next copy looks for one. */
+let copies: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const next = copies.then(work, work);
+  copies = next.catch(() => undefined);
+  return next;
+}
+
+/** The copy, its name written into the record before the next copy chooses; gives the name, or throws. */
+async function copyIntoFolder(task: TaskReport, repository: TaskRepository, recorded: boolean): Promise<string> {
+  return oneAtATime(async () => {
+    const name = await copyFile(task.filePath, task.filename, { repository, taskId: task.taskId });
+    if (recorded) await repository.update({ taskId: task.taskId, filePath: name });
+    return name;
+  });
+}
+
 async function handleTask(task: TaskReport, countBefore: number, repository: TaskRepository): Promise<void> {
   const record = await repository.get(task.taskId);
   let filePath = task.filePath;
   if (task.progress === 1 && task.status === 'success') {
-    store.dispatch(setDownloadingCount(-1));
+    countEnded(task.url);
     // only the last download under way announces itself
     if (countBefore <= 1) showToast('下载成功');
     await saveToAlbum(task);
     try {
-      filePath = await copyFile(task.filePath, task.filename, { repository, taskId: task.taskId });
+      filePath = await copyIntoFolder(task, repository, Boolean(record));
+      // the file now lives in the download folder; the manager's own copy would only double its size
+      await downloadServices().files.remove(task.filePath).catch((e: unknown) => warn('manager file', e));
     } catch (e) {
       warn('copy into the download folder', e);
     }
-  } else if (task.status === 'fail' && record && record.status !== 'fail') {
-    store.dispatch(setDownloadingCount(-1));
+  } else if (task.status === 'fail') {
+    countEnded(task.url);
   }
   if (!record) return;
   const { url, filename, status, progress, totalSize, completed } = task;
@@ -57,8 +78,10 @@ async function handleTask(task: TaskReport, countBefore: number, repository: Tas
 }
 
 /** One progress report: each task on its own, all seeing the count as it was before the report. */
-export function handleReports(reports: TaskReport[], repository: TaskRepository): Promise<void> {
+export async function handleReports(reports: TaskReport[], repository: TaskRepository): Promise<void> {
   const countBefore = store.getState().common.downloadingCount;
+  // a transfer that fails at once reports before its start has written the record
+  await recordsWritten();
   return Promise.all(reports.map((t) => handleTask(t, countBefore, repository).catch((e: unknown) => warn('download report', e)))).then(
     () => undefined,
   );

@@ -4,9 +4,11 @@ import { showToast } from '../../core/utils/toast';
 import type { TaskReport } from '../../platform/downloads';
 import { showDownloaded } from '../resource/toasts';
 import type { FileTask, FileTaskInput, TaskRepository } from '../tasks';
+import { getDownloadPath } from './folders';
 import { repairOnStart } from './listener';
 import { fileNameOf } from './names';
 import { downloadServices } from './services';
+import { countStarted, forgetCounted, trackRecording } from './underWay';
 
 /**
  * What a download starts from: a library resource, or a file of another screen in the same form
@@ -49,48 +51,80 @@ function request(resource: DownloadResource): { url: string; filename: string } 
   return { url: cdnAddress(resource.materialUrl), filename: fileNameOf(resource.title, resource.materialUrl) };
 }
 
+/** Addresses whose start is on its way: a second press meanwhile does nothing. */
+const starting = new Set<string>();
+
+/** A finished record counts only while its file is still there (a browser may have evicted it). */
+async function fileKept(record: FileTask): Promise<boolean> {
+  if (!record.filePath) return false;
+  try {
+    return await downloadServices().files.exists(await getDownloadPath(record.filePath));
+  } catch (e) {
+    warn('downloaded file not checked', e);
+    return false;
+  }
+}
+
 /**
- * Starts one download; false when the same file was downloaded before (the notice shows then).
- * The record follows when the manager has accepted the task.
+ * Starts one download; false when the same file was downloaded before (the notice shows then) or
+ * when the same address is being started already. The record follows when the manager has accepted
+ * the task.
  */
 export async function startDownload(resource: DownloadResource, repository: TaskRepository): Promise<boolean> {
-  await repairOnStart(repository);
   const materialUrl = resource.materialUrl ?? '';
   const { url, filename } = request(resource);
   if (!url) {
     showToast('下载地址无效');
     return false;
   }
-  const done = await repository.query({ materialUrl, finished: true });
-  if (done[0]) {
-    showDownloaded(done[0].mediaType);
-    return false;
+  // guarded before the first wait, so that a double press cannot slip through
+  if (starting.has(url)) return false;
+  starting.add(url);
+  let handedOver = false;
+  try {
+    await repairOnStart(repository);
+    for (const done of await repository.query({ materialUrl, finished: true })) {
+      if (!(await fileKept(done))) continue;
+      showDownloaded(done.mediaType);
+      return false;
+    }
+    showToast('开始下载');
+    countStarted([url]);
+    const startedAt = Date.now();
+    handedOver = true;
+    const work = downloadServices()
+      .manager.start({ url, filename })
+      .then((task) => repository.put(recordOf(resource, task, startedAt)))
+      .catch((e: unknown) => warn('download not started', e))
+      .finally(() => starting.delete(url));
+    trackRecording(work);
+    return true;
+  } finally {
+    if (!handedOver) starting.delete(url);
   }
-  showToast('开始下载');
-  store.dispatch(setDownloadingCount(1));
-  const startedAt = Date.now();
-  downloadServices()
-    .manager.start({ url, filename })
-    .then((task) => repository.put(recordOf(resource, task, startedAt)))
-    .catch((e: unknown) => warn('download not started', e));
-  return true;
 }
 
-/** Starts a batch; a resource downloaded before is downloaded again. */
+/** Starts a batch; a resource downloaded before is downloaded again, an address named twice once. */
 export async function startMutiDownload(resources: DownloadResource[], repository: TaskRepository): Promise<void> {
   await repairOnStart(repository);
   const items = resources.map((resource) => ({ resource, ...request(resource) })).filter((i) => i.url);
   if (items.length === 0) return;
   showToast('开始下载');
-  store.dispatch(setDownloadingCount(items.length));
+  countStarted(items.map((i) => i.url));
   const startedAt = Date.now();
-  try {
-    const tasks = await downloadServices().manager.startMany(items.map(({ url, filename }) => ({ url, filename })));
+  const requests = [...new Map(items.map(({ url, filename }) => [url, { url, filename }])).values()];
+  const work = (async () => {
+    const tasks = await downloadServices().manager.startMany(requests);
     const records = tasks.flatMap((task) => {
       const item = items.find((i) => i.url === task.url);
       return item ? [recordOf(item.resource, task, startedAt)] : [];
     });
-    await repository.putMany(records);
+    const { refused } = await repository.putEach(records);
+    for (const e of refused) warn('download not recorded', e);
+  })();
+  trackRecording(work);
+  try {
+    await work;
   } catch (e) {
     warn('downloads not started', e);
   }
@@ -100,5 +134,8 @@ export async function startMutiDownload(resources: DownloadResource[], repositor
 export async function cancelDownload(record: Pick<FileTask, 'url' | 'status' | 'progress'>): Promise<void> {
   await downloadServices().manager.cancel(record.url);
   const running = record.status === 'waiting' || record.status === 'processing';
-  if (running && !((record.progress ?? 0) >= 1)) store.dispatch(setDownloadingCount(-1));
+  if (running && !((record.progress ?? 0) >= 1)) {
+    forgetCounted(record.url);
+    store.dispatch(setDownloadingCount(-1));
+  }
 }

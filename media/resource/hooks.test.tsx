@@ -148,4 +148,44 @@ describe('statistics of one resource on two screens', () => {
     await act(async () => fail(new Error('offline')));
     expect(result.current.toolbar.stat.shares).toBe(1);
   });
+
+  it.each([
+    ['the held stat says favourite, the fetched one not', { favorites: 5, isFavorites: 1 }, { favorites: 5, isFavorites: 0 }, 'remove'],
+    ['the fetched stat says favourite, the held one not', { favorites: 5, isFavorites: 0 }, { favorites: 5, isFavorites: 1 }, 'remove'],
+    ['neither says favourite', { favorites: 5, isFavorites: 0 }, { favorites: 5, isFavorites: 0 }, 'add'],
+  ])('a favourite with a fetched stat, when %s, gives that request', async (_case, held, fetched, expected) => {
+    const calls: string[] = [];
+    install({
+      addFavoriteAction: async () => (calls.push('add'), 1),
+      unFavoriteAction: async () => (calls.push('remove'), 1),
+    });
+    const { result } = twoHolders({ ...RESOURCE, stat: held });
+    await act(() => result.current.card.triggerFavorite(fetched));
+    expect(calls).toEqual([expected]);
+  });
+
+  it.each([
+    ['favourite', 'addFavoriteAction', 'favorites', 6],
+    ['like', 'addThumbsAction', 'thumbs', 3],
+  ] as const)('a second %s press while the add is out sends nothing; the count follows the one request', async (_kind, action, field, after) => {
+    const answers: ((v: 0 | 1) => void)[] = [];
+    const add = jest.fn(() => new Promise<0 | 1>((done) => answers.push(done)));
+    install({ [action]: add });
+    const { result } = twoHolders();
+    const press = (h: ReturnType<typeof useResourceStat>): Promise<void> => (field === 'favorites' ? h.triggerFavorite() : h.triggerThumbs());
+    const presses: Promise<void>[] = [];
+    act(() => {
+      presses.push(press(result.current.card));
+    });
+    act(() => {
+      presses.push(press(result.current.card));
+      presses.push(press(result.current.toolbar));
+    });
+    await act(async () => {
+      for (const answer of answers) answer(1);
+      await Promise.all(presses);
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    expect([result.current.card.stat[field], result.current.toolbar.stat[field]]).toEqual([after, after]);
+  });
 });

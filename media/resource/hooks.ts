@@ -28,6 +28,9 @@ function count(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
+/** Adds under way, by kind and resource code: one request per resource, a press meanwhile does nothing. */
+const adding = new Set<string>();
+
 /**
  * What a resource's detail route carries: its code (a text from a link, a number from a card) and,
  * from the card that opens it, who may see it. The screen reads them typed and hands them in.
@@ -161,13 +164,19 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
       setStat,
       async triggerFavorite(fetched?: Stat) {
         const base = fetched ? { ...held.current, ...fetched } : held.current;
-        if (base.isFavorites) {
+        const key = `favorite:${codeOf(current.current)}`;
+        if (adding.has(key)) return;
+        if (fetched?.isFavorites || held.current.isFavorites) {
           showToast('已取消收藏');
           void resourceActions().unFavoriteAction({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isFavorites: 0, favorites: Math.max(0, count(base.favorites) - 1) });
           return;
         }
-        const ok = await resourceActions().addFavoriteAction(body({ title: title() })).catch(() => 0 as const);
+        adding.add(key);
+        const ok = await resourceActions()
+          .addFavoriteAction(body({ title: title() }))
+          .catch(() => 0 as const)
+          .finally(() => adding.delete(key));
         const now = held.current;
         if (ok !== 1) return publish(now);
         showFavoriteSuccess(typeof current.current.mediaType === 'string' ? current.current.mediaType : '');
@@ -175,13 +184,19 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
       },
       async triggerThumbs() {
         const base = held.current;
+        const key = `thumbs:${codeOf(current.current)}`;
+        if (adding.has(key)) return;
         if (base.isThumbs) {
           showToast('已取消点赞');
           void resourceActions().unThumbsAction({ ...removal, mediaCode: codeOf(current.current) }).catch(() => undefined);
           publish({ ...base, isThumbs: 0, thumbs: Math.max(0, count(base.thumbs) - 1) });
           return;
         }
-        const ok = await resourceActions().addThumbsAction(body({ title: title() })).catch(() => 0 as const);
+        adding.add(key);
+        const ok = await resourceActions()
+          .addThumbsAction(body({ title: title() }))
+          .catch(() => 0 as const)
+          .finally(() => adding.delete(key));
         const now = held.current;
         if (ok !== 1) return publish(now);
         showToast('点赞成功');

@@ -21,6 +21,7 @@ export function deferredRepository(open: () => Promise<TaskRepository>): TaskRep
     get: async (taskId) => (await db()).get(taskId),
     put: async (task) => (await db()).put(task),
     putMany: async (tasks) => (await db()).putMany(tasks),
+    putEach: async (tasks) => (await db()).putEach(tasks),
     update: async (task) => (await db()).update(task),
     query: async (filter) => (await db()).query(filter),
     queryByStatus: async (status) => (await db()).queryByStatus(status),

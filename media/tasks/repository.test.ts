@@ -109,6 +109,20 @@ describe('repository', () => {
     expect(await repo.query()).toEqual([]);
   });
 
+  it.each([
+    ['a row without a title', { ...task({ taskId: 'b' }), title: undefined }, /lacks title/],
+    ['a row without a taskId', { ...task(), taskId: '' }, /without a taskId/],
+  ])('a batch judged row by row keeps the good rows and refuses %s with its reason', async (_what, bad, reason) => {
+    const { repo } = await fresh();
+    const seen: TaskChange[] = [];
+    repo.subscribe((c) => seen.push(c));
+    const { written, refused } = await repo.putEach([task({ taskId: 'a' }), bad as FileTask, task({ taskId: 'c' })]);
+    expect(written.map((t) => t.taskId)).toEqual(['a', 'c']);
+    expect(refused.map((e) => e.message)).toEqual([expect.stringMatching(reason)]);
+    expect((await repo.query()).map((t) => t.taskId).sort()).toEqual(['a', 'c']);
+    expect(seen).toEqual([{ kind: 'put', taskIds: ['a', 'c'] }]);
+  });
+
   it('an unknown status is not stored', async () => {
     const { repo } = await fresh();
     await repo.put(task());

@@ -23,6 +23,8 @@ export interface TaskRepository {
   put(task: FileTaskInput): Promise<FileTask>;
   /** Several writes in one transaction: all are kept, or none. */
   putMany(tasks: readonly FileTaskInput[]): Promise<FileTask[]>;
+  /** Several writes in one transaction, each judged on its own: a malformed record is refused, the others kept. */
+  putEach(tasks: readonly FileTaskInput[]): Promise<{ written: FileTask[]; refused: TaskRecordError[] }>;
   /**
    * Lays the fields over the record in one transaction, only when the record exists (a record the
    * member deleted meanwhile is not brought back); gives the record, or nothing.
@@ -135,6 +137,27 @@ export function createTaskRepository(db: SqlExecutor): TaskRepository {
     return written;
   }
 
+  async function putEach(tasks: readonly FileTaskInput[]): Promise<{ written: FileTask[]; refused: TaskRecordError[] }> {
+    const result = await serial(async () => {
+      const written: FileTask[] = [];
+      const refused: TaskRecordError[] = [];
+      await db.transaction(async () => {
+        for (const t of tasks) {
+          try {
+            written.push(await write(t));
+          } catch (e) {
+            // a record is judged before anything of it is written; other failures end the transaction
+            if (!(e instanceof TaskRecordError)) throw e;
+            refused.push(e);
+          }
+        }
+      });
+      return { written, refused };
+    });
+    notify({ kind: 'put', taskIds: result.written.map((t) => t.taskId) });
+    return result;
+  }
+
   async function update(input: FileTaskInput): Promise<FileTask | undefined> {
     const written = await serial(async () => {
       let out: FileTask | undefined;
@@ -176,6 +199,7 @@ export function createTaskRepository(db: SqlExecutor): TaskRepository {
     get: (taskId) => serial(() => read(taskId)),
     put: async (task) => (await putMany([task]))[0],
     putMany,
+    putEach,
     update,
     query,
     queryByStatus: (status) => query({ status }),

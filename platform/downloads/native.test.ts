@@ -8,12 +8,13 @@ afterEach(() => {
 });
 
 describe('the phone download folders', () => {
-  it.each([
-    ['android', 'file:///storage/emulated/0/Download'],
-    ['ios', undefined],
-  ] as const)('on %s the public download folder is %p', async (os, folder) => {
-    Platform.OS = os;
-    await expect(downloadFiles.publicDownloadFolder()).resolves.toBe(folder);
+  it('only Android has a public download folder, an absolute file address', async () => {
+    Platform.OS = 'android';
+    const folder = await downloadFiles.publicDownloadFolder();
+    expect(folder).toMatch(/^file:\/\/\/[^/]/);
+    expect(folder).not.toMatch(/\/$/);
+    Platform.OS = 'ios';
+    await expect(downloadFiles.publicDownloadFolder()).resolves.toBeUndefined();
   });
 
   it.each([

@@ -10,7 +10,19 @@ const files: BrowserFiles = storageKind === 'opfs' ? opfsFiles() : indexedDbFile
 const browserFetch = (url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<Response> =>
   fetch(url, { ...init, cache: 'no-store' });
 
-const tasks = new DownloadEngine({ files, tasks: localTaskStore('lumivane.downloads'), fetch: browserFetch, folder: '/manager' });
+/** Storage the browser may evict under pressure; a member's downloads should stay, so it is asked once. */
+function keepFiles(): void {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.persist !== 'function') return;
+  navigator.storage.persist().catch((e: unknown) => console.warn('persistent storage not granted', e));
+}
+
+const tasks = new DownloadEngine({
+  files,
+  tasks: localTaskStore('lumivane.downloads'),
+  fetch: browserFetch,
+  folder: '/manager',
+  beforeFirstStart: keepFiles,
+});
 const shares = new DownloadEngine({ files, tasks: localTaskStore('lumivane.shareDownloads'), fetch: browserFetch, folder: '/share' });
 
 const notAvailable = { available: false } as const;

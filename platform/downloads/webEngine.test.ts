@@ -2,7 +2,10 @@
 import type { TaskReport } from './types';
 import { DownloadEngine, type FileStore, type StoredTask, type TaskStore, type Timers } from './webEngine';
 
-/** Stored files and task records as the browser keeps them across a reload. */
+/**
+ * Stored files and task records as the browser keeps them across a reload. As in the private file
+ * system, a writer's bytes are kept only when it closes; an abort or a reload drops them.
+ */
 class MemoryStorage {
   files = new Map<string, Uint8Array>();
   records = new Map<string, StoredTask>();
@@ -11,16 +14,20 @@ class MemoryStorage {
     size: async (path) => this.files.get(path)?.byteLength,
     writer: async (path, at) => {
       let data = at === 0 ? new Uint8Array(0) : (this.files.get(path) ?? new Uint8Array(0)).slice(0, at);
-      this.files.set(path, data);
+      if (!this.files.has(path)) this.files.set(path, new Uint8Array(0));
       return {
         write: async (chunk) => {
           const next = new Uint8Array(data.byteLength + chunk.byteLength);
           next.set(data);
           next.set(chunk, data.byteLength);
           data = next;
+        },
+        commit: async () => {
           this.files.set(path, data);
         },
-        close: async () => undefined,
+        close: async () => {
+          this.files.set(path, data);
+        },
         abort: async () => undefined,
       };
     },
@@ -139,10 +146,14 @@ function virtualTimers(): Timers & { advance(ms: number): void } {
 
 const URL = 'http://cdn.test/files/big.bin';
 
+/** The engine commits its bytes every this many, as it does every few MiB in the browser. */
+const COMMIT = 4000;
+
 function setUp(
   storage = new MemoryStorage(),
   origin = new Origin(20_000),
   timers: Timers & { advance?: (ms: number) => void } = promptTimers,
+  firstStart?: () => void,
 ) {
   const engine = new DownloadEngine({
     files: storage.fileStore,
@@ -151,6 +162,8 @@ function setUp(
     folder: '/manager',
     timers,
     newTaskId: () => `t${storage.records.size + 1}`,
+    commitEveryBytes: COMMIT,
+    beforeFirstStart: firstStart,
   });
   const reports: TaskReport[][] = [];
   engine.onReports((r) => reports.push(r));
@@ -196,14 +209,15 @@ describe('a resumed download', () => {
   });
 
   it.each([
-    { name: 'where the stored bytes end', stored: 12_000, requests: [{ Range: 'bytes=12000-', 'If-Range': '"v1"' }] },
+    // A reload keeps what was committed, not what was in flight.
+    { name: 'from the last commit', holdAt: 13_500, at: 12_000, requests: [{ Range: 'bytes=12000-', 'If-Range': '"v1"' }] },
     // Every byte was stored but the page went before the success: nothing is left to ask for, so it starts over.
-    { name: 'from 0 when the bytes were whole', stored: 20_000, requests: [{ Range: 'bytes=20000-', 'If-Range': '"v1"' }, {}] },
-  ])('goes on after a reload $name, under the same task', async ({ stored: at, requests }) => {
+    { name: 'from 0 when the bytes were whole', holdAt: 20_000, at: 20_000, requests: [{ Range: 'bytes=20000-', 'If-Range': '"v1"' }, {}] },
+  ])('goes on after a reload $name, under the same task', async ({ holdAt, at, requests }) => {
     const storage = new MemoryStorage();
     const origin = new Origin(20_000);
     const before = setUp(storage, origin);
-    origin.behaviour.holdAfter = at;
+    origin.behaviour.holdAfter = holdAt;
     const held = origin.whenHeld();
     const first = await before.engine.start({ url: URL, filename: 'big.bin' });
     await held;
@@ -218,6 +232,62 @@ describe('a resumed download', () => {
     await after.settled('success');
     expect(origin.requests.slice(1)).toEqual(requests);
     expect(Buffer.from(after.stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
+  });
+});
+
+describe('a compressed file', () => {
+  /**
+   * The origin's whole answers compressed, their length the (smaller) encoded one, as fetch gives
+   * them; a cross-origin answer may hide its encoding. Ranges come plain, as compressing CDNs send them.
+   */
+  function compressing(origin: Origin, encoding: string | undefined): void {
+    const real = origin.fetch;
+    origin.fetch = async (url, init) => {
+      const r = await real(url, init);
+      if (r.status !== 200) return r;
+      const headers = new Headers(r.headers);
+      if (encoding) headers.set('content-encoding', encoding);
+      headers.set('content-length', '74');
+      const out = new Response(r.body, { status: r.status, headers });
+      if (!encoding) Object.defineProperty(out, 'type', { value: 'cors' });
+      return out;
+    };
+  }
+
+  it.each([
+    { name: 'gzip', encoding: 'gzip', resume: {} },
+    { name: 'br', encoding: 'br', resume: {} },
+    // the browser asks ranges uncompressed, so the decoded count is the offset to go on from
+    { name: 'an encoding a cross-origin answer hides', encoding: undefined, resume: { Range: 'bytes=8000-', 'If-Range': '"v1"' } },
+  ])('sent with $name ends in success with all its decoded bytes, and resumes soundly', async ({ encoding, resume }) => {
+    const origin = new Origin(20_015);
+    compressing(origin, encoding);
+    const { engine, settled, stored, reports } = setUp(new MemoryStorage(), origin);
+    origin.behaviour.holdAfter = 8000;
+    const held = origin.whenHeld();
+    await engine.start({ url: URL, filename: 'page.html' });
+    await held;
+    await engine.suspend(URL);
+    await settled('suspend');
+    origin.behaviour = {};
+    reports.length = 0;
+    await engine.start({ url: URL, filename: 'page.html' });
+    expect(await settled('success')).toMatchObject({ progress: 1, completed: 20_015, totalSize: 20_015 });
+    // decoded bytes cannot be counted against ranges of a known encoding
+    expect(origin.requests[1]).toEqual(resume);
+    expect(Buffer.from(stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
+  });
+
+  it.each([
+    { name: 'gzip', encoding: 'gzip' },
+    { name: 'an encoding a cross-origin answer hides', encoding: undefined },
+  ])('sent whole with $name: the stream\'s end decides', async ({ encoding }) => {
+    const origin = new Origin(20_015);
+    compressing(origin, encoding);
+    const { engine, settled, stored } = setUp(new MemoryStorage(), origin);
+    await engine.start({ url: URL, filename: 'page.html' });
+    expect(await settled('success')).toMatchObject({ completed: 20_015, totalSize: 20_015 });
+    expect(Buffer.from(stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
   });
 });
 
@@ -302,6 +372,27 @@ describe('reports', () => {
 });
 
 describe('starting an address again', () => {
+  it('twice at once runs one transfer and reports one success', async () => {
+    const { engine, origin, settled, reports } = setUp();
+    const [a, b] = await Promise.all([engine.start({ url: URL, filename: 'big.bin' }), engine.start({ url: URL, filename: 'big.bin' })]);
+    expect(b.taskId).toBe(a.taskId);
+    await settled('success');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(origin.requests).toHaveLength(1);
+    expect(reports.flat().filter((r) => r.status === 'success')).toHaveLength(1);
+  });
+
+  it('asks the browser to keep its files at the first start only', async () => {
+    const asked = jest.fn();
+    const { engine, settled } = setUp(new MemoryStorage(), new Origin(20_000), promptTimers, asked);
+    await engine.list();
+    expect(asked).not.toHaveBeenCalled();
+    await engine.start({ url: URL, filename: 'a.bin' });
+    await settled('success');
+    await engine.start({ url: `${URL}?b`, filename: 'b.bin' });
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('answers a running task as it is, and cancel removes its bytes and record', async () => {
     const { engine, origin, storage } = setUp();
     origin.behaviour.holdAfter = 4000;

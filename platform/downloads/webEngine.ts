@@ -3,6 +3,8 @@ import type { DownloadRequest, TaskReport, TaskStatus } from './types';
 /** Bytes written into one stored file; `close` keeps what was written, `abort` may drop it. */
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written so far, as `close` does, and goes on writing after it. */
+  commit(): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
 }
@@ -52,7 +54,17 @@ export interface EngineOptions {
   /** Shortest time between two report lists, so a task is reported at most 1000 / this times a second. */
   reportIntervalMs?: number;
   newTaskId?: () => string;
+  /**
+   * Bytes between two commits of the file being fetched: storage such as the private file system
+   * keeps nothing of a writer until it closes, so what was written is committed this often.
+   */
+  commitEveryBytes?: number;
+  /** Runs once, at the first start (the browser is asked then to keep the files). */
+  beforeFirstStart?: () => void;
 }
+
+/** A few MiB: what a reload may lose, against the cost of a commit. */
+const COMMIT_EVERY = 4 * 1024 * 1024;
 
 type StopReason = 'suspend' | 'cancel';
 
@@ -97,14 +109,19 @@ export class DownloadEngine {
   private readonly timers: Timers;
   private readonly interval: number;
   private readonly newTaskId: () => string;
+  private readonly commitEvery: number;
+  /** Starts on their way, by address: a second start meanwhile gets the same answer and no transfer. */
+  private readonly starting = new Map<string, Promise<TaskReport>>();
   private lastFlush = -Infinity;
   private flushPending = false;
   private loaded?: Promise<void>;
+  private startedOnce = false;
 
   constructor(private readonly options: EngineOptions) {
     this.timers = options.timers ?? realTimers;
     this.interval = options.reportIntervalMs ?? 100;
     this.newTaskId = options.newTaskId ?? defaultTaskId;
+    this.commitEvery = options.commitEveryBytes ?? COMMIT_EVERY;
   }
 
   /** Tasks stored before a reload: none of them runs any more, so a running one counts as paused. */
@@ -136,7 +153,23 @@ export class DownloadEngine {
     };
   }
 
-  async start(request: DownloadRequest): Promise<TaskReport> {
+  start(request: DownloadRequest): Promise<TaskReport> {
+    if (!this.startedOnce) {
+      this.startedOnce = true;
+      try {
+        this.options.beforeFirstStart?.();
+      } catch (e) {
+        console.warn('download storage request failed', e);
+      }
+    }
+    const known = this.starting.get(request.url);
+    if (known) return known;
+    const answer = this.begin(request).finally(() => this.starting.delete(request.url));
+    this.starting.set(request.url, answer);
+    return answer;
+  }
+
+  private async begin(request: DownloadRequest): Promise<TaskReport> {
     await this.load();
     const existing = this.byUrl.get(request.url);
     // A start right after a pause waits for the pause to end, then resumes; a running task answers as it is.
@@ -227,6 +260,12 @@ export class DownloadEngine {
       }
       let at: number;
       let total: number | undefined;
+      // fetch streams decoded bytes while Content-Length counts encoded ones: with an encoding the
+      // length is only a hint. A cross-origin answer may hide its encoding; the browser itself fails a
+      // plain body cut short there, so the stream's end decides.
+      const encoding = response.headers.get('content-encoding')?.trim().toLowerCase();
+      const encoded = encoding !== undefined && encoding !== '' && encoding !== 'identity';
+      const lengthBinds = !encoded && !(response.type === 'cors' && encoding === undefined);
       if (response.status === 206 && have > 0) {
         const range = parseContentRange(response.headers.get('content-range'));
         // A range that does not start where our bytes end cannot be appended.
@@ -236,17 +275,19 @@ export class DownloadEngine {
       } else if (response.status === 200) {
         at = 0;
         const length = Number(response.headers.get('content-length'));
-        total = Number.isFinite(length) && length > 0 ? length : undefined;
+        total = !encoded && Number.isFinite(length) && length > 0 ? length : undefined;
       } else {
         throw new HttpFailure(`HTTP ${response.status}`);
       }
       if (!response.body) throw new HttpFailure('no body');
-      task.etag = response.headers.get('etag') ?? undefined;
+      // decoded bytes cannot be counted against ranges of the encoded ones: such a file resumes from 0
+      task.etag = encoded ? undefined : (response.headers.get('etag') ?? undefined);
       task.completed = at;
       task.totalSize = total ?? 0;
       task.status = 'processing';
       await this.options.tasks.save(plain(task));
       writer = await this.options.files.writer(task.filePath, at);
+      let committed = at;
       this.mark(task);
 
       const reader = response.body.getReader();
@@ -256,12 +297,17 @@ export class DownloadEngine {
         await writer.write(value);
         task.completed += value.byteLength;
         this.mark(task);
+        if (task.completed - committed >= this.commitEvery) {
+          // what is committed survives a reload; the resume asks for the rest from there
+          committed = task.completed;
+          await writer.commit();
+        }
       }
       const w = writer;
       writer = undefined;
       await w.close();
       // A body shorter than announced is a cut connection that the stream did not report.
-      if (total !== undefined && task.completed !== total) throw new HttpFailure('short body');
+      if (lengthBinds && total !== undefined && task.completed !== total) throw new HttpFailure('short body');
       task.totalSize = task.completed;
       await this.settle(task, 'success');
     } catch (e) {

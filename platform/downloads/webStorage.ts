@@ -24,9 +24,15 @@ export function pathParts(path: string): string[] {
 
 /**
  * Collects small chunks into pieces before they reach the storage. One piece is written while the
- * next one fills, so the network and the storage work at the same time.
+ * next one fills, so the network and the storage work at the same time. A commit runs in turn with
+ * the pieces (`keep`, after the pieces before it), without waiting for what it starts.
  */
-export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => Promise<void>, drop: () => Promise<void>): FileWriter {
+export function pieced(
+  put: (piece: Uint8Array) => Promise<void>,
+  finish: () => Promise<void>,
+  drop: () => Promise<void>,
+  keep: () => Promise<void> = async () => undefined,
+): FileWriter {
   let parts: Uint8Array[] = [];
   let size = 0;
   let writing: Promise<void> = Promise.resolve();
@@ -53,6 +59,12 @@ export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => 
       size += chunk.byteLength;
       if (size >= WRITE_PIECE) await flush();
     },
+    commit: async () => {
+      await flush();
+      const before = writing;
+      writing = before.then(keep);
+      await before;
+    },
     close: async () => {
       await flush();
       await writing;
@@ -67,75 +79,148 @@ export function pieced(put: (piece: Uint8Array) => Promise<void>, finish: () => 
   };
 }
 
-/** The origin private file system: real files, written in place and read back as blobs. */
+/** The folder beside a file that holds its pieces; no downloaded name starts with a dot. */
+const partsName = (name: string): string => `.${name}.parts`;
+
+interface Segment {
+  start: number;
+  file: File;
+  /** The handle and the folder it lies in, to truncate or remove it. */
+  handle: FileSystemFileHandle;
+  dir: FileSystemDirectoryHandle;
+  name: string;
+}
+
+/**
+ * The origin private file system: real files, read back as blobs. A file the download layer writes
+ * is kept as pieces, each its own file named by where it starts, in a folder beside the file's name:
+ * a writable keeps nothing until it closes, and reopening one that keeps its data copies the whole
+ * file, so every commit (a close) ends a piece and the next piece is a new file. Reading joins them.
+ */
 export function opfsFiles(root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()): BrowserFiles {
   const folder = async (parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> => {
     let dir = await root();
     for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
     return dir;
   };
-  const file = async (path: string, create: boolean): Promise<FileSystemFileHandle> => {
-    const parts = pathParts(path);
-    const dir = await folder(parts.slice(0, -1), create);
-    return dir.getFileHandle(parts[parts.length - 1], { create });
-  };
   const missing = (e: unknown): boolean => e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+  const orNothing = async <T>(work: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await work();
+    } catch (e) {
+      if (missing(e)) return undefined;
+      throw e;
+    }
+  };
+  const place = async (path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> => {
+    const parts = pathParts(path);
+    return { dir: await folder(parts.slice(0, -1), create), name: parts[parts.length - 1] };
+  };
+  /** The file's pieces in order: a whole file of that name first (as an older layer wrote it), then the pieces. */
+  const segments = async (path: string): Promise<Segment[] | undefined> => {
+    const at = await orNothing(() => place(path, false));
+    if (!at) return undefined;
+    const out: Segment[] = [];
+    const whole = await orNothing(() => at.dir.getFileHandle(at.name));
+    let next = 0;
+    if (whole) {
+      const file = await whole.getFile();
+      out.push({ start: 0, file, handle: whole, dir: at.dir, name: at.name });
+      next = file.size;
+    }
+    const parts = await orNothing(() => at.dir.getDirectoryHandle(partsName(at.name)));
+    if (!whole && !parts) return undefined;
+    // pieces follow one another without gaps; one that never committed is empty and ends the file
+    while (parts) {
+      const name = String(next);
+      const handle = await orNothing(() => parts.getFileHandle(name));
+      if (!handle) break;
+      const file = await handle.getFile();
+      if (file.size === 0) break;
+      out.push({ start: next, file, handle, dir: parts, name });
+      next += file.size;
+    }
+    return out;
+  };
+  const sizeOf = (list: Segment[]): number => list.reduce((n, s) => n + s.file.size, 0);
+  const removeAll = async (path: string): Promise<void> => {
+    const at = await orNothing(() => place(path, false));
+    if (!at) return;
+    for (const name of [at.name, partsName(at.name)]) {
+      await orNothing(() => at.dir.removeEntry(name, { recursive: true }));
+    }
+  };
+  const read = async (path: string): Promise<Blob> => {
+    const list = await segments(path);
+    if (!list) throw new DOMException(`no file ${path}`, 'NotFoundError');
+    return list.length === 1 ? list[0].file : new Blob(list.map((s) => s.file));
+  };
 
   const files: BrowserFiles = {
     size: async (path) => {
-      try {
-        return (await (await file(path, false)).getFile()).size;
-      } catch (e) {
-        if (missing(e)) return undefined;
-        throw e;
-      }
+      const list = await segments(path);
+      return list ? sizeOf(list) : undefined;
     },
     writer: async (path, at) => {
-      const handle = await file(path, true);
-      const stream = await handle.createWritable({ keepExistingData: at > 0 });
-      if (at > 0) {
-        await stream.truncate(at);
-        await stream.seek(at);
+      if (at === 0) await removeAll(path);
+      else {
+        for (const s of (await segments(path)) ?? []) {
+          if (s.start >= at) await s.dir.removeEntry(s.name);
+          else if (s.start + s.file.size > at) {
+            const cut = await s.handle.createWritable({ keepExistingData: true });
+            await cut.truncate(at - s.start);
+            await cut.close();
+          }
+        }
       }
+      const { dir, name } = await place(path, true);
+      const parts = await dir.getDirectoryHandle(partsName(name), { create: true });
+      const piece = async (start: number): Promise<FileSystemWritableFileStream> =>
+        (await parts.getFileHandle(String(start), { create: true })).createWritable();
+      let offset = at;
+      let stream = await piece(at);
+      // Earlier pieces close one after another, each before the next can: the pieces kept never have a gap.
+      let closing: Promise<void> = Promise.resolve();
       return pieced(
-        (piece) => stream.write(piece as Uint8Array<ArrayBuffer>),
-        () => stream.close(),
-        () => stream.abort(),
+        async (bytes) => {
+          await stream.write(bytes as Uint8Array<ArrayBuffer>);
+          offset += bytes.byteLength;
+        },
+        async () => {
+          await closing;
+          await stream.close();
+        },
+        async () => {
+          await closing.catch(() => undefined);
+          await stream.abort();
+        },
+        async () => {
+          // a commit ends the piece and goes on in a new one; the transfer does not wait for the close
+          const done = stream;
+          stream = await piece(offset);
+          closing = closing.then(() => done.close());
+        },
       );
     },
-    remove: async (path) => {
-      const parts = pathParts(path);
-      try {
-        const dir = await folder(parts.slice(0, -1), false);
-        await dir.removeEntry(parts[parts.length - 1], { recursive: true });
-      } catch (e) {
-        if (!missing(e)) throw e;
-      }
-    },
+    remove: (path) => removeAll(path),
     exists: async (path) => {
-      const parts = pathParts(path);
-      const name = parts[parts.length - 1];
-      try {
-        const dir = await folder(parts.slice(0, -1), false);
-        try {
-          await dir.getFileHandle(name);
-        } catch (e) {
-          if (!(e instanceof DOMException && e.name === 'TypeMismatchError')) throw e;
-          await dir.getDirectoryHandle(name);
-        }
-        return true;
-      } catch (e) {
-        if (missing(e)) return false;
-        throw e;
+      const at = await orNothing(() => place(path, false));
+      if (!at) return false;
+      for (const name of [at.name, partsName(at.name)]) {
+        if (await orNothing(() => at.dir.getFileHandle(name))) return true;
+        if (await orNothing(() => at.dir.getDirectoryHandle(name))) return true;
       }
+      return false;
     },
     makeFolder: async (path) => {
       await folder(pathParts(path), true);
     },
-    read: async (path) => (await file(path, false)).getFile(),
+    read,
     copy: async (from, to) => {
-      const source = await (await file(from, false)).getFile();
-      const target = await (await file(to, true)).createWritable();
+      const source = await read(from);
+      await removeAll(to);
+      const { dir, name } = await place(to, true);
+      const target = await (await dir.getFileHandle(name, { create: true })).createWritable();
       await source.stream().pipeTo(target);
     },
   };

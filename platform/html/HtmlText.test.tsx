@@ -30,11 +30,26 @@ it.each([
   for (const t of texts) expect(screen.getByText(t, { exact: false })).toBeTruthy();
 });
 
-it('draws nothing that runs or takes input, and nothing at all for what is not a text', () => {
-  const view = render(<HtmlText html={'<p>可见</p><script>alert("x")</script><style>p{}</style><form><input value="in"/></form>'} width={300} />);
+const VOID = ['embed', 'input', 'meta', 'base', 'link'];
+
+// Tags whose content is never drawn: what runs, embeds another page or takes input, and what has
+// no place in a text (the document's head, media, vector pictures). Each stays out without a word.
+it.each([
+  'script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea',
+  'title', 'meta', 'base', 'link', 'video', 'audio', 'svg', 'math', 'canvas', 'noscript', 'template',
+])('draws nothing of <%s>, quietly', (tag) => {
+  // Void elements hold no content: text after them is the page's own.
+  const element = VOID.includes(tag) ? `<${tag} value="属性" src="属性">` : `<${tag} value="属性">内文</${tag}>`;
+  render(<HtmlText html={`<p>可见</p>${element}<p>其后</p>`} width={300} />);
   expect(screen.getByText('可见')).toBeTruthy();
-  expect(screen.queryByText(/alert/)).toBeNull();
-  expect(screen.queryByText(/p\{\}/)).toBeNull();
+  expect(screen.getByText('其后')).toBeTruthy();
+  expect(screen.queryByText(/内文|属性/)).toBeNull();
+  expect(warned).not.toHaveBeenCalled();
+});
+
+it('draws nothing at all for what is not a text', () => {
+  const view = render(<HtmlText html="<p>可见</p>" width={300} />);
+  expect(screen.getByText('可见')).toBeTruthy();
   view.rerender(<HtmlText html={{ p: 'x' }} width={300} testID="h" />);
   expect(screen.queryByText('可见')).toBeNull();
   expect(screen.getByTestId('h')).toBeTruthy();

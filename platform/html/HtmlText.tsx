@@ -4,8 +4,12 @@ import { View } from 'react-native';
 
 import type { HtmlStyle, HtmlTextProps } from './types';
 
-// Nothing that runs, embeds another page or takes input is drawn from a back end's text.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea'];
+// Nothing that runs, embeds another page or takes input is drawn from a back end's text; nor what
+// has no place in a text (a page's head, media, vector pictures), which the renderer would warn of.
+const IGNORED_TAGS = [
+  'script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea',
+  'title', 'meta', 'base', 'link', 'video', 'audio', 'svg', 'math', 'canvas', 'noscript', 'template',
+];
 
 const asMixed = (s: HtmlStyle | undefined): MixedStyleDeclaration | undefined => s;
 

@@ -135,4 +135,18 @@ describe('query texts', () => {
   ])('reads %s', (_case, text, value) => {
     expect(queryToObj(text)).toEqual(value);
   });
+
+  it.each([
+    ['__proto__.polluted=yes', { }],
+    ['constructor.prototype.polluted=yes', {}],
+    ['a.__proto__.polluted=yes&b=1', { b: '1' }],
+    ['l[0].prototype.polluted=yes', {}],
+    ['__proto__=yes&c=2', { c: '2' }],
+  ])('refuses the object-changing keys of %s', (text, value) => {
+    const got = queryToObj(text);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('polluted');
+    expect(JSON.parse(JSON.stringify(got))).toEqual(value);
+    expect(Object.getPrototypeOf(got)).toBeNull();
+  });
 });

@@ -39,6 +39,14 @@ function steps(key: string): Step[] {
 
 type Container = Record<string, unknown> | unknown[];
 
+/** Keys that would reach every object's prototype instead of a field of the result. */
+const REFUSED = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A record without a prototype: a key from outside can only ever be a field of it. */
+function record(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>;
+}
+
 function child(holder: Container, step: Step): unknown {
   return Array.isArray(holder) ? holder[Number(step)] : holder[String(step)];
 }
@@ -50,13 +58,14 @@ function put(holder: Container, step: Step, value: unknown): void {
 
 /** The reverse of `objToQuery`; a text whose keys start with an index gives an array. */
 export function queryToObj(text: string): Container {
-  const root: Container = /^\[\d+\]/.test(text) ? [] : {};
+  const root: Container = /^\[\d+\]/.test(text) ? [] : record();
   if (!text) return root;
   for (const pair of text.split('&')) {
     if (!pair) continue;
     const [key = '', value = ''] = pair.split('=');
     const path = steps(key);
-    if (path.length === 0) continue;
+    // a pair naming the prototype is refused whole
+    if (path.length === 0 || path.some((step) => typeof step === 'string' && REFUSED.has(step))) continue;
     let holder: Container = root;
     path.forEach((step, i) => {
       if (i === path.length - 1) {
@@ -66,7 +75,7 @@ export function queryToObj(text: string): Container {
       let next = child(holder, step);
       // an element already there is kept and walked into
       if (next === null || typeof next !== 'object') {
-        next = typeof path[i + 1] === 'number' ? [] : {};
+        next = typeof path[i + 1] === 'number' ? [] : record();
         put(holder, step, next);
       }
       holder = next as Container;

@@ -24,7 +24,14 @@ export const CRMTabBarIcon: TabIconTable = {
 
 /** The CRM world's stack records; the root stack registers each of them. */
 export const CRMStackRoute: RouteRecord[] = [
-  { name: 'Kivo', getComponent: worldScreen(crmScreens, (m) => m.KivoScreen, 'KivoScreen'), title: '从Kivo导入名单', pageModule: 'CRM' },
+  {
+    name: 'Kivo',
+    getComponent: worldScreen(crmScreens, (m) => m.KivoScreen, 'KivoScreen'),
+    title: '从Kivo导入名单',
+    pageModule: 'CRM',
+    // A back end's link may open the import as a new list; linking a customer is the CRM screens' own.
+    link: {},
+  },
   { name: 'AddServiceRecord', component: pendingScreen('添加服务记录'), title: '添加服务记录', pageModule: 'CRM' },
   { name: 'CustomerListSelect', getComponent: customerListScreen, title: '选择顾客', pageModule: 'CRM' },
 ];

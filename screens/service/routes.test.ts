@@ -1,7 +1,9 @@
+import { navigationRef, openOutsideRoute } from '../../app/navigation/NavigationService';
 import { checkOutsideRouteText } from '../../app/navigation/outsideLinks';
 import { joinWorlds } from '../../app/joinWorlds';
 import { settings } from '../../core/config';
 import { KiVoStackRoute } from './routes';
+import type * as Routes from './routes';
 
 joinWorlds();
 
@@ -62,13 +64,20 @@ describe('service-centre route table', () => {
     expect([r?.title, r?.mediaType, r?.subPageModule, r?.initialParams]).toEqual([title, mediaType, sub, initialParams]);
   });
 
-  it('takes the event titles from the deployment settings', () => {
-    expect(['LeaderShip', 'Premium', 'NSE', 'Seminar'].map((n) => KiVoStackRoute.find((r) => r.name === n)?.title)).toEqual([
-      settings.leadershipTitle,
-      settings.premiumTitle,
-      settings.summitTitle,
-      settings.seminarTitle,
-    ]);
+  it('takes the event titles from the deployment settings, each from its own', () => {
+    const names = { LeaderShip: 'EXPO_PUBLIC_LEADERSHIP_TITLE', Premium: 'EXPO_PUBLIC_PREMIUM_TITLE', NSE: 'EXPO_PUBLIC_SUMMIT_TITLE', Seminar: 'EXPO_PUBLIC_SEMINAR_TITLE' };
+    const before = { ...process.env };
+    let titles: Record<string, string | undefined> = {};
+    try {
+      for (const [route, setting] of Object.entries(names)) process.env[setting] = `${route} 的标题`;
+      jest.isolateModules(() => {
+        const { KiVoStackRoute: table } = jest.requireActual<typeof Routes>('./routes');
+        titles = Object.fromEntries(Object.keys(names).map((n) => [n, table.find((r) => r.name === n)?.title]));
+      });
+    } finally {
+      process.env = before;
+    }
+    expect(titles).toEqual({ LeaderShip: 'LeaderShip 的标题', Premium: 'Premium 的标题', NSE: 'NSE 的标题', Seminar: 'Seminar 的标题' });
   });
 
   it('binds the menus to the four list routes and the home, and the two enquiries; screens still to come show the plain pending page', () => {
@@ -120,6 +129,12 @@ describe('links into the service centre', () => {
     'InfoSheet?month=2024-3',
     'InfoSheet?month=2024-13',
     'UploadInvoice?month=202403',
+    // The invoice screens need their month.
+    'UploadInvoice',
+    'UploadInvoice?',
+    'UploadInvoice?month=',
+    'UploadInvoice?headerTitle=x',
+    'InfoSheet',
     'KiVoList?code=a%26m%3DSC_08',
     'ContractDetail',
     'CustomerProgress?apply=%7B%7D',
@@ -130,5 +145,17 @@ describe('links into the service centre', () => {
     'PGVTotal',
   ])('%s is refused', (text) => {
     expect(checkOutsideRouteText(text).ok).toBe(false);
+  });
+
+  it.each([
+    ['UploadInvoice', 'NotFound', {}],
+    ['UploadInvoice?month=2024-12', 'UploadInvoice', { month: '2024-12' }],
+  ])('a link %s opens %s', (text, opened, params) => {
+    const dispatched: Array<{ payload?: { name?: string; params?: object } }> = [];
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation((a) => void dispatched.push(a as never));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openOutsideRoute(text);
+    expect(dispatched.map((a) => [a.payload?.name, a.payload?.params ?? {}])).toEqual([[opened, params]]);
   });
 });

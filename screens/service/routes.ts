@@ -21,7 +21,8 @@ const MENU: Pick<ServiceRoute, 'mediaType'> = { mediaType: 'Page' };
 const OPEN: LinkSpec = {};
 const MENU_LINK: LinkSpec = { params: { code: 'code' } };
 const MEETING_LINK: LinkSpec = { params: { code: 'code', ExamineYear: 'year', title: 'text' } };
-const MONTH_LINK: LinkSpec = { params: { month: 'month' } };
+// The invoice screens show one month's sheet: without the month they have nothing to show.
+const MONTH_LINK: LinkSpec = { params: { month: 'month' }, required: ['month'] };
 
 /*
  * The 41 records in the shell's order. Parameters that carry records (`apply`, `contract`, `item`,

@@ -52,7 +52,9 @@ function listOf<T extends object>(reply: FlatReply<ListReply<T>>): ListResult<T>
   if (!d) return [];
   const total = Number(d.total);
   const out: ListReply<T> = { rows: records<T>(d.rows), total: Number.isFinite(total) ? total : 0 };
+  // The key is opaque and only sent back: any other shape travels as its JSON text rather than being lost.
   if (typeof d.data === 'string' || typeof d.data === 'number') out.data = d.data;
+  else if (d.data !== undefined && d.data !== null) out.data = JSON.stringify(d.data);
   return out;
 }
 

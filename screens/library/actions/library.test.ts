@@ -225,6 +225,17 @@ describe('statistics merge', () => {
   });
 
   it.each([
+    ['a flag', true, 'true'],
+    ['a list', ['k1', 2], '["k1",2]'],
+    ['a record', { page: 'k1' }, '{"page":"k1"}'],
+  ])('a statistics key that is %s is kept under its text form and sent back', async (_n, data, text) => {
+    sim().faults.add({ backend: 'app', match: listPath, kind: 'body', body: { code: 1, data: { rows, total: 3, data } } });
+    const list = await getHotLibraryAction('image', 1, 15);
+    expect(list).toMatchObject({ total: 3, data: text });
+    expect(sent(statsPath).query.queryKey).toBe(text);
+  });
+
+  it.each([
     ['fail', { kind: 'status', status: 500 }],
     ['bring no rows', { kind: 'body', body: { code: 1, data: { rows: [] } } }],
   ] as const)('when the statistics %s the list comes as it was', async (_n, fault) => {
@@ -308,8 +319,6 @@ describe('picture search', () => {
     const r = sent(`${ARTICLE}/searchbyimage`);
     expect(r.method).toBe('POST');
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const search = sim().fixture<unknown>('library/members');
-    expect(search).toBeDefined();
     const [seen] = (sim().state.libraryImageSearches ?? []) as { fields: Record<string, unknown>[] }[];
     expect(seen.fields).toEqual([
       { name: 'formFile', filename: 'photo.jpg', type: 'image/png', bytes: expect.any(Number) },

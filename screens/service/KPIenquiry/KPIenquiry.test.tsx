@@ -74,6 +74,15 @@ it.each([
   expect(screen.queryByText(/上次查询时间/)).toBeNull();
 });
 
+it.each([
+  ['an empty query time', ''],
+  ['no query time', null],
+])('%s draws no query line, not its label alone', async (_n, time) => {
+  await openWith({ Value: [{ ...periods, LastUpdateTime: time }] });
+  expect(screen.getAllByTestId(/^kpi-card-/)).toHaveLength(2);
+  expect(screen.queryByText(/上次查询时间/)).toBeNull();
+});
+
 it('takes down its overlay when closed before the reply, and ignores the late reply', async () => {
   let release: (v: unknown) => void = () => undefined;
   mockAction.mockReturnValueOnce(new Promise((r) => (release = r)));

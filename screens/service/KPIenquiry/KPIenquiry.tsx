@@ -10,10 +10,12 @@ import { cardRows, drillParams, figure, ofPeriod, periodsShown, PGV_TGV_LABEL, s
 import { useKPIenquiry } from './useKPIenquiry';
 
 function Row({ label, children }: { label: string; children: ReactElement | string }): ReactElement {
+  // A value may end in a blank ("√ "): a phone's right-aligned line leaves trailing blanks out of its
+  // width, the browser keeps them and moves the mark off the column's edge, so it is not drawn.
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+      {typeof children === 'string' ? <Text style={styles.value}>{children.replace(/ +$/, '')}</Text> : children}
     </View>
   );
 }
@@ -49,7 +51,7 @@ export function KPIenquiry(): ReactElement {
   const { record, loading } = useKPIenquiry();
   return (
     <ScrollPage contentContainerStyle={styles.content} testID="kpi-enquiry">
-      {record.LastUpdateTime !== undefined && record.LastUpdateTime !== null ? (
+      {record.LastUpdateTime !== undefined && record.LastUpdateTime !== null && record.LastUpdateTime !== '' ? (
         <Text style={styles.queried}>{`上次查询时间：${String(record.LastUpdateTime)}`}</Text>
       ) : null}
       {periodsShown(record).map((n) => (

@@ -1,5 +1,5 @@
-import { rowsPayloadOr } from '../actions/decode';
-import type { IndicatorRecord, ValuePayload } from '../model';
+import type { JsonValue } from '../../../core/http/decode';
+import type { IndicatorRecord } from '../model';
 import {
   cardRows,
   currentPeriod,
@@ -40,6 +40,8 @@ it.each([
 it.each([
   [1, 1, '√√'], [1, undefined, '√'], [1, 0, '√'], [true, '', '√'],
   [undefined, 1, ' '], [0, 1, ' '], [null, null, ' '], ['', 1, ' '], [false, true, ' '],
+  // A flag is set as a script reads it: the text "0" is set.
+  ['0', '0', '√√'], ['0', 0, '√'], [1, '0', '√√'], [Number.NaN, 1, ' '],
 ])('easy-buy %p with order %p shows %p', (created, ordered, mark) => {
   expect(qvbMark(created, ordered)).toBe(mark);
 });
@@ -74,6 +76,16 @@ describe('the update time', () => {
     ['DECEMBER 31, 2026 23:00:00', 1, '2027-01-01 00:00:00'],
     ['JANUARY 1, 2026 03:00:00', -5, '2025-12-31 22:00:00'],
     ['MAY  5,,2026 2:3:4', 0, '2026-05-05 02:03:04'],
+    ['FEBRUARY 29, 2028 23:59:59', 0, '2028-02-29 23:59:59'],
+    // Impossible dates and times name no moment; they do not roll over into another one.
+    ['MAY 32, 2026 02:30:00', 8, ''],
+    ['FEBRUARY 29, 2026 02:30:00', 8, ''],
+    ['APRIL 31, 2026 02:30:00', 8, ''],
+    ['MAY 0, 2026 02:30:00', 8, ''],
+    ['MAY 5, 2026 25:61:61', 8, ''],
+    ['MAY 5, 2026 24:00:00', 8, ''],
+    ['MAY 5, 2026 02:60:00', 8, ''],
+    ['MAY 5, 2026 02:30:60', 8, ''],
     ['MAI 5, 2026 02:30:00', 8, ''],
     ['May 5, 2026 02:30:00', 8, ''],
     ['MAY x, 2026 02:30:00', 8, ''],
@@ -170,9 +182,7 @@ it.each([
   ['a first row that is not a record', { Value: ['x'] }, {}],
   ['rows', { Value: [{ Period_1: 'a' }, { Period_1: 'b' }] }, { Period_1: 'a' }],
 ])('the indicator record of %s', (_n, payload, record) => {
-  // as the action hands it on: the reply's payload decoded once
-  const decoded = rowsPayloadOr<IndicatorRecord, ''>({ response: { code: 1 }, data: { value: payload as ValuePayload<IndicatorRecord> } }, '');
-  expect(indicatorOf(decoded)).toEqual(record);
+  expect(indicatorOf(payload as JsonValue | '' | undefined)).toEqual(record);
 });
 
 it('asks for the device clock\'s month', () => {

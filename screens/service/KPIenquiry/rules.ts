@@ -1,5 +1,7 @@
 import { dateUtils, formatNumber } from '../../../core/utils';
-import type { IndicatorRecord, ValuePayload } from '../model';
+import type { JsonValue } from '../../../core/http/decode';
+import { valueRows } from '../actions/decode';
+import type { IndicatorRecord } from '../model';
 import type { PGVTGVParams } from '../params';
 
 /** The periods of the indicator record, in card order. */
@@ -10,9 +12,12 @@ const MONTHS = ['JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE', 'JULY', 
 
 const absent = (v: unknown): boolean => v === undefined || v === null || v === '';
 
-/** A back-office flag: true when present and not false, null, 0 or the empty text. */
+/**
+ * A back-office flag is set as a script reads a value: the text "0" is set, the number 0, false,
+ * NaN, null and the empty text are not.
+ */
 export function isFlag(v: unknown): boolean {
-  return !(absent(v) || v === false || v === 0 || v === '0');
+  return !(absent(v) || v === false || v === 0 || Number.isNaN(v));
 }
 
 /** A figure with thousands separators; an absent or unreadable one shows as nothing. */
@@ -68,7 +73,8 @@ export function deviceOffsetHours(at: Date): number {
 
 /**
  * "MAY 5, 2026 02:30:00" (UTC) as device time "2026-05-05 10:30:00" eight hours east. A text that
- * cannot be read, a month name outside the twelve included, shows as nothing rather than a wrong date.
+ * cannot be read, a month name outside the twelve included, shows as nothing rather than a wrong date,
+ * and so does an impossible date or time ("MAY 32", "25:61:61"), which a date would roll over.
  */
 export function updateTime(lastUpdated: unknown, offsetHours?: number): string {
   if (typeof lastUpdated !== 'string' || lastUpdated.trim() === '') return '';
@@ -77,13 +83,18 @@ export function updateTime(lastUpdated: unknown, offsetHours?: number): string {
   const fields = [year, day, h, m, s].map((x) => (x !== undefined && /^\d+$/.test(x) ? Number(x) : Number.NaN));
   if (mi < 0 || fields.some(Number.isNaN)) return '';
   const [y, d, hh, mm, ss] = fields;
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(y, mi + 1, 0);
+  if (d < 1 || d > lastDay.getUTCDate() || hh > 23 || mm > 59 || ss > 59) return '';
   const utc = new Date(0);
   utc.setUTCFullYear(y, mi, d);
   utc.setUTCHours(hh, mm, ss, 0);
-  const shifted = new Date(utc.getTime() + (offsetHours ?? deviceOffsetHours(utc)) * 3_600_000);
-  const local = new Date(2000, 0, 1, shifted.getUTCHours(), shifted.getUTCMinutes(), shifted.getUTCSeconds());
-  local.setFullYear(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
-  return dateUtils.format(local, 'YYYY-MM-dd hh:mm:ss');
+  // Whole hours added to the UTC fields and read back as such: a local date built from them would
+  // move a time that falls into a clock change's gap by the jump.
+  const at = new Date(utc.getTime() + (offsetHours ?? deviceOffsetHours(utc)) * 3_600_000);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  const date = `${String(at.getUTCFullYear()).padStart(4, '0')}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
+  return `${date} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
 }
 
 export interface CardRow {
@@ -139,9 +150,9 @@ export function drillParams(record: IndicatorRecord, n: PeriodNo, tab: 0 | 1): P
  * The indicator record of a payload: the first row of its `Value`, the empty record when `Value`
  * holds none; nothing when the load failed or brought no `Value` (the screen then keeps waiting).
  */
-export function indicatorOf(payload: ValuePayload<IndicatorRecord> | ''): IndicatorRecord | undefined {
-  if (payload === '' || payload.Value === undefined) return undefined;
-  return payload.Value[0] ?? {};
+export function indicatorOf(payload: JsonValue | '' | undefined): IndicatorRecord | undefined {
+  const rows = valueRows<IndicatorRecord>(payload);
+  return rows ? (rows[0] ?? {}) : undefined;
 }
 
 /** The month the indicators are asked for: the device clock's, "YYYYMM". */

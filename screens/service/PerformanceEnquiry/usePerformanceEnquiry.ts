@@ -1,6 +1,8 @@
 import { usePagedList } from '../../../media/hooks';
 import { getPerformanceEnquiryAction } from '../actions';
-import type { PerformanceRow, ValuePayload } from '../model';
+import type { JsonValue } from '../../../core/http/decode';
+import { valueRows } from '../actions/decode';
+import type { PerformanceRow } from '../model';
 
 export interface PerformanceState {
   rows: PerformanceRow[];
@@ -9,8 +11,8 @@ export interface PerformanceState {
 }
 
 /** The rows of the action's payload: its `Value`, or none. */
-export function performanceRows(payload: ValuePayload<PerformanceRow> | ''): PerformanceRow[] {
-  return payload === '' ? [] : (payload.Value ?? []);
+export function performanceRows(payload: JsonValue | ''): PerformanceRow[] {
+  return valueRows<PerformanceRow>(payload) ?? [];
 }
 
 /**

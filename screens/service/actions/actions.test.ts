@@ -6,6 +6,8 @@ import { simNow, templated } from '../../../devserver/backends/kivo';
 import { signInDemo, toastsSettle, useSimulator } from '../../../testing/harness';
 import { currentSSOToken } from '../../../core/http/session';
 import { readAllKiVoMessage } from '../api';
+import { indicatorOf } from '../KPIenquiry/rules';
+import { performanceRows } from '../PerformanceEnquiry/usePerformanceEnquiry';
 import * as actions from '.';
 import { serviceActions } from '.';
 
@@ -132,26 +134,41 @@ describe('decoding', () => {
   });
 
   it('the realistic fixtures: thirteen weeks of three months, three periods with levels 3 to 7', async () => {
-    const weekly = await actions.getPerformanceEnquiryAction();
-    const months = new Set(weekly === '' ? [] : (weekly.Value ?? []).map((r) => r.ServiceMonth));
+    const weekly = performanceRows(await actions.getPerformanceEnquiryAction());
+    const months = new Set(weekly.map((r) => r.ServiceMonth));
     expect([...months]).toEqual(['2026-12', '2026-11', '2026-10']);
-    const kpi = await actions.getKPIenquiryAction('202612');
-    const record = kpi === '' ? {} : (kpi.Value?.[0] ?? {});
+    const record = indicatorOf(await actions.getKPIenquiryAction('202612')) ?? {};
     expect([record.Period_1, record.Period_2, record.Period_3]).toEqual(['202612', '202611', '202610']);
     const levels = Object.keys(record).filter((k) => /^TGV(Month)?Lev\d_\d$/.test(k));
     expect(new Set(levels.map((k) => k.replace(/\D/g, '')[0]))).toEqual(new Set(['3', '4', '5', '6', '7']));
     expect(levels).toHaveLength(2 * 5 * 3);
   });
 
+  // What a back end answers with code 1 reaches the screen as it came: a list where a record was
+  // expected, rows that are not records, a bare text or number. Only a failure gives the empty value.
+  const fillAndTest = rows.filter((r) => r.path === KIVO && !['getPGVAction', 'postQuestionAction', 'topUpServiceListAction'].includes(r.name));
+  describe.each([
+    ['a list instead of a record', [{ Period_1: '202612' }, 'row', 7, null]],
+    ['a record whose rows are not all records', { Value: [{ a: 1 }, 'x', [2]], Total: 3 }],
+    ['a text', 'done'],
+    ['a number', 3],
+  ])('a code-1 payload that is %s', (_kind, value) => {
+    it.each(fillAndTest.map((r) => [r.name, r] as const))('%s hands it on whole', async (_n, r) => {
+      serve(KIVO, { response: { code: 1 }, data: { value } });
+      expect(await r.call()).toEqual(value);
+    });
+  });
+
+  // The actions hand the payload on whole; the screens' readers keep only the rows that are records.
   it.each([
-    ['a Value that is not a list', { Value: 'x', Total: 3 }, { Value: [], Total: 3 }],
-    ['rows that are not records', { Value: [{ ServiceWeek: '第1周' }, 'x', null, [1]] }, { Value: [{ ServiceWeek: '第1周' }] }],
-    ['no Value', { Total: 0 }, { Total: 0 }],
-  ])('the weekly rows of a payload with %s are records only', async (_n, value, out) => {
+    ['a Value that is not a list', { Value: 'x', Total: 3 }, [], {}],
+    ['rows that are not records', { Value: [{ ServiceWeek: '第1周' }, 'x', null, [1]] }, [{ ServiceWeek: '第1周' }], { ServiceWeek: '第1周' }],
+    ['no Value', { Total: 0 }, [], undefined],
+  ])('the weekly and indicator rows read from a payload with %s are records only', async (_n, value, weekly, first) => {
     serve(KIVO, { response: { code: 1 }, data: { value } });
-    expect(await actions.getPerformanceEnquiryAction()).toEqual(out);
+    expect(performanceRows(await actions.getPerformanceEnquiryAction())).toEqual(weekly);
     serve(KIVO, { response: { code: 1 }, data: { value } });
-    expect(await actions.getKPIenquiryAction('202612')).toEqual(out);
+    expect(indicatorOf(await actions.getKPIenquiryAction('202612'))).toEqual(first);
   });
 
   it.each([

@@ -37,3 +37,9 @@ export function anyPayload(reply: NestedReply<JsonValue>): JsonValue {
   const v = valueOf(reply);
   return v === undefined || isEmpty(v) ? {} : v;
 }
+
+/** The rows under a payload's `Value`, records only (a `Value` that is no list holds none); nothing when the payload has no `Value`. */
+export function valueRows<T extends object>(payload: JsonValue | '' | undefined): T[] | undefined {
+  if (!isRecord(payload) || payload.Value === undefined) return undefined;
+  return records<T>(payload.Value);
+}

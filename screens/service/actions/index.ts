@@ -1,5 +1,4 @@
 import type { JsonValue, NestedReply } from '../../../core/http/decode';
-import { nestedList } from '../../../core/http/decode';
 import { currentMember } from '../../../core/http/session';
 import { isNestedOk, isRecord } from '../../../core/http/types';
 import { dateUtils } from '../../../core/utils';
@@ -51,22 +50,17 @@ import type {
   ContractDetailQuery,
   CreditQuery,
   ExpressNoInput,
-  IndicatorRecord,
-  KivoMessage,
   MeetingQuery,
   MeetingYearQuery,
   NewUsersQuery,
-  PerformanceRow,
   PointMonths,
   QuestionRecord,
   ServerFeeSheet,
   SponsorQuery,
   TopUpRecord,
-  ValuePayload,
   VerifyQuery,
-  VerifyReply,
 } from '../model';
-import { anyPayload, payloadOr, recordOr, rowsPayloadOr, valueOf } from './decode';
+import { anyPayload, valueOf } from './decode';
 
 /**
  * Calls a Kivo endpoint for the signed-in member: the SSO token and the member number are read from
@@ -77,158 +71,167 @@ function asMember<A extends unknown[], T>(endpoint: (token: string, vipNo: strin
   return endpoint(ssoToken, vipNo, ...rest);
 }
 
+/**
+ * The payload of a reply whose `response.code` is 1 (text "1" too), whole, whatever it holds;
+ * the action's empty value only when the request failed. Screens read the payload themselves.
+ */
+function payloadElse<E>(reply: NestedReply<unknown> | undefined, empty: E): JsonValue | E {
+  if (!isNestedOk(reply)) return empty;
+  // The wire holds JSON: whatever came under `data.value` is a JSON value; none at all is nothing to hand on.
+  const value = valueOf(reply) as JsonValue | undefined;
+  return value === undefined ? empty : value;
+}
+
 // ---- performance and indicators
 
-export async function getPerformanceEnquiryAction(): Promise<ValuePayload<PerformanceRow> | ''> {
-  return rowsPayloadOr(await asMember(getWeeklyIncome), '');
+export async function getPerformanceEnquiryAction(): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getWeeklyIncome), '');
 }
 
-export async function getKPIenquiryAction(period: string): Promise<ValuePayload<IndicatorRecord> | ''> {
-  return rowsPayloadOr(await asMember(getSales, period), '');
+export async function getKPIenquiryAction(period: string): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getSales, period), '');
 }
 
-export async function getNewUsersAction(vipNo: string, query: NewUsersQuery): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await getNewUsers(currentMember().ssoToken, vipNo, query), '');
+export async function getNewUsersAction(vipNo: string, query: NewUsersQuery): Promise<JsonValue | ''> {
+  return payloadElse(await getNewUsers(currentMember().ssoToken, vipNo, query), '');
 }
 
 export async function getCustomerRankAction(): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(getCustomerRank), '');
+  return payloadElse(await asMember(getCustomerRank), '');
 }
 
-export async function getUsersMaintainAction(vipNo: string, name?: string): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await getUsersMaintain(currentMember().ssoToken, vipNo, { name }), '');
+export async function getUsersMaintainAction(vipNo: string, name?: string): Promise<JsonValue | ''> {
+  return payloadElse(await getUsersMaintain(currentMember().ssoToken, vipNo, { name }), '');
 }
 
 // ---- service fees and credit: nothing at all on failure
 
-export async function getEvaluationEnquiryAction(period: string): Promise<ValuePayload | undefined> {
-  return rowsPayloadOr(await asMember(getEvaluationEnquiry, period), undefined);
+export async function getEvaluationEnquiryAction(period: string): Promise<JsonValue | undefined> {
+  return payloadElse(await asMember(getEvaluationEnquiry, period), undefined);
 }
 
 /** Sends the month and the typed number only; the row's other members (`omsID`…) stay here. */
 export async function saveServerFeeExpressNoAction(input: ExpressNoInput): Promise<JsonValue | undefined> {
-  return payloadOr(await asMember(saveServerFeeExpressNo, input.month, input.expressNo), undefined);
+  return payloadElse(await asMember(saveServerFeeExpressNo, input.month, input.expressNo), undefined);
 }
 
 export async function getServerFeeDataAction(input: { month: string }): Promise<JsonValue | undefined> {
-  return payloadOr(await asMember(getServerFeeData, input.month), undefined);
+  return payloadElse(await asMember(getServerFeeData, input.month), undefined);
 }
 
 export async function saveServerFeeDataAction(sheet: ServerFeeSheet): Promise<JsonValue | undefined> {
-  return payloadOr(await asMember(saveServerFeeData, sheet), undefined);
+  return payloadElse(await asMember(saveServerFeeData, sheet), undefined);
 }
 
 export async function uploadServerFeeDataAction(sheet: ServerFeeSheet): Promise<JsonValue | undefined> {
-  return payloadOr(await asMember(uploadServerFeeData, sheet), undefined);
+  return payloadElse(await asMember(uploadServerFeeData, sheet), undefined);
 }
 
-export async function getCreditEnquiryAction(query: CreditQuery): Promise<ValuePayload | undefined> {
-  return rowsPayloadOr(await asMember(getCreditEnquiry, query), undefined);
+export async function getCreditEnquiryAction(query: CreditQuery): Promise<JsonValue | undefined> {
+  return payloadElse(await asMember(getCreditEnquiry, query), undefined);
 }
 
 export async function getArAction(): Promise<JsonValue | undefined> {
-  return payloadOr(await asMember(getAr), undefined);
+  return payloadElse(await asMember(getAr), undefined);
 }
 
 // ---- service person, complaints, applications, contracts
 
 export async function getUsersAdjustsAction(): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(getUsersAdjusts), '');
+  return payloadElse(await asMember(getUsersAdjusts), '');
 }
 
-export async function CheckAction(query: VerifyQuery): Promise<VerifyReply | ''> {
-  return recordOr(await asMember(VerifyPCNO, query), '');
+export async function CheckAction(query: VerifyQuery): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(VerifyPCNO, query), '');
 }
 
 export async function setSponsorIDAction(query: SponsorQuery): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(setSponsorID, query), '');
+  return payloadElse(await asMember(setSponsorID, query), '');
 }
 
 export async function getUsersAdjustLogsAction(): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(getUsersAdjustLogs), '');
+  return payloadElse(await asMember(getUsersAdjustLogs), '');
 }
 
 export async function getComplaintsAction(): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(getComplaints), '');
+  return payloadElse(await asMember(getComplaints), '');
 }
 
 export async function saveComplaintAction(complaint: ComplaintRecord): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(saveComplaint, complaint), '');
+  return payloadElse(await asMember(saveComplaint, complaint), '');
 }
 
 export async function getApplyHeaderAction(): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(getApplyHeader), '');
+  return payloadElse(await asMember(getApplyHeader), '');
 }
 
 export async function closeApplyAction(headerId: string | number): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(closeApply, headerId), '');
+  return payloadElse(await asMember(closeApply, headerId), '');
 }
 
 export async function getMyApplyMsgsAction(headerId: string | number): Promise<JsonValue | ''> {
-  return payloadOr(await asMember(getMyApplyMsgs, headerId), '');
+  return payloadElse(await asMember(getMyApplyMsgs, headerId), '');
 }
 
 export async function getContractsAction(customerId: string | number): Promise<JsonValue | ''> {
-  const { ssoToken, userId } = currentMember();
-  return payloadOr(await getContracts(ssoToken, userId, customerId), '');
+  return payloadElse(await getContracts(currentMember().ssoToken, currentMember().userId, customerId), '');
 }
 
 export async function getContractDetailAction(query: ContractDetailQuery): Promise<JsonValue | ''> {
   const { code, id, userId } = query;
-  const member = currentMember();
-  return payloadOr(await getContractDetail(member.ssoToken, member.userId, { v: 0, lut: null, code, id, userId }), '');
+  return payloadElse(await getContractDetail(currentMember().ssoToken, currentMember().userId, { v: 0, lut: null, code, id, userId }), '');
 }
 
 // ---- meetings and seminars
 
-export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await asMember(getMeetingAssessment, query), '');
+export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getMeetingAssessment, query), '');
 }
 
-export async function getMeetingBadgeAction(query: MeetingQuery): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await asMember(getMeetingBadge, query), '');
+export async function getMeetingBadgeAction(query: MeetingQuery): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getMeetingBadge, query), '');
 }
 
-export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await asMember(getMeetingSubMenus, query), '');
+export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getMeetingSubMenus, query), '');
 }
 
-export async function getSeminarPointsAction(period: string): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await asMember(getSeminarPoints, period), '');
+export async function getSeminarPointsAction(period: string): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getSeminarPoints, period), '');
 }
 
-export async function getSeminarPointsDetailAction(orderMonth: string): Promise<ValuePayload | ''> {
-  return rowsPayloadOr(await asMember(getSeminarPointsDetail, orderMonth), '');
+export async function getSeminarPointsDetailAction(orderMonth: string): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getSeminarPointsDetail, orderMonth), '');
 }
 
-export async function getMeetingAssessmentMenusAction(): Promise<ValuePayload<{ MenuCode: string }> | ''> {
-  return rowsPayloadOr(await asMember(getMeetingAssessmentMenus, { code: 'AssessmentTracking' }), '');
+export async function getMeetingAssessmentMenusAction(): Promise<JsonValue | ''> {
+  return payloadElse(await asMember(getMeetingAssessmentMenus, { code: 'AssessmentTracking' }), '');
 }
 
 // ---- Kivo messages
 
-export async function getKivoMessageListAction(): Promise<KivoMessage[]> {
-  return nestedList<KivoMessage>(await asMember(getKivoMessageList));
+export async function getKivoMessageListAction(): Promise<JsonValue | []> {
+  return payloadElse(await asMember(getKivoMessageList), []);
 }
 
 /** The read time is the device's own clock, to the second. */
 export async function postReadNoticeAction(mid: string | number): Promise<JsonValue | []> {
   const readtime = dateUtils.format(new Date(), 'YYYY-MM-dd hh:mm:ss');
-  return payloadOr(await asMember(postReadNotice, mid, readtime), []);
+  return payloadElse(await asMember(postReadNotice, mid, readtime), []);
 }
 
 export async function delKiVoMessageAction(mid: string | number): Promise<JsonValue | []> {
-  return payloadOr(await asMember(delKiVoMessage, mid), []);
+  return payloadElse(await asMember(delKiVoMessage, mid), []);
 }
 
 // ---- the loyalty programme
 
 export async function getQvbPercentAction(): Promise<JsonValue | []> {
-  return payloadOr(await asMember(getQvbPercent), []);
+  return payloadElse(await asMember(getQvbPercent), []);
 }
 
 export async function getKivoPointAction(): Promise<JsonValue | []> {
-  return payloadOr(await asMember(getPoint), []);
+  return payloadElse(await asMember(getPoint), []);
 }
 
 /** The programme file: a network failure, another status or a body that is not JSON all give the empty list. */
@@ -236,20 +239,19 @@ export async function getQVBProgramInfoAction(): Promise<JsonValue | []> {
   try {
     const response = await getQVBProgramInfo();
     if (!response.ok) return [];
-    // parsed JSON of any shape: payloadOr checks the envelope before it reads the value
-    const body: NestedReply<JsonValue> = JSON.parse(await response.text());
-    return payloadOr(body, []);
+    const body: unknown = JSON.parse(await response.text());
+    return isNestedOk(body) ? payloadElse(body, []) : [];
   } catch {
     return [];
   }
 }
 
 export async function getRecentMonthsPointsAction(months: PointMonths): Promise<JsonValue | []> {
-  return payloadOr(await asMember(getRecentMonthsPoints, months), []);
+  return payloadElse(await asMember(getRecentMonthsPoints, months), []);
 }
 
 export async function getInvalidMonthsPointsAction(months: PointMonths): Promise<JsonValue | []> {
-  return payloadOr(await asMember(getInvalidMonthsPoints, months), []);
+  return payloadElse(await asMember(getInvalidMonthsPoints, months), []);
 }
 
 /** The member's loyalty level: absent when the payload holds no binding, 0 when the request failed. */
@@ -273,7 +275,7 @@ export async function postQuestionAction(question: QuestionRecord): Promise<Json
 export async function getPGVAction(period: string): Promise<Record<string, unknown>[] | undefined> {
   const v = valueOf(await asMember(getPGV, { Period: period }));
   const rows = isRecord(v) ? v.Value : undefined;
-  return Array.isArray(rows) ? rows : undefined;
+  return Array.isArray(rows) ? (rows as Record<string, unknown>[]) : undefined;
 }
 
 export async function topUpServiceListAction(record: TopUpRecord): Promise<JsonValue> {

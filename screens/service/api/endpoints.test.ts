@@ -4,6 +4,8 @@ import '../../../testing/simEnv';
 import { config } from '../../../core/config';
 import { signInDemo, useSimulator } from '../../../testing/harness';
 import * as api from '.';
+import { QVB_PROGRAM_FILE } from './qvb';
+import type * as Qvb from './qvb';
 
 const h = useSimulator();
 const VIP = 'CN10086001';
@@ -137,9 +139,19 @@ describe('the service-centre endpoints send', () => {
     expect(sent.headers['authorization-token']).toBe('');
   });
 
-  it('the programme file comes from the content host', async () => {
-    const response = await api.getQVBProgramInfo();
-    expect(response.url.startsWith(config.contentHost)).toBe(true);
-    expect(response.ok).toBe(true);
+  it('the programme file comes from the content host, not from the file CDN', async () => {
+    // The simulator's content host is its CDN: a build pointed at another host shows which it asks.
+    const before = { ...process.env };
+    let fetchProgram: (() => Promise<Response>) | undefined;
+    try {
+      process.env.EXPO_PUBLIC_CONTENT_HOST = h.running.sim.origins.hbr;
+      jest.isolateModules(() => {
+        fetchProgram = jest.requireActual<typeof Qvb>('./qvb').getQVBProgramInfo;
+      });
+    } finally {
+      process.env = before;
+    }
+    await fetchProgram?.();
+    expect(h.running.sim.log.map((r) => [r.backend, r.url])).toEqual([['hbr', QVB_PROGRAM_FILE]]);
   });
 });
