@@ -24,10 +24,10 @@ import {
   navigationRef,
   navigatorRequested,
   onNavigatorRequest,
-  openRouteText,
+  openOutsideRoute,
+  openProbeRouteText,
   stackRoutes,
 } from './navigation/NavigationService';
-import { openOutsideRoute } from './navigation/outsideLinks';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
 import { handOverLogin } from './login/handOver';
@@ -43,7 +43,7 @@ import { withWorlds } from './withWorlds';
 
 holdSplash();
 wireShell();
-installDevProbes({ openRouteText, currentRoute, stackRoutes });
+installDevProbes({ openRouteText: openProbeRouteText, currentRoute, stackRoutes });
 deferNavigator();
 
 const DownloadRing = chunkComponent(afterLogin, (m) => m.DownloadProgress, 'DownloadProgress');

@@ -3,7 +3,7 @@ import type { LibraryParamList } from '../screens/library';
 import type { PersonalParamList } from '../screens/personal';
 import type { ServiceParamList } from '../screens/service';
 import type { TrainingParamList } from '../screens/training';
-import type { NavigatorParamList } from './navigation/types';
+import type { NavigatorParamList, ShellParams } from './navigation/types';
 
 /**
  * The root navigator's parameter list: the shell's routes and each world's, merged. Names outside
@@ -16,7 +16,7 @@ export type RootStackParamList = NavigatorParamList &
   LibraryParamList &
   PersonalParamList;
 
-declare module './navigation/types' {
-  // The worlds' lists merge into the navigation service's typed routes.
-  interface TypedRoutes extends TrainingParamList, CRMParamList, ServiceParamList, LibraryParamList, PersonalParamList {}
+declare module '../core/navigation' {
+  // The shell's and the worlds' lists merge into the routes every layer navigates by name.
+  interface RouteParamList extends ShellParams, TrainingParamList, CRMParamList, ServiceParamList, LibraryParamList, PersonalParamList {}
 }

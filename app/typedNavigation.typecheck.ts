@@ -3,6 +3,7 @@
  * fail the type check: a route name or a parameter that the merged lists (app/rootParams.ts) do not
  * hold does not compile, neither when opening a route nor when a screen reads its parameters.
  */
+import { navigateTo, replaceTo } from '../core/navigation';
 import { navigate, useParams } from './navigation';
 
 export function openingRoutes(): void {
@@ -16,6 +17,21 @@ export function openingRoutes(): void {
   navigate('CustomerListSelect', { type: 'select', users: [] });
   // @ts-expect-error -- the web page needs its address
   navigate('WebPage', { headerTitle: '说明' });
+}
+
+// The door the layers below the shell navigate through (core, media, the worlds' actions).
+export function openingRoutesFromBelow(): void {
+  navigateTo('Login');
+  navigateTo('LFavorites', { mediaType: 'video' });
+  replaceTo('LPowerless');
+  // @ts-expect-error -- a misspelt route name
+  navigateTo('LFavourites', { mediaType: 'video' });
+  // @ts-expect-error -- a misspelt route name
+  replaceTo('LPowerles');
+  // @ts-expect-error -- the download manager is opened for a media type
+  navigateTo('LDownload');
+  // @ts-expect-error -- a text names no known route
+  navigateTo('Login' as string);
 }
 
 export function useReadingParams(): void {

@@ -13,7 +13,7 @@ import { device } from '../platform/device';
 import { setHtmlRendererSource } from '../platform/html';
 import { afterLogin } from './afterLoginChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
-import { currentOptions, currentRoute, navReplaceQuery, openRouteText } from './navigation/NavigationService';
+import { currentOptions, currentRoute, navigate, navReplace } from './navigation/NavigationService';
 import { stackRouteOf } from './navigation/routeIndex';
 import { session } from './session';
 import { setTrackingSources, type TrackedScreenOptions } from './tracking';
@@ -24,13 +24,13 @@ let wired = false;
 export function wireShell(): void {
   if (wired) return;
   wired = true;
-  setNavigator((name, params) => openRouteText(name, params ?? {}));
+  setNavigator(navigate);
   setRouteSeam({
     current: () => {
       const route = currentRoute();
       return route && { ...route, pageModule: stackRouteOf(route.name)?.pageModule };
     },
-    replace: (name, params) => navReplaceQuery(name, params ?? {}),
+    replace: navReplace,
   });
   installRenewal();
   // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk; a text that

@@ -76,9 +76,17 @@ test('starring a customer shows the toast and keeps the star after a reload of t
   await expect(page.getByText(nextBefore ? '星标已撤销' : '设置星标成功').last()).toBeVisible();
   await shot(page, 'crm-list-star');
   await page.reload();
+  // The second start shows the advert the first one fetched, and opens the home tab once it has read
+  // the stored session, which sweeps away a navigation asked for before it: the list opens only once
+  // the home shows.
+  await app.launch.skip.click();
+  await expect(app.launch.overlay).toHaveCount(0);
+  await expect(app.home.screen).toBeVisible();
+  await expect.poll(() => probe(page, 'currentRoute')).toBe('Home');
   await probe(page, 'navigate', 'CRMHome');
   await expect(customers.screen).toBeVisible();
   await expect(customers.star(id)).toHaveAttribute('aria-checked', String(!before));
+  await shot(page, 'crm-list-star-reloaded');
 });
 
 test('selection mode: two customers chosen, "确认" hands them back as a list', async ({ page, sim, shot, app }) => {

@@ -22,7 +22,7 @@ export function useSimulator(): Harness {
   beforeAll(async () => {
     h.running = await startSimulator({ portBase: SIM_PORT_BASE, quiet: true });
     registerToastPresenter({ show: (r) => h.toasts.push(r.text) });
-    setNavigator((name) => h.navigations.push(name));
+    setNavigator((name, ..._params) => void h.navigations.push(name));
     installRenewal();
     for (const name of names) deviceEvents.addListener(name, (payload: unknown) => h.events.push({ name, payload }));
   });

@@ -47,6 +47,7 @@ function Plain({ label }: { label: string }): ReactElement {
 }
 const LoginPage = (): ReactElement => <Plain label="login-page" />;
 const LibraryTab = (): ReactElement => <Plain label="library-tab" />;
+const NotFoundPage = (): ReactElement => <Plain label="not-found" />;
 
 function Tabs(): ReactElement {
   return (
@@ -65,6 +66,7 @@ function Shell(): ReactElement {
         <Stack.Screen name="Login" component={LoginPage} />
         <Stack.Screen name="HomeS" component={Tabs} />
         <Stack.Screen name="NetworkError" component={NetworkError} />
+        <Stack.Screen name="NotFound" component={NotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -208,8 +210,13 @@ describe('what the home reads from the store', () => {
     store.dispatch(setAppLink(''));
   });
 
-  it('a waiting app link opens once the home shows, and is used up', async () => {
-    store.dispatch(setAppLink('Login'));
+  // The store holds a link for after sign-in; what stands there opens only through the allow-list.
+  it.each([
+    ['a link the allow-list passes', 'HomeS?screen=Library', 'Library'],
+    ['a link it refuses', 'NetworkError?name=Login', 'NotFound'],
+  ])('a waiting app link, %s, opens once the home shows, and is used up', async (_label, link, shown) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(setAppLink(link));
     render(
       <Provider store={store}>
         <Shell />
@@ -218,8 +225,9 @@ describe('what the home reads from the store', () => {
     await act(async () => {
       navigate('HomeS', { screen: 'Home' });
     });
-    expect(topName()).toBe('Login');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
     expect(store.getState().common.appLink).toBe('');
+    expect(warn).toHaveBeenCalledTimes(shown === 'NotFound' ? 1 : 0);
   });
 
   it('the message badge shows the unread count', async () => {

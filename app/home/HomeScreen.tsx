@@ -14,8 +14,7 @@ import { deviceW, px2dp } from '../../core/utils/px2dp';
 import { usePromise } from '../../media/hooks';
 import { initPush } from '../deviceServices';
 import Images from '../../components/images';
-import { navigate, openRouteText } from '../navigation/NavigationService';
-import { openOutsideRoute } from '../navigation/outsideLinks';
+import { navigate, openOutsideRoute } from '../navigation/NavigationService';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
 import { BackPressCounter, canOpenServiceCentre, homeHeadersOf, isBackAction, NO_ACCESS, PRESS_AGAIN, type HomeHeader } from './rules';
@@ -48,8 +47,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
 
   useEffect(() => {
     if (typeof appLink === 'string' && appLink !== '') {
-      // The link was kept only once the allow-list had passed it (lifecycle/useAppLink).
-      openRouteText(appLink);
+      // A link that waited for sign-in opens as any link from outside does, through the allow-list.
+      openOutsideRoute(appLink);
       dispatch(setAppLink(''));
     }
   }, [appLink, dispatch]);

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { checkOutsideRouteText, openOutsideRoute } from '../navigation/outsideLinks';
+import { openOutsideRoute } from '../navigation/NavigationService';
+import { checkOutsideRouteText } from '../navigation/outsideLinks';
 import { session } from '../session';
 import { getMemberIdentity } from '../../core/store';
 import { withWorlds } from '../withWorlds';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from '../../core/store';
 import { routeIndexOf, type RouteTable } from '../routes';
 import { ShellNavigator } from '../ShellNavigator';
-import { navigate, navigationRef } from './NavigationService';
+import { goBack, navigate, navigationRef } from './NavigationService';
 import { setRouteIndex } from './routeIndex';
 import type { RouteRecord } from './types';
 import { worldScreen, worldScreens } from './world';
@@ -48,9 +48,13 @@ const record = (name: string, title: string, pick: 'Customers' | 'Home' | 'Other
   getComponent: worldScreen(screens, (m) => m[pick], pick),
 });
 
+// One screen serving two routes, bound once, as the service centre's menu list is.
+const sharedList = worldScreen(screens, (m) => m.Customers, 'Customers');
+const sharing = (name: string): RouteRecord => ({ name, title: name, pageModule: 'T', getComponent: sharedList });
+
 function table(brokenTab: boolean): RouteTable {
   return {
-    stack: [record('Kivo', '顾客名单', 'Customers')],
+    stack: [record('Kivo', '顾客名单', 'Customers'), sharing('ServiceQuery'), sharing('ComplianceWorld')],
     main: {
       tabs: [brokenTab ? record('Home', '首页', 'Customers') : record('Home', '首页', 'Home'), record('Personal', '我的', 'Other')],
       tabIcons: {},
@@ -117,4 +121,16 @@ it('mounts the screen afresh on "重新加载", and a tab that throws leaves the
   expect(await screen.findByText('马嘉豪')).toBeTruthy();
   expect(screen.queryByText('页面出错了')).toBeNull();
   expect(mounts).toBe(before + 1);
+});
+
+it('names the route that failed, also when several routes share the screen', async () => {
+  await show(table(false));
+  for (const name of ['ServiceQuery', 'ComplianceWorld'] as const) {
+    errors.mockClear();
+    await act(async () => navigate(name));
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(`screen "${name}" failed:`, expect.any(Error), expect.anything());
+    await act(async () => goBack());
+    expect(await screen.findByText('open customers')).toBeTruthy();
+  }
 });

@@ -46,21 +46,27 @@ export class CrashBoundary extends Component<BoundaryProps, BoundaryState> {
 
 type Screen = ComponentType<never> | ComponentType;
 
-const guarded = new WeakMap<Screen, ComponentType<object>>();
+// By screen, then by route: a screen that serves several routes names the one that failed.
+const guarded = new WeakMap<Screen, Map<string, ComponentType<object>>>();
 
 /**
- * The screen inside its own crash boundary. The same screen gets the same guarded component every
- * time: the navigator remounts a screen whose component changes.
+ * The screen inside its own crash boundary, which names the route. A route gets the same guarded
+ * component every time: the navigator remounts a screen whose component changes.
  */
 export function withCrashBoundary(screen: Screen, name: string): ComponentType<object> {
-  const known = guarded.get(screen);
+  let byRoute = guarded.get(screen);
+  if (!byRoute) {
+    byRoute = new Map();
+    guarded.set(screen, byRoute);
+  }
+  const known = byRoute.get(name);
   if (known) return known;
   const inner = screen as ComponentType<object>;
   function Guarded(props: object): ReactNode {
     return <CrashBoundary name={name}>{createElement(inner, props)}</CrashBoundary>;
   }
   Guarded.displayName = `CrashBoundary(${name})`;
-  guarded.set(screen, Guarded);
+  byRoute.set(name, Guarded);
   return Guarded;
 }
 

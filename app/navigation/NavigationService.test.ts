@@ -1,7 +1,7 @@
 import { setUniversalConfig, store } from '../../core/store';
 import { setUrlOpener } from '../../platform/linking';
-import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery, openRouteText, stackHolds } from './NavigationService';
-import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
+import { checkPageVisiable, navigate, navigationRef, navPush, navReplace, openOutsideRoute, openProbeRouteText, stackHolds } from './NavigationService';
+import { checkOutsideRouteText } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
 import { session } from '../session';
 import { joinWorlds } from '../joinWorlds';
@@ -34,18 +34,18 @@ const hideResultPages = (extra: Record<string, unknown> = {}): void => {
 
 describe('a route text', () => {
   it('merges the query over the parameters; the query wins', () => {
-    openRouteText('NetworkError?name=Home&x=1', { name: 'Other', y: 2 });
+    openProbeRouteText('NetworkError?name=Home&x=1', { name: 'Other', y: 2 });
     expect(dispatched[0].payload).toMatchObject({ name: 'NetworkError', params: { name: 'Home', x: '1', y: 2 } });
   });
 
   it('opens a tab through its tab set', () => {
     // As a route text names it: the typed form would refuse parameters for the tab.
-    openRouteText('Library', { a: 1 });
+    openProbeRouteText('Library', { a: 1 });
     expect(dispatched[0].payload).toMatchObject({ name: 'HomeS', params: { screen: 'Library', params: { a: 1 } } });
   });
 
   it.each(['NoSuchRoute', '', 'NoSuchRoute?id=1'])('an unknown route %j opens NotFound', (name) => {
-    openRouteText(name);
+    openProbeRouteText(name);
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
 
@@ -56,7 +56,7 @@ describe('a route text', () => {
     ['a list', ['Home']],
   ])('a route text that is %s opens NotFound and does not throw', (_label, name) => {
     const odd = name as unknown as string;
-    const goes = [openRouteText, (n: string) => navPush(n as 'NotFound'), navPushQuery, navReplaceQuery];
+    const goes = [openProbeRouteText, (n: string) => navPush(n as 'NotFound'), (n: string) => navReplace(n as 'NotFound'), openOutsideRoute];
     for (const go of goes) expect(() => go(odd)).not.toThrow();
     expect(dispatched.map((a) => a.payload?.name)).toEqual(['NotFound', 'NotFound', 'NotFound', 'NotFound']);
   });
@@ -102,10 +102,9 @@ describe('page visibility', () => {
 
   it.each([
     ['navigate', () => navigate('NetworkError', { name: 'A' })],
-    ['openRouteText', () => openRouteText('NetworkError?name=A')],
+    ['openProbeRouteText', () => openProbeRouteText('NetworkError?name=A')],
     ['navPush', () => navPush('NetworkError', { name: 'A' })],
-    ['navPushQuery', () => navPushQuery('NetworkError?name=A')],
-    ['navReplaceQuery', () => navReplaceQuery('NetworkError?name=A')],
+    ['navReplace', () => navReplace('NetworkError', { name: 'A' })],
   ])('%s opens NotFound for a hidden route, with its parameters', (_label, go) => {
     hideResultPages();
     go();
@@ -123,13 +122,13 @@ describe('a route text for "WebPage" while the app has none', () => {
 
   it('opens its address through the system instead of "NotFound"', () => {
     const address = 'https://app.example.cn/page?a=1&b=2';
-    openRouteText(`WebPage?uri=${encodeURIComponent(address)}&headerTitle=T`, { k: 1 });
+    openProbeRouteText(`WebPage?uri=${encodeURIComponent(address)}&headerTitle=T`, { k: 1 });
     expect(dispatched).toEqual([]);
     expect(opened).toEqual([address]);
   });
 
   it.each(['javascript:alert(1)', '', 'https://user@app.example.cn/x'])('an address %j that is not a plain web address opens "NotFound"', (uri) => {
-    openRouteText(`WebPage?uri=${encodeURIComponent(uri)}`);
+    openProbeRouteText(`WebPage?uri=${encodeURIComponent(uri)}`);
     expect(opened).toEqual([]);
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
@@ -137,7 +136,7 @@ describe('a route text for "WebPage" while the app has none', () => {
   it.each(['option.name == "WebPage"', 'option.pageModule == "APP"'])('a page-visibility rule %s that holds for its record opens "NotFound"', (limitCode) => {
     hideResultPages({ limitCode });
     const address = 'https://app.example.cn/page';
-    openRouteText(`WebPage?uri=${encodeURIComponent(address)}`, { k: 1 });
+    openProbeRouteText(`WebPage?uri=${encodeURIComponent(address)}`, { k: 1 });
     expect(opened).toEqual([]);
     expect(dispatched[0].payload).toMatchObject({ name: 'NotFound', params: { uri: encodeURIComponent(address), k: 1 } });
   });
@@ -154,14 +153,14 @@ describe('a route text for "WebPage" while the app has none', () => {
     ['an encoded address', encodeURIComponent('https://orvessa.example/x?t=SSO123')],
   ])('%s that carries the SSO token never leaves the app', (_n, uri) => {
     jest.spyOn(session, 'ssoToken').mockReturnValue('SSO123');
-    openRouteText(`WebPage?uri=${uri}&headerTitle=T`);
+    openOutsideRoute(`WebPage?uri=${uri}&headerTitle=T`);
     expect(opened).toEqual([]);
     expect(dispatched[0].payload?.name).toBe('NotFound');
   });
 
   it('a rule that does not hold for its record still opens the address', () => {
     hideResultPages({ limitCode: 'option.name == "WebAuth"' });
-    openRouteText(`WebPage?uri=${encodeURIComponent('https://app.example.cn/page')}`);
+    openProbeRouteText(`WebPage?uri=${encodeURIComponent('https://app.example.cn/page')}`);
     expect(opened).toEqual(['https://app.example.cn/page']);
   });
 });

@@ -4,9 +4,11 @@ import { openURL } from '../../platform/linking';
 import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
 import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
+import { checkOutsideRouteText } from './outsideLinks';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
 import { createContainerRef, NavActions } from './containerRef';
-import type { RouteParams, TypedRoutes } from './types';
+import type { RouteName, TypedParams } from '../../core/navigation';
+import type { RouteParams } from './types';
 
 export const navigationRef = createContainerRef();
 
@@ -161,29 +163,44 @@ function openedOutside(name: string, params: RouteParams): boolean {
   return true;
 }
 
-/** The routes the app knows by name: the shell's and every world's (merged by app/rootParams.ts). */
-export type RouteName = keyof TypedRoutes & string;
-
-/** The parameters a typed route takes: optional where the route may open without them. */
-export type TypedParams<K extends RouteName> = undefined extends TypedRoutes[K] ? [params?: TypedRoutes[K]] : [params: TypedRoutes[K]];
+export type { RouteName, TypedParams } from '../../core/navigation';
 
 /** Opens a known route with its parameters; a hidden route opens "NotFound" with them. */
 export function navigate<K extends RouteName>(name: K, ...params: TypedParams<K>): void {
-  openRouteText(name, params[0]);
+  openRoute(name, params[0], false);
 }
 
 /**
- * Opens a route by a route text ("name?query"), checked only when it opens; a hidden or unknown
- * route opens "NotFound" with the parameters. For texts the shell holds or has checked: the
- * allow-list's answer (outsideLinks), the data layer's seam, the development probes. Texts from
- * outside go through `openOutsideRoute`; screens use `navigate`.
+ * The one way for a route text from outside the app (an app link, a banner's or a menu's link, a
+ * configuration, a web page) to open a screen: opened when it passes the allow-list, cut down to the
+ * parameters it allows; a refused text opens "NotFound". Answers whether it was opened.
  */
-export function openRouteText(name: string, params: unknown = {}): void {
+export function openOutsideRoute(text: unknown): boolean {
+  const check = checkOutsideRouteText(text);
+  if (!check.ok) {
+    console.warn(`refused outside route: ${check.reason}`);
+    navigate(NOT_FOUND);
+    return false;
+  }
+  openRoute(check.text, {}, true);
+  return true;
+}
+
+/**
+ * Opens any route text ("name?query") without the allow-list, for the development probes only:
+ * their texts come from the browser tests, never from outside. Not part of the navigation face.
+ */
+export function openProbeRouteText(text: string, params: unknown = {}): void {
+  openRoute(text, params, true);
+}
+
+// `fillSso`: only a route text may carry the SSO placeholder; a typed route's parameters are the app's own.
+function openRoute(name: string, params: unknown, fillSso: boolean): void {
   if (!navigationRef.isReady()) {
-    heldForContainer(() => openRouteText(name, params));
+    heldForContainer(() => openRoute(name, params, fillSso));
     return;
   }
-  const merged = mergeQuery(textOf(name), paramsOf(params), true);
+  const merged = mergeQuery(textOf(name), paramsOf(params), fillSso);
   if (checkPageVisiable(merged.name) && openedOutside(merged.name, merged.params)) return;
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
   navigationRef.dispatch(NavActions.navigate(target.name, target.params, { pop: true }));
@@ -200,19 +217,14 @@ function pushRoute(name: string, params: unknown): void {
   navigationRef.dispatch(NavActions.push(target.name, target.params));
 }
 
-/** Pushes a route text; hidden routes open "NotFound" as with `navigate`. */
-export function navPushQuery(name: string, params: RouteParams = {}): void {
-  if (heldForContainer(() => navPushQuery(name, params))) return;
-  const merged = mergeQuery(textOf(name), paramsOf(params), false);
-  const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
-  navigationRef.dispatch(NavActions.push(target.name, target.params));
+/** Replaces the current screen by a known route; a hidden route opens "NotFound" as with `navigate`. */
+export function navReplace<K extends RouteName>(name: K, ...params: TypedParams<K>): void {
+  replaceRoute(name, params[0]);
 }
 
-/** Replaces the current screen by a route text; hidden routes open "NotFound" as with `navigate`. */
-export function navReplaceQuery(name: string, params: RouteParams = {}): void {
-  if (heldForContainer(() => navReplaceQuery(name, params))) return;
-  const merged = mergeQuery(textOf(name), paramsOf(params), false);
-  const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
+function replaceRoute(name: string, params: unknown): void {
+  if (heldForContainer(() => replaceRoute(name, params))) return;
+  const target = resolveTarget(visibleOrNotFound(textOf(name)), paramsOf(params));
   navigationRef.dispatch(NavActions.replace(target.name, target.params));
 }
 

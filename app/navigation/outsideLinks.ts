@@ -1,13 +1,12 @@
 import { queryToParams } from '../../core/utils';
 import { linkSpecOf, tabSetHolds } from './routeIndex';
-import { navigate, NOT_FOUND, openRouteText } from './NavigationService';
 import { originOf, splitRouteText } from './routeText';
 import type { LinkParamRule } from './types';
 
 /**
  * Route texts from outside the app (app links, WeChat requests, back-end configuration, web pages)
  * may open only the routes the table marks as linkable, and set only the parameters it names, each
- * checked by its kind. Anything else is refused and opens "NotFound".
+ * checked by its kind. Anything else is refused (`openOutsideRoute` then opens "NotFound").
  */
 
 function hasControl(v: string): boolean {
@@ -59,20 +58,4 @@ export function checkOutsideRouteText(text: unknown): LinkCheck {
   const missing = (spec.required ?? []).find((key) => !given.has(key));
   if (missing !== undefined) return { ok: false, reason: `parameter "${missing}" is missing` };
   return { ok: true, text: kept.length ? `${name}?${kept.join('&')}` : name };
-}
-
-/**
- * The one way for a route text from outside the app (an app link, a banner's or a menu's link, a
- * configuration, a web page) to open a screen: opened when it passes the allow-list; answers whether
- * it was opened.
- */
-export function openOutsideRoute(text: unknown): boolean {
-  const check = checkOutsideRouteText(text);
-  if (!check.ok) {
-    console.warn(`refused outside route: ${check.reason}`);
-    navigate(NOT_FOUND);
-    return false;
-  }
-  openRouteText(check.text);
-  return true;
 }

@@ -66,13 +66,6 @@ export interface ShellParams {
 export type RouteParams = Record<string, unknown>;
 
 /**
- * The routes whose parameters `navigate` checks: the shell's here, each world's merged in by
- * app/rootParams.ts, so this folder types them without importing the worlds.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
-export interface TypedRoutes extends ShellParams {}
-
-/**
  * What the navigation service takes: the shell's typed routes, and any other name, since route
  * texts arrive as texts. The root navigator's full list (with every world's) is app/rootParams.ts.
  */

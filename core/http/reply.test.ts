@@ -12,7 +12,7 @@ const navigations: string[] = [];
 registerToastPresenter({ show: (r) => toasts.push(r.text) });
 deviceEvents.addListener('NetworkError', (p) => events.push(['NetworkError', p]));
 deviceEvents.addListener('TriggerMaintain', (p) => events.push(['TriggerMaintain', p]));
-setNavigator((name) => navigations.push(name));
+setNavigator((name, ..._params) => void navigations.push(name));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,22 @@
  * maintenance) without importing the shell. The shell plugs its navigation service in at start-up;
  * until then requests are dropped, as the navigator could not take them anyway.
  */
-export type Navigator = (name: string, params?: Record<string, unknown>) => void;
+
+/**
+ * Every route the app knows by name, with its parameters. Empty here: the shell's list and each
+ * world's merge into it (app/rootParams.ts), so every layer names routes typed without importing
+ * the shell or a world. Route texts from outside never come through here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteParamList {}
+
+export type RouteName = keyof RouteParamList & string;
+
+/** The parameters a route takes: optional where the route may open without them. */
+export type TypedParams<K extends RouteName> = undefined extends RouteParamList[K] ? [params?: RouteParamList[K]] : [params: RouteParamList[K]];
+
+/** Opens a known route with its typed parameters. */
+export type Navigator = <K extends RouteName>(name: K, ...params: TypedParams<K>) => void;
 
 let current: Navigator | undefined;
 
@@ -11,8 +26,8 @@ export function setNavigator(navigator: Navigator | undefined): void {
   current = navigator;
 }
 
-export function navigateTo(name: string, params?: Record<string, unknown>): void {
-  current?.(name, params);
+export function navigateTo<K extends RouteName>(name: K, ...params: TypedParams<K>): void {
+  current?.(name, ...params);
 }
 
 /** The screen on top as the shell knows it; `pageModule` is its route record's. */
@@ -37,6 +52,6 @@ export function currentRouteSnapshot(): RouteSnapshot | undefined {
 }
 
 /** Swaps the screen on top for the route, so that back does not return to it. */
-export function replaceTo(name: string, params?: Record<string, unknown>): void {
-  replacer?.(name, params);
+export function replaceTo<K extends RouteName>(name: K, ...params: TypedParams<K>): void {
+  replacer?.(name, ...params);
 }

@@ -28,7 +28,7 @@ function install(actions: Partial<ResourceActions>): void {
 beforeEach(() => {
   replaced = [];
   top = { key: 'LImageDetail-1', name: 'LImageDetail', pageModule: 'Library' };
-  setRouteSeam({ current: () => top, replace: (name) => void replaced.push(name) });
+  setRouteSeam({ current: () => top, replace: (name, ..._params) => void replaced.push(name) });
 });
 
 afterEach(() => {

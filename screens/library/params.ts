@@ -8,4 +8,8 @@ export interface LibraryParamList {
   LImageDetail: ResourceRouteParams | undefined;
   LVideoDetail: ResourceRouteParams | undefined;
   LDocDetail: ResourceRouteParams | undefined;
+  // Not built yet either; the resource toasts and the permission check lead to them.
+  LFavorites: { mediaType: string };
+  LDownload: { mediaType: string };
+  LPowerless: undefined;
 }

@@ -1,5 +1,5 @@
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { checkOutsideRouteText, openOutsideRoute } from '../../app/navigation/outsideLinks';
+import { navigationRef, openOutsideRoute } from '../../app/navigation/NavigationService';
+import { checkOutsideRouteText } from '../../app/navigation/outsideLinks';
 import { joinWorlds } from '../../app/joinWorlds';
 import { settings } from '../../core/config';
 import { KiVoStackRoute } from './routes';
