@@ -1,9 +1,9 @@
-import { getApi, duplicateEndpointNames } from '../core/api';
-import { duplicateActionNames, getActions } from '../core/actions';
-import { installWorldTables } from '../core/worlds';
-import { serviceWorld } from '../screens/service';
-import { libraryWorld } from '../screens/library';
-import { trainingWorld } from '../screens/training';
+import { getApi, duplicateEndpointNames } from '@/core/api';
+import { duplicateActionNames, getActions } from '@/core/actions';
+import { installWorldTables } from '@/core/worlds';
+import { serviceWorld } from '@/screens/service';
+import { libraryWorld } from '@/screens/library';
+import { trainingWorld } from '@/screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './worlds';
 describe('the API and action objects', () => {

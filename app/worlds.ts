@@ -1,9 +1,9 @@
-import { installWorldTables } from '../core/worlds';
-import { crmWorld } from '../screens/crm';
-import { libraryWorld } from '../screens/library';
-import { personalWorld } from '../screens/personal';
-import { serviceWorld } from '../screens/service';
-import { trainingWorld } from '../screens/training';
+import { installWorldTables } from '@/core/worlds';
+import { crmWorld } from '@/screens/crm';
+import { libraryWorld } from '@/screens/library';
+import { personalWorld } from '@/screens/personal';
+import { serviceWorld } from '@/screens/service';
+import { trainingWorld } from '@/screens/training';
 import type { World } from './navigation';
 import { setRouteIndex } from './navigation/routeIndex';
 import { buildRouteTable, routeIndexOf, type RouteTable } from './routes';

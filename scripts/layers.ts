@@ -21,7 +21,6 @@ type Cruised = {
   summary: {
     violations: { rule: { name: string }; from: string; to: string; cycle?: { name: string }[] }[];
   };
-  modules: { source: string; dependencies: { module: string; resolved: string; couldNotResolve: boolean }[] }[];
 };
 
 export async function checkLayers(root: string): Promise<Violation[]> {
@@ -35,13 +34,15 @@ export async function checkLayers(root: string): Promise<Violation[]> {
     const options = await extractDepcruiseOptions(CONFIG);
     options.baseDir = root;
     options.tsConfig = { fileName: tsConfigFile };
+    // The resolver takes the tsconfig (for its paths) from this argument, which its types leave out.
+    const resolveOptions = { tsConfig: tsConfigFile } as unknown as Parameters<typeof cruise>[2];
     options.enhancedResolveOptions = { ...options.enhancedResolveOptions, extensions };
     const cwd = process.cwd();
     // The resolver takes relative paths (the tsconfig's among them) from the working directory.
     process.chdir(root);
     let result;
     try {
-      result = await cruise(folders, options, {}, { tsConfig: extractTSConfig(tsConfigFile) });
+      result = await cruise(folders, options, resolveOptions, { tsConfig: extractTSConfig(tsConfigFile) });
     } finally {
       process.chdir(cwd);
     }

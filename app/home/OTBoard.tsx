@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { getVipNo, useAppSelector } from '../../core/store';
-import { px2dp } from '../../core/utils/px2dp';
-import { getOTReportDataAction, type OTReport } from '../../screens/training';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { getVipNo, useAppSelector } from '@/core/store';
+import { px2dp } from '@/core/utils/px2dp';
+import { getOTReportDataAction, type OTReport } from '@/screens/training';
 import { nextReport, otFigures } from './homeRules';
 
 function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {

@@ -1,4 +1,4 @@
-import { dateUtils } from '../../core/utils';
+import { dateUtils } from '@/core/utils';
 
 export interface LaunchPage {
   mediaType?: string;

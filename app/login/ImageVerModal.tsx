@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import CButton from '../../components/button/CButton';
-import InnerModal from '../../components/modal/InnerModal';
-import CloseIcon from '../../components/tag/CloseIcon';
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
-import { showToast } from '../../core/utils';
-import { px2dp } from '../../core/utils/px2dp';
+import CButton from '@/components/button/CButton';
+import InnerModal from '@/components/modal/InnerModal';
+import CloseIcon from '@/components/tag/CloseIcon';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { getImgVerCodeAction, getSMSCodeAction } from '@/core/actions';
+import { showToast } from '@/core/utils';
+import { px2dp } from '@/core/utils/px2dp';
 import { useTiming } from './useTiming';
 
 /** The `login` record of the system configuration. */

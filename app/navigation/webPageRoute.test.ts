@@ -2,7 +2,7 @@ import { joinWorlds } from '../worlds';
 import { navigate, navigationRef } from './NavigationService';
 
 // With the in-app web page in the route table.
-jest.mock('../../screens/personal', () => ({
+jest.mock('@/screens/personal', () => ({
   personalWorld: { name: 'personal', endpoints: {}, actions: {}, stackRoutes: [], components: { WebPage: () => null } },
 }));
 

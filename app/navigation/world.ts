@@ -1,4 +1,4 @@
-import type { FunctionTable } from '../../core/worlds';
+import type { FunctionTable } from '@/core/worlds';
 import type { Chunk } from './chunk';
 import type { RouteRecord, ScreenComponent, TabIconTable } from './types';
 

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { refreshSSOTokenAction } from '../../core/auth';
+import { refreshSSOTokenAction } from '@/core/auth';
 import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
 import { isWebAddress, openWebPage } from '../navigation/openWebPage';
 import { isKnownRoute } from '../navigation/routeIndex';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Color, FontSize, gStyle, Margin } from '../../components/theme';
+import { Color, FontSize, gStyle, Margin } from '@/components/theme';
 import { gallerySections } from './sections';
 import type { GallerySection } from './types';
 

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '@/core/utils/px2dp';
 import {
   Badge,
   Carousel,
@@ -17,10 +17,10 @@ import {
   SegmentControl,
   Tag,
   TrackTouchableOpacity,
-} from '../../components';
-import { LoadingView } from '../../components/loading/Loading';
-import { emitPageChange } from '../../components/modal/pageChange';
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
+} from '@/components';
+import { LoadingView } from '@/components/loading/Loading';
+import { emitPageChange } from '@/components/modal/pageChange';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '@/components/theme';
 import type { GallerySection } from './types';
 
 const Dot = ({ color = Color.theme_purple }: { color?: string }): ReactElement => (

@@ -26,19 +26,19 @@ import {
   Upload,
   VDrawer,
   VProgress,
-} from '../../components';
-import { lendUserCode } from '../../core/auth';
-import { dateUtils } from '../../core/utils';
-import type { AddressPickerHandle, AddressSelection } from '../../components/address-picker/AddressPicker';
-import type { CDatePickerHandle } from '../../components/date-picker/CDatePicker';
-import type { DateRangePickerHandle } from '../../components/date-range-picker/DateRangePicker';
-import type { DrawerHandle } from '../../components/drawer/Drawer';
-import type { FilterGroup } from '../../components/drawer/FilterDrawer';
-import type { FilePickerHandle, PickedFile } from '../../components/file-picker/FilePicker';
-import type { CPickerHandle } from '../../components/picker/CPicker';
-import type { VDrawerHandle } from '../../components/vdrawer/VDrawer';
-import { Color, FontSize, Margin } from '../../components/theme';
-import { trainingRegionLoaders } from '../../screens/training';
+} from '@/components';
+import { lendUserCode } from '@/core/auth';
+import { dateUtils } from '@/core/utils';
+import type { AddressPickerHandle, AddressSelection } from '@/components/address-picker/AddressPicker';
+import type { CDatePickerHandle } from '@/components/date-picker/CDatePicker';
+import type { DateRangePickerHandle } from '@/components/date-range-picker/DateRangePicker';
+import type { DrawerHandle } from '@/components/drawer/Drawer';
+import type { FilterGroup } from '@/components/drawer/FilterDrawer';
+import type { FilePickerHandle, PickedFile } from '@/components/file-picker/FilePicker';
+import type { CPickerHandle } from '@/components/picker/CPicker';
+import type { VDrawerHandle } from '@/components/vdrawer/VDrawer';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { trainingRegionLoaders } from '@/screens/training';
 import type { GallerySection } from './types';
 
 function Row({ children }: { children: ReactNode }): ReactElement {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactElement, ReactNode } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import GModal from '../../components/modal/GModal';
-import { settings } from '../../core/config';
-import { setNavigator } from '../../core/navigation';
-import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
-import { registerToastPresenter } from '../../core/utils/toast';
-import type { TaskReport } from '../../platform/downloads';
+import GModal from '@/components/modal/GModal';
+import { settings } from '@/core/config';
+import { setNavigator } from '@/core/navigation';
+import { emptyDownloadingCount, setDownloadingCount, store } from '@/core/store';
+import { registerToastPresenter } from '@/core/utils/toast';
+import type { TaskReport } from '@/platform/downloads';
 import { betterSqliteExecutor } from '../tasks/betterSqliteExecutor';
 import { openTaskRepository, TaskRepositoryProvider, type FileTask, type FileTaskInput, type TaskRepository } from '../tasks';
 import { fakeAlbum, fakeFiles, fakeManager } from './fakes';

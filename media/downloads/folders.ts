@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PERMISSIONS, permissions } from '../../platform/permissions';
+import { PERMISSIONS, permissions } from '@/platform/permissions';
 import type { TaskRepository } from '../tasks';
 import { albumKind, FOLDER_NAME, isAbsolutePath, isMedia, numberedName, safeFileName } from './names';
 import { downloadServices } from './services';

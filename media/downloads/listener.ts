@@ -1,8 +1,8 @@
-import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
-import { emptyDownloadingCount, setDownloadingCount, store } from '../../core/store';
-import { showToast } from '../../core/utils/toast';
-import type { TaskReport } from '../../platform/downloads';
-import { PERMISSIONS } from '../../platform/permissions';
+import { checkPermissionTip } from '@/components/permission-tip/checkPermissionTip';
+import { emptyDownloadingCount, setDownloadingCount, store } from '@/core/store';
+import { showToast } from '@/core/utils/toast';
+import type { TaskReport } from '@/platform/downloads';
+import { PERMISSIONS } from '@/platform/permissions';
 import type { TaskRepository } from '../tasks';
 import { copyFile } from './folders';
 import { albumKind } from './names';

@@ -1,4 +1,4 @@
-import getActions from '../../core/actions';
+import getActions from '@/core/actions';
 import type { EmptyRecord, MediaCodeBody, RecordBody, Resource } from './model';
 
 /** The library's action creators the resource hooks call, as the joined action object holds them. */

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CheckIcon from '../../components/checkbox/CheckIcon';
-import GModal from '../../components/modal/GModal';
-import { FontSize } from '../../components/theme';
-import { navigateTo } from '../../core/navigation';
-import { px2dp } from '../../core/utils/px2dp';
+import CheckIcon from '@/components/checkbox/CheckIcon';
+import GModal from '@/components/modal/GModal';
+import { FontSize } from '@/components/theme';
+import { navigateTo } from '@/core/navigation';
+import { px2dp } from '@/core/utils/px2dp';
 
 const DURATION = 3000;
 

@@ -1,6 +1,6 @@
 /** The CRM world's records, field names as the CRM back end spells them (`addres`, `mobliePhone`, `genderVaule`). */
 
-import type { FlatEnvelope } from '../../core/http/types';
+import type { FlatEnvelope } from '@/core/http/types';
 
 /** A customer or reminder plan id: a GUID text. */
 export type Guid = string;

@@ -1,5 +1,5 @@
 import type * as Screens from './screens';
-import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '../../app/navigation';
+import { chunk, chunkComponent, lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '@/app/navigation';
 
 /*
  * The world's screens (./screens) run when the first of them shows, or earlier: the navigator runs

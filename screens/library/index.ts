@@ -1,4 +1,4 @@
-import type { World } from '../../app/navigation';
+import type { World } from '@/app/navigation';
 import { libraryActions } from './actions';
 import { libraryEndpoints } from './api';
 import { LibraryStackRoute } from './routes';

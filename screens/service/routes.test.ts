@@ -1,6 +1,6 @@
-import { checkOutsideRouteText } from '../../app/navigation/outsideLinks';
-import { joinWorlds } from '../../app/worlds';
-import { settings } from '../../core/config';
+import { checkOutsideRouteText } from '@/app/navigation/outsideLinks';
+import { joinWorlds } from '@/app/worlds';
+import { settings } from '@/core/config';
 import { KiVoStackRoute } from './routes';
 
 joinWorlds();

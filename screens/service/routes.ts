@@ -1,5 +1,5 @@
-import { chunk, chunkComponent, lazyScreen, pendingScreen, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
-import { settings } from '../../core/config';
+import { chunk, chunkComponent, lazyScreen, pendingScreen, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '@/app/navigation';
+import { settings } from '@/core/config';
 import type * as Indicators from './KPIenquiry/KPIenquiry';
 import type * as Menus from './menus';
 import type { ServiceParamList } from './params';

@@ -1,4 +1,4 @@
-import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
+import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '@/app/navigation';
 
 /*
  * A screen joins as `getComponent: lazyScreen(() => require('./<Screen>/<Screen>').<Screen>)`, so

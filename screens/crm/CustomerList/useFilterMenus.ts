@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
-import { isCodeOne } from '../../../core/http/types';
+import { isCodeOne } from '@/core/http/types';
 import { getCustomerQvbRanksAction, getDictAction } from '../actions';
 import type { DictEntry, OptionRecord } from '../model';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
-import { isCodeOne } from '../../../core/http/types';
-import { px2dp } from '../../../core/utils';
+import { isCodeOne } from '@/core/http/types';
+import { px2dp } from '@/core/utils';
 import { filterCustomerAction } from '../actions';
 import { buildSections, hasMoreOf, sectionOffsets, HEADER_HEIGHT, PAGE_SIZE, ROW_HEIGHT, type Conditions, type Section } from './rules';
 

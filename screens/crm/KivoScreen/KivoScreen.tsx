@@ -3,12 +3,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CButton, CheckBox, GModal, ListFooter, SearchBar } from '../../../components';
-import { Color, FontSize, Margin } from '../../../components/theme';
-import { deviceEvents } from '../../../core/events';
-import { getMemberIdentity, useAppSelector } from '../../../core/store';
-import { px2dp } from '../../../core/utils';
-import { navigate, stackHolds } from '../../../app/navigation';
+import { CButton, CheckBox, GModal, ListFooter, SearchBar } from '@/components';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { deviceEvents } from '@/core/events';
+import { getMemberIdentity, useAppSelector } from '@/core/store';
+import { px2dp } from '@/core/utils';
+import { navigate, stackHolds } from '@/app/navigation';
 import { importKivoCustomersAction } from '../actions';
 import { isOk } from '../actions/decode';
 import CustomerItem from './CustomerItem';

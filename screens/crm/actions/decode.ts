@@ -1,4 +1,4 @@
-import { isCodeOne, isRecord } from '../../../core/http/types';
+import { isCodeOne, isRecord } from '@/core/http/types';
 import type { CRMReply } from '../model';
 
 /** `data` of a reply with code 1, else undefined; a maintenance record has none. */

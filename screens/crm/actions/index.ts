@@ -1,9 +1,9 @@
-import { getDict, uploadAvatar } from '../../../core/api/app';
-import { logoutAction } from '../../../core/auth';
-import { currentSSOToken } from '../../../core/http/session';
-import type { ErrorHandler, FetchOptions, Params } from '../../../core/http/types';
-import { navigateTo } from '../../../core/navigation';
-import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
+import { getDict, uploadAvatar } from '@/core/api/app';
+import { logoutAction } from '@/core/auth';
+import { currentSSOToken } from '@/core/http/session';
+import type { ErrorHandler, FetchOptions, Params } from '@/core/http/types';
+import { navigateTo } from '@/core/navigation';
+import { resetAvatar, setUserInfo, store, type UserInfo } from '@/core/store';
 import * as api from '../api';
 import type {
   AreaRecord,

@@ -1,4 +1,4 @@
-import { paramsToQuery } from '../../../core/utils';
+import { paramsToQuery } from '@/core/utils';
 import type {
   AreaRecord,
   BirthdayRow,

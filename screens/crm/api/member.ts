@@ -1,4 +1,4 @@
-import { getTokenBySSOToken } from '../../../core/api/worlds';
+import { getTokenBySSOToken } from '@/core/api/worlds';
 import type { CRMUserInfo, OptionRecord } from '../model';
 import { get, post, type Params, type R } from './reply';
 

@@ -1,5 +1,5 @@
-import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FetchOptions, Params } from '../../../core/http/types';
+import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FetchOptions, Params } from '@/core/http/types';
 import type { CRMReply } from '../model';
 
 export type { FetchOptions, Params };

@@ -1,4 +1,4 @@
-import { paramsToQuery } from '../../../core/utils';
+import { paramsToQuery } from '@/core/utils';
 import type { OptionRecord, TagStatRow } from '../model';
 import { get, post, type Params, type R } from './reply';
 

@@ -1,6 +1,6 @@
-import { getCustomerType } from '../../../core/store';
-import { isFlatOk, isRecord } from '../../../core/http/types';
-import { upload } from '../../../platform/upload';
+import { getCustomerType } from '@/core/store';
+import { isFlatOk, isRecord } from '@/core/http/types';
+import { upload } from '@/platform/upload';
 import {
   zeroStat,
   type CategoryRecord,
@@ -13,7 +13,7 @@ import {
   type RecordBody,
   type Resource,
   type ResourceStat,
-} from '../../../media/resource';
+} from '@/media/resource';
 import {
   addFavorite,
   addThumbs,

@@ -1,6 +1,6 @@
-import { CONTENT_TYPE_FORM_DATA } from '../../../core/http/fetch';
-import type { FlatEnvelope, MaintainReply, Params, Reply } from '../../../core/http/types';
-import { TQFetchDelete, TQfetchGet, TQfetchPost } from '../../../core/http/variants';
+import { CONTENT_TYPE_FORM_DATA } from '@/core/http/fetch';
+import type { FlatEnvelope, MaintainReply, Params, Reply } from '@/core/http/types';
+import { TQFetchDelete, TQfetchGet, TQfetchPost } from '@/core/http/variants';
 import type {
   CategoryRecord,
   FavoriteRecord,
@@ -9,7 +9,7 @@ import type {
   RecordBody,
   Resource,
   ResourceStat,
-} from '../../../media/resource';
+} from '@/media/resource';
 
 /** What the back end promises in `data`; the actions check it before they believe it. */
 type R<T> = Promise<FlatEnvelope<T> | MaintainReply | undefined>;

@@ -1,4 +1,4 @@
-import { dateUtils, formatNumber } from '../../../core/utils';
+import { dateUtils, formatNumber } from '@/core/utils';
 import type { IndicatorRecord } from '../model';
 import type { PGVTGVParams } from '../params';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Loading } from '../../../components';
+import { Loading } from '@/components';
 import type { IndicatorRecord } from '../model';
 import { getKPIenquiryAction } from '../actions';
 import { currentPeriod, indicatorOf } from './rules';

@@ -1,6 +1,6 @@
-import type { Reply } from '../../../core/http/types';
-import { isNestedOk, isRecord } from '../../../core/http/types';
-import { isEmpty } from '../../../core/utils';
+import type { Reply } from '@/core/http/types';
+import { isNestedOk, isRecord } from '@/core/http/types';
+import { isEmpty } from '@/core/utils';
 
 /** `data.value` of a reply, whatever its code. */
 export function valueOf(reply: Reply | undefined): unknown {

@@ -1,6 +1,6 @@
-import { currentSSOToken, currentUserId, currentVipNo } from '../../../core/http/session';
-import { isNestedOk, isRecord } from '../../../core/http/types';
-import { dateUtils } from '../../../core/utils';
+import { currentSSOToken, currentUserId, currentVipNo } from '@/core/http/session';
+import { isNestedOk, isRecord } from '@/core/http/types';
+import { dateUtils } from '@/core/utils';
 import {
   closeApply,
   delKiVoMessage,

@@ -1,4 +1,4 @@
-import { jltFetchGet, kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
+import { jltFetchGet, kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
 import type { ComplaintRecord, ContractDetailQuery, SponsorQuery, VerifyQuery } from '../model';
 import type { R } from './types';
 

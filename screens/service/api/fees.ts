@@ -1,4 +1,4 @@
-import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
+import { kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
 import type { CreditQuery, ServerFeeSheet } from '../model';
 import type { R } from './types';
 

@@ -1,4 +1,4 @@
-import { kivoFetchGet } from '../../../core/http/variants';
+import { kivoFetchGet } from '@/core/http/variants';
 import type { MeetingQuery, MeetingYearQuery } from '../model';
 import type { R } from './types';
 

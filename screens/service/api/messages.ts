@@ -1,5 +1,5 @@
-import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../../../core/api/worlds';
-import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
+import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '@/core/api/worlds';
+import { kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
 import type { QuestionRecord } from '../model';
 import type { R } from './types';
 

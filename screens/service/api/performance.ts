@@ -1,4 +1,4 @@
-import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
+import { kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
 import type { NewUsersQuery, TopUpRecord } from '../model';
 import type { R } from './types';
 

@@ -1,5 +1,5 @@
-import { config } from '../../../core/config';
-import { jltFetchGet, kivoFetchGet } from '../../../core/http/variants';
+import { config } from '@/core/config';
+import { jltFetchGet, kivoFetchGet } from '@/core/http/variants';
 import type { PointMonths } from '../model';
 import type { R } from './types';
 

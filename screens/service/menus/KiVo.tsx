@@ -1,12 +1,12 @@
 import { type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadLimitConfig, openOutsideRoute } from '../../../app/navigation';
-import { CButton } from '../../../components';
-import { BorderRadius, Color, gStyle, Margin } from '../../../components/theme';
-import { getUniversalConfig, useAppSelector } from '../../../core/store';
-import { deviceW, px2dp } from '../../../core/utils/px2dp';
-import { usePageConfig, useRequest, type PageConfigDetail, type PageConfigModule } from '../../../media/hooks';
+import { loadLimitConfig, openOutsideRoute } from '@/app/navigation';
+import { CButton } from '@/components';
+import { BorderRadius, Color, gStyle, Margin } from '@/components/theme';
+import { getUniversalConfig, useAppSelector } from '@/core/store';
+import { deviceW, px2dp } from '@/core/utils/px2dp';
+import { usePageConfig, useRequest, type PageConfigDetail, type PageConfigModule } from '@/media/hooks';
 import { entryTitle, visibleModules } from './rules';
 
 /** Three entry buttons fill a card's row; the odd divisor leaves room for rounding. */

@@ -1,5 +1,5 @@
-import { currentUserId, currentVipNo } from '../../../core/http/session';
-import { isNestedOk, isRecord, nestedValue } from '../../../core/http/types';
+import { currentUserId, currentVipNo } from '@/core/http/session';
+import { isNestedOk, isRecord, nestedValue } from '@/core/http/types';
 import { getCitys, getCountys, getOTReportData, getProvinces, getTown } from '../api';
 import type { OTReport, RegionRecord } from '../model';
 

@@ -1,6 +1,6 @@
-import { getSSOUser } from '../../../core/api/worlds';
-import type { Reply } from '../../../core/http/types';
-import { OTfetchGet } from '../../../core/http/variants';
+import { getSSOUser } from '@/core/api/worlds';
+import type { Reply } from '@/core/http/types';
+import { OTfetchGet } from '@/core/http/variants';
 
 type R = Promise<Reply | undefined>;
 const cached = { cacheControl: 'cache' } as const;

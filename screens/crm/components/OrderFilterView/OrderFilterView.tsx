@@ -1,11 +1,11 @@
 import { useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DateRangePicker, SegmentControl, Tag } from '../../../../components';
-import type { DateRangePickerHandle } from '../../../../components/date-range-picker/DateRangePicker';
-import Images from '../../../../components/images';
-import { BorderRadius, Color, FontSize, Margin } from '../../../../components/theme';
-import { dateUtils, px2dp } from '../../../../core/utils';
+import { DateRangePicker, SegmentControl, Tag } from '@/components';
+import type { DateRangePickerHandle } from '@/components/date-range-picker/DateRangePicker';
+import Images from '@/components/images';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { dateUtils, px2dp } from '@/core/utils';
 import DateView from './DateView';
 import { getTags, type OrderCondition } from './getTags';
 
