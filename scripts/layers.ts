@@ -55,7 +55,9 @@ export async function checkLayers(root: string): Promise<Violation[]> {
       if (seen) {
         if (!seen.variants.includes(variant)) seen.variants.push(variant);
       } else {
-        found.set(key, { rule: v.rule.name, from: v.from, to: v.to, ...(cycle ? { cycle } : {}), variants: [variant] });
+        // A cycle is named by its first module in name order, whichever module reported it.
+        const from = cycle ? [...cycle].sort()[0] : v.from;
+        found.set(key, { rule: v.rule.name, from, to: v.to, ...(cycle ? { cycle } : {}), variants: [variant] });
       }
     }
   }
