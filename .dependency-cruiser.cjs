@@ -14,7 +14,7 @@ const TOOLING = ['testing', 'e2e', 'scripts', 'bench', 'devserver'];
 const TESTS = '\\.test\\.tsx?$';
 // A module's face: index.ts and its platform variants.
 const FACE = 'index(?:\\.(?:native|web|android|ios))?\\.tsx?$';
-const LAYER_NOTE = 'layers: platform <- core <- components <- media <- screens <- app (dev beside app)';
+const LAYER_NOTE = 'layers: platform <- core <- components <- media <- screens <- app, dev beside app';
 
 const folders = (names) => `^(?:${names.join('|')})/`;
 

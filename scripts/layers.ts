@@ -65,7 +65,7 @@ export async function checkLayers(root: string): Promise<Violation[]> {
 }
 
 function describe(v: Violation): string {
-  const where = v.cycle ? [v.from, ...v.cycle].join(' → ') : `${v.from} → ${v.to}`;
+  const where = v.cycle ? [...v.cycle, v.cycle[0]].join(' → ') : `${v.from} → ${v.to}`;
   return `${v.rule}: ${where}${v.variants.length === 1 ? ` (${v.variants[0]} variants)` : ''}`;
 }
 
@@ -81,7 +81,7 @@ async function main(): Promise<number> {
       const rule = config.forbidden.find((r) => r.name === v.rule);
       console.error(`${describe(v)}\n    ${rule?.comment ?? ''}`);
     }
-    console.log(violations.length === 0 ? 'layers and cycles: no violations' : `layers and cycles: ${violations.length} violations`);
+    console.log(`layers and cycles: ${violations.length === 0 ? 'no' : violations.length} violation${violations.length === 1 ? '' : 's'}`);
   }
   return violations.length === 0 ? 0 : 1;
 }
