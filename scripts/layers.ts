@@ -9,10 +9,10 @@ import { join, resolve } from 'node:path';
  */
 export const FOLDERS = ['platform', 'core', 'components', 'media', 'screens', 'dev', 'app', 'testing'];
 const CONFIG = resolve(__dirname, '..', '.dependency-cruiser.cjs');
-const TAIL = ['.js', '.jsx', '.cjs', '.mjs', '.json'];
-const VARIANTS: Record<string, string[]> = {
-  phone: ['.android.ts', '.android.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.android.js', '.native.js', ...TAIL],
-  web: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', ...TAIL],
+// The configuration's own order is the phone's; the browser's takes .web files first.
+const VARIANTS: Record<string, string[] | undefined> = {
+  phone: undefined,
+  web: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.jsx', '.cjs', '.mjs', '.json'],
 };
 
 export type Violation = { rule: string; from: string; to: string; cycle?: string[]; variants: string[] };
@@ -36,7 +36,7 @@ export async function checkLayers(root: string): Promise<Violation[]> {
     options.tsConfig = { fileName: tsConfigFile };
     // The resolver takes the tsconfig (for its paths) from this argument, which its types leave out.
     const resolveOptions = { tsConfig: tsConfigFile } as unknown as Parameters<typeof cruise>[2];
-    options.enhancedResolveOptions = { ...options.enhancedResolveOptions, extensions };
+    if (extensions) options.enhancedResolveOptions = { ...options.enhancedResolveOptions, extensions };
     const cwd = process.cwd();
     // The resolver takes relative paths (the tsconfig's among them) from the working directory.
     process.chdir(root);
