@@ -34,6 +34,8 @@ module.exports = {
   setupFiles: ['<rootDir>/scripts/jest/captureNodeFetch.js', ...preset.setupFiles, '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/scripts/jest/settleToasts.ts'],
   testMatch: ['<rootDir>/{app,core,components,media,screens,platform,dev,devserver,scripts,testing}/**/*.test.{ts,tsx}'],
+  // The root alias of tsconfig.json's paths ("@/core/http" is core/http).
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,

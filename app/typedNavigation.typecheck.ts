@@ -3,7 +3,7 @@
  * fail the type check: a route name or a parameter that the merged lists (app/rootParams.ts) do not
  * hold does not compile, neither when opening a route nor when a screen reads its parameters.
  */
-import { navigateTo, replaceTo } from '../core/navigation';
+import { navigateTo, replaceTo } from '@/core/navigation';
 import { navigate, useParams } from './navigation';
 
 export function openingRoutes(): void {

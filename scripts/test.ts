@@ -8,7 +8,7 @@ import { E2E_BUILD_DIR, E2E_PORT_BASE } from '../e2e/env';
 import { exportWeb } from './webBuild';
 
 /**
- * The whole quality gate: typecheck, lint, the Android prebuild check, Jest, then the browser tests of the exported web build
+ * The whole quality gate: typecheck, lint, layers and cycles on resolved paths, the Android prebuild check, Jest, then the browser tests of the exported web build
  * against the simulator. Ends with one line "N passed, N failed" summed over Jest and Playwright;
  * a failed gate step counts as one failure so the line never looks green when the run was not.
  */
@@ -41,7 +41,7 @@ async function main(): Promise<number> {
 
   if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) failed += 1;
   if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
-  if (!step('import cycles', 'npm', ['run', '--silent', 'cycles'])) failed += 1;
+  if (!step('layers and cycles', 'npx', ['tsx', 'scripts/layers.ts'])) failed += 1;
   if (!step('android prebuild check', 'npx', ['tsx', 'scripts/checkAndroid.ts'])) failed += 1;
 
   const jestOut = 'test-results/jest.json';

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { openOutsideRoute } from '../navigation/NavigationService';
 import { checkOutsideRouteText } from '../navigation/outsideLinks';
 import { session } from '../session';
-import { getMemberIdentity } from '../../core/store';
+import { getMemberIdentity } from '@/core/store';
 import { withWorlds } from '../withWorlds';
-import { appLinks } from '../../platform/app-links';
+import { appLinks } from '@/platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
 

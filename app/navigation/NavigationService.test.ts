@@ -1,5 +1,5 @@
-import { setUniversalConfig, store } from '../../core/store';
-import { setUrlOpener } from '../../platform/linking';
+import { setUniversalConfig, store } from '@/core/store';
+import { setUrlOpener } from '@/platform/linking';
 import { checkPageVisiable, navigate, navigationRef, navPush, navReplace, openOutsideRoute, openProbeRouteText, stackHolds } from './NavigationService';
 import { checkOutsideRouteText } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';

@@ -1,13 +1,13 @@
-import { config } from '../../core/config';
-import { queryToParams, timeComparison } from '../../core/utils';
-import { openURL } from '../../platform/linking';
+import { config } from '@/core/config';
+import { queryToParams, timeComparison } from '@/core/utils';
+import { openURL } from '@/platform/linking';
 import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
 import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
 import { checkOutsideRouteText } from './outsideLinks';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
 import { createContainerRef, NavActions } from './containerRef';
-import type { RouteName, TypedParams } from '../../core/navigation';
+import type { RouteName, TypedParams } from '@/core/navigation';
 import type { RouteParams } from './types';
 
 export const navigationRef = createContainerRef();
@@ -163,7 +163,7 @@ function openedOutside(name: string, params: RouteParams): boolean {
   return true;
 }
 
-export type { RouteName, TypedParams } from '../../core/navigation';
+export type { RouteName, TypedParams } from '@/core/navigation';
 
 /** Opens a known route with its parameters; a hidden route opens "NotFound" with them. */
 export function navigate<K extends RouteName>(name: K, ...params: TypedParams<K>): void {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { RouteName, RouteParamList } from '../../core/navigation';
+import type { RouteName, RouteParamList } from '@/core/navigation';
 
 /**
  * The parameters of the route the screen shows, typed by its entry in the merged parameter list:

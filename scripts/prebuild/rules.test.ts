@@ -364,6 +364,19 @@ describe('reading the sources', () => {
     }
   });
 
+  it('follows root-alias imports as local files, not as a package "@/…"', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-'));
+    try {
+      fs.mkdirSync(path.join(root, 'app'), { recursive: true });
+      fs.mkdirSync(path.join(root, 'core', 'clip'), { recursive: true });
+      fs.writeFileSync(path.join(root, 'app', 'index.ts'), `import { c } from '@/core/clip'; c();`);
+      fs.writeFileSync(path.join(root, 'core', 'clip', 'index.ts'), `import 'expo-clipboard';\nexport const c = (): void => undefined;`);
+      expect([...scanProject(root, 'app/index.ts').imports.keys()]).toEqual(['expo-clipboard']);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('lists only packages the Android bundle imports in PERMISSION_CALLS', () => {
     const imported = scanProject(ROOT, 'app/index.ts').imports;
     expect(Object.keys(PERMISSION_CALLS).filter((pkg) => !imported.has(pkg))).toEqual([]);

@@ -36,9 +36,12 @@ function add(map: Map<string, string[]>, key: string, file: string): void {
   map.set(key, list);
 }
 
-/** "expo-image-picker/build/x" → "expo-image-picker"; "@scope/pkg/sub" → "@scope/pkg"; relative → undefined. */
+/** The root alias of tsconfig.json's paths: "@/core/http" is core/http. */
+const ROOT_ALIAS = '@/';
+
+/** "expo-image-picker/build/x" → "expo-image-picker"; "@scope/pkg/sub" → "@scope/pkg"; relative or aliased → undefined. */
 export function packageOf(specifier: string): string | undefined {
-  if (specifier.startsWith('.') || specifier.startsWith('/')) return undefined;
+  if (specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith(ROOT_ALIAS)) return undefined;
   const parts = specifier.split('/');
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
@@ -284,8 +287,9 @@ export function scanProject(root: string, entry: string, platformDir = 'platform
     const facts = scanSource(file, fs.readFileSync(file, 'utf8'));
     perFile.set(path.relative(root, file), facts);
     for (const spec of facts.specifiers) {
-      if (!spec.startsWith('.')) continue;
-      const next = resolveForAndroid(path.resolve(path.dirname(file), spec), isFile);
+      const base = spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : spec.startsWith(ROOT_ALIAS) ? path.join(root, spec.slice(ROOT_ALIAS.length)) : undefined;
+      if (!base) continue;
+      const next = resolveForAndroid(base, isFile);
       if (next && SOURCE.test(next) && !next.includes(`${path.sep}node_modules${path.sep}`)) queue.push(next);
     }
   }
