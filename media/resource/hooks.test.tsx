@@ -197,8 +197,8 @@ describe('statistics of one resource on two screens', () => {
     const add = jest.fn(() => new Promise<0 | 1>((done) => answers.push(done)));
     install({ [action]: add });
     const { wrapper } = screenWrapper({ store: member('PC') });
-    const a: HeldResource = { ...RESOURCE, id: 1, code: undefined };
-    const b: HeldResource = { ...RESOURCE, id: 2, code: undefined };
+    const a: HeldResource = { ...RESOURCE, id: 1, code: '' };
+    const b: HeldResource = { ...RESOURCE, id: 2, code: '' };
     const { result } = renderHook(() => ({ a: useResourceStat(a), b: useResourceStat(b) }), { wrapper });
     const press = (h: ReturnType<typeof useResourceStat>): Promise<void> => (kind === 'favourite' ? h.triggerFavorite() : h.triggerThumbs());
     const presses: Promise<void>[] = [];
