@@ -70,10 +70,36 @@ test.describe('the app\'s download road in the browser', () => {
         await downloads.open();
         await expect(page.getByTestId('downloads-storage')).toHaveText(storage);
         await sim.fault({ backend: 'cdn', match: HTML, kind: 'compress', encoding, times: 1 });
+        // slow enough that the row shows the transfer under way a few times
+        await sim.fault({ backend: 'cdn', match: HTML, kind: 'throttle', bytesPerSecond: 2048, times: 1 });
+        // every state the row shows, as it shows it
+        await page.evaluate(() => {
+          const seen: string[] = [];
+          (window as unknown as { rowStates: string[] }).rowStates = seen;
+          const text = (name: string): string => document.querySelector(`[data-testid="dl-html-${name}"]`)?.textContent ?? '';
+          new MutationObserver(() => seen.push([text('status'), text('progress'), text('completed')].join(' '))).observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+        });
         await downloads.press('html', 'start');
         await downloads.status('html', 'success');
         const expected = await manifest(HTML);
         expect(await downloads.completed('html')).toEqual({ completed: expected.size, total: expected.size });
+        const states = [...new Set(await page.evaluate(() => (window as unknown as { rowStates: string[] }).rowStates))].map((line) => {
+          const [status, progress, completed] = line.split(' ');
+          const [done, total] = completed.split('/').map(Number);
+          return { status, progress: Number(progress.replace('%', '')), done, total };
+        });
+        const running = states.filter((s) => s.status === 'processing' && s.done > 0);
+        expect(running.length).toBeGreaterThan(0);
+        for (const s of states.filter((r) => (r.status === 'processing' || r.status === 'success') && r.done > 0)) {
+          // never more than it has, never a size below its bytes, done only at the end
+          expect(s.total).toBeGreaterThanOrEqual(s.done);
+          expect(s.progress).toBeLessThanOrEqual(s.status === 'success' ? 100 : Math.floor((s.done / s.total) * 100));
+          if (s.status === 'processing') expect(s.progress).toBeLessThan(100);
+        }
         const check = await downloads.verify('html');
         expect(check.ours).toBe(expected.sha256);
         expect(check.verdict).toBe('same');

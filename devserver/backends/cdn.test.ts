@@ -77,7 +77,7 @@ describe('the download files', () => {
       'access-control-allow-origin': 'http://web.test',
     });
     const exposed = (res.headers.get('access-control-expose-headers') ?? '').toLowerCase().split(/,\s*/);
-    expect(exposed).toEqual(expect.arrayContaining(['content-range', 'etag', 'content-length', 'accept-ranges']));
+    expect(exposed).toEqual(expect.arrayContaining(['content-range', 'etag', 'content-length', 'accept-ranges', 'content-encoding']));
     const body = Buffer.from(await res.arrayBuffer());
     expect(body.length).toBe(m.size);
     expect(sha(body)).toBe(m.sha256);

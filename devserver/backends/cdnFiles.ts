@@ -89,7 +89,9 @@ function make(path: string, version: number): { bytes: Buffer; type: string } | 
   const type = DOC_TYPES[ext];
   if (ext === 'pdf') return { bytes: pdf(name, version), type };
   if (ext === 'html') {
-    return { bytes: Buffer.from(`<!doctype html><meta charset="utf-8"><title>${name}</title><h1>${name}</h1><p>v${version}</p>\n`), type };
+    // a long page, so that a compressed transfer of it can be watched while it runs
+    const rows = Array.from({ length: 4000 }, (_, i) => `<p>${name} v${version}, row ${i + 1}</p>\n`).join('');
+    return { bytes: Buffer.from(`<!doctype html><meta charset="utf-8"><title>${name}</title><h1>${name}</h1><p>v${version}</p>\n${rows}`), type };
   }
   const seed = seedOf(path) + version;
   return { bytes: noise(40 * 1024 + (seed % 32) * 1024, seed), type };
@@ -124,7 +126,8 @@ export function servedPicture(png: Buffer): ServedFile {
   return file;
 }
 
-const EXPOSED = 'Content-Range, ETag, Content-Length, Accept-Ranges';
+// Content-Encoding too: a page can tell a decoded body from a short one only when it sees the encoding.
+const EXPOSED = 'Content-Range, ETag, Content-Length, Accept-Ranges, Content-Encoding';
 
 /** The requested byte range, "whole" for none (or one to ignore), "unsatisfiable" for one past the end. */
 function rangeOf(req: FastifyRequest, file: ServedFile, ignore: boolean): { start: number; end: number } | 'whole' | 'unsatisfiable' {

@@ -549,12 +549,82 @@ describe('one download per address and press', () => {
     expect([...files.paths].filter((p) => p.startsWith('/doc/Lumivane/')).sort()).toEqual(['/doc/Lumivane/海报 (1).jpg', '/doc/Lumivane/海报.jpg']);
   });
 
-  it('a malformed row of a batch is refused with a message; the good rows are recorded', async () => {
+  it.each([
+    ['without a title', { ...PICTURE, title: undefined }, /title/, '「poster.jpg」无法加入下载'],
+    ['without a media type', { ...PICTURE, mediaType: undefined }, /mediaType/, '「海报」无法加入下载'],
+  ])('a malformed row of a batch (%s) is refused with a message and not started; the good rows are recorded', async (_case, bad, field, told) => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const bad = { ...PICTURE, title: undefined } as unknown as DownloadResource;
-    await startMutiDownload([VIDEO, bad], repo);
+    await startMutiDownload([VIDEO, bad as unknown as DownloadResource], repo);
     expect((await repo.query()).map((r) => r.code)).toEqual(['V007']);
-    expect(warned.mock.calls.flat().join(' ')).toMatch(/title/);
+    expect(warned.mock.calls.flat().join(' ')).toMatch(field);
+    // no transfer leaves a file without a record, and the count holds only the good row
+    expect([...manager.tasks.keys()]).toEqual([`${settings.cdnUrl.replace(/\/+$/, '')}/${VIDEO.materialUrl}`]);
+    expect(count()).toBe(1);
+    expect(toasts).toEqual(['开始下载', told]);
+  });
+
+  it('a batch of malformed rows only starts nothing and says how many', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bad = { ...PICTURE, title: undefined } as unknown as DownloadResource;
+    await startMutiDownload([bad, { ...bad, materialUrl: 'img/other.jpg' }], repo);
+    expect(manager.tasks.size).toBe(0);
+    expect(count()).toBe(0);
+    expect(toasts).toEqual(['2 个文件无法加入下载']);
+  });
+
+  it('two same-titled successes whose records were deleted meanwhile get two names: neither file is lost', async () => {
+    const FLYER = { ...PICTURE, title: '传单', materialUrl: 'img/flyer.jpg' };
+    await startMutiDownload([FLYER, { ...FLYER, code: 'I3', id: 10, materialUrl: 'img/flyer-2.jpg' }], repo);
+    await repo.delete((await repo.query()).map((r) => r.taskId));
+    await handleReports([...manager.tasks.values()].map(finished), repo);
+    expect([...files.paths].filter((p) => p.startsWith('/doc/Lumivane/')).sort()).toEqual(['/doc/Lumivane/传单 (1).jpg', '/doc/Lumivane/传单.jpg']);
+  });
+
+  it('a start that never settles holds back no report of another task', async () => {
+    const start = manager.start;
+    manager.start = (r) => (r.url.endsWith('never.mp4') ? new Promise(() => undefined) : start(r));
+    await startDownload(VIDEO, repo);
+    await flush();
+    await startDownload({ ...VIDEO, code: 'V8', materialUrl: 'video/never.mp4' }, repo);
+    const [task] = [...manager.tasks.values()];
+    const handled = handleReports([finished(task as TaskReport)], repo).then(() => 'handled');
+    await expect(Promise.race([handled, new Promise((done) => setTimeout(() => done('held back'), 300))])).resolves.toBe('handled');
+    expect((await repo.get(task?.taskId ?? ''))?.status).toBe('success');
+  });
+});
+
+describe('the manager\'s own file and the copy into a picked folder (Android without the write right)', () => {
+  it('stays until the picked-folder copy has read it, then goes', async () => {
+    android(false);
+    let copied: () => void = () => undefined;
+    const reads: boolean[] = [];
+    setDownloadServices({
+      manager,
+      files,
+      album,
+      pickFolderCopy: (path) =>
+        new Promise<void>((done) => {
+          copied = () => {
+            reads.push(files.paths.has(path));
+            done();
+          };
+        }),
+    });
+    const DOC = { ...VIDEO, code: 'D9', mediaType: 'doc', title: '报告', materialUrl: 'doc/report-9.pdf' };
+    await startDownload(DOC, repo);
+    await flush();
+    const [task] = [...manager.tasks.values()];
+    const own = task?.filePath ?? '';
+    files.paths.add(own);
+    const handled = handleReports([finished(task as TaskReport)], repo);
+    await waitFor(async () => expect((await repo.get(task?.taskId ?? ''))?.filePath).toBe('报告.pdf'));
+    await flush();
+    expect(files.paths.has(own)).toBe(true);
+    copied();
+    await handled;
+    expect(reads).toEqual([true]);
+    expect(files.paths.has(own)).toBe(false);
+    expect(files.paths.has('/doc/Lumivane/报告.pdf')).toBe(true);
   });
 });
 

@@ -30,7 +30,10 @@ export async function getDownloadPath(name = '', append = true): Promise<string>
   return name && append ? `${folder}/${name}` : folder;
 }
 
-/** A name in the folder that no other record holds: "name", else "name (1)", "name (2)", … */
+/** Names given to copies that no record keeps (their record was deleted meanwhile): no later copy takes them. */
+const takenWithoutRecord = new Set<string>();
+
+/** A name in the folder that no other record (or unrecorded copy) holds: "name", else "name (1)", "name (2)", … */
 async function freeName(name: string, repository: TaskRepository | undefined, taskId: string | undefined): Promise<string> {
   if (!repository) return name;
   const held = new Set(
@@ -38,6 +41,7 @@ async function freeName(name: string, repository: TaskRepository | undefined, ta
       .filter((t) => t.taskId !== taskId && t.filePath)
       .map((t) => t.filePath as string),
   );
+  for (const taken of takenWithoutRecord) held.add(taken);
   let candidate = name;
   for (let n = 1; held.has(candidate); n += 1) candidate = numberedName(name, n);
   return candidate;
@@ -48,6 +52,15 @@ export interface CopyOptions {
   repository?: TaskRepository;
   /** The task whose file this is; its own earlier file may be replaced. */
   taskId?: string;
+  /** false: no record will keep the name, so it is held here against later copies. */
+  recorded?: boolean;
+}
+
+export interface CopyResult {
+  /** The name the file got in the download folder. */
+  name: string;
+  /** Settles when nothing reads the source any more (a copy into a folder the member picks may still). */
+  sourceFree: Promise<void>;
 }
 
 /**
@@ -55,12 +68,26 @@ export interface CopyOptions {
  * the copy fails, so that the caller keeps the manager's own path.
  */
 export async function copyFile(from: string, filename: string, options: CopyOptions = {}): Promise<string> {
+  return (await copyIntoDownloadFolder(from, filename, options)).name;
+}
+
+/** `copyFile`, also telling when the source may go. */
+export async function copyIntoDownloadFolder(from: string, filename: string, options: CopyOptions = {}): Promise<CopyResult> {
   const { files, manager, pickFolderCopy, saveToFiles } = downloadServices();
   const wanted = safeFileName(filename);
   let granted = true;
   if (downloadFolder.usesPublicFolder()) granted = (await permissions.request(WRITE)) === 'granted';
-  // a document that cannot go to the public folder may still go where the member picks
-  if (!granted && !isMedia(wanted)) void pickFolderCopy(from).catch((e: unknown) => warn('storage access copy', e));
+  // a document that cannot go to the public folder may still go where the member picks; that copy
+  // reads the source while the member picks, so the source stays until it has ended
+  let sourceFree: Promise<void> = Promise.resolve();
+  if (!granted && !isMedia(wanted)) {
+    sourceFree = Promise.resolve()
+      .then(() => pickFolderCopy(from))
+      .then(
+        () => undefined,
+        (e: unknown) => warn('storage access copy', e),
+      );
+  }
 
   const folder = await folderFor(wanted, async () => granted);
   if (!(await files.exists(folder))) await files.makeFolder(folder).catch((e: unknown) => warn('download folder', e));
@@ -70,8 +97,9 @@ export async function copyFile(from: string, filename: string, options: CopyOpti
   // what lies there belongs to no other record: an earlier copy of this task, or a leftover
   if (await files.exists(target)) await files.remove(target).catch((e: unknown) => warn('old file', e));
   await files.copy(from, target);
+  if (options.recorded === false) takenWithoutRecord.add(name);
   // iOS keeps the app's documents out of sight: a document is also offered to the files app
   if (downloadFolder.offersToFilesApp() && !albumKind(name)) void saveToFiles(target).catch((e: unknown) => warn('files app', e));
   await manager.refresh(target, FOLDER_NAME).catch((e: unknown) => warn('refresh', e));
-  return name;
+  return { name, sourceFree };
 }

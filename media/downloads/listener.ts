@@ -5,10 +5,10 @@ import { showToast } from '@/core/utils/toast';
 import type { TaskReport } from '@/platform/downloads';
 import { PERMISSIONS } from '@/platform/permissions';
 import type { TaskRepository } from '../tasks';
-import { copyFile } from './folders';
+import { copyIntoDownloadFolder, type CopyResult } from './folders';
 import { albumKind } from './names';
 import { downloadServices } from './services';
-import { countEnded, recordsWritten } from './underWay';
+import { countEnded, recordWritten } from './underWay';
 
 function warn(what: string, e: unknown): void {
   console.warn(`${what}:`, e instanceof Error ? e.message : String(e));
@@ -48,43 +48,51 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The copy, its name written into the record before the next copy chooses; gives the name, or throws. */
-async function copyIntoFolder(task: TaskReport, repository: TaskRepository, recorded: boolean): Promise<string> {
+/** The copy, its name written into the record (or held, without one) before the next copy chooses; throws when it failed. */
+async function copyIntoFolder(task: TaskReport, repository: TaskRepository, recorded: boolean): Promise<CopyResult> {
   return oneAtATime(async () => {
-    const name = await copyFile(task.filePath, task.filename, { repository, taskId: task.taskId });
-    if (recorded) await repository.update({ taskId: task.taskId, filePath: name });
-    return name;
+    const copied = await copyIntoDownloadFolder(task.filePath, task.filename, { repository, taskId: task.taskId, recorded });
+    if (recorded) await repository.update({ taskId: task.taskId, filePath: copied.name });
+    return copied;
   });
 }
 
 async function handleTask(task: TaskReport, countBefore: number, repository: TaskRepository): Promise<void> {
+  // a transfer that fails at once reports before its start has written the record
+  await recordWritten(task.url);
   const record = await repository.get(task.taskId);
   let filePath = task.filePath;
+  let sourceFree: Promise<void> | undefined;
   if (task.progress === 1 && task.status === 'success') {
     countEnded(task.url);
     // only the last download under way announces itself
     if (countBefore <= 1) showToast('下载成功');
     await saveToAlbum(task);
     try {
-      filePath = await copyIntoFolder(task, repository, Boolean(record));
-      // the file now lives in the download folder; the manager's own copy would only double its size
-      await downloadServices().files.remove(task.filePath).catch((e: unknown) => warn('manager file', e));
+      const copied = await copyIntoFolder(task, repository, Boolean(record));
+      filePath = copied.name;
+      sourceFree = copied.sourceFree;
     } catch (e) {
       warn('copy into the download folder', e);
     }
   } else if (task.status === 'fail') {
     countEnded(task.url);
   }
-  if (!record) return;
-  const { url, filename, status, progress, totalSize, completed } = task;
-  await repository.update({ taskId: task.taskId, url, filename, status, filePath, progress, totalSize, completed });
+  if (record) {
+    const { url, filename, status, progress, totalSize, completed } = task;
+    await repository.update({ taskId: task.taskId, url, filename, status, filePath, progress, totalSize, completed });
+  }
+  if (sourceFree) {
+    // the file now lives in the download folder; the manager's own copy would only double its size,
+    // once no other copy reads it
+    await sourceFree;
+    await downloadServices().files.remove(task.filePath).catch((e: unknown) => warn('manager file', e));
+  }
 }
 
 /** One progress report: each task on its own, all seeing the count as it was before the report. */
 export async function handleReports(reports: TaskReport[], repository: TaskRepository): Promise<void> {
   const countBefore = store.getState().common.downloadingCount;
-  // a transfer that fails at once reports before its start has written the record
-  await recordsWritten();
   return Promise.all(reports.map((t) => handleTask(t, countBefore, repository).catch((e: unknown) => warn('download report', e)))).then(
     () => undefined,
   );

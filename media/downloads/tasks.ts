@@ -3,7 +3,7 @@ import { cdnAddress } from '@/core/utils/cdnAddress';
 import { showToast } from '@/core/utils/toast';
 import type { TaskReport } from '@/platform/downloads';
 import { showDownloaded } from '../resource/toasts';
-import type { FileTask, FileTaskInput, TaskRepository } from '../tasks';
+import { recordProblem, type FileTask, type FileTaskInput, type TaskRepository } from '../tasks';
 import { getDownloadPath } from './folders';
 import { repairOnStart } from './listener';
 import { fileNameOf } from './names';
@@ -97,21 +97,41 @@ export async function startDownload(resource: DownloadResource, repository: Task
       .then((task) => repository.put(recordOf(resource, task, startedAt)))
       .catch((e: unknown) => warn('download not started', e))
       .finally(() => starting.delete(url));
-    trackRecording(work);
+    trackRecording([url], work);
     return true;
   } finally {
     if (!handedOver) starting.delete(url);
   }
 }
 
+/** What the member is told of batch rows that could not be added (a row the server sent without a title, say). */
+function refusedText(refused: readonly { resource: DownloadResource }[]): string {
+  if (refused.length > 1) return `${refused.length} 个文件无法加入下载`;
+  const { resource } = refused[0];
+  // without a title, the file's own name in its address tells the member which one
+  const fromAddress = (resource.materialUrl ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
+  const title = typeof resource.title === 'string' && resource.title.trim() ? resource.title.trim() : fromAddress;
+  return `「${title}」无法加入下载`;
+}
+
 /** Starts a batch; a resource downloaded before is downloaded again, an address named twice once. */
 export async function startMutiDownload(resources: DownloadResource[], repository: TaskRepository): Promise<void> {
   await repairOnStart(repository);
-  const items = resources.map((resource) => ({ resource, ...request(resource) })).filter((i) => i.url);
-  if (items.length === 0) return;
-  showToast('开始下载');
-  countStarted(items.map((i) => i.url));
   const startedAt = Date.now();
+  const named = resources.map((resource) => ({ resource, ...request(resource) })).filter((i) => i.url);
+  // a row the task database would refuse is not started: its file would have no record
+  const problems = named.map((i) =>
+    recordProblem(recordOf(i.resource, { taskId: 'pending', url: i.url, filename: i.filename, status: 'waiting', filePath: '', progress: 0, totalSize: 0, completed: 0 }, startedAt)),
+  );
+  const refused = named.filter((_, n) => problems[n] !== undefined);
+  for (const problem of problems) if (problem) warn('download not recorded', new Error(problem));
+  const items = named.filter((_, n) => problems[n] === undefined);
+  if (items.length > 0) {
+    showToast('开始下载');
+    countStarted(items.map((i) => i.url));
+  }
+  if (refused.length > 0) showToast(refusedText(refused));
+  if (items.length === 0) return;
   const requests = [...new Map(items.map(({ url, filename }) => [url, { url, filename }])).values()];
   const work = (async () => {
     const tasks = await downloadServices().manager.startMany(requests);
@@ -119,10 +139,13 @@ export async function startMutiDownload(resources: DownloadResource[], repositor
       const item = items.find((i) => i.url === task.url);
       return item ? [recordOf(item.resource, task, startedAt)] : [];
     });
-    const { refused } = await repository.putEach(records);
-    for (const e of refused) warn('download not recorded', e);
+    const { refused: unrecorded } = await repository.putEach(records);
+    for (const e of unrecorded) warn('download not recorded', e);
   })();
-  trackRecording(work);
+  trackRecording(
+    requests.map((r) => r.url),
+    work,
+  );
   try {
     await work;
   } catch (e) {

@@ -2,8 +2,8 @@ import { setDownloadingCount, store } from '@/core/store';
 
 /** Addresses the count holds now: each task counts once, however often it was started. */
 const counted = new Set<string>();
-/** Record writes of starts still on their way; reports wait for them so that they find their record. */
-const recording = new Set<Promise<unknown>>();
+/** Record writes of starts still on their way, by address; a report waits for its own task's only. */
+const recording = new Map<string, Set<Promise<unknown>>>();
 
 /** Raises the count by the addresses not counted yet. */
 export function countStarted(urls: readonly string[]): void {
@@ -28,12 +28,28 @@ export function forgetCounted(url: string): void {
   counted.delete(url);
 }
 
-export function trackRecording(work: Promise<unknown>): void {
-  recording.add(work);
-  void work.catch(() => undefined).finally(() => recording.delete(work));
+/** Notes the record write of a start of these addresses. */
+export function trackRecording(urls: readonly string[], work: Promise<unknown>): void {
+  for (const url of urls) {
+    let writes = recording.get(url);
+    if (!writes) {
+      writes = new Set();
+      recording.set(url, writes);
+    }
+    writes.add(work);
+  }
+  void work
+    .catch(() => undefined)
+    .finally(() => {
+      for (const url of urls) {
+        const writes = recording.get(url);
+        writes?.delete(work);
+        if (writes?.size === 0) recording.delete(url);
+      }
+    });
 }
 
-/** Resolves when every start under way has written (or failed to write) its record. */
-export async function recordsWritten(): Promise<void> {
-  await Promise.allSettled([...recording]);
+/** Resolves when every start of this address under way has written (or failed to write) its record. */
+export async function recordWritten(url: string): Promise<void> {
+  await Promise.allSettled([...(recording.get(url) ?? [])]);
 }

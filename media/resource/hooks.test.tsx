@@ -188,4 +188,28 @@ describe('statistics of one resource on two screens', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect([result.current.card.stat[field], result.current.toolbar.stat[field]]).toEqual([after, after]);
   });
+
+  it.each([
+    ['favourite', 'addFavoriteAction'],
+    ['like', 'addThumbsAction'],
+  ] as const)('resources without a code: a %s of one does not hold back the other\'s, a second press of one still sends nothing', async (kind, action) => {
+    const answers: ((v: 0 | 1) => void)[] = [];
+    const add = jest.fn(() => new Promise<0 | 1>((done) => answers.push(done)));
+    install({ [action]: add });
+    const { wrapper } = screenWrapper({ store: member('PC') });
+    const a: HeldResource = { ...RESOURCE, id: 1, code: '' };
+    const b: HeldResource = { ...RESOURCE, id: 2, code: '' };
+    const { result } = renderHook(() => ({ a: useResourceStat(a), b: useResourceStat(b) }), { wrapper });
+    const press = (h: ReturnType<typeof useResourceStat>): Promise<void> => (kind === 'favourite' ? h.triggerFavorite() : h.triggerThumbs());
+    const presses: Promise<void>[] = [];
+    act(() => {
+      presses.push(press(result.current.a), press(result.current.b), press(result.current.a));
+    });
+    await act(async () => {
+      for (const answer of answers) answer(1);
+      await Promise.all(presses);
+    });
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(add.mock.calls.map((c) => (c as unknown[])[0])).toEqual([expect.objectContaining({ topicId: 1 }), expect.objectContaining({ topicId: 2 })]);
+  });
 });

@@ -30,6 +30,8 @@ function count(n: unknown): number {
 
 /** Adds under way, by kind and resource code: one request per resource, a press meanwhile does nothing. */
 const adding = new Set<string>();
+/** Hooks holding a resource without a code: such a resource is told apart by the hook that holds it. */
+let holders = 0;
 
 /**
  * What a resource's detail route carries: its code (a text from a link, a number from a card) and,
@@ -113,6 +115,8 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
   const held = useRef<Stat>(stat);
   const current = useRef(resource);
   current.current = resource;
+  const holder = useRef(0);
+  if (holder.current === 0) holder.current = ++holders;
 
   const setStat = useCallback((next: Stat) => {
     held.current = next;
@@ -158,13 +162,15 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
     };
     const removal = { mediaCode: '', mediaType: 'Article' };
     const title = (): string => (typeof current.current.title === 'string' ? current.current.title : '');
+    // resources without a code would otherwise share one guard and hold back each other's presses
+    const guardOf = (): string => codeOf(current.current) || `#${holder.current}`;
 
     return {
       stat,
       setStat,
       async triggerFavorite(fetched?: Stat) {
         const base = fetched ? { ...held.current, ...fetched } : held.current;
-        const key = `favorite:${codeOf(current.current)}`;
+        const key = `favorite:${guardOf()}`;
         if (adding.has(key)) return;
         if (fetched?.isFavorites || held.current.isFavorites) {
           showToast('已取消收藏');
@@ -184,7 +190,7 @@ export function useResourceStat(resource: HeldResource): ResourceStatHandle {
       },
       async triggerThumbs() {
         const base = held.current;
-        const key = `thumbs:${codeOf(current.current)}`;
+        const key = `thumbs:${guardOf()}`;
         if (adding.has(key)) return;
         if (base.isThumbs) {
           showToast('已取消点赞');

@@ -8,6 +8,7 @@ export {
 export {
   createTaskRepository,
   openTaskRepository,
+  recordProblem,
   TaskRecordError,
   type TaskRepository,
   type TaskQuery,

@@ -80,6 +80,17 @@ function merge(stored: FileTask | undefined, input: FileTaskInput): FileTask {
   return out as unknown as FileTask;
 }
 
+/** Why the store would refuse a new record (a field it needs is missing), or undefined when it would take it. */
+export function recordProblem(input: FileTaskInput): string | undefined {
+  try {
+    merge(undefined, input);
+    return undefined;
+  } catch (e) {
+    if (e instanceof TaskRecordError) return e.message;
+    throw e;
+  }
+}
+
 function statuses(status: TaskStatus | readonly TaskStatus[]): readonly TaskStatus[] {
   return typeof status === 'string' ? [status] : status;
 }

@@ -289,6 +289,54 @@ describe('a compressed file', () => {
     expect(await settled('success')).toMatchObject({ completed: 20_015, totalSize: 20_015 });
     expect(Buffer.from(stored() ?? []).equals(Buffer.from(origin.bytes))).toBe(true);
   });
+
+  it.each([
+    { name: 'gzip', encoding: 'gzip' },
+    { name: 'an encoding a cross-origin answer hides', encoding: undefined },
+  ])('sent with $name: while it runs, no report claims more than it has or a size below its bytes', async ({ encoding }) => {
+    const origin = new Origin(20_015);
+    compressing(origin, encoding);
+    const { engine, settled, reports } = setUp(new MemoryStorage(), origin);
+    // time between the chunks, so that reports go out while it runs
+    origin.pace = () => new Promise((done) => setTimeout(done, 1));
+    origin.behaviour.holdAfter = 8000;
+    const held = origin.whenHeld();
+    await engine.start({ url: URL, filename: 'page.html' });
+    await held;
+    await engine.suspend(URL);
+    const paused = await settled('suspend');
+    expect(paused.completed).toBe(8000);
+    origin.behaviour = {};
+    await engine.start({ url: URL, filename: 'page.html' });
+    await settled('success');
+    const all = reports.flat();
+    expect(all.filter((r) => r.status === 'processing').length).toBeGreaterThan(0);
+    for (const r of all) {
+      expect(r.totalSize).toBeGreaterThanOrEqual(r.completed);
+      expect(r.progress).toBeGreaterThanOrEqual(0);
+      expect(r.progress).toBeLessThanOrEqual(r.status === 'success' ? 1 : r.completed / r.totalSize);
+      // at most 8000 of 20,015 decoded bytes is not nearly done, whatever the encoded length says
+      if (r.completed <= 8000) expect(r.progress).toBeLessThanOrEqual(8000 / 20_015);
+    }
+  });
+
+  it('a plain cross-origin answer that hides no more than its encoding keeps its length as the size', async () => {
+    const origin = new Origin(20_015);
+    const real = origin.fetch;
+    origin.fetch = async (url, init) => {
+      const r = await real(url, init);
+      Object.defineProperty(r, 'type', { value: 'cors' });
+      return r;
+    };
+    const { engine, settled, reports } = setUp(new MemoryStorage(), origin);
+    origin.behaviour.holdAfter = 8000;
+    const held = origin.whenHeld();
+    await engine.start({ url: URL, filename: 'big.bin' });
+    await held;
+    await engine.suspend(URL);
+    expect(await settled('suspend')).toMatchObject({ completed: 8000, totalSize: 20_015 });
+    expect(reports.flat().at(-1)?.progress).toBeCloseTo(8000 / 20_015);
+  });
 });
 
 describe('a failed transfer', () => {

@@ -73,6 +73,8 @@ interface Task extends StoredTask {
   stop?: StopReason;
   /** The run in flight, so that a stop can wait until its bytes are closed. */
   running?: Promise<void>;
+  /** The body's length is not known (decoded bytes): `totalSize` follows the bytes and progress stays 0 until the end. */
+  sizeUnknown?: boolean;
 }
 
 const realTimers: Timers = {
@@ -283,7 +285,8 @@ export class DownloadEngine {
       // decoded bytes cannot be counted against ranges of the encoded ones: such a file resumes from 0
       task.etag = encoded ? undefined : (response.headers.get('etag') ?? undefined);
       task.completed = at;
-      task.totalSize = total ?? 0;
+      task.sizeUnknown = total === undefined;
+      task.totalSize = total ?? at;
       task.status = 'processing';
       await this.options.tasks.save(plain(task));
       writer = await this.options.files.writer(task.filePath, at);
@@ -296,6 +299,9 @@ export class DownloadEngine {
         if (done) break;
         await writer.write(value);
         task.completed += value.byteLength;
+        // a hidden encoding shows itself by outgrowing the length: from then the size is unknown
+        if (!lengthBinds && !task.sizeUnknown && task.completed > task.totalSize) task.sizeUnknown = true;
+        if (task.sizeUnknown) task.totalSize = task.completed;
         this.mark(task);
         if (task.completed - committed >= this.commitEvery) {
           // what is committed survives a reload; the resume asks for the rest from there
@@ -309,6 +315,7 @@ export class DownloadEngine {
       // A body shorter than announced is a cut connection that the stream did not report.
       if (lengthBinds && total !== undefined && task.completed !== total) throw new HttpFailure('short body');
       task.totalSize = task.completed;
+      task.sizeUnknown = false;
       await this.settle(task, 'success');
     } catch (e) {
       const reason = task.stop;
@@ -372,7 +379,11 @@ function plain(task: Task): StoredTask {
 
 function report(task: Task): TaskReport {
   const progress =
-    task.status === 'success' ? 1 : task.totalSize > 0 ? Math.min(task.completed / task.totalSize, 0.999999) : 0;
+    task.status === 'success'
+      ? 1
+      : !task.sizeUnknown && task.totalSize > 0
+        ? Math.min(task.completed / task.totalSize, 0.999999)
+        : 0;
   return {
     taskId: task.taskId,
     url: task.url,
