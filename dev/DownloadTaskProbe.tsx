@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { useAppSelector } from '@/core/store';
-import { getDownloadPath, useDownload, useOnDownload, type DownloadResource } from '@/media/downloads';
+import { getDownloadPath, repairOnStart, useDownload, useOnDownload, type DownloadResource } from '@/media/downloads';
 import { useTaskRepository, type FileTask } from '@/media/tasks';
 import { downloadFiles } from '@/platform/downloads';
 
@@ -54,6 +54,11 @@ export function DownloadTaskProbe(): ReactElement {
   useOnDownload();
   const { startDownload, startMutiDownload } = useDownload();
   const repo = useTaskRepository();
+  // The probe stands for a signed-in member's start, whose listener repairs what the last run left;
+  // the probe page has no sign-in, so it asks for that repair itself.
+  useEffect(() => {
+    void repairOnStart(repo);
+  }, [repo]);
   const count = useAppSelector((s) => s.common.downloadingCount);
   const [records, setRecords] = useState<FileTask[] | undefined>();
   const [checks, setChecks] = useState<Record<string, Check>>({});
