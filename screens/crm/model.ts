@@ -211,6 +211,12 @@ export interface KivoPage {
   [field: string]: unknown;
 }
 
+/** A Kivo page as the import screen reads it. */
+export interface KivoPageRead extends KivoPage {
+  /** How many entries the back end's page held, read or skipped: the paging counts these. */
+  sentRows: number;
+}
+
 /** The CRM member record that single sign-on gives. */
 export interface CRMUserInfo {
   vipNo?: string;

@@ -44,7 +44,9 @@ function kivo(n: number, over: Partial<KivoCustomer> = {}): KivoCustomer {
 }
 const linked = (from: number, count: number): KivoCustomer[] => Array.from({ length: count }, (_, i) => kivo(from + i, { isLinked: true }));
 const open = (from: number, count: number): KivoCustomer[] => Array.from({ length: count }, (_, i) => kivo(from + i));
-const reply = (customersInfo: KivoCustomer[]) => ({ code: 1 as const, msg: '', errorCode: 0, data: { customersInfo } }) as never;
+/** A page the action read; `sentRows` counts the entries the back end sent, also those it skipped. */
+const reply = (customersInfo: KivoCustomer[], sentRows = customersInfo.length) =>
+  ({ code: 1 as const, msg: '', errorCode: 0, data: { customersInfo, sentRows } }) as never;
 
 let asked: KivoQuery[];
 /** Pages by index for either order; `undefined` is a failed request, each listed failure once. */
@@ -115,6 +117,18 @@ describe('loading the back-office customers', () => {
     for (const text of ['会员不存在', '系统维护中']) {
       expect(screen.queryByText(text) !== null).toBe(text === tipText);
     }
+  });
+
+  it('a full page of which the action skipped a bad entry goes on paging', async () => {
+    list.mockImplementation(async (q) => {
+      asked.push({ ...q });
+      return q.pageIndex === 1 ? reply(open(0, 999), 1000) : reply(open(1000, 2));
+    });
+    draw();
+    expect(await screen.findByText('上拉加载更多')).toBeTruthy();
+    await endReached();
+    expect(pagesAsked()).toEqual(['1desc', '2desc']);
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
   });
 
   it('a failed further page is asked for again on the next attempt, and the rows stay', async () => {

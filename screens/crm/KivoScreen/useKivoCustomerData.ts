@@ -53,8 +53,8 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
         if (message) throw new RefusedPage(message);
         return undefined;
       }
-      const page = data.customersInfo;
-      return { rows: offeredRows(page), hasMore: page.length >= asked.pageSize };
+      // A full page as the back end sent it may be followed by more, whatever it held that was skipped.
+      return { rows: offeredRows(data.customersInfo), hasMore: data.sentRows >= asked.pageSize };
     },
     {
       pageSize: KIVO_PAGE_SIZE,

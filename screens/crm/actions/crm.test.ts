@@ -144,6 +144,14 @@ describe('the CRM requests', () => {
     expect(await call()).toEqual(expected);
   });
 
+  it('counts the entries of a Kivo page as the back end sent them, the skipped ones too', async () => {
+    const sent = [{ vipNo: 'K1', name: '甲' }, null, { vipNo: 'K1', name: '重复' }, 'x', { vipNo: 'K2', name: '乙' }];
+    h.running.sim.faults.add({ backend: 'crm', match: `${C}/getcustomerinfo`, kind: 'body', body: { code: 1, data: { customersInfo: sent } }, times: 1 });
+    const r = await a.getKivoCustomersAction(kivoQuery);
+    const page = r && 'data' in r ? r.data : undefined;
+    expect([page?.customersInfo.map((k) => k.vipNo), page?.sentRows]).toEqual([['K1', 'K2'], 5]);
+  });
+
   it('gives the Kivo list\'s refusal with its message for the screen, without the data layer\'s toast', async () => {
     // Toasts of the tests before come late; they are not this request's.
     await toastsSettle();

@@ -19,6 +19,7 @@ import type {
   Guid,
   KivoImportBody,
   KivoPage,
+  KivoPageRead,
   KivoQuery,
   OptionRecord,
   RemindPlan,
@@ -138,7 +139,7 @@ export const completeRemindAction = (RemidPlanId: string): Promise<FlatReply<unk
  * The back end's refusal comes back as a reply with its `msg`, which the screen shows as its tip in
  * place of the data layer's toast; every other failure keeps that toast and gives nothing.
  */
-export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatReply<KivoPage>> {
+export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatReply<KivoPageRead>> {
   let told: [code: number | string | undefined, message: string | undefined] | undefined;
   let failure: FetchError | undefined;
   const reply = await api.getKivoCustomers(query, {
@@ -149,7 +150,12 @@ export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatRepl
       failure = e;
     },
   });
-  if (reply !== undefined) return withRows(reply, ['customersInfo'], (rows) => rowsOf(rows, kivoCustomerOf, kivoIdOf));
+  if (reply !== undefined) {
+    const read = withRows(reply, ['customersInfo'], (rows) => rowsOf(rows, kivoCustomerOf, kivoIdOf));
+    if (!isFlatOk(read)) return read;
+    const sent: unknown = isFlatOk(reply) && isRecord(reply.data) ? reply.data.customersInfo : undefined;
+    return { ...read, data: { customersInfo: [], ...read.data, sentRows: Array.isArray(sent) ? sent.length : 0 } };
+  }
   const refused = failure !== undefined && failure.transient !== true;
   if (refused && told?.[1]) return { code: 0, errorCode: told[0], msg: told[1] };
   if (told) ErrorhHandle(...told);
