@@ -189,9 +189,9 @@ export interface KivoQuery {
 export interface KivoImportCustomer {
   belongNo: string;
   refNo: string;
-  name: string;
-  kivoName: string;
-  phone: string;
+  name: string | null;
+  kivoName: string | null;
+  phone: string | null;
   birthday: string | null;
   gender: number | string | null;
   refTime: string | null;
