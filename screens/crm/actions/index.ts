@@ -26,7 +26,7 @@ import type {
   ServeRecord,
   TagStatRow,
 } from '../model';
-import { customerIdOf, customerRowOf, kivoCustomerOf, kivoIdOf, orderRowOf, rowsOf } from './rows';
+import { customerIdOf, customerRowOf, dictEntryOf, kivoCustomerOf, kivoIdOf, optionOf, orderRowOf, rowsOf } from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
 function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: unknown) => unknown[]): FlatReply<T> {
@@ -45,10 +45,16 @@ function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: 
   return { ...listed, data: data as T };
 }
 
+/** A list reply read row by row; failures pass unchanged. */
+function withListRows<T>(reply: FlatReply<T[]>, read: (raw: Record<string, unknown>) => T | undefined): FlatReply<T[]> {
+  const listed = withRecords(reply, []);
+  return isFlatOk(listed) ? { ...listed, data: rowsOf(listed.data, read) } : listed;
+}
+
 // Customers
 
 export const getCustomerQvbRanksAction = async (): Promise<FlatReply<OptionRecord[]>> =>
-  withRecords(await api.getCustomerQvbRanks(), []);
+  withListRows(await api.getCustomerQvbRanks(), optionOf);
 
 export const filterCustomerAction = async (query: Params): Promise<FlatReply<FilterPage<CustomerRow>>> =>
   withRows(await api.filterCustomer(query), ['rows'], (rows) => rowsOf(rows, customerRowOf, customerIdOf));
@@ -172,7 +178,7 @@ export async function getDictAction({
   code,
   parentValue,
 }: { group?: string; code?: string; parentValue?: string } = {}): Promise<FlatReply<DictEntry[]>> {
-  return withRecords(await getDict<DictEntry>(group ?? 'CRM', code ?? '', parentValue ?? ''), []);
+  return withListRows(await getDict<DictEntry>(group ?? 'CRM', code ?? '', parentValue ?? ''), dictEntryOf);
 }
 
 export const getQuestionCategoryAction = async ({
