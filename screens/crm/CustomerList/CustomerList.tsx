@@ -110,6 +110,12 @@ export function CustomerList(): ReactElement {
     [active, select, picked.selection, picked.triggerCheck, filter.conditionRef],
   );
 
+  // The drawer opens on the choices of the rows shown, whatever a failed query left in its menus.
+  const openDrawer = useCallback(() => {
+    filter.restore();
+    setDrawer(true);
+  }, [filter]);
+
   const onItemPress = useCallback(({ groupIndex, index }: FilterItemPress) => filter.pressItem(groupIndex, index), [filter]);
   const customMenu = useCallback(
     (group: FilterGroup, groupIndex: number) =>
@@ -139,7 +145,7 @@ export function CustomerList(): ReactElement {
           }}
           testID="customer-search"
         />
-        <TrackTouchableOpacity trackCode="CustomerList_Filter_Click" onPress={() => setDrawer(true)} style={styles.filterButton} testID="customer-filter">
+        <TrackTouchableOpacity trackCode="CustomerList_Filter_Click" onPress={openDrawer} style={styles.filterButton} testID="customer-filter">
           <Image source={Images.filter} style={styles.filterIcon} />
         </TrackTouchableOpacity>
       </View>
