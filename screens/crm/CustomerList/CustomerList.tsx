@@ -9,7 +9,7 @@ import { Color, FontSize, Margin } from '../../../components/theme';
 import { goBack, navigate, useParams } from '../../../app/navigation';
 import { deviceEvents } from '../../../core/events';
 import { px2dp } from '../../../core/utils';
-import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
+import { ListEmptyComponent, OrderFilterView, touchPadding, UserItem } from '../components';
 import { IndexList, INDEX_TOUCH_WIDTH } from './IndexList';
 import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
 import { useFilterMenus } from './useFilterMenus';
@@ -218,17 +218,22 @@ function EmptyComponent({ filtered, select }: { filtered: boolean; select: boole
   return <ListEmptyComponent noDataText={select ? '您还未添加油粉，请先去添加油粉' : '您还未添加油粉，赶快去添加吧~'} />;
 }
 
+const FILTER_ICON = px2dp(20);
+const FILTER_PAD = touchPadding(FILTER_ICON, px2dp(12));
+// How far the hit area reaches past the button as laid out.
+const FILTER_REACH = FILTER_PAD - px2dp(4);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_white },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Margin.level1, paddingTop: Margin.level4 },
   // A narrower inner margin than the kit's, so that the whole hint shows at 375 points.
   search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17), paddingHorizontal: Margin.level4 },
   searchText: { color: Color.text_dark, fontSize: FontSize.small },
-  // A 44-point hit area around the 20-point icon, laid out as the 28-point button it was.
-  filterButton: { padding: px2dp(12), marginVertical: -px2dp(8), marginRight: -px2dp(8), marginLeft: Margin.level4 - px2dp(8) },
+  // A hit area of at least 44 points around the icon, laid out as the button of 4-point padding it was.
+  filterButton: { padding: FILTER_PAD, marginVertical: -FILTER_REACH, marginRight: -FILTER_REACH, marginLeft: Margin.level4 - FILTER_REACH },
   // Rows end where the letter index's hit area begins.
-  row: { marginRight: px2dp(INDEX_TOUCH_WIDTH) },
-  filterIcon: { width: px2dp(20), height: px2dp(20) },
+  row: { marginRight: INDEX_TOUCH_WIDTH },
+  filterIcon: { width: FILTER_ICON, height: FILTER_ICON },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Margin.level4 },
   thin: { width: px2dp(40), height: StyleSheet.hairlineWidth, backgroundColor: Color.text_lighter, marginHorizontal: Margin.level4 },
   countText: { fontSize: FontSize.small, color: Color.text_light },

@@ -18,7 +18,6 @@ import type {
   FilterPage,
   Guid,
   KivoImportBody,
-  KivoPage,
   KivoPageRead,
   KivoQuery,
   OptionRecord,
