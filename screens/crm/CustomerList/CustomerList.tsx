@@ -219,9 +219,11 @@ function EmptyComponent({ filtered, select }: { filtered: boolean; select: boole
 }
 
 const FILTER_ICON = px2dp(20);
+const FILTER_INSET = px2dp(4);
 const FILTER_PAD = touchPadding(FILTER_ICON, px2dp(12));
-// How far the hit area reaches past the button as laid out.
-const FILTER_REACH = FILTER_PAD - px2dp(4);
+// The hit area never reaches left past the gap to the search field; what it lacks there it takes on the right.
+const FILTER_PAD_LEFT = Math.min(FILTER_PAD, FILTER_INSET + Margin.level4);
+const FILTER_PAD_RIGHT = 2 * FILTER_PAD - FILTER_PAD_LEFT;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_white },
@@ -230,7 +232,14 @@ const styles = StyleSheet.create({
   search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17), paddingHorizontal: Margin.level4 },
   searchText: { color: Color.text_dark, fontSize: FontSize.small },
   // A hit area of at least 44 points around the icon, laid out as the button of 4-point padding it was.
-  filterButton: { padding: FILTER_PAD, marginVertical: -FILTER_REACH, marginRight: -FILTER_REACH, marginLeft: Margin.level4 - FILTER_REACH },
+  filterButton: {
+    paddingVertical: FILTER_PAD,
+    paddingLeft: FILTER_PAD_LEFT,
+    paddingRight: FILTER_PAD_RIGHT,
+    marginVertical: FILTER_INSET - FILTER_PAD,
+    marginLeft: Margin.level4 + FILTER_INSET - FILTER_PAD_LEFT,
+    marginRight: FILTER_INSET - FILTER_PAD_RIGHT,
+  },
   // Rows end where the letter index's hit area begins.
   row: { marginRight: INDEX_TOUCH_WIDTH },
   filterIcon: { width: FILTER_ICON, height: FILTER_ICON },
