@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '../core/store';
-import { TaskDatabaseProvider } from '../media/tasks';
+import { store } from '@/core/store';
+import { TaskDatabaseProvider } from '@/media/tasks';
 import { App } from './App';
 
 export function Root(): ReactElement {

@@ -12,5 +12,5 @@ export { ImageVerModal } from './login/ImageVerModal';
 export { AppBackButton, RenderTabs } from './RenderTabs';
 export { ShellNavigator } from './ShellNavigator';
 export { joinWorlds } from './joinWorlds';
-export { devScreens } from '../dev/tools';
-export * as htmlRenderer from '../platform/html/HtmlText';
+export { devScreens } from '@/dev/tools';
+export * as htmlRenderer from '@/platform/html/HtmlText';

@@ -3,11 +3,11 @@ import { bytesToHex } from '@noble/hashes/utils';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../core/config';
-import { useAppSelector } from '../core/store';
-import { getDownloadPath, useDownload, useOnDownload, type DownloadResource } from '../media/downloads';
-import { useTaskRepository, type FileTask } from '../media/tasks';
-import { downloadFiles } from '../platform/downloads';
+import { settings } from '@/core/config';
+import { useAppSelector } from '@/core/store';
+import { getDownloadPath, useDownload, useOnDownload, type DownloadResource } from '@/media/downloads';
+import { useTaskRepository, type FileTask } from '@/media/tasks';
+import { downloadFiles } from '@/platform/downloads';
 
 /** Two library pictures of one title, as a batch download of a category page hands them in. */
 const PICTURES: readonly DownloadResource[] = [

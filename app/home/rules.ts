@@ -1,5 +1,5 @@
-import { records } from '../../core/http/decode';
-import type { OTReport } from '../../screens/training';
+import { records } from '@/core/http/decode';
+import type { OTReport } from '@/screens/training';
 
 export const NO_ACCESS = '您没有权限访问此项';
 export const PRESS_AGAIN = '再来一次退出应用';

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { checkOutsideRouteText, openOutsideRoute } from '../navigation/outsideLinks';
 import { session } from '../session';
-import { getMemberIdentity } from '../../core/store';
+import { getMemberIdentity } from '@/core/store';
 import { withWorlds } from '../withWorlds';
-import { appLinks } from '../../platform/app-links';
+import { appLinks } from '@/platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
 

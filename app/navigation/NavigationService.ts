@@ -1,6 +1,6 @@
-import { config } from '../../core/config';
-import { queryToParams, timeComparison } from '../../core/utils';
-import { openURL } from '../../platform/linking';
+import { config } from '@/core/config';
+import { queryToParams, timeComparison } from '@/core/utils';
+import { openURL } from '@/platform/linking';
 import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
 import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { yupResolver } from '@hookform/resolvers/yup';
 
-import { CButton, Page } from '../../components';
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { deviceW, px2dp } from '../../core/utils/px2dp';
+import { CButton, Page } from '@/components';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '@/components/theme';
+import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { FormItem } from './index';
 import {
   emptyPasswordForm,

@@ -1,11 +1,11 @@
-import { getDict, uploadAvatar } from '../../../core/api/app';
-import { logoutAction } from '../../../core/auth';
-import { flatList, flatRecord, okData, withRecords, type FlatReply } from '../../../core/http/decode';
-import { ErrorhHandle } from '../../../core/http/reply';
-import { currentMember } from '../../../core/http/session';
-import { isFlatOk, isRecord, type ErrorHandler, type FetchError, type FetchOptions, type Params } from '../../../core/http/types';
-import { navigateTo } from '../../../core/navigation';
-import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
+import { getDict, uploadAvatar } from '@/core/api/app';
+import { logoutAction } from '@/core/auth';
+import { flatList, flatRecord, okData, withRecords, type FlatReply } from '@/core/http/decode';
+import { ErrorhHandle } from '@/core/http/reply';
+import { currentMember } from '@/core/http/session';
+import { isFlatOk, isRecord, type ErrorHandler, type FetchError, type FetchOptions, type Params } from '@/core/http/types';
+import { navigateTo } from '@/core/navigation';
+import { resetAvatar, setUserInfo, store, type UserInfo } from '@/core/store';
 import * as api from '../api';
 import type {
   AreaRecord,

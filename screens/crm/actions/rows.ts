@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/http/types';
+import { isRecord } from '@/core/http/types';
 import type { CustomerRow, DictEntry, KivoCustomer, OptionRecord, OrderRecord } from '../model';
 
 /**

@@ -1,4 +1,4 @@
-import { px2dp } from '../../../core/utils';
+import { px2dp } from '@/core/utils';
 import { MIN_TOUCH, touchPadding, touchSpan } from './touch';
 
 describe('touch targets reach 44 points on every screen width', () => {

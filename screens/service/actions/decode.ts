@@ -1,6 +1,6 @@
-import { anyValue, records, type JsonValue, type NestedReply } from '../../../core/http/decode';
-import { isRecord } from '../../../core/http/types';
-import { isEmpty } from '../../../core/utils';
+import { anyValue, records, type JsonValue, type NestedReply } from '@/core/http/decode';
+import { isRecord } from '@/core/http/types';
+import { isEmpty } from '@/core/utils';
 
 /** No code test: any payload that is not empty, else the empty record. */
 export function anyPayload(reply: NestedReply<JsonValue>): JsonValue {
