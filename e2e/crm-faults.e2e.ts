@@ -88,14 +88,15 @@ test('the active letter follows the scroll position in the browser', async ({ pa
   await expect(customers.indexLetter('A')).toHaveAttribute('aria-selected', 'true');
 });
 
-test.describe('at 390 points wide', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+// Wider than the design and narrower, where the design scale shrinks every size.
+for (const [width, height] of [[390, 844], [360, 780]] as const) test.describe(`at ${width} points wide`, () => {
+  test.use({ viewport: { width, height } });
 
   test('no control overlaps another; star, letters, back and filter have 44-point hit areas', async ({ page, sim, shot, app }) => {
     void sim;
     const { customers } = app;
     await openList(page, customers);
-    const scale = 390 / 375;
+    const scale = width / 375;
     // Hit areas in the browser's points, whatever the design scale.
     const min = 44 - 0.5;
     const ids = (await customers.rowIds()).slice(0, 6);
@@ -143,7 +144,7 @@ test.describe('at 390 points wide', () => {
     await page.mouse.click(star.x + star.width - 2, star.y + star.height / 2);
     await expect(page.getByTestId(`customer-star-${ids[0]}`)).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
     await expect(customers.indexLetter('A')).toHaveAttribute('aria-selected', 'true');
-    await shot(page, 'crm-list-hit-areas-390');
+    await shot(page, `crm-list-hit-areas-${width}`);
   });
 });
 

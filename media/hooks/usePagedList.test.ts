@@ -37,6 +37,8 @@ describe('usePagedList', () => {
     answers: Served[];
     /** How often the list's end is reached after page 1. */
     ends: number;
+    /** What happens after those ends, in order: a refresh, or the end reached once more. */
+    then?: ('refresh' | 'end')[];
     asked: number[];
     shown: (string | undefined)[];
     options?: PagedListOptions<Row>;
@@ -64,11 +66,36 @@ describe('usePagedList', () => {
       options: { ...byId, passOverEmpty: true },
     },
     { name: 'a page that adds no row waits for the end otherwise', answers: [{ rows: [], hasMore: true }, { rows: rows('c') }], ends: 1, asked: [1, 2], shown: ['c'] },
-  ])('$name', async ({ answers, ends, asked, shown, options }) => {
+    {
+      name: 'a failed refresh keeps the rows and their page index: the next end asks the page after them',
+      answers: [{ rows: rows('a', 'b') }, { rows: rows('c', 'd') }, undefined, { rows: rows('e') }],
+      ends: 1,
+      then: ['refresh', 'end'],
+      asked: [1, 2, 1, 3],
+      shown: ['a', 'b', 'c', 'd', 'e'],
+    },
+    {
+      name: 'a rejected refresh does the same',
+      answers: [{ rows: rows('a', 'b') }, { rows: rows('c', 'd') }, 'reject', { rows: rows('e') }],
+      ends: 1,
+      then: ['refresh', 'end'],
+      asked: [1, 2, 1, 3],
+      shown: ['a', 'b', 'c', 'd', 'e'],
+    },
+    {
+      name: 'a refresh that comes replaces the rows, and paging goes on from its page 1',
+      answers: [{ rows: rows('a', 'b') }, { rows: rows('c', 'd') }, { rows: rows('n', 'm') }, { rows: rows('o') }],
+      ends: 1,
+      then: ['refresh', 'end'],
+      asked: [1, 2, 1, 2],
+      shown: ['n', 'm', 'o'],
+    },
+  ])('$name', async ({ answers, ends, then = [], asked, shown, options }) => {
     const list = mount(answers, options);
     await settle();
-    for (let i = 0; i < ends; i += 1) {
-      act(() => list.result.current.loadMore());
+    for (const step of [...Array.from({ length: ends }, () => 'end' as const), ...then]) {
+      if (step === 'refresh') await act(() => list.result.current.refresh());
+      else act(() => list.result.current.loadMore());
       await settle();
     }
     expect(list.asked).toEqual(asked);
@@ -114,19 +141,6 @@ describe('usePagedList', () => {
     expect([ids(result.current.rows), result.current.refreshing, result.current.hasMore]).toEqual([[], true, true]);
     await act(async () => next.resolve({ rows: rows('b') }));
     expect(ids(result.current.rows)).toEqual(['b']);
-  });
-
-  it('after a refresh whose page 1 failed, the next attempt asks page 1 again and replaces the old rows', async () => {
-    const { result, asked } = mount([{ rows: rows('a', 'b') }, { rows: rows('c', 'd') }, undefined, { rows: rows('n') }]);
-    await settle();
-    act(() => result.current.loadMore());
-    await settle();
-    await act(() => result.current.refresh());
-    expect(ids(result.current.rows)).toEqual(['a', 'b', 'c', 'd']);
-    act(() => result.current.loadMore());
-    await settle();
-    expect(asked).toEqual([1, 2, 1, 1]);
-    expect(ids(result.current.rows)).toEqual(['n']);
   });
 
   it('asks page 1 again when a dependency changes; a reply after the screen closed changes nothing', async () => {

@@ -25,7 +25,7 @@ export interface PagedList<T, P extends Page<T> = Page<T>> {
   rows: T[];
   /** Changes the rows in place (a selection); the next page 1 replaces them. */
   setRows: Dispatch<SetStateAction<T[]>>;
-  /** The last page that came since page 1 was last asked for; 0 before. */
+  /** The page the shown rows reach; 0 before any came. */
   pageIndex: number;
   /** The last page that came, for what the back end says beside its rows. */
   lastPage: P | undefined;
@@ -34,7 +34,7 @@ export interface PagedList<T, P extends Page<T> = Page<T>> {
   loading: boolean;
   /** Page 1 is on its way. */
   refreshing: boolean;
-  /** Page 1 again; the rows stay until it comes, and pages asked before are dropped. */
+  /** Page 1 again; the rows and their page index stay until it comes, and pages asked before are dropped. */
   refresh(): Promise<void>;
   /** Empties the list at once, then page 1; pages asked before are dropped. */
   reset(): Promise<void>;
@@ -126,7 +126,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
 
   const refresh = useCallback((): Promise<void> => {
     const current = latest.start();
-    commit({ pageIndex: 0, loading: true, refreshing: true });
+    // The shown rows keep their page index: when page 1 fails, the next page is the one after them.
+    commit({ loading: true, refreshing: true });
     return load(1, current);
   }, [latest, commit, load]);
 
@@ -141,7 +142,6 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
     if (s.loading || !s.hasMore) return;
     const current = latest.start();
     commit({ loading: true });
-    // After a refresh whose page 1 failed this is page 1 again, which replaces the rows still shown.
     void load(s.pageIndex + 1, current);
   }, [latest, commit, load]);
 

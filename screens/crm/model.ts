@@ -189,9 +189,9 @@ export interface KivoQuery {
 export interface KivoImportCustomer {
   belongNo: string;
   refNo: string;
-  name: string;
-  kivoName: string;
-  phone: string;
+  name: string | null;
+  kivoName: string | null;
+  phone: string | null;
   birthday: string | null;
   gender: number | string | null;
   refTime: string | null;
@@ -209,6 +209,12 @@ export interface KivoImportBody {
 export interface KivoPage {
   customersInfo: KivoCustomer[];
   [field: string]: unknown;
+}
+
+/** A Kivo page as the import screen reads it. */
+export interface KivoPageRead extends KivoPage {
+  /** How many entries the back end's page held, read or skipped: the paging counts these. */
+  sentRows: number;
 }
 
 /** The CRM member record that single sign-on gives. */

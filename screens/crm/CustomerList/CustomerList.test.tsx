@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { clearOverlays, OverlayHost } from '@/components/overlay';
+import { Color } from '@/components/theme';
 import { deviceEvents } from '@/core/events';
 import { renderScreen } from '@/testing/renderScreen';
 import { px2dp } from '@/core/utils';
@@ -225,6 +227,28 @@ describe('lines that tell the truth', () => {
     await flush();
     expect(asked()).toHaveLength(4);
     expect(asked()[3].isGlow).toBeUndefined();
+  });
+
+  it('a reload that fails while the drawer is open keeps its tentative choices; the count line and conditions stay those of the rows shown', async () => {
+    const on = (text: string): boolean => StyleSheet.flatten(screen.getByText(text).props.style).color === Color.theme_white;
+    await open();
+    await waitFor(() => expect(actions.getDictAction).toHaveBeenCalled());
+    await confirmStarOnly();
+    await flush();
+    expect(screen.getByText('共为您筛选到3位顾客')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('customer-filter'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('亲自'));
+    filterCustomer.mockResolvedValueOnce(undefined);
+    act(() => deviceEvents.emit('RELOADUSERLIST'));
+    await flush();
+    expect(asked()).toHaveLength(3);
+    expect([on('亲自'), on('仅星标顾客')]).toEqual([true, true]);
+    expect(screen.getByText('共为您筛选到3位顾客')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(asked()[3]).toMatchObject({ isGlow: true, isPush: true });
   });
 
   it('after a filter fails, a row hands on the page index of the rows shown, not the failed query', async () => {

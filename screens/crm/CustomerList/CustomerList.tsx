@@ -9,7 +9,7 @@ import { Color, FontSize, Margin } from '@/components/theme';
 import { goBack, navigate, useParams } from '@/app/navigation';
 import { deviceEvents } from '@/core/events';
 import { px2dp } from '@/core/utils';
-import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
+import { ListEmptyComponent, OrderFilterView, touchPadding, UserItem } from '../components';
 import { IndexList, INDEX_TOUCH_WIDTH } from './IndexList';
 import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
 import { useFilterMenus } from './useFilterMenus';
@@ -110,6 +110,12 @@ export function CustomerList(): ReactElement {
     [active, select, picked.selection, picked.triggerCheck, filter.conditionRef],
   );
 
+  // The drawer opens on the choices of the rows shown, whatever a failed query left in its menus.
+  const openDrawer = useCallback(() => {
+    filter.restore();
+    setDrawer(true);
+  }, [filter]);
+
   const onItemPress = useCallback(({ groupIndex, index }: FilterItemPress) => filter.pressItem(groupIndex, index), [filter]);
   const customMenu = useCallback(
     (group: FilterGroup, groupIndex: number) =>
@@ -139,7 +145,7 @@ export function CustomerList(): ReactElement {
           }}
           testID="customer-search"
         />
-        <TrackTouchableOpacity trackCode="CustomerList_Filter_Click" onPress={() => setDrawer(true)} style={styles.filterButton} testID="customer-filter">
+        <TrackTouchableOpacity trackCode="CustomerList_Filter_Click" onPress={openDrawer} style={styles.filterButton} testID="customer-filter">
           <Image source={Images.filter} style={styles.filterIcon} />
         </TrackTouchableOpacity>
       </View>
@@ -212,17 +218,31 @@ function EmptyComponent({ filtered, select }: { filtered: boolean; select: boole
   return <ListEmptyComponent noDataText={select ? '您还未添加油粉，请先去添加油粉' : '您还未添加油粉，赶快去添加吧~'} />;
 }
 
+const FILTER_ICON = px2dp(20);
+const FILTER_INSET = px2dp(4);
+const FILTER_PAD = touchPadding(FILTER_ICON, px2dp(12));
+// The hit area never reaches left past the gap to the search field; what it lacks there it takes on the right.
+const FILTER_PAD_LEFT = Math.min(FILTER_PAD, FILTER_INSET + Margin.level4);
+const FILTER_PAD_RIGHT = 2 * FILTER_PAD - FILTER_PAD_LEFT;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_white },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Margin.level1, paddingTop: Margin.level4 },
   // A narrower inner margin than the kit's, so that the whole hint shows at 375 points.
   search: { flex: 1, height: px2dp(34), backgroundColor: Color.theme_background, borderRadius: px2dp(17), paddingHorizontal: Margin.level4 },
   searchText: { color: Color.text_dark, fontSize: FontSize.small },
-  // A 44-point hit area around the 20-point icon, laid out as the 28-point button it was.
-  filterButton: { padding: px2dp(12), marginVertical: -px2dp(8), marginRight: -px2dp(8), marginLeft: Margin.level4 - px2dp(8) },
+  // A hit area of at least 44 points around the icon, laid out as the button of 4-point padding it was.
+  filterButton: {
+    paddingVertical: FILTER_PAD,
+    paddingLeft: FILTER_PAD_LEFT,
+    paddingRight: FILTER_PAD_RIGHT,
+    marginVertical: FILTER_INSET - FILTER_PAD,
+    marginLeft: Margin.level4 + FILTER_INSET - FILTER_PAD_LEFT,
+    marginRight: FILTER_INSET - FILTER_PAD_RIGHT,
+  },
   // Rows end where the letter index's hit area begins.
-  row: { marginRight: px2dp(INDEX_TOUCH_WIDTH) },
-  filterIcon: { width: px2dp(20), height: px2dp(20) },
+  row: { marginRight: INDEX_TOUCH_WIDTH },
+  filterIcon: { width: FILTER_ICON, height: FILTER_ICON },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Margin.level4 },
   thin: { width: px2dp(40), height: StyleSheet.hairlineWidth, backgroundColor: Color.text_lighter, marginHorizontal: Margin.level4 },
   countText: { fontSize: FontSize.small, color: Color.text_light },

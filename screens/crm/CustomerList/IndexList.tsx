@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TrackTouchableOpacity } from '@/components';
 import { Color, FontSize } from '@/components/theme';
 import { px2dp } from '@/core/utils';
+import { touchSpan } from '../components';
 import { INDEX_LETTERS } from './rules';
 
-/** Design points from the screen's right edge that the letters' hit areas take: rows end left of it. */
-export const INDEX_TOUCH_WIDTH = 44;
-const RIGHT = 4;
-const CELL_WIDTH = 20;
+/** Screen points from the right edge that the letters' hit areas take (44 design points, never under 44): rows end left of it. */
+export const INDEX_TOUCH_WIDTH = touchSpan(px2dp(44));
+const RIGHT = px2dp(4);
+const CELL_WIDTH = px2dp(20);
 // Reaches left until the hit area is INDEX_TOUCH_WIDTH wide; the drawn letter keeps its place and size.
 const REACH_LEFT = INDEX_TOUCH_WIDTH - CELL_WIDTH - RIGHT;
 
@@ -43,10 +44,10 @@ function IndexListView({ active, onPress }: IndexListProps): ReactElement {
 export const IndexList = memo(IndexListView);
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: px2dp(RIGHT), top: px2dp(120), bottom: 0, alignItems: 'center' },
+  column: { position: 'absolute', right: RIGHT, top: px2dp(120), bottom: 0, alignItems: 'center' },
   // The letters stand one on another, so the hit area grows sideways only; padding, not hitSlop, which the browser ignores.
-  touch: { paddingLeft: px2dp(REACH_LEFT), paddingRight: px2dp(RIGHT), marginLeft: -px2dp(REACH_LEFT), marginRight: -px2dp(RIGHT) },
-  cell: { width: px2dp(CELL_WIDTH), height: px2dp(17), alignItems: 'center', justifyContent: 'center', borderRadius: px2dp(9) },
+  touch: { paddingLeft: REACH_LEFT, paddingRight: RIGHT, marginLeft: -REACH_LEFT, marginRight: -RIGHT },
+  cell: { width: CELL_WIDTH, height: px2dp(17), alignItems: 'center', justifyContent: 'center', borderRadius: px2dp(9) },
   letter: { fontSize: FontSize.smallest, color: Color.text_light },
   active: { color: Color.theme_purple, fontWeight: 'bold' },
 });

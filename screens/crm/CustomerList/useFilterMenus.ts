@@ -29,11 +29,12 @@ export interface FilterMenus {
   confirm(): void;
   /** The initial menus again; the caller reloads. */
   reset(): void;
-  /** The drawer closed by its mask: tentative changes are dropped. */
+  /** The drawer opens, or closed by its mask: the menus as last confirmed, tentative changes dropped. */
   restore(): void;
   /**
-   * A first page came (`ok`) or failed: the rows shown keep the menus and conditions they were
-   * loaded with, so the count line and the drawer never describe a query that did not come.
+   * A first page came (`ok`) or failed: the rows shown keep the conditions they were loaded with, so
+   * the count line and the drawer's next opening never describe a query that did not come. An open
+   * drawer keeps its tentative choices.
    */
   settle(ok: boolean): void;
 }
@@ -100,7 +101,6 @@ export function useFilterMenus(): FilterMenus {
     confirmed.current = copyGroups(shown);
     conditionRef.current = { ...getConditions(shown), 'Page.Index': conditionRef.current['Page.Index'] };
     setFiltered(was);
-    setMenus(copyGroups(shown));
   }, []);
 
   return { menus, filtered, conditionRef, pressItem, changeOrder, confirm, reset, restore, settle };

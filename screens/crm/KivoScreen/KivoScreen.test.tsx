@@ -44,7 +44,9 @@ function kivo(n: number, over: Partial<KivoCustomer> = {}): KivoCustomer {
 }
 const linked = (from: number, count: number): KivoCustomer[] => Array.from({ length: count }, (_, i) => kivo(from + i, { isLinked: true }));
 const open = (from: number, count: number): KivoCustomer[] => Array.from({ length: count }, (_, i) => kivo(from + i));
-const reply = (customersInfo: KivoCustomer[]) => ({ code: 1 as const, msg: '', errorCode: 0, data: { customersInfo } }) as never;
+/** A page the action read; `sentRows` counts the entries the back end sent, also those it skipped. */
+const reply = (customersInfo: KivoCustomer[], sentRows = customersInfo.length) =>
+  ({ code: 1 as const, msg: '', errorCode: 0, data: { customersInfo, sentRows } }) as never;
 
 let asked: KivoQuery[];
 /** Pages by index for either order; `undefined` is a failed request, each listed failure once. */
@@ -115,6 +117,18 @@ describe('loading the back-office customers', () => {
     for (const text of ['会员不存在', '系统维护中']) {
       expect(screen.queryByText(text) !== null).toBe(text === tipText);
     }
+  });
+
+  it('a full page of which the action skipped a bad entry goes on paging', async () => {
+    list.mockImplementation(async (q) => {
+      asked.push({ ...q });
+      return q.pageIndex === 1 ? reply(open(0, 999), 1000) : reply(open(1000, 2));
+    });
+    draw();
+    expect(await screen.findByText('上拉加载更多')).toBeTruthy();
+    await endReached();
+    expect(pagesAsked()).toEqual(['1desc', '2desc']);
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
   });
 
   it('a failed further page is asked for again on the next attempt, and the rows stay', async () => {
@@ -306,6 +320,8 @@ describe('an import whose reply is lost', () => {
     });
     await act(async () => answer(undefined as never));
     expect(pagesAsked()).toEqual(['1desc', '1desc']);
+    // The rows shown stay until page 1 comes again.
+    expect(shownRows()).toEqual(['K0', 'K1', 'K2']);
     // Until the list has come again, "导入" sends nothing.
     press('kivo-import');
     expect(send).toHaveBeenCalledTimes(1);
@@ -317,9 +333,11 @@ describe('an import whose reply is lost', () => {
   });
 
   it.each([
-    ['a time-out: nothing stays chosen, the customers may have been made', { code: -2, message: '连接超时', transient: true }, [false, false, false]],
-    ['a refusal: nothing was made, the chosen row stays chosen', { code: 0, message: '导入失败' }, [false, true, false]],
-  ])('after %s', async (_n, failure, ticks) => {
+    ['a time-out: nothing stays chosen, the customers may have been made', { code: -2, message: '连接超时', transient: true }, true, [false, false, false]],
+    ['a refusal: nothing was made, the chosen row stays chosen', { code: 0, message: '导入失败' }, true, [false, true, false]],
+    ['a time-out and a reload that fails: the rows stay, nothing chosen', { code: -2, message: '连接超时', transient: true }, false, [false, false, false]],
+    ['a refusal and a reload that fails: the rows stay, the chosen row too', { code: 0, message: '导入失败' }, false, [false, true, false]],
+  ])('after %s', async (_n, failure, reloadComes, ticks) => {
     serve({ 1: open(0, 3) });
     send.mockImplementation(async (_body, options) => {
       options?.report?.(failure);
@@ -328,9 +346,16 @@ describe('an import whose reply is lost', () => {
     draw();
     await screen.findByTestId('kivo-row-K2');
     press('kivo-check-K1');
+    if (!reloadComes) {
+      list.mockImplementationOnce(async (q) => {
+        asked.push({ ...q });
+        return undefined;
+      });
+    }
     press('kivo-import');
     await settle();
     expect(pagesAsked()).toEqual(['1desc', '1desc']);
+    expect(shownRows()).toEqual(['K0', 'K1', 'K2']);
     expect([0, 1, 2].map((i) => checked(`kivo-check-K${i}`))).toEqual(ticks);
     expect(nav).not.toHaveBeenCalled();
   });

@@ -65,12 +65,11 @@ export function KivoScreen(): ReactElement {
       // A reply lost on the way (time-out, no network, 5xx) may come after the back end made the
       // customers: the list comes again before another import can go, so that those now linked
       // are no longer offered, and nothing stays chosen. After a refusal nothing was made and the
-      // chosen rows that are still offered stay chosen.
-      await data.reload();
-      if (refused) {
-        const kept = new Set(chosen.map((r) => r.vipNo));
-        setRows((had) => had.map((r) => (kept.has(r.vipNo) && !r.checked ? { ...r, checked: true } : r)));
-      }
+      // chosen rows that are still offered stay chosen. The rows shown stay until page 1 comes,
+      // so a reload that fails leaves them, not a blank list.
+      await data.refreshKeeping();
+      const kept = new Set(refused ? chosen.map((r) => r.vipNo) : []);
+      setRows((had) => had.map((r) => (kept.has(r.vipNo) === r.checked ? r : { ...r, checked: kept.has(r.vipNo) })));
       importing.current = false;
       return;
     }

@@ -33,9 +33,9 @@ export function importEntry(row: KivoCustomer, belongNo: string, customerId?: st
   return {
     belongNo,
     refNo: row.vipNo,
-    name: row.name,
-    kivoName: row.name,
-    phone: row.mobliePhone,
+    name: orNull(row.name),
+    kivoName: orNull(row.name),
+    phone: orNull(row.mobliePhone),
     birthday: orNull(row.birthday),
     gender: orNull(row.genderVaule),
     refTime: orNull(row.joinTime),

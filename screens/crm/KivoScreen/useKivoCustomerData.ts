@@ -23,6 +23,8 @@ export interface KivoCustomerData {
   loadMore: () => void;
   /** Empties the list and loads it again from page 1; `change` alters the query first. */
   reload: (change?: Partial<Pick<KivoQuery, 'sort' | 'searchText'>>) => Promise<void>;
+  /** Page 1 again under the same query, the rows shown staying until it comes; tells whether it came. */
+  refreshKeeping: () => Promise<boolean>;
   /** Pull-to-refresh: a reload, but only while nothing is loading. */
   refresh: () => void;
   /** "desc" becomes "asc", anything else "desc"; then a reload. */
@@ -42,6 +44,7 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
   const [sort, setSort] = useState<KivoQuery['sort']>('desc');
   const tipRef = useRef(tip);
   tipRef.current = tip;
+  const cameLast = useRef(false);
 
   const list = usePagedList<KivoRow>(
     async (pageIndex) => {
@@ -53,8 +56,8 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
         if (message) throw new RefusedPage(message);
         return undefined;
       }
-      const page = data.customersInfo;
-      return { rows: offeredRows(page), hasMore: page.length >= asked.pageSize };
+      // A full page as the back end sent it may be followed by more, whatever it held that was skipped.
+      return { rows: offeredRows(data.customersInfo), hasMore: data.sentRows >= asked.pageSize };
     },
     {
       pageSize: KIVO_PAGE_SIZE,
@@ -63,10 +66,13 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
       onFailure: (reason) => {
         if (reason instanceof RefusedPage) tipRef.current(reason.message);
       },
+      onSettled: (ok) => {
+        cameLast.current = ok;
+      },
     },
     [],
   );
-  const { reset, loading } = list;
+  const { reset, refresh: refreshList, loading } = list;
 
   const reload = useCallback(
     (change: Partial<Pick<KivoQuery, 'sort' | 'searchText'>> = {}): Promise<void> => {
@@ -77,11 +83,17 @@ export function useKivoCustomerData(vipNo: string, tip: (message: string) => voi
     [reset],
   );
 
+  const refreshKeeping = useCallback(async (): Promise<boolean> => {
+    cameLast.current = false;
+    await refreshList();
+    return cameLast.current;
+  }, [refreshList]);
+
   const refresh = useCallback((): void => {
     if (!loading) void reload();
   }, [loading, reload]);
 
   const toggleSort = useCallback((): void => void reload({ sort: query.current.sort === 'desc' ? 'asc' : 'desc' }), [reload]);
 
-  return { rows: list.rows, setRows: list.setRows, loading, hasMore: list.hasMore, loadMore: list.loadMore, reload, refresh, toggleSort, sort };
+  return { rows: list.rows, setRows: list.setRows, loading, hasMore: list.hasMore, loadMore: list.loadMore, reload, refreshKeeping, refresh, toggleSort, sort };
 }

@@ -144,6 +144,29 @@ describe('the CRM requests', () => {
     expect(await call()).toEqual(expected);
   });
 
+  it.each([
+    ['the customer types', 'crm' as const, `${C}/qvbrankselect`, async () => {
+      const r = await a.getCustomerQvbRanksAction();
+      return (r && 'data' in r ? r.data : undefined)?.map((o) => [o.label, o.value]);
+    }, [['', '1'], ['二级', '2']]],
+    ['the customer levels', 'app' as const, '/api/common/dict/select', async () => {
+      const r = await a.getDictAction({ code: 'CustomerRank' });
+      return (r && 'data' in r ? r.data : undefined)?.map((o) => [o.label, o.value, o.data?.value ?? null]);
+    }, [['', '1', ''], ['二级', '2', null]]],
+  ])('%s: an option labelled by a record reads as text, a bad entry is skipped', async (_n, backend, path, call, expected) => {
+    const sent = [{ id: 1, label: { zh: '一' }, value: 1, data: { value: ['x'], extend: '' } }, 7, { id: 2, label: '二级', value: '2', data: null }];
+    h.running.sim.faults.add({ backend, match: path, kind: 'body', body: { code: 1, data: sent }, times: 1 });
+    expect(await call()).toEqual(expected);
+  });
+
+  it('counts the entries of a Kivo page as the back end sent them, the skipped ones too', async () => {
+    const sent = [{ vipNo: 'K1', name: '甲' }, null, { vipNo: 'K1', name: '重复' }, 'x', { vipNo: 'K2', name: '乙' }];
+    h.running.sim.faults.add({ backend: 'crm', match: `${C}/getcustomerinfo`, kind: 'body', body: { code: 1, data: { customersInfo: sent } }, times: 1 });
+    const r = await a.getKivoCustomersAction(kivoQuery);
+    const page = r && 'data' in r ? r.data : undefined;
+    expect([page?.customersInfo.map((k) => k.vipNo), page?.sentRows]).toEqual([['K1', 'K2'], 5]);
+  });
+
   it('gives the Kivo list\'s refusal with its message for the screen, without the data layer\'s toast', async () => {
     // Toasts of the tests before come late; they are not this request's.
     await toastsSettle();

@@ -18,14 +18,14 @@ import type {
   FilterPage,
   Guid,
   KivoImportBody,
-  KivoPage,
+  KivoPageRead,
   KivoQuery,
   OptionRecord,
   RemindPlan,
   ServeRecord,
   TagStatRow,
 } from '../model';
-import { customerIdOf, customerRowOf, kivoCustomerOf, kivoIdOf, orderRowOf, rowsOf } from './rows';
+import { customerIdOf, customerRowOf, dictEntryOf, kivoCustomerOf, kivoIdOf, optionOf, orderRowOf, rowsOf } from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
 function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: unknown) => unknown[]): FlatReply<T> {
@@ -44,10 +44,16 @@ function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: 
   return { ...listed, data: data as T };
 }
 
+/** A list reply read row by row; failures pass unchanged. */
+function withListRows<T>(reply: FlatReply<T[]>, read: (raw: Record<string, unknown>) => T | undefined): FlatReply<T[]> {
+  const listed = withRecords(reply, []);
+  return isFlatOk(listed) ? { ...listed, data: rowsOf(listed.data, read) } : listed;
+}
+
 // Customers
 
 export const getCustomerQvbRanksAction = async (): Promise<FlatReply<OptionRecord[]>> =>
-  withRecords(await api.getCustomerQvbRanks(), []);
+  withListRows(await api.getCustomerQvbRanks(), optionOf);
 
 export const filterCustomerAction = async (query: Params): Promise<FlatReply<FilterPage<CustomerRow>>> =>
   withRows(await api.filterCustomer(query), ['rows'], (rows) => rowsOf(rows, customerRowOf, customerIdOf));
@@ -138,7 +144,7 @@ export const completeRemindAction = (RemidPlanId: string): Promise<FlatReply<unk
  * The back end's refusal comes back as a reply with its `msg`, which the screen shows as its tip in
  * place of the data layer's toast; every other failure keeps that toast and gives nothing.
  */
-export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatReply<KivoPage>> {
+export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatReply<KivoPageRead>> {
   let told: [code: number | string | undefined, message: string | undefined] | undefined;
   let failure: FetchError | undefined;
   const reply = await api.getKivoCustomers(query, {
@@ -149,7 +155,12 @@ export async function getKivoCustomersAction(query: KivoQuery): Promise<FlatRepl
       failure = e;
     },
   });
-  if (reply !== undefined) return withRows(reply, ['customersInfo'], (rows) => rowsOf(rows, kivoCustomerOf, kivoIdOf));
+  if (reply !== undefined) {
+    const read = withRows(reply, ['customersInfo'], (rows) => rowsOf(rows, kivoCustomerOf, kivoIdOf));
+    if (!isFlatOk(read)) return read;
+    const sent: unknown = isFlatOk(reply) && isRecord(reply.data) ? reply.data.customersInfo : undefined;
+    return { ...read, data: { customersInfo: [], ...read.data, sentRows: Array.isArray(sent) ? sent.length : 0 } };
+  }
   const refused = failure !== undefined && failure.transient !== true;
   if (refused && told?.[1]) return { code: 0, errorCode: told[0], msg: told[1] };
   if (told) ErrorhHandle(...told);
@@ -166,7 +177,7 @@ export async function getDictAction({
   code,
   parentValue,
 }: { group?: string; code?: string; parentValue?: string } = {}): Promise<FlatReply<DictEntry[]>> {
-  return withRecords(await getDict<DictEntry>(group ?? 'CRM', code ?? '', parentValue ?? ''), []);
+  return withListRows(await getDict<DictEntry>(group ?? 'CRM', code ?? '', parentValue ?? ''), dictEntryOf);
 }
 
 export const getQuestionCategoryAction = async ({

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/http/types';
-import type { CustomerRow, KivoCustomer, OrderRecord } from '../model';
+import type { CustomerRow, DictEntry, KivoCustomer, OptionRecord, OrderRecord } from '../model';
 
 /**
  * A field that is drawn, as text: texts as they are, finite numbers as they come, anything else
@@ -82,6 +82,23 @@ export function orderRowOf(raw: Record<string, unknown>): OrderRecord {
     pValue: amountOf(raw.pValue),
     hwgAmount: amountOf(raw.hwgAmount),
     hwgpValue: amountOf(raw.hwgpValue),
+  };
+}
+
+/** A filter option with its drawn label and its value as text; other fields pass as they came. */
+export function optionOf(raw: Record<string, unknown>): OptionRecord {
+  return { ...raw, label: textOf(raw.label), value: textOf(raw.value) };
+}
+
+/** A dictionary entry read as an option; its id as it came when it is one, its extra record with text fields. */
+export function dictEntryOf(raw: Record<string, unknown>): DictEntry {
+  const { data } = raw;
+  return {
+    ...raw,
+    id: typeof raw.id === 'number' && Number.isFinite(raw.id) ? raw.id : textOf(raw.id),
+    label: textOf(raw.label),
+    value: textOf(raw.value),
+    data: isRecord(data) ? { ...data, value: textOf(data.value), extend: textOf(data.extend) } : null,
   };
 }
 

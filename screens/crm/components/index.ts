@@ -4,3 +4,4 @@ export { UserItem, type UserItemProps } from './UserItem/UserItem';
 export { default as OrderList } from './OrderList/OrderList';
 export { default as OrderFilterView } from './OrderFilterView/OrderFilterView';
 export type { OrderCondition } from './OrderFilterView/getTags';
+export { MIN_TOUCH, touchPadding, touchSpan } from './touch';

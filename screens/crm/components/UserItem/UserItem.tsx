@@ -12,6 +12,7 @@ import { isFlatOk } from '@/core/http/types';
 import { px2dp } from '@/core/utils';
 import { cdnAddress } from '@/core/utils/cdnAddress';
 import { setCustomerGlowAction } from '../../actions';
+import { touchPadding } from '../touch';
 import { formatQvbRank, ROW_HEIGHT, type CheckReport } from './rules';
 import type { CustomerRow } from '../../model';
 
@@ -119,7 +120,7 @@ function UserItemView({
         </View>
         {showFollow ? (
           <Pressable onPress={() => void star()} style={styles.starTouch} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
-            <Svg width={px2dp(22)} height={px2dp(22)} viewBox="0 0 24 24">
+            <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
               <Path d={STAR} fill={glow ? '#FFCC47' : Color.text_lighter} />
             </Svg>
           </Pressable>
@@ -130,6 +131,9 @@ function UserItemView({
 }
 
 export const UserItem = memo(UserItemView);
+
+const STAR_SIZE = px2dp(22);
+const STAR_PAD = touchPadding(STAR_SIZE, px2dp(11));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.theme_white, paddingLeft: Margin.level1 },
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
   badge: { width: px2dp(16), height: px2dp(16), marginRight: Margin.level5 },
   qvbStrong: { fontSize: FontSize.small, fontWeight: 'bold' },
   qvbLight: { fontSize: FontSize.small, color: Color.text_light },
-  // A 44-point hit area around the 22-point star without moving it: padding, since the browser ignores hitSlop.
-  starTouch: { padding: px2dp(11), margin: -px2dp(11) },
+  // A hit area of at least 44 points around the star without moving it: padding, since the browser ignores hitSlop.
+  starTouch: { padding: STAR_PAD, margin: -STAR_PAD },
   toast: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
 });
