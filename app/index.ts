@@ -3,13 +3,16 @@ import 'expo';
 // Before anything else draws a text, so every Text and TextInput gets the defaults.
 import { installTextDefaults } from './textDefaults';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, NativeModules, Platform } from 'react-native';
 
 import { checkConfig } from '../core/config';
 import { appName } from './appName';
 import { Root } from './Root';
 
 installTextDefaults();
+// The after-sign-in chunk and the task database's chunk both read the native module table (an empty
+// object in the browser); taken here, the bundler makes no common chunk of it for every start.
+void NativeModules;
 checkConfig();
 
 AppRegistry.registerComponent(appName.name, () => Root);

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import GModal from '../components/modal/GModal';
 import { plainToastPresenter } from '../components/modal/plainToast';
 import { setPictureSource } from '../components/pictureSource';
-import { recordVisitAction, setConfirmDialog } from '../core/actions';
+import { recordVisitAction, setConfirmDialog } from '../core/actions/start';
 import { installRenewal } from '../core/auth';
 import { setNavigator, setRouteSeam } from '../core/navigation';
 import { setDeviceIdSource } from '../core/deviceIds';

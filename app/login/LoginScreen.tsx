@@ -5,7 +5,7 @@ import CButton from '../../components/button/CButton';
 import Loading from '../../components/loading/Loading';
 import type { OverlayHandle } from '../../components/overlay/rootLayer';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { bindWechatAction, getSysConfigAction, wechatAuthAction } from '../../core/actions';
+import { bindWechatAction, getSysConfigAction, wechatAuthAction } from '../../core/actions/start';
 import { config } from '../../core/config';
 import { ErrorhHandle, type ErrorHandler } from '../../core/http';
 import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } from '../../core/store';

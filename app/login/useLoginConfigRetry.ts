@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getSysConfigAction } from '../../core/actions';
+import { getSysConfigAction } from '../../core/actions/start';
 import { VoidFunc } from '../../core/utils';
 import { useLatestRun } from '../../components/hooks/useLatestRun';
 import { reachability } from '../../platform/reachability';

@@ -1,4 +1,4 @@
-import { getLaunchAnimation, getPageConfig } from '../api/app';
+import { getLaunchAnimation, getPageConfig } from '../api/start';
 import { isFlatOk } from '../http/types';
 import { records } from '../http/decode';
 import { load, save, StorageKey } from '../storage';

@@ -1,4 +1,4 @@
-import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/app';
+import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/start';
 import { currentAccessToken } from '../http/session';
 import { flatList } from '../http/decode';
 import { isFlatOk, isRecord } from '../http/types';
