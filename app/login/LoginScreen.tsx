@@ -9,7 +9,7 @@ import { bindWechatAction, getSysConfigAction, wechatAuthAction } from '../../co
 import { config } from '../../core/config';
 import { ErrorhHandle, type ErrorHandler } from '../../core/http';
 import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } from '../../core/store';
-import { showToast } from '../../core/utils';
+import { showToast } from '../../core/utils/toast';
 import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
 import { wechat } from '../../platform/wechat';
 import { StartImages as Images } from '../../components/images/start';

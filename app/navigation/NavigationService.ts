@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { queryToParams } from '../../core/utils';
+import { queryToParams } from '../../core/utils/query';
 import { openURL } from '../../platform/linking';
 import { session } from '../session';
 import { isKnownRoute, tabHostOf } from './routeIndex';

@@ -5,7 +5,7 @@ import { isFlatOk, isRecord } from '../http/types';
 import { readDeviceId } from '../deviceIds';
 import { setPrivacy, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { sameValue } from '../utils';
+import { sameValue } from '../utils/sameValue';
 
 export interface Agreement extends Record<string, unknown> {
   id?: string | number;

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { currentSSOToken, currentVipNo } from '../http/session';
 import { isRecord } from '../http/types';
-import { dateUtils } from '../utils';
+import { dateUtils } from '../utils/date';
 import { openURL } from '../../platform/linking';
 import { getCustomerRecord } from './member';
 import { getTipDetailAction } from './appConfig';

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { fetchGet, fetchPost, jltFetchGet, TQfetchGet, TQfetchPost } from '../http/variants';
 import type { FetchOptions, FlatReply, JsonValue, NestedReply, Params } from '../http/types';
-import { VoidFunc } from '../utils';
+import { VoidFunc } from '../utils/misc';
 
 /*
  * The endpoints the sign-in screen, its dialogs and the start-up jobs call: the start loads this
