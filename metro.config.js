@@ -26,9 +26,19 @@ const SHARED = [{ from: `${path.sep}node_modules${path.sep}dom-serializer${path.
 const RAMDA_PARTS = path.join(__dirname, 'scripts', 'metro', 'ramdaParts.js');
 const RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
 
+// The list and the HTML renderer require react-native as a whole; in the browser they get the names
+// they read (checked by scripts/metro/reactNativeParts.test.ts), not react-native-web's index.
+const RN_PARTS = path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.js');
+// (the web build's Babel step has already renamed react-native to react-native-web's index)
+const WHOLE_RN_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const WHOLE_RN = [RENDERER, `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
+  if (WHOLE_RN_NAMES.has(moduleName) && platform === 'web' && WHOLE_RN.some((p) => context.originModulePath.includes(p))) {
+    return { type: 'sourceFile', filePath: RN_PARTS };
+  }
   const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
   const shared = SHARED.find((s) => s.name === moduleName && context.originModulePath.includes(s.from));
   const from = shared ? { ...asImport, originModulePath: shared.as } : asImport;
