@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 // The libraries whose whole-module require of react-native the web build answers with the parts module.
 const ROOT = join(__dirname, '..', '..', 'node_modules');
@@ -43,4 +43,20 @@ it('the parts module serves every name the list and the HTML renderer read of re
   expect(read.size).toBeGreaterThan(5);
   expect([...read].filter((n) => !served.includes(n))).toEqual([]);
   expect(other).toEqual([]);
+});
+
+// The HTML serializer's own entities (4) beside the parser's escape module (7) that the web build gives it.
+const SERIALIZER_DIR = dirname(require.resolve('dom-serializer'));
+const ESCAPE_MODULE = require.resolve('entities/escape', { paths: [dirname(require.resolve('htmlparser2'))] });
+
+it('the escape module the HTML serializer gets in the browser escapes every text as its own entities did', () => {
+  const text = readFileSync(join(SERIALIZER_DIR, 'index.js'), 'utf8');
+  const names = [...new Set([...text.matchAll(/entities_1\.(\w+)/g)].map((m) => m[1]))];
+  expect(names.sort()).toEqual(['encodeXML', 'escapeAttribute', 'escapeText']);
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const own = require(require.resolve('entities', { paths: [SERIALIZER_DIR] })) as Record<string, (s: string) => string>;
+  const given = require(ESCAPE_MODULE) as Record<string, (s: string) => string>;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const samples = ['plain', '<a href="x">&amp; \'y\'</a>', '\u00a0non-breaking', '中文 ✓ 😀', 'a & b < c > d " e \' f', ''];
+  for (const name of names) for (const s of samples) expect([name, s, given[name](s)]).toEqual([name, s, own[name](s)]);
 });
