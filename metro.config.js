@@ -29,19 +29,20 @@ const SERIALIZER_ENTITIES = require.resolve('entities/escape', { paths: [path.di
 const RAMDA_PARTS = path.join(__dirname, 'scripts', 'metro', 'ramdaParts.js');
 const RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
 
-// The list and the HTML renderer require react-native as a whole; in the browser they get the names
-// they read (checked by scripts/metro/aliases.test.ts), not react-native-web's index.
-const RN_PARTS = path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.js');
+// The list and the HTML renderer require react-native as a whole; in the browser each gets the names
+// it reads (checked by scripts/metro/aliases.test.ts), not react-native-web's index.
 // (the web build's Babel step has already renamed react-native to react-native-web's index)
 const WHOLE_RN_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const WHOLE_RN = [RENDERER, `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`];
+const RN_PARTS = [
+  { from: RENDERER, parts: path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.html.js') },
+  { from: `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`, parts: path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.list.js') },
+];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
-  if (WHOLE_RN_NAMES.has(moduleName) && platform === 'web' && WHOLE_RN.some((p) => context.originModulePath.includes(p))) {
-    return { type: 'sourceFile', filePath: RN_PARTS };
-  }
+  const rnParts = WHOLE_RN_NAMES.has(moduleName) && platform === 'web' && RN_PARTS.find((p) => context.originModulePath.includes(p.from));
+  if (rnParts) return { type: 'sourceFile', filePath: rnParts.parts };
   const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
   if (moduleName === 'entities' && context.originModulePath.includes(SERIALIZER)) return { type: 'sourceFile', filePath: SERIALIZER_ENTITIES };
   return (resolveRequest ?? context.resolveRequest)(asImport, moduleName, platform);

@@ -4,7 +4,10 @@ import { dirname, join } from 'node:path';
 
 // The libraries whose whole-module require of react-native the web build answers with the parts module.
 const ROOT = join(__dirname, '..', '..', 'node_modules');
-const LIBRARIES = [join(ROOT, '@shopify', 'flash-list', 'dist'), join(ROOT, '@native-html', 'render', 'lib', 'commonjs')];
+const LIBRARIES: [string, string][] = [
+  [join(ROOT, '@shopify', 'flash-list', 'dist'), './reactNativeParts.list.js'],
+  [join(ROOT, '@native-html', 'render', 'lib', 'commonjs'), './reactNativeParts.html.js'],
+];
 
 function scripts(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -30,12 +33,12 @@ function usesOf(text: string): { names: string[]; other: string[] } {
   return { names, other };
 }
 
-it('the parts module serves every name the list and the HTML renderer read of react-native, and they read it only by name', () => {
+it.each(LIBRARIES)('the parts module of %s serves every name it reads of react-native, and it reads it only by name', (dir, parts) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const served = Object.getOwnPropertyNames(require('./reactNativeParts.js'));
+  const served = Object.getOwnPropertyNames(require(parts));
   const read = new Set<string>();
   const other: string[] = [];
-  for (const file of LIBRARIES.flatMap(scripts)) {
+  for (const file of scripts(dir)) {
     const uses = usesOf(readFileSync(file, 'utf8'));
     uses.names.forEach((n) => read.add(n));
     other.push(...uses.other.map((o) => `${file}: ${o}`));
