@@ -26,7 +26,6 @@ import {
   openRouteText,
   stackRoutes,
 } from './navigation/NavigationService';
-import { openOutsideRoute } from './navigation/outsideLinks';
 import { Launch, Maintain } from './overlays';
 import { usePrivacy } from './privacy/privacyGate';
 import { handOverLogin } from './login/handOver';
@@ -66,7 +65,7 @@ function useWechatRequests(): void {
   useEffect(() => {
     const sub = deviceEvents.addListener('WeChat_Req', (payload) => {
       const extMsg = payload && typeof payload === 'object' ? payload.extMsg : undefined;
-      if (typeof extMsg === 'string' && extMsg !== '') withWorlds(() => openOutsideRoute(extMsg));
+      if (typeof extMsg === 'string' && extMsg !== '') withWorlds((links) => links.openOutsideRoute(extMsg));
     });
     return () => sub.remove();
   }, []);

@@ -8,9 +8,11 @@ import { trainingWorld } from '../screens/training';
 import { devRoutes } from '../dev/tools';
 import type { World } from './navigation';
 import { setPageRule } from './navigation/NavigationService';
+import { checkOutsideRouteText, openOutsideRoute } from './navigation/outsideLinks';
 import { pageVisible } from './navigation/pageRule';
 import { setRouteIndex } from './navigation/routeIndex';
 import { buildRouteTable, routeIndexOf, type RouteTable } from './routes';
+import { setOutsideLinks } from './navigation/linkChecks';
 
 /** The worlds in join order: the action object and the route table take them so. */
 export const WORLDS: readonly World[] = [trainingWorld, crmWorld, serviceWorld, libraryWorld, personalWorld];
@@ -32,7 +34,7 @@ export const routeTable: RouteTable = buildRouteTable(
 
 /**
  * Hands the worlds' tables to the API object, the action object and the navigation service's
- * route index and page-visibility rule, and the library's actions to the media layer's resource hooks. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
+ * route index, page-visibility rule and outside-link checks, and the library's actions to the media layer's resource hooks. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
  * (before its navigator mounts); calling it again hands in the same tables.
  */
 export function joinWorlds(): RouteTable {
@@ -40,5 +42,6 @@ export function joinWorlds(): RouteTable {
   installResourceActions(libraryResourceActions);
   setRouteIndex(routeIndexOf(routeTable));
   setPageRule(pageVisible);
+  setOutsideLinks({ checkOutsideRouteText, openOutsideRoute });
   return routeTable;
 }

@@ -59,7 +59,9 @@ const NOT_AT_START: [string, (source: string) => boolean][] = [
   ["the phone's connection library", (s) => s.startsWith('node_modules/@react-native-community/netinfo/')],
   ['the task repository and the download listener', (s) => /^media\/(tasks\/(repository|schema)|downloads\/(listener|folders|services))\.ts$/.test(s)],
   ["the app's action and endpoint catalogue beyond the sign-in's part", (s) => /^core\/(actions\/(index|account|data|messages|customerRecord|search|upload|memberData)|api\/(index|app))\.ts$/.test(s)],
-  ["the page-visibility rule's reader of limit conditions", (s) => s === 'app/navigation/limitCode.ts' || s === 'app/navigation/pageRule.ts'],
+  ["the page-visibility rule's reader of limit conditions and the outside-link checks", (s) =>
+    ['app/navigation/limitCode.ts', 'app/navigation/pageRule.ts', 'app/navigation/outsideLinks.ts'].includes(s)],
+  ['the HTML renderer', (s) => s.startsWith('node_modules/@native-html/') || s.startsWith('node_modules/htmlparser2/') || s === 'platform/html/HtmlText.tsx'],
   ["the helpers' index", (s) => s === 'core/utils/index.ts'],
   ...FORM_CODE,
 ];
