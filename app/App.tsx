@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OverlayHost } from '../components/overlay/OverlayHost';
-import { getWholeUserAction } from '../core/actions/start';
-import { watchStoredToken } from '../core/auth';
-import { deviceEvents } from '../core/events';
+import { OverlayHost } from '@/components/overlay/OverlayHost';
+import { getWholeUserAction } from '@/core/actions/start';
+import { watchStoredToken } from '@/core/auth';
+import { deviceEvents } from '@/core/events';
 import { useAllowList } from './lifecycle/useAllowList';
 import { useAppIcon } from './lifecycle/useAppIcon';
 import { useAppLink } from './lifecycle/useAppLink';
 import { useNetworkError } from './lifecycle/useNetworkError';
 import { useSysConfig } from './lifecycle/useSysConfig';
-import { useLatestRun } from '../components/hooks/useLatestRun';
-import { devGallery, devProbe, installDevProbes } from '../dev';
-import { bindBrowserBack, type BrowserBack } from '../platform/browser-back';
-import { JCore } from '../platform/push-core';
-import { setPageTitle } from '../platform/page-title';
-import { holdSplash } from '../platform/splash';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
+import { devGallery, devProbe, installDevProbes } from '@/dev';
+import { bindBrowserBack, type BrowserBack } from '@/platform/browser-back';
+import { JCore } from '@/platform/push-core';
+import { setPageTitle } from '@/platform/page-title';
+import { holdSplash } from '@/platform/splash';
 import {
   currentRoute,
   deferNavigator,

@@ -1,4 +1,4 @@
-import { useOnDownload } from '../media/downloads/useOnDownload';
+import { useOnDownload } from '@/media/downloads/useOnDownload';
 
 /**
  * The download manager's one listener and the repair after a restart. Only screens under the

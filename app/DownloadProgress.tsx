@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CircleProgress } from '../components';
-import { px2dp } from '../core/utils/px2dp';
-import { OverlayLayer } from '../components/overlay';
+import { CircleProgress } from '@/components';
+import { px2dp } from '@/core/utils/px2dp';
+import { OverlayLayer } from '@/components/overlay';
 
 /** The file-share download ring: nothing at 0 or 1, else a dimmed screen with the ring. */
 export function DownloadProgressView({ progress }: { progress: number }): ReactElement | null {

@@ -3,10 +3,10 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Color } from '../components/theme';
-import { px2dp } from '../core/utils/px2dp';
+import { Color } from '@/components/theme';
+import { px2dp } from '@/core/utils/px2dp';
 import { BackChevronIcon } from './BackChevronIcon';
-import { imageOf } from '../components/images/imageOf';
+import { imageOf } from '@/components/images/imageOf';
 import { goBack } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
 import type { RouteRecord, TabIconTable } from './navigation/types';

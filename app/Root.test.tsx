@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import type * as RN from 'react-native';
 import type * as Redux from 'react-redux';
 
-import type { RootState } from '../core/store';
-import type * as Tasks from '../media/tasks';
+import type { RootState } from '@/core/store';
+import type * as Tasks from '@/media/tasks';
 import { Root } from './Root';
 
-jest.mock('../media/tasks/expoSqlExecutor', () => ({
+jest.mock('@/media/tasks/expoSqlExecutor', () => ({
   openExpoSqlExecutor: () => new Promise(() => undefined),
 }));
 
@@ -16,7 +16,7 @@ jest.mock('./App', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text } = require('react-native') as typeof RN;
   const { useSelector } = require('react-redux') as typeof Redux;
-  const { useTaskRepository } = require('../media/tasks') as typeof Tasks;
+  const { useTaskRepository } = require('@/media/tasks') as typeof Tasks;
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     App: function Probe() {

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { crmScreens } from '../screens/crm/routes';
-import { store } from '../core/store';
+import { crmScreens } from '@/screens/crm/routes';
+import { store } from '@/core/store';
 import { ShellNavigator } from './ShellNavigator';
 import { joinWorlds } from './joinWorlds';
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { Platform } from 'react-native';
 
-import { StartImages } from '../components/images/start';
-import { px2dp } from '../core/utils/px2dp';
+import { StartImages } from '@/components/images/start';
+import { px2dp } from '@/core/utils/px2dp';
 import { prefetchWhenIdle } from './navigation/chunk';
 import { LOGIN_PAGE_OPTIONS, navigationRef, onNavigationReady } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';

@@ -13,4 +13,4 @@ export { ImageVerModal } from './login/ImageVerModal';
 export { AppBackButton, RenderTabs } from './RenderTabs';
 export { ShellNavigator } from './ShellNavigator';
 export { joinWorlds } from './joinWorlds';
-export { devScreens } from '../dev/tools';
+export { devScreens } from '@/dev/tools';

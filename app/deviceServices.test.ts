@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { OverlayHost } from '../components/overlay';
-import { clearOverlays } from '../components/overlay/rootLayer';
-import { device } from '../platform/device';
-import type { PickedPicture, PickerOptions } from '../platform/image-picker';
-import { permissions } from '../platform/permissions';
+import { OverlayHost } from '@/components/overlay';
+import { clearOverlays } from '@/components/overlay/rootLayer';
+import { device } from '@/platform/device';
+import type { PickedPicture, PickerOptions } from '@/platform/image-picker';
+import { permissions } from '@/platform/permissions';
 import { openCamera, openImagePicker } from './deviceServices';
 
 const mockPick = jest.fn<Promise<PickedPicture | undefined>, [PickerOptions]>();
@@ -14,7 +14,7 @@ const mockCrop = jest.fn<Promise<PickedPicture | undefined>, [string, PickerOpti
 const mockCapture = jest.fn<Promise<PickedPicture>, [PickerOptions]>();
 const mockService: { cropAfterPick?: typeof mockCrop } = { cropAfterPick: mockCrop };
 // The system picker stands in; what is tested is the order of explanation, pick and crop.
-jest.mock('../platform/image-picker', () => ({
+jest.mock('@/platform/image-picker', () => ({
   imagePicker: {
     pick: (o: PickerOptions) => mockPick(o),
     capture: (o: PickerOptions) => mockCapture(o),

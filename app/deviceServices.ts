@@ -1,12 +1,12 @@
-import { checkPermissionTip, type PermissionTip } from '../components/permission-tip/checkPermissionTip';
-import { config, ENV } from '../core/config';
-import { PUSHKEY, WechatAppId } from '../core/constants';
-import { load, StorageKey } from '../core/storage';
+import { checkPermissionTip, type PermissionTip } from '@/components/permission-tip/checkPermissionTip';
+import { config, ENV } from '@/core/config';
+import { PUSHKEY, WechatAppId } from '@/core/constants';
+import { load, StorageKey } from '@/core/storage';
 import { session } from './session';
-import type { ImagePickerService, PickedPicture, PickerOptions } from '../platform/image-picker';
-import { PERMISSIONS, permissions } from '../platform/permissions';
-import { JCore } from '../platform/push-core';
-import { wechat } from '../platform/wechat';
+import type { ImagePickerService, PickedPicture, PickerOptions } from '@/platform/image-picker';
+import { PERMISSIONS, permissions } from '@/platform/permissions';
+import { JCore } from '@/platform/push-core';
+import { wechat } from '@/platform/wechat';
 
 export { checkPermissionTip, type PermissionTip };
 
@@ -60,7 +60,7 @@ export const ALBUM_SAVE_TIP: PermissionTip = {
  */
 // The picker's code is loaded on the first pick.
 async function loadPicker(): Promise<ImagePickerService> {
-  return (await import('../platform/image-picker')).imagePicker;
+  return (await import('@/platform/image-picker')).imagePicker;
 }
 
 export async function openImagePicker(options: PickerOptions = {}): Promise<PickedPicture | undefined> {

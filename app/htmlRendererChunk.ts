@@ -7,6 +7,6 @@ import { chunk } from './navigation/chunk';
  * after-sign-in chunk (see app/wiring.tsx), as when it rode inside it.
  */
 export const htmlRenderer = chunk(
-  () => import('../platform/html/HtmlText'),
+  () => import('@/platform/html/HtmlText'),
   () => __prefetchImport('../platform/html/HtmlText'),
 );

@@ -5,7 +5,7 @@ import { installTextDefaults } from './textDefaults';
 
 import { AppRegistry, I18nManager, NativeModules, Platform } from 'react-native';
 
-import { checkConfig } from '../core/config';
+import { checkConfig } from '@/core/config';
 import { appName } from './appName';
 import { Root } from './Root';
 

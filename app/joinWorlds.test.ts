@@ -1,11 +1,11 @@
-import { getApi, duplicateEndpointNames } from '../core/api';
-import { duplicateActionNames, getActions } from '../core/actions';
-import { installWorldTables } from '../core/worlds';
-import { serviceWorld } from '../screens/service';
-import { installResourceActions, resourceActions } from '../media/resource/actions';
-import { libraryResourceActions, libraryWorld } from '../screens/library';
-import { getResourceDetailAction } from '../screens/library/actions';
-import { trainingWorld } from '../screens/training';
+import { getApi, duplicateEndpointNames } from '@/core/api';
+import { duplicateActionNames, getActions } from '@/core/actions';
+import { installWorldTables } from '@/core/worlds';
+import { serviceWorld } from '@/screens/service';
+import { installResourceActions, resourceActions } from '@/media/resource/actions';
+import { libraryResourceActions, libraryWorld } from '@/screens/library';
+import { getResourceDetailAction } from '@/screens/library/actions';
+import { trainingWorld } from '@/screens/training';
 import { isKnownRoute } from './navigation/routeIndex';
 import { joinWorlds, WORLDS } from './joinWorlds';
 describe('the API and action objects', () => {

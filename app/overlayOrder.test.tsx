@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { deviceEvents } from '../core/events';
-import { store } from '../core/store';
+import { deviceEvents } from '@/core/events';
+import { store } from '@/core/store';
 import { DownloadProgress } from './DownloadProgress';
-import { Maintain } from '../components/maintain/Maintain';
+import { Maintain } from '@/components/maintain/Maintain';
 
 /** Siblings stack by zIndex, equal ones in document order; answers the testIDs from bottom to top. */
 function stacking(ids: string[]): string[] {

@@ -1,2 +1,2 @@
 export { Launch } from './launch/Launch';
-export { Maintain } from '../components/maintain/Maintain';
+export { Maintain } from '@/components/maintain/Maintain';

@@ -1,8 +1,8 @@
-import type { CRMParamList } from '../screens/crm';
-import type { LibraryParamList } from '../screens/library';
-import type { PersonalParamList } from '../screens/personal';
-import type { ServiceParamList } from '../screens/service';
-import type { TrainingParamList } from '../screens/training';
+import type { CRMParamList } from '@/screens/crm';
+import type { LibraryParamList } from '@/screens/library';
+import type { PersonalParamList } from '@/screens/personal';
+import type { ServiceParamList } from '@/screens/service';
+import type { TrainingParamList } from '@/screens/training';
 import type { NavigatorParamList } from './navigation/types';
 
 /**

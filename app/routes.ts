@@ -1,6 +1,6 @@
-import type { LibraryComponentName } from '../screens/library';
-import type { PersonalScreenName } from '../screens/personal';
-import type { TrainingComponentName } from '../screens/training';
+import type { LibraryComponentName } from '@/screens/library';
+import type { PersonalScreenName } from '@/screens/personal';
+import type { TrainingComponentName } from '@/screens/training';
 import type { RouteIndex } from './navigation/routeIndex';
 import type { LinkSpec, RouteInfo, RouteRecord, ScreenBinding, ScreenComponent, TabIconTable } from './navigation/types';
 import type { Chunk } from './navigation/chunk';

@@ -1,5 +1,5 @@
-import { currentAccessToken, currentRefreshToken, currentSSOToken, currentVipNo } from '../core/http/session';
-import { getUniversalConfig, setAppLink, setWechatAppInstalled, store } from '../core/store';
+import { currentAccessToken, currentRefreshToken, currentSSOToken, currentVipNo } from '@/core/http/session';
+import { getUniversalConfig, setAppLink, setWechatAppInstalled, store } from '@/core/store';
 
 /**
  * The shell's face of the session. Reads are the data layer's own reader (core/http/session), so

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { initSettingAction } from '../core/actions/start';
-import { initTokenAction } from '../core/auth';
-import { useLatestRun } from '../components/hooks/useLatestRun';
-import { reachability } from '../platform/reachability';
-import { hideSplash } from '../platform/splash';
+import { initSettingAction } from '@/core/actions/start';
+import { initTokenAction } from '@/core/auth';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
+import { reachability } from '@/platform/reachability';
+import { hideSplash } from '@/platform/splash';
 import { registerWechat } from './deviceServices';
 import { navigate, whenNavigationReady } from './navigation/NavigationService';
 import { session } from './session';

@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { Platform, type StyleProp } from 'react-native';
 
-import { Color } from '../components/theme';
-import { textComponents } from '../platform/text-components';
+import { Color } from '@/components/theme';
+import { textComponents } from '@/platform/text-components';
 
 export const TEXT_DARK = Color.text_dark;
 

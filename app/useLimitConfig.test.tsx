@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { makeStore, resetToken } from '../core/store';
-import { screenWrapper } from '../testing/renderScreen';
+import { makeStore, resetToken } from '@/core/store';
+import { screenWrapper } from '@/testing/renderScreen';
 import { useLimitConfig } from './useLimitConfig';
 
 it('loads the limit configuration once per access token, never while signed out', () => {

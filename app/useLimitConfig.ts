@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getAccessToken, useAppSelector } from '../core/store';
+import { getAccessToken, useAppSelector } from '@/core/store';
 import { loadLimitConfig } from './navigation/limitConfig';
 
 /**

@@ -1,14 +1,14 @@
 // The web client's address is a setting; the tests' settings name real http hosts.
-import '../testing/simEnv';
+import '@/testing/simEnv';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pictureSource } from '../components/pictureSource';
-import { TQ } from '../core/actions';
-import { AuthorHandle } from '../core/auth';
-import { renewer } from '../core/http/renewal';
-import { setUrlOpener } from '../platform/linking';
-import { renderScreen } from '../testing/renderScreen';
+import { pictureSource } from '@/components/pictureSource';
+import { TQ } from '@/core/actions';
+import { AuthorHandle } from '@/core/auth';
+import { renewer } from '@/core/http/renewal';
+import { setUrlOpener } from '@/platform/linking';
+import { renderScreen } from '@/testing/renderScreen';
 import { openCamera, openImagePicker } from './deviceServices';
 import { wireShell } from './wiring';
 

@@ -1,16 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
-import GModal from '../components/modal/GModal';
-import { plainToastPresenter } from '../components/modal/plainToast';
-import { setPictureSource } from '../components/pictureSource';
-import { recordVisitAction, setConfirmDialog } from '../core/actions/start';
-import { installRenewal } from '../core/auth';
-import { setNavigator, setRouteSeam } from '../core/navigation';
-import { setDeviceIdSource } from '../core/deviceIds';
-import { px2dp } from '../core/utils/px2dp';
-import { registerToastPresenter } from '../core/utils/toast';
-import { device } from '../platform/device';
-import { setHtmlRendererSource } from '../platform/html';
+import GModal from '@/components/modal/GModal';
+import { plainToastPresenter } from '@/components/modal/plainToast';
+import { setPictureSource } from '@/components/pictureSource';
+import { recordVisitAction, setConfirmDialog } from '@/core/actions/start';
+import { installRenewal } from '@/core/auth';
+import { setNavigator, setRouteSeam } from '@/core/navigation';
+import { setDeviceIdSource } from '@/core/deviceIds';
+import { px2dp } from '@/core/utils/px2dp';
+import { registerToastPresenter } from '@/core/utils/toast';
+import { device } from '@/platform/device';
+import { setHtmlRendererSource } from '@/platform/html';
 import { afterLogin } from './afterLoginChunk';
 import { htmlRenderer } from './htmlRendererChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';

@@ -1,6 +1,6 @@
-import type { PickedPicture, PickerOptions } from '../platform/image-picker';
+import type { PickedPicture, PickerOptions } from '@/platform/image-picker';
 
-export type { PickedPicture, PickerOptions } from '../platform/image-picker';
+export type { PickedPicture, PickerOptions } from '@/platform/image-picker';
 
 /**
  * Where the kit's picture controls get pictures from. The shell plugs in its device services,

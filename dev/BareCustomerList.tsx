@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../core/config';
-import { px2dp } from '../core/utils';
+import { config } from '@/core/config';
+import { px2dp } from '@/core/utils';
 
 /**
  * The benchmark's baseline: a plain FlashList of the same customers, fetched from the same CRM

@@ -3,12 +3,12 @@ import { bytesToHex } from '@noble/hashes/utils';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../core/config';
-import { useAppSelector } from '../core/store';
-import { getDownloadPath, useDownload, useOnDownload, type DownloadResource } from '../media/downloads';
-import type { FileTask } from '../media/tasks';
-import { useTaskRepository } from '../media/tasks/TaskDatabaseProvider';
-import { downloadFiles } from '../platform/downloads';
+import { settings } from '@/core/config';
+import { useAppSelector } from '@/core/store';
+import { getDownloadPath, useDownload, useOnDownload, type DownloadResource } from '@/media/downloads';
+import type { FileTask } from '@/media/tasks';
+import { useTaskRepository } from '@/media/tasks/TaskDatabaseProvider';
+import { downloadFiles } from '@/platform/downloads';
 
 /** Two library pictures of one title, as a batch download of a category page hands them in. */
 const PICTURES: readonly DownloadResource[] = [

@@ -1,11 +1,11 @@
-import { getSysConfigAction } from '../core/actions/start';
-import { setDefaultTimeout } from '../core/http/fetch';
-import { devTools } from '../core/config';
-import { load, save, StorageKey } from '../core/storage';
-import { AuthorHandle } from '../core/auth';
-import { getVipNo, store } from '../core/store';
-import { deviceEvents } from '../core/events';
-import { deliverAppLink } from '../platform/app-links';
+import { getSysConfigAction } from '@/core/actions/start';
+import { setDefaultTimeout } from '@/core/http/fetch';
+import { devTools } from '@/core/config';
+import { load, save, StorageKey } from '@/core/storage';
+import { AuthorHandle } from '@/core/auth';
+import { getVipNo, store } from '@/core/store';
+import { deviceEvents } from '@/core/events';
+import { deliverAppLink } from '@/platform/app-links';
 
 /** What the probes offer; the browser tests call them through `window.__lumivane`. */
 export interface DevProbes {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { worldScreen, worldScreens, type RouteRecord } from '../app/navigation';
+import { worldScreen, worldScreens, type RouteRecord } from '@/app/navigation';
 import type * as CrashProbe from './CrashProbe';
 import type * as Gallery from './gallery';
 import type * as TaskProbe from './DevTaskProbe';

@@ -1,11 +1,11 @@
-import { startSimulator, type RunningSimulator } from '../devserver/server';
-import { load, StorageKey, save } from '../core/storage';
-import { registerToastPresenter } from '../core/utils/toast';
-import { resetToken, setUserInfo, store } from '../core/store';
-import type { CustomerRecord } from '../core/store';
-import { deviceEvents, type DeviceEventName } from '../core/events';
-import { installRenewal } from '../core/auth/author';
-import { setNavigator } from '../core/navigation';
+import { startSimulator, type RunningSimulator } from '@/devserver/server';
+import { load, StorageKey, save } from '@/core/storage';
+import { registerToastPresenter } from '@/core/utils/toast';
+import { resetToken, setUserInfo, store } from '@/core/store';
+import type { CustomerRecord } from '@/core/store';
+import { deviceEvents, type DeviceEventName } from '@/core/events';
+import { installRenewal } from '@/core/auth/author';
+import { setNavigator } from '@/core/navigation';
 import { SIM_PORT_BASE } from './simEnv';
 
 export interface Harness {

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { clearOverlays } from '../components/overlay';
-import { makeStore, resetToken, type RootState } from '../core/store';
-import { showToast } from '../core/utils/toast';
+import { clearOverlays } from '@/components/overlay';
+import { makeStore, resetToken, type RootState } from '@/core/store';
+import { showToast } from '@/core/utils/toast';
 import { renderScreen } from './renderScreen';
 
 afterEach(() => act(() => clearOverlays()));

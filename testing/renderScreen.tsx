@@ -4,8 +4,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { OverlayHost } from '../components/overlay';
-import { store as appStore, type AppStore } from '../core/store';
+import { OverlayHost } from '@/components/overlay';
+import { store as appStore, type AppStore } from '@/core/store';
 
 export interface ScreenOptions {
   /** The store the screen reads; the app's own store unless a test brings a fresh one (makeStore). */

@@ -1,5 +1,5 @@
 /* Imported first by simulator-backed tests: points the app's settings at this test file's simulator. */
-import { appEnvFor } from '../devserver/ports';
+import { appEnvFor } from '@/devserver/ports';
 
 const worker = Number(process.env.JEST_WORKER_ID ?? 1);
 // Nine ports per simulator; worker and process id spread parallel runs apart. All below the

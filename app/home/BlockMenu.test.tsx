@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '@/core/utils/px2dp';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
 
-jest.mock('../../core/tracking', () => ({ trackButtonEvent: jest.fn() }));
+jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn() }));
 
 const icon = { uri: 'kivo.png' };
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) as Record<string, unknown>;

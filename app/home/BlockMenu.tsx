@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { TrackTouchableOpacity } from '../../components';
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { px2dp } from '../../core/utils/px2dp';
+import { TrackTouchableOpacity } from '@/components';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { px2dp } from '@/core/utils/px2dp';
 
 export interface BlockMenuProps {
   trackCode?: string;

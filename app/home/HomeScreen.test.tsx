@@ -6,12 +6,12 @@ import type { ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Carousel } from '../../components';
-import { getPageConfigAction } from '../../core/actions';
-import { deviceEvents } from '../../core/events';
-import { setAppLink, setUnReadCount, setUserInfo, store } from '../../core/store';
-import { px2dp } from '../../core/utils/px2dp';
-import { registerToastPresenter } from '../../core/utils/toast';
+import { Carousel } from '@/components';
+import { getPageConfigAction } from '@/core/actions';
+import { deviceEvents } from '@/core/events';
+import { setAppLink, setUnReadCount, setUserInfo, store } from '@/core/store';
+import { px2dp } from '@/core/utils/px2dp';
+import { registerToastPresenter } from '@/core/utils/toast';
 import { useNetworkError } from '../lifecycle/useNetworkError';
 import { navigate, navigationRef } from '../navigation/NavigationService';
 import { NetworkError } from '../screens/NetworkError';
@@ -23,18 +23,18 @@ import { joinWorlds } from '../joinWorlds';
 beforeAll(() => void joinWorlds());
 
 // The screen's loads would go to a back end; the guard under test needs none of them.
-jest.mock('../../core/actions', () => ({
-  ...jest.requireActual('../../core/actions'),
+jest.mock('@/core/actions', () => ({
+  ...jest.requireActual('@/core/actions'),
   getMessageUnreadCountAction: jest.fn(async () => 0),
   getPageConfigAction: jest.fn(async () => []),
   getWholeUserAction: jest.fn(async () => ({})),
 }));
-jest.mock('../../screens/training/actions', () => ({
-  ...jest.requireActual('../../screens/training/actions'),
+jest.mock('@/screens/training/actions', () => ({
+  ...jest.requireActual('@/screens/training/actions'),
   getOTReportDataAction: jest.fn(async () => 0),
 }));
-jest.mock('../../core/auth', () => ({
-  ...jest.requireActual('../../core/auth'),
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
   AuthorHandle: { refresh: jest.fn(async () => true) },
 }));
 jest.mock('../deviceServices', () => ({ initPush: jest.fn(async () => undefined) }));

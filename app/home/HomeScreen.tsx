@@ -4,16 +4,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } fr
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { Badge, Carousel, CButton, IndicatorPosition, ScrollPage, SearchBar } from '../../components';
-import { BorderRadius, Color, Margin } from '../../components/theme';
-import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '../../core/actions';
-import { AuthorHandle } from '../../core/auth';
-import { showToast } from '../../core/utils';
-import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '../../core/store';
-import { deviceW, px2dp } from '../../core/utils/px2dp';
-import { usePromise } from '../../media/hooks';
+import { Badge, Carousel, CButton, IndicatorPosition, ScrollPage, SearchBar } from '@/components';
+import { BorderRadius, Color, Margin } from '@/components/theme';
+import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '@/core/actions';
+import { AuthorHandle } from '@/core/auth';
+import { showToast } from '@/core/utils';
+import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '@/core/store';
+import { deviceW, px2dp } from '@/core/utils/px2dp';
+import { usePromise } from '@/media/hooks';
 import { initPush } from '../deviceServices';
-import Images from '../../components/images';
+import Images from '@/components/images';
 import { navigate, openRouteText } from '../navigation/NavigationService';
 import { openOutsideRoute } from '../navigation/outsideLinks';
 import { trackButtonEvent } from '../tracking';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '@/core/utils/px2dp';
 import { MessageIcon } from './MessageIcon';
 
 // On this test screen a design point is not one unit, so an unscaled size shows.

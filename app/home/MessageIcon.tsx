@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '@/core/utils/px2dp';
 
 /** The envelope of the message button, white lines on the transparent header; sizes in design points. */
 export function MessageIcon({ width = 27, height = 24 }: { width?: number; height?: number }): ReactElement {

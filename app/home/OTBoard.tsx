@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components';
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { getVipNo, useAppSelector } from '../../core/store';
-import { px2dp } from '../../core/utils/px2dp';
-import { useLatestRun } from '../../media/hooks';
-import { getOTReportDataAction, type OTReport } from '../../screens/training';
+import { Card } from '@/components';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { getVipNo, useAppSelector } from '@/core/store';
+import { px2dp } from '@/core/utils/px2dp';
+import { useLatestRun } from '@/media/hooks';
+import { getOTReportDataAction, type OTReport } from '@/screens/training';
 import { nextReport, otFigures } from './rules';
 
 function OTItem({ value, unitLabel, title }: { value: string; unitLabel: string; title: string }): ReactElement {

@@ -1,4 +1,4 @@
-import type { OTReport } from '../../screens/training';
+import type { OTReport } from '@/screens/training';
 
 export const NO_ACCESS = '您没有权限访问此项';
 export const PRESS_AGAIN = '再来一次退出应用';

@@ -3,17 +3,17 @@ import { Animated } from 'react-native';
 
 import { CountDown, useLaunchData } from './Launch';
 
-jest.mock('../../core/actions/start', () => ({
-  ...jest.requireActual('../../core/actions/start'),
+jest.mock('@/core/actions/start', () => ({
+  ...jest.requireActual('@/core/actions/start'),
   getLaunchAnimationAction: jest.fn(async () => undefined),
 }));
 
 // Each bundle resolves the animation seam to its own file; the test picks the file per case.
 let mockBundle: 'native' | 'web' = 'native';
-jest.mock('../../platform/animation', () => {
+jest.mock('@/platform/animation', () => {
   const files = {
-    native: jest.requireActual('../../platform/animation/index.native'),
-    web: jest.requireActual('../../platform/animation/index.web'),
+    native: jest.requireActual('@/platform/animation/index.native'),
+    web: jest.requireActual('@/platform/animation/index.web'),
   };
   return {
     get animationDriver() {

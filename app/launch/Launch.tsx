@@ -11,13 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { Color } from '../../components/theme';
-import { getLaunchAnimationAction } from '../../core/actions/start';
-import { StorageKey } from '../../core/constants';
-import { load, save } from '../../core/storage';
-import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
-import { Animated, Easing, type AnimatedValue, animationDriver } from '../../platform/animation';
-import { OverlayLayer } from '../../components/overlay/layers';
+import { Color } from '@/components/theme';
+import { getLaunchAnimationAction } from '@/core/actions/start';
+import { StorageKey } from '@/core/constants';
+import { load, save } from '@/core/storage';
+import { deviceH, deviceW, px2dp } from '@/core/utils/px2dp';
+import { Animated, Easing, type AnimatedValue, animationDriver } from '@/platform/animation';
+import { OverlayLayer } from '@/components/overlay/layers';
 import { afterLogin } from '../afterLoginChunk';
 import { chunkComponent } from '../navigation/chunk';
 import { pickLaunch, type LaunchPage, type LaunchRecord } from './launchPick';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LiteValue } from '../../platform/animation/lite.web';
+import { LiteValue } from '@/platform/animation/lite.web';
 import { SkipRing } from './SkipRing';
 
 describe('the count-down ring', () => {

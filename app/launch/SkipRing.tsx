@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Color } from '../../components/theme';
-import { px2dp } from '../../core/utils/px2dp';
+import { Color } from '@/components/theme';
+import { px2dp } from '@/core/utils/px2dp';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
-import { getPageConfigAction, getSysConfigAction, limitLoginAction } from '../../core/actions/start';
-import { logoutAction } from '../../core/auth';
-import { deviceEvents } from '../../core/events';
-import { load, save } from '../../core/storage';
-import { resetToken, setAppLink, setUserInfo, store } from '../../core/store';
-import { appIcon } from '../../platform/app-icon';
-import { deliverAppLink } from '../../platform/app-links';
+import { getPageConfigAction, getSysConfigAction, limitLoginAction } from '@/core/actions/start';
+import { logoutAction } from '@/core/auth';
+import { deviceEvents } from '@/core/events';
+import { load, save } from '@/core/storage';
+import { resetToken, setAppLink, setUserInfo, store } from '@/core/store';
+import { appIcon } from '@/platform/app-icon';
+import { deliverAppLink } from '@/platform/app-links';
 import * as nav from '../navigation/NavigationService';
 import { LOCAL_HOME_ICON, useAppIcon } from './useAppIcon';
 import { useAllowList } from './useAllowList';
@@ -19,13 +19,13 @@ import { joinWorlds } from '../joinWorlds';
 // The navigation service learns the app's routes as at start-up.
 beforeAll(() => void joinWorlds());
 
-jest.mock('../../core/actions/start', () => ({
-  ...jest.requireActual('../../core/actions/start'),
+jest.mock('@/core/actions/start', () => ({
+  ...jest.requireActual('@/core/actions/start'),
   limitLoginAction: jest.fn(),
   getSysConfigAction: jest.fn(async () => undefined),
   getPageConfigAction: jest.fn(async () => []),
 }));
-jest.mock('../../core/auth', () => ({ ...jest.requireActual('../../core/auth'), logoutAction: jest.fn() }));
+jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), logoutAction: jest.fn() }));
 
 let appStateListeners: Array<(s: AppStateStatus) => void>;
 let dispatched: Array<{ type: string; payload?: { name?: string; params?: Record<string, unknown> } }>;

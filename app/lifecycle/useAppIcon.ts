@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { getPageConfigAction } from '../../core/actions/start';
-import { load, save } from '../../core/storage';
-import { appIcon } from '../../platform/app-icon';
+import { getPageConfigAction } from '@/core/actions/start';
+import { load, save } from '@/core/storage';
+import { appIcon } from '@/platform/app-icon';
 import { onForeground } from './foreground';
 
 export const LOCAL_HOME_ICON = 'localHomeIcon';

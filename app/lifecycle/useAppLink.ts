@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { session } from '../session';
-import { getMemberIdentity } from '../../core/store';
+import { getMemberIdentity } from '@/core/store';
 import { withWorlds, type OutsideLinks } from '../withWorlds';
-import { appLinks } from '../../platform/app-links';
+import { appLinks } from '@/platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { NavActions } from '../navigation/containerRef';
 import { heldForContainer, navigationRef } from '../navigation/NavigationService';
-import { NETWORK_ERROR, NETWORK_TIMEOUT } from '../../core/http/reply';
-import { deviceEvents } from '../../core/events';
+import { NETWORK_ERROR, NETWORK_TIMEOUT } from '@/core/http/reply';
+import { deviceEvents } from '@/core/events';
 
 export const NETWORK_ERROR_ROUTE = 'NetworkError';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import CloseIcon from '../../components/tag/CloseIcon';
-import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
-import { showToast } from '../../core/utils';
-import { px2dp } from '../../core/utils/px2dp';
+import CloseIcon from '@/components/tag/CloseIcon';
+import { getImgVerCodeAction, getSMSCodeAction } from '@/core/actions';
+import { showToast } from '@/core/utils';
+import { px2dp } from '@/core/utils/px2dp';
 import { ImageVerModal, type LoginConfig } from './ImageVerModal';
 
-jest.mock('../../core/actions', () => ({ getImgVerCodeAction: jest.fn(), getSMSCodeAction: jest.fn() }));
-jest.mock('../../core/utils', () => ({ ...jest.requireActual('../../core/utils'), showToast: jest.fn() }));
+jest.mock('@/core/actions', () => ({ getImgVerCodeAction: jest.fn(), getSMSCodeAction: jest.fn() }));
+jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), showToast: jest.fn() }));
 
 const imgCode = getImgVerCodeAction as jest.MockedFunction<typeof getImgVerCodeAction>;
 const smsCode = getSMSCodeAction as jest.MockedFunction<typeof getSMSCodeAction>;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { CButton, CloseIcon, InnerModal } from '../../components';
-import { BorderRadius, Color, FontSize, Margin } from '../../components/theme';
-import { getImgVerCodeAction, getSMSCodeAction } from '../../core/actions';
-import { showToast } from '../../core/utils';
-import { px2dp } from '../../core/utils/px2dp';
-import { useLatestRun } from '../../components/hooks/useLatestRun';
+import { CButton, CloseIcon, InnerModal } from '@/components';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { getImgVerCodeAction, getSMSCodeAction } from '@/core/actions';
+import { showToast } from '@/core/utils';
+import { px2dp } from '@/core/utils/px2dp';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { useTiming } from './useTiming';
 
 /** The `login` record of the system configuration. */

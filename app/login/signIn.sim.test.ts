@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { AuthorHandle } from '../../core/auth';
-import { getAccessToken } from '../../core/store';
-import { limitLoginAction, type Agreement } from '../../core/actions';
-import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
+import { AuthorHandle } from '@/core/auth';
+import { getAccessToken } from '@/core/store';
+import { limitLoginAction, type Agreement } from '@/core/actions';
+import { signInDemo, storedToken, toastsSettle, useSimulator } from '@/testing/harness';
 import { setPrivacyGateDeps, showPrivacy } from '../privacy/privacyGate';
 import { LOGIN_FAILED, PendingOpenId, submitLogin, wechatLogin, type SignInDeps, type WechatDeps } from './signIn';
 import { coreSignInDeps, coreWechatDeps } from './signInWiring';

@@ -1,4 +1,4 @@
-import type { TokenRecord } from '../../core/store';
+import type { TokenRecord } from '@/core/store';
 import type { LoginForm } from './loginForm';
 import { fjAccessTokenOf, openIdOf } from './wechatPayload';
 

@@ -1,6 +1,6 @@
-import { limitLoginCheck, loginAction } from '../../core/actions/start';
-import { abandonSignIn, beginSignIn, confirmSignIn, tokenByFJ } from '../../core/auth';
-import { ErrorhHandle } from '../../core/http';
+import { limitLoginCheck, loginAction } from '@/core/actions/start';
+import { abandonSignIn, beginSignIn, confirmSignIn, tokenByFJ } from '@/core/auth';
+import { ErrorhHandle } from '@/core/http';
 import type { SignInDeps, WechatDeps } from './signIn';
 
 /** The data layer's half of the password road; the session is written by core alone. */

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { setDefaultTimeout } from '../../core/http/fetch';
-import { getLoginConfig, store } from '../../core/store';
-import { setReachability } from '../../platform/reachability';
-import { useSimulator } from '../../testing/harness';
+import { setDefaultTimeout } from '@/core/http/fetch';
+import { getLoginConfig, store } from '@/core/store';
+import { setReachability } from '@/platform/reachability';
+import { useSimulator } from '@/testing/harness';
 import { loadSilently } from './useLoginConfigRetry';
 
 const h = useSimulator();

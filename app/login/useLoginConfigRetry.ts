@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { getSysConfigAction } from '../../core/actions/start';
-import { VoidFunc } from '../../core/utils/misc';
-import { useLatestRun } from '../../components/hooks/useLatestRun';
-import { reachability } from '../../platform/reachability';
+import { getSysConfigAction } from '@/core/actions/start';
+import { VoidFunc } from '@/core/utils/misc';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
+import { reachability } from '@/platform/reachability';
 
 // Retries run unseen: the member hears of a failure only on pressing "登录", and no failure of one
 // takes the login screen away for the network-error page. Offline there is nothing to try.

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../core/store';
+import { store } from '@/core/store';
 import { routeIndexOf, type RouteTable } from '../routes';
 import { ShellNavigator } from '../ShellNavigator';
 import { navigate, navigationRef } from './NavigationService';

@@ -1,5 +1,5 @@
-import { setUniversalConfig, store } from '../../core/store';
-import { setUrlOpener } from '../../platform/linking';
+import { setUniversalConfig, store } from '@/core/store';
+import { setUrlOpener } from '@/platform/linking';
 import { checkPageVisiable, navigate, navigationRef, navPush, navPushQuery, navReplaceQuery, openRouteText, stackHolds } from './NavigationService';
 import { checkOutsideRouteText, openOutsideRoute } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';

@@ -1,6 +1,6 @@
-import { config } from '../../core/config';
-import { queryToParams } from '../../core/utils/query';
-import { openURL } from '../../platform/linking';
+import { config } from '@/core/config';
+import { queryToParams } from '@/core/utils/query';
+import { openURL } from '@/platform/linking';
 import { session } from '../session';
 import { isKnownRoute, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { useLatestRun } from '../../components/hooks/useLatestRun';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 
 /**
  * Code the sign-in screen does not need, fetched (web) or evaluated (phone) apart from the start:

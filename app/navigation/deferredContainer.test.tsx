@@ -15,7 +15,7 @@ import {
   onNavigationReady,
   onNavigatorRequest,
 } from './NavigationService';
-import type { VisitRecord } from '../../core/tracking';
+import type { VisitRecord } from '@/core/tracking';
 import { registerPageListener } from '../tracking/pageListener';
 import { createContainerRef } from './containerRef';
 import { setRouteIndex } from './routeIndex';

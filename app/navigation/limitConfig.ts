@@ -1,5 +1,5 @@
-import { getUniversalConfigAction } from '../../core/actions/start';
-import { AuthorHandle } from '../../core/auth';
+import { getUniversalConfigAction } from '@/core/actions/start';
+import { AuthorHandle } from '@/core/auth';
 
 /**
  * Loads the limit configuration into the store. The jlt service takes the SSO token but never

@@ -1,4 +1,4 @@
-import { setUrlOpener } from '../../platform/linking';
+import { setUrlOpener } from '@/platform/linking';
 import { openWebPage } from './openWebPage';
 
 const mockNavigate = jest.fn();

@@ -1,4 +1,4 @@
-import { openURL } from '../../platform/linking';
+import { openURL } from '@/platform/linking';
 import { isKnownRoute } from './routeIndex';
 import { navigate } from './NavigationService';
 

@@ -1,4 +1,4 @@
-import { queryToParams } from '../../core/utils/query';
+import { queryToParams } from '@/core/utils/query';
 import { linkSpecOf, tabSetHolds } from './routeIndex';
 import { navigate, NOT_FOUND, openRouteText } from './NavigationService';
 import { originOf, splitRouteText } from './routeText';

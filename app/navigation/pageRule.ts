@@ -1,4 +1,4 @@
-import { timeComparison } from '../../core/utils';
+import { timeComparison } from '@/core/utils';
 import { session } from '../session';
 import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
 import { pageRecordOf } from './routeIndex';

@@ -2,7 +2,7 @@ import { joinWorlds } from '../joinWorlds';
 import { navigationRef, openRouteText } from './NavigationService';
 
 // With the in-app web page in the route table.
-jest.mock('../../screens/personal', () => ({
+jest.mock('@/screens/personal', () => ({
   personalWorld: {
     name: 'personal',
     endpoints: {},

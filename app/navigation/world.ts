@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { FunctionTable } from '../../core/worlds';
+import type { FunctionTable } from '@/core/worlds';
 import { chunk, chunkComponent, type Chunk } from './chunk';
 import type { RouteInfo, RouteRecord, ScreenComponent, TabIconTable } from './types';
 

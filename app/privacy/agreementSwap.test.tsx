@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { clearOverlays } from '../../components/overlay';
-import { setHtmlRendererSource } from '../../platform/html';
-import type * as HtmlTextModule from '../../platform/html/HtmlText';
-import { renderScreen } from '../../testing/renderScreen';
+import { clearOverlays } from '@/components/overlay';
+import { setHtmlRendererSource } from '@/platform/html';
+import type * as HtmlTextModule from '@/platform/html/HtmlText';
+import { renderScreen } from '@/testing/renderScreen';
 import { chunk } from '../navigation/chunk';
 import { setPrivacyGateDeps, showPrivacy } from './privacyGate';
 
@@ -12,7 +12,7 @@ const detail = '<p>我们重视<b>您的隐私</b>。</p><ul><li>设备号</li><
 
 // The renderer comes with a chunk the app fetches ahead of its own accord, as the after-sign-in one.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest takes the module itself
-const importer = jest.fn(async () => ({ htmlRenderer: require('../../platform/html/HtmlText') as typeof HtmlTextModule }));
+const importer = jest.fn(async () => ({ htmlRenderer: require('@/platform/html/HtmlText') as typeof HtmlTextModule }));
 let afterSignIn = chunk(importer, () => undefined);
 
 beforeEach(() => {
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as the test setup does
-afterAll(() => setHtmlRendererSource(async () => require('../../platform/html/HtmlText') as typeof HtmlTextModule));
+afterAll(() => setHtmlRendererSource(async () => require('@/platform/html/HtmlText') as typeof HtmlTextModule));
 
 async function openDialog(accepted: number[]): Promise<{ answer: Promise<boolean> }> {
   setPrivacyGateDeps({

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { clearOverlays } from '../../components/overlay';
-import { setUrlOpener } from '../../platform/linking';
-import { renderScreen } from '../../testing/renderScreen';
+import { clearOverlays } from '@/components/overlay';
+import { setUrlOpener } from '@/platform/linking';
+import { renderScreen } from '@/testing/renderScreen';
 import { setPrivacyGateDeps, showPrivacy } from './privacyGate';
 
 const detail = '<p>我们重视<b>您的隐私</b>。</p><p>详见<a href="https://h.example/policy">隐私政策全文</a></p><script>steal()</script>';

@@ -1,14 +1,14 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GModal from '../../components/modal/GModal';
-import { Color, Margin } from '../../components/theme';
-import { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from '../../core/actions/start';
-import { logoutAction } from '../../core/auth';
-import { deviceH, deviceW } from '../../core/utils/px2dp';
-import { HtmlText, type HtmlStyle } from '../../platform/html';
-import { openURL } from '../../platform/linking';
-import { JCore } from '../../platform/push-core';
+import GModal from '@/components/modal/GModal';
+import { Color, Margin } from '@/components/theme';
+import { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from '@/core/actions/start';
+import { logoutAction } from '@/core/auth';
+import { deviceH, deviceW } from '@/core/utils/px2dp';
+import { HtmlText, type HtmlStyle } from '@/platform/html';
+import { openURL } from '@/platform/linking';
+import { JCore } from '@/platform/push-core';
 import { hasStoredConsent, registerWechat } from '../deviceServices';
 import { navigate } from '../navigation/NavigationService';
 import { session } from '../session';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Color, FontSize, gStyle, Margin } from '../../components/theme';
+import { Color, FontSize, gStyle, Margin } from '@/components/theme';
 
 export interface FormItemProps {
   label?: string;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '@/core/utils/px2dp';
 import { RetrievePassword, RetrievePCNo } from './RecoveryForms';
 import { formKit } from './formKitChunk';
 

@@ -3,9 +3,9 @@ import type { Control, FieldValues, Path } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CButton, Page } from '../../components';
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { deviceW, px2dp } from '../../core/utils/px2dp';
+import { CButton, Page } from '@/components';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '@/components/theme';
+import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { FormItem } from './index';
 import { useChunk } from '../navigation/chunk';
 import type { RecoveryFieldSpec } from './fields';

@@ -3,10 +3,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CButton } from '../../components';
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
-import { px2dp } from '../../core/utils/px2dp';
-import { StartImages } from '../../components/images/start';
+import { CButton } from '@/components';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '@/components/theme';
+import { px2dp } from '@/core/utils/px2dp';
+import { StartImages } from '@/components/images/start';
 import type { RouteParams } from '../navigation/types';
 import { useParams } from '../navigation/useParams';
 

@@ -2,8 +2,8 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CButton } from '../../components';
-import { BorderRadius, Color, Margin } from '../../components/theme';
+import { CButton } from '@/components';
+import { BorderRadius, Color, Margin } from '@/components/theme';
 import { navigate } from '../navigation/NavigationService';
 
 /** Where hidden and unknown routes lead; offers the way back to the home tab. */

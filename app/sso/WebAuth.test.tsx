@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { openWebPage } from '../navigation/openWebPage';
 import { WebAuth } from './WebAuth';
 
-jest.mock('../../core/auth', () => ({ ...jest.requireActual('../../core/auth'), refreshSSOTokenAction: jest.fn(async () => 1) }));
+jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), refreshSSOTokenAction: jest.fn(async () => 1) }));
 jest.mock('../navigation/openWebPage', () => ({ ...jest.requireActual('../navigation/openWebPage'), openWebPage: jest.fn() }));
 
 const Stack = createNativeStackNavigator();

@@ -3,8 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { refreshSSOTokenAction } from '../../core/auth';
-import { useRequest } from '../../media/hooks';
+import { refreshSSOTokenAction } from '@/core/auth';
+import { useRequest } from '@/media/hooks';
 import { NOT_FOUND, ownBackendOrigins } from '../navigation/NavigationService';
 import { isWebAddress, openWebPage } from '../navigation/openWebPage';
 import { isKnownRoute } from '../navigation/routeIndex';

@@ -1,7 +1,7 @@
-import { deviceEvents } from '../../core/events';
+import { deviceEvents } from '@/core/events';
 import { createPageListener, type PageListenerDeps } from './pageListener';
-import type { TrackedRoute, VisitRecord } from '../../core/tracking';
-import { visitQueryText } from '../../core/tracking/visitRecord';
+import type { TrackedRoute, VisitRecord } from '@/core/tracking';
+import { visitQueryText } from '@/core/tracking/visitRecord';
 
 function harness(routes: Array<TrackedRoute | undefined>): { deps: PageListenerDeps; sent: VisitRecord[]; waits: number[] } {
   const sent: VisitRecord[] = [];

@@ -1,10 +1,10 @@
-import { recordVisitAction } from '../../core/actions/start';
-import { deviceEvents } from '../../core/events';
+import { recordVisitAction } from '@/core/actions/start';
+import { deviceEvents } from '@/core/events';
 import { currentOptions, currentRoute, navigationRef } from '../navigation/NavigationService';
 import { session } from '../session';
-import { PageUniqueIds } from '../../core/tracking';
-import type { TrackedRoute, TrackedScreenOptions, VisitRecord } from '../../core/tracking';
-import { pageVisitRecord, visitQueryText } from '../../core/tracking/visitRecord';
+import { PageUniqueIds } from '@/core/tracking';
+import type { TrackedRoute, TrackedScreenOptions, VisitRecord } from '@/core/tracking';
+import { pageVisitRecord, visitQueryText } from '@/core/tracking/visitRecord';
 
 /** Tab-set hosts: while one of them is current its tab has not settled, so the route is read later. */
 const TAB_SET_ROUTES = ['HomeS', 'CRMHome', 'OT'];

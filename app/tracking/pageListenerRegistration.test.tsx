@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { currentRoute, navigate, navigationRef } from '../navigation/NavigationService';
 import { registerPageListener, type PageListenerDeps } from './pageListener';
-import type { VisitRecord } from '../../core/tracking';
+import type { VisitRecord } from '@/core/tracking';
 import { joinWorlds } from '../joinWorlds';
 
 // The navigation service learns the app's routes as at start-up.

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { VoidFunc, deviceH, deviceW, px2dp } from '../../core/utils';
+import { VoidFunc, deviceH, deviceW, px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
 import { BorderRadius, Color, Margin, gStyle } from '../theme';

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deviceH, deviceW, px2dp } from '../../core/utils';
+import { deviceH, deviceW, px2dp } from '@/core/utils';
 import CheckBox from '../checkbox/CheckBox';
 import Loading from '../loading/Loading';
 import type { OverlayHandle } from '../overlay/rootLayer';

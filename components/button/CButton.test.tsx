@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetTrackingSources, setTrackingSources } from '../../core/tracking';
+import { resetTrackingSources, setTrackingSources } from '@/core/tracking';
 import CButton from './CButton';
 import TrackTouchableOpacity from './TrackTouchableOpacity';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentRef, ReactElement, Ref } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { trackButtonEvent } from '../../core/tracking';
+import { trackButtonEvent } from '@/core/tracking';
 
 export type TrackTouchableOpacityProps = Omit<ComponentProps<typeof TouchableOpacity>, 'onPress' | 'disabled'> & {
   onPress?: () => void;

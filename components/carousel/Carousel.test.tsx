@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import { deviceW } from '../../core/utils/px2dp';
+import { deviceW } from '@/core/utils/px2dp';
 import Carousel, { type CarouselRef } from './Carousel';
 import { getTrueIndex } from './getTrueIndex';
 

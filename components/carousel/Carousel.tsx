@@ -23,8 +23,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { deviceW, px2dp } from '../../core/utils/px2dp';
-import { VoidFunc } from '../../core/utils/misc';
+import { deviceW, px2dp } from '@/core/utils/px2dp';
+import { VoidFunc } from '@/core/utils/misc';
 import { BorderRadius } from '../theme';
 import { getTrueIndex, pageList } from './getTrueIndex';
 

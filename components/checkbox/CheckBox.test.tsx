@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { resetTrackingSources, setTrackingSources } from '../../core/tracking';
-import { px2dp } from '../../core/utils';
+import { resetTrackingSources, setTrackingSources } from '@/core/tracking';
+import { px2dp } from '@/core/utils';
 import { Color } from '../theme';
 import CheckBox from './CheckBox';
 import CheckIcon from './CheckIcon';

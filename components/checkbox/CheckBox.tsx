@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
-import { VoidFunc } from '../../core/utils/misc';
+import { px2dp } from '@/core/utils/px2dp';
+import { VoidFunc } from '@/core/utils/misc';
 import TrackTouchableOpacity from '../button/TrackTouchableOpacity';
 import { Color } from '../theme';
 import CheckIcon from './CheckIcon';

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 
-import { VoidFunc } from '../../core/utils';
+import { VoidFunc } from '@/core/utils';
 import { DateWheel } from './DateWheel';
 import PickerSheet from '../sheet/PickerSheet';
 import { useSheetChoice } from '../sheet/useSheetChoice';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceW } from '../../core/utils';
+import { deviceW } from '@/core/utils';
 import { Color } from '../theme';
 import { AndroidPickerItem, SelectionBand } from '../picker/Picker';
 import { WheelColumn, type WheelColumnHandle, type WheelScrollKind } from '../wheel/WheelColumn';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { inlineDateWheel } from '../../platform/date-wheel';
+import { inlineDateWheel } from '@/platform/date-wheel';
 import type { DateWheelProps } from './dateWheelTypes';
 import KitDateWheel from './KitDateWheel';
 

@@ -3,7 +3,7 @@ import type * as React from 'react';
 import { createRef } from 'react';
 import type * as RN from 'react-native';
 
-import { registerToastPresenter } from '../../core/utils';
+import { registerToastPresenter } from '@/core/utils';
 import type { DateWheelProps } from '../date-picker/dateWheelTypes';
 import DateRangePicker, { ORDER_MESSAGE, type DateRange, type DateRangePickerHandle } from './DateRangePicker';
 

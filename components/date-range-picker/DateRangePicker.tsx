@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VoidFunc, dateUtils, px2dp, showToast } from '../../core/utils';
+import { VoidFunc, dateUtils, px2dp, showToast } from '@/core/utils';
 import { DateWheel } from '../date-picker/DateWheel';
 import CButton from '../button/CButton';
 import { useSafeInsets } from '../sheet/safeArea';

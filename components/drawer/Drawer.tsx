@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc, deviceH, deviceW, px2dp } from '../../core/utils';
+import { VoidFunc, deviceH, deviceW, px2dp } from '@/core/utils';
 import { useSafeFrame, useSafeInsets } from '../sheet/safeArea';
 import { Color } from '../theme';
 import { useSlideIn } from './useSlideIn';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import FilterDrawer, { type FilterGroup } from './FilterDrawer';
 
-jest.mock('../../core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 
 const GROUPS: FilterGroup[] = [
   { title: '类型', type: 'Radio', menus: [{ title: '会员', isActive: true }, { title: '顾客' }, { title: '推广人' }] },

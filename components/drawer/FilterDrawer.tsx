@@ -1,7 +1,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc, px2dp } from '../../core/utils';
+import { VoidFunc, px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import { BorderRadius, Color, FontSize, Margin, gStyle } from '../theme';
 import Drawer, { DEFAULT_DRAWER_WIDTH, type DrawerHandle } from './Drawer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { BridgeFile } from '../../platform/file-bridge';
+import type { BridgeFile } from '@/platform/file-bridge';
 import { setPictureSource } from '../pictureSource';
 import FilePicker, { type FilePickerHandle } from './FilePicker';
 import { DataUriPrefix, mimeTypesFor } from './fileTypes';
@@ -11,7 +11,7 @@ jest.setTimeout(20000);
 
 const mockPickFile = jest.fn<Promise<BridgeFile[]>, [string[]]>();
 const mockTakePhoto = jest.fn();
-jest.mock('../../platform/file-bridge', () => ({ pickFile: (t: string[]) => mockPickFile(t) }));
+jest.mock('@/platform/file-bridge', () => ({ pickFile: (t: string[]) => mockPickFile(t) }));
 const mockAlbum = jest.fn();
 
 let unplug: () => void = () => undefined;

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 
-import { guid } from '../../core/utils';
-import { pickFile, type BridgeFile } from '../../platform/file-bridge';
+import { guid } from '@/core/utils';
+import { pickFile, type BridgeFile } from '@/platform/file-bridge';
 import ActionSheet from '../action-sheet/ActionSheet';
 import { pictureSource, type PickedPicture } from '../pictureSource';
 import { DataUriPrefix, mimeTypesFor } from './fileTypes';

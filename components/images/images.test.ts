@@ -3,7 +3,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { IMAGE_SPECS, START_KEYS, densityFiles, indexSource, startSource } from '../../scripts/images/table';
+import { IMAGE_SPECS, START_KEYS, densityFiles, indexSource, startSource } from '@/scripts/images/table';
 import { StartImages } from './start';
 import Images from './index';
 

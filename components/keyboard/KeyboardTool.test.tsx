@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import CKeyboardAvoidingView from './CKeyboardAvoidingView';
 import KeyboardTool from './KeyboardTool';
 
-jest.mock('../../core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 
 type Listener = (e: KeyboardEvent) => void;
 

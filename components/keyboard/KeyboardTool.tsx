@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent } from 'react-native';
 
-import { deviceW, px2dp } from '../../core/utils';
+import { deviceW, px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import { FontSize, Margin } from '../theme';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import { Color } from '../theme';
 
 export interface ListEmptyViewProps {

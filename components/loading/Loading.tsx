@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Image, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Animated, Easing } from '../../platform/animation';
+import { Animated, Easing } from '@/platform/animation';
 
-import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
+import { deviceH, deviceW, px2dp } from '@/core/utils/px2dp';
 import { StartImages as Images } from '../images/start';
 import { addOverlay, type OverlayHandle, removeOverlay } from '../overlay/rootLayer';
 import { Color, FontSize, Margin } from '../theme';

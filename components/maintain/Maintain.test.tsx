@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deviceEvents } from '../../core/events';
-import { renderScreen } from '../../testing/renderScreen';
+import { deviceEvents } from '@/core/events';
+import { renderScreen } from '@/testing/renderScreen';
 import { Maintain } from './Maintain';
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime();

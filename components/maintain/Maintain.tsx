@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
-import { getAccessToken, useAppSelector } from '../../core/store';
-import { deviceEvents } from '../../core/events';
-import { deviceH, px2dp } from '../../core/utils/px2dp';
+import { getAccessToken, useAppSelector } from '@/core/store';
+import { deviceEvents } from '@/core/events';
+import { deviceH, px2dp } from '@/core/utils/px2dp';
 import { StartImages as Images } from '../images/start';
 import { OverlayLayer } from '../overlay/layers';
 import { maintainTimeLine } from './maintainCheck';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { MaintainRecord } from '../../core/http/types';
+import type { MaintainRecord } from '@/core/http/types';
 import { FIRST_INTERVAL_MS, maintainCheck } from './maintainCheck';
 
 export interface TriggerMaintainPayload {

@@ -6,8 +6,8 @@ import { clearOverlays } from '../overlay';
 import GModal from './GModal';
 import InnerModal from './InnerModal';
 import { emitPageChange } from './pageChange';
-import { showToast } from '../../core/utils/toast';
-import { renderScreen } from '../../testing/renderScreen';
+import { showToast } from '@/core/utils/toast';
+import { renderScreen } from '@/testing/renderScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();

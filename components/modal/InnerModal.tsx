@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Animated } from '../../platform/animation';
+import { Animated } from '@/platform/animation';
 
-import { deviceH, deviceW, px2dp } from '../../core/utils/px2dp';
-import { VoidFunc } from '../../core/utils/misc';
+import { deviceH, deviceW, px2dp } from '@/core/utils/px2dp';
+import { VoidFunc } from '@/core/utils/misc';
 import CButton from '../button/CButton';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '../theme';
 import { onPageChange } from './pageChange';

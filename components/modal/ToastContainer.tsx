@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Animated } from '../../platform/animation';
+import { Animated } from '@/platform/animation';
 
 import { BorderRadius, Color, Margin } from '../theme';
 import { drawElement, type ModalContent } from './InnerModal';

@@ -1,4 +1,4 @@
-import { deviceEvents } from '../../core/events';
+import { deviceEvents } from '@/core/events';
 
 /** The "onPageChange" device event as the dialogs hear it; the page listener emits it. */
 export function onPageChange(listener: () => void): () => void {

@@ -1,4 +1,4 @@
-import type { ToastPresenter } from '../../core/utils/toast';
+import type { ToastPresenter } from '@/core/utils/toast';
 import { addOverlay, removeOverlay } from '../overlay/rootLayer';
 import ToastContainer from './ToastContainer';
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { Animated, Easing, type AnimatedValue } from '../../platform/animation';
+import { Animated, Easing, type AnimatedValue } from '@/platform/animation';
 
-import { deviceH } from '../../core/utils/px2dp';
+import { deviceH } from '@/core/utils/px2dp';
 
 export const AnimationType = Object.freeze({ fade: 'fade', topSlideIn: 'topSlideIn' } as const);
 export type AnimationTypeValue = (typeof AnimationType)[keyof typeof AnimationType];

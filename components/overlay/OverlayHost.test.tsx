@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { showToast } from '../../core/utils/toast';
+import { showToast } from '@/core/utils/toast';
 import Loading from '../loading/Loading';
 import GModal from '../modal/GModal';
 import SheetOverlayLayer from '../sheet/SheetOverlayLayer';

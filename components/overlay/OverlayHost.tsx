@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { registerToastPresenter } from '../../core/utils/toast';
+import { registerToastPresenter } from '@/core/utils/toast';
 import { plainToastPresenter as presenter } from '../modal/plainToast';
 import LayerView from './LayerView';
 

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 import GModal from '../modal/GModal';
 import { OverlayHandle } from '../overlay/rootLayer';
 import { checkPermissionTip, type PermissionTip } from './checkPermissionTip';

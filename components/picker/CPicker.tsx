@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 
-import { VoidFunc } from '../../core/utils';
+import { VoidFunc } from '@/core/utils';
 import PickerSheet from '../sheet/PickerSheet';
 import { useSheetChoice } from '../sheet/useSheetChoice';
 import { confirmedValue, indexOfValue, toRow, type PickerOption } from './options';

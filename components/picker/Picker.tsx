@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceW } from '../../core/utils';
+import { deviceW } from '@/core/utils';
 import { BorderRadius, Color } from '../theme';
 import { looseEqual } from '../wheel/looseEqual';
 import { WheelColumn, type WheelColumnHandle, type WheelScrollKind } from '../wheel/WheelColumn';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import { addOverlay, isOverlayHandle, removeOverlay, type OverlayHandle } from '../overlay/rootLayer';
 import { BorderRadius, Color } from '../theme';

@@ -1,4 +1,4 @@
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import { getMenusStyle, menuWidth } from './geometry';
 
 const W = 375;

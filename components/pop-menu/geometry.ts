@@ -1,4 +1,4 @@
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 
 export const PlacementType = Object.freeze({
   TopStart: 'top-start',

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import { useStateRef } from './useStateRef';
 import { BorderRadius, Color } from '../theme';
 import { clampFraction, shares } from './fraction';

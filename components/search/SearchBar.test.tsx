@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { resetTrackingSources, setTrackingSources } from '../../core/tracking';
+import { resetTrackingSources, setTrackingSources } from '@/core/tracking';
 import SearchBar from './SearchBar';
 
 const recordVisit = jest.fn();

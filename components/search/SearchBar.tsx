@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { trackButtonEvent } from '../../core/tracking';
-import { px2dp } from '../../core/utils/px2dp';
+import { trackButtonEvent } from '@/core/tracking';
+import { px2dp } from '@/core/utils/px2dp';
 import { FontSize, Margin } from '../theme';
 import SearchIcon from './SearchIcon';
 

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
-import { VoidFunc } from '../../core/utils/misc';
+import { px2dp } from '@/core/utils/px2dp';
+import { VoidFunc } from '@/core/utils/misc';
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
 
 export interface SegmentControlProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import { Color } from '../theme';
 import Select from './Select';
 import { isSet, litArrows, pickResult, shownText } from './selectLogic';

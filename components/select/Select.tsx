@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import CloseIcon from '../tag/CloseIcon';
 import CPicker, { type CPickerHandle } from '../picker/CPicker';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import { Color, FontSize, Margin } from '../theme';
 import { litArrows, type SortDirection } from './selectLogic';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceW, px2dp } from '../../core/utils';
+import { deviceW, px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import { Color, FontSize, Margin, gStyle } from '../theme';
 import { useSafeFrame } from './safeArea';

@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/utils';
-import { px2dp } from '../../core/utils/px2dp';
+import { VoidFunc } from '@/core/utils';
+import { px2dp } from '@/core/utils/px2dp';
 import Tag from '../tag/Tag';
 import { easeNextLayout } from '../drawer/slideAnimation';
 import { BorderRadius, Color, FontSize, Margin } from '../theme';

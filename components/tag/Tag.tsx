@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { VoidFunc } from '../../core/utils/misc';
+import { VoidFunc } from '@/core/utils/misc';
 import CloseIcon from './CloseIcon';
 
 const Shape = Object.freeze({ Rect: 'Rect', Round: 'Round' } as const);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '../../core/utils/px2dp';
+import { px2dp } from '@/core/utils/px2dp';
 
 /** The app's palette; screens name a token instead of writing a colour. */
 export const Color = Object.freeze({

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc, deviceW, px2dp } from '../../core/utils';
+import { VoidFunc, deviceW, px2dp } from '@/core/utils';
 import { pickAndUpload, type BeforeUpload, type PickerOptions } from './uploadSteps';
 import Images from '../images';
 

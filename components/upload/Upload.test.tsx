@@ -8,7 +8,7 @@ import { pickAndUpload } from './uploadSteps';
 
 const mockPick = jest.fn();
 const mockUpload = jest.fn();
-jest.mock('../../core/actions/data', () => ({ UploadFileAction: (f: unknown) => mockUpload(f) }));
+jest.mock('@/core/actions/data', () => ({ UploadFileAction: (f: unknown) => mockUpload(f) }));
 
 const picture = { path: '/tmp/a/b/IMG_1.jpg', mime: 'image/jpeg', filename: '', size: 10 };
 

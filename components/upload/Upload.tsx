@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc, px2dp } from '../../core/utils';
+import { VoidFunc, px2dp } from '@/core/utils';
 import CButton from '../button/CButton';
 import CloseIcon from '../tag/CloseIcon';
 import { BorderRadius, Color } from '../theme';

@@ -1,4 +1,4 @@
-import { UploadFileAction, type UploadFile } from '../../core/actions/data';
+import { UploadFileAction, type UploadFile } from '@/core/actions/data';
 import { pictureSource, type PickedPicture, type PickerOptions } from '../pictureSource';
 
 export type { PickedPicture, PickerOptions } from '../pictureSource';

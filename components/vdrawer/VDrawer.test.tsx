@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { px2dp } from '../../core/utils';
+import { px2dp } from '@/core/utils';
 import VDrawer, { type VDrawerHandle } from './VDrawer';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VoidFunc, px2dp } from '../../core/utils';
+import { VoidFunc, px2dp } from '@/core/utils';
 import { useSlideIn } from '../drawer/useSlideIn';
 import { useSafeInsets } from '../sheet/safeArea';
 import { Color } from '../theme';

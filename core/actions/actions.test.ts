@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
 import { setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, useSimulator } from '../../testing/harness';
-import { getProvincesAction, getTownAction } from '../../screens/training/actions';
+import { signInDemo, useSimulator } from '@/testing/harness';
+import { getProvincesAction, getTownAction } from '@/screens/training/actions';
 import {
   filterPageConfig,
   getLatestPrivacy,

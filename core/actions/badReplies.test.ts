@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { getOTReportDataAction, getProvincesAction } from '../../screens/training/actions';
-import { pickLaunch } from '../../app/launch/launchPick';
-import { nextReport, otFigures } from '../../app/home/rules';
+import { getOTReportDataAction, getProvincesAction } from '@/screens/training/actions';
+import { pickLaunch } from '@/app/launch/launchPick';
+import { nextReport, otFigures } from '@/app/home/rules';
 import { refreshTokenAction } from '../auth';
 import { getAccessToken, setUniversalConfig, store } from '../store';
 import { isRecord } from '../http/types';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, toastsSettle, useSimulator } from '../../testing/harness';
+import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import {
   getCurMaintainAction,
   getHomeDataAction,

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
 import { config } from '../config';
 import { resetToken, setUserInfo, store } from '../store';
-import { signInDemo, useSimulator } from '../../testing/harness';
-import { setUrlOpener } from '../../platform/linking';
+import { signInDemo, useSimulator } from '@/testing/harness';
+import { setUrlOpener } from '@/platform/linking';
 import { setConfirmDialog, TQ, type ConfirmDialog } from './tq';
 
 const h = useSimulator();

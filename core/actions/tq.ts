@@ -2,7 +2,7 @@ import { config } from '../config';
 import { currentSSOToken, currentVipNo } from '../http/session';
 import { isRecord } from '../http/types';
 import { dateUtils } from '../utils/date';
-import { openURL } from '../../platform/linking';
+import { openURL } from '@/platform/linking';
 import { getCustomerRecord } from './member';
 import { getTipDetailAction } from './appConfig';
 

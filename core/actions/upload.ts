@@ -2,7 +2,7 @@ import { config } from '../config';
 import { postForm } from '../http/form';
 import { currentAccessToken } from '../http/session';
 import { isRecord } from '../http/types';
-import { upload } from '../../platform/upload';
+import { upload } from '@/platform/upload';
 
 export interface UploadFile {
   fileName?: string;

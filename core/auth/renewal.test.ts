@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
 import { getHomeData, limitLogin } from '../api/app';
 import { getAccessToken, getUserId, resetToken, store } from '../store';
 import { save, StorageKey } from '../storage';
 import { setDefaultTimeout } from '../http/fetch';
-import { setReachability } from '../../platform/reachability';
+import { setReachability } from '@/platform/reachability';
 import { limitLoginAction, limitLoginCheck } from '../actions/login';
 import { kivoFetchGet, OTfetchGet, OTfetchPost } from '../http/variants';
-import { signInDemo, storedToken, toastsSettle, useSimulator } from '../../testing/harness';
+import { signInDemo, storedToken, toastsSettle, useSimulator } from '@/testing/harness';
 import { AuthorHandle } from './author';
 import { getWholeUserAction } from '../actions/account';
 

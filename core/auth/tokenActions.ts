@@ -11,8 +11,8 @@ import { isFlatOk, isNestedOk, isRecord } from '../http/types';
 import { currentAccessToken, currentRefreshToken, currentSSOToken, currentUserId, markSessionEnded } from '../http/session';
 import { resetToken, setUserInfo, store, type TokenRecord } from '../store';
 import { load, reload, save, StorageKey } from '../storage';
-import { push } from '../../platform/push';
-import { secureStore } from '../../platform/secure-storage';
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/secure-storage';
 
 export type { TokenRecord } from '../store';
 

@@ -13,7 +13,7 @@ interface Loaded {
 function on(platform: 'web' | 'native'): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/secure-storage', () =>
+    jest.doMock('@/platform/secure-storage', () =>
       jest.requireActual(`../../platform/secure-storage/index.${platform}`),
     );
     loaded = {

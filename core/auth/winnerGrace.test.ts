@@ -1,19 +1,19 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
 import { getHomeData } from '../api/app';
 import { getAccessToken, store } from '../store';
 import { StorageKey } from '../storage';
-import type { SecureStore } from '../../platform/secure-storage/types';
-import { signInDemo, useSimulator } from '../../testing/harness';
+import type { SecureStore } from '@/platform/secure-storage/types';
+import { signInDemo, useSimulator } from '@/testing/harness';
 import { WINNER_GRACE_MS } from './tokenActions';
 
 // The platform seam: a keystore of one instance (the phone's) or one the browser's tabs share.
 let mockShared = false;
-jest.mock('../../platform/secure-storage', () => {
+jest.mock('@/platform/secure-storage', () => {
   const data = new Map<string, string>();
-  const web = jest.requireActual('../../platform/secure-storage/index.web');
-  const native = jest.requireActual('../../platform/secure-storage/index.native');
+  const web = jest.requireActual('@/platform/secure-storage/index.web');
+  const native = jest.requireActual('@/platform/secure-storage/index.native');
   return {
     secureStore: {
       getItem: async (k: string) => data.get(k) ?? null,
@@ -60,6 +60,6 @@ describe('a refused renewal waiting for the winner of another instance', () => {
 });
 
 async function storageWrite(record: Record<string, unknown>): Promise<void> {
-  const { secureStore } = jest.requireMock<{ secureStore: SecureStore }>('../../platform/secure-storage');
+  const { secureStore } = jest.requireMock<{ secureStore: SecureStore }>('@/platform/secure-storage');
   await secureStore.setItem(StorageKey.Token, JSON.stringify({ v: record }));
 }

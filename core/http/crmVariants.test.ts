@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
 import { clearServerTime, dateUtils } from '../utils';
-import { signInDemo, toastsSettle, useSimulator } from '../../testing/harness';
+import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import type { FetchOptions, Reply } from './types';
 import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from './variants';
 

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import '../../testing/simEnv';
+import '@/testing/simEnv';
 
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { originsFrom } from '../../devserver/ports';
+import { originsFrom } from '@/devserver/ports';
 import { config } from '../config';
 import { resetToken, store } from '../store';
-import { setReachability } from '../../platform/reachability';
-import { signInDemo, toastsSettle, useSimulator } from '../../testing/harness';
+import { setReachability } from '@/platform/reachability';
+import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { Fetch } from './fetch';
 import {
   CRMfetchDelete,

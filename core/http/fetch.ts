@@ -1,7 +1,7 @@
 import { deviceEvents } from '../events';
 import { config } from '../config';
 import { paramsToQuery } from '../utils/query';
-import { reachability } from '../../platform/reachability';
+import { reachability } from '@/platform/reachability';
 import { checkCache, DEFAULT_CACHE_LIFETIME_MS, setCache } from './cache';
 import { DEFAULT_ERROR_TEXT, ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';
 import type { FetchError, FetchOptions, FetchPair, Method, Params, Reply } from './types';

@@ -1,5 +1,5 @@
-import { secureStore } from '../../platform/secure-storage';
-import { keyValueStore } from '../../platform/storage';
+import { secureStore } from '@/platform/secure-storage';
+import { keyValueStore } from '@/platform/storage';
 import { createStorage, type Storage } from './storage';
 
 export { StorageKey, type StorageKeyName } from '../constants/storageKeys';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStorage, load, save, StorageKey } from '.';
-import type { KeyValueStore } from '../../platform/storage/types';
+import type { KeyValueStore } from '@/platform/storage/types';
 
 const mockKeystore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

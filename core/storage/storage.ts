@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/storage/types';
+import type { KeyValueStore } from '@/platform/storage/types';
 import { StorageKey } from '../constants/storageKeys';
 
 /** How a value sits in the backing store: the value and, with a lifetime, its expiry moment. */

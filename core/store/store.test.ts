@@ -1,4 +1,4 @@
-import { push } from '../../platform/push';
+import { push } from '@/platform/push';
 import { registerToastPresenter, type ToastRequest } from '../utils/toast';
 import {
   addExistedTag,

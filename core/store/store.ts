@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 
-import { push } from '../../platform/push';
+import { push } from '@/platform/push';
 import { showToast } from '../utils/toast';
 import { commonSlice, setUserInfo } from './commonSlice';
 import { counterSlice } from './counterSlice';

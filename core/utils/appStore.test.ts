@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appStore as webStore } from '../../platform/app-store/index.web';
+import { appStore as webStore } from '@/platform/app-store/index.web';
 import { config } from '../config';
 import type * as ConfigModule from '../config';
 import { packageName } from '../constants';

@@ -1,4 +1,4 @@
-import { appStore } from '../../platform/app-store';
+import { appStore } from '@/platform/app-store';
 import { config, settings } from '../config';
 import { packageName } from '../constants';
 

@@ -1,4 +1,4 @@
-import { showSystemToast } from '../../platform/system-toast';
+import { showSystemToast } from '@/platform/system-toast';
 
 /** Whatever the presenter gives back for a shown toast (to hide it early, for instance). */
 export type ToastHandle = unknown;

@@ -3,15 +3,15 @@ import { bytesToHex } from '@noble/hashes/utils';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CButton } from '../../components';
-import { Color, FontSize, Margin } from '../../components/theme';
-import { settings } from '../../core/config';
-import { downloadFiles, downloadManager, type TaskReport } from '../../platform/downloads';
-import type * as WebLayer from '../../platform/downloads/web';
+import { CButton } from '@/components';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { settings } from '@/core/config';
+import { downloadFiles, downloadManager, type TaskReport } from '@/platform/downloads';
+import type * as WebLayer from '@/platform/downloads/web';
 
 // The gallery runs only in the web build: the web layer's own list of stored tasks, and where it keeps files.
 // Loaded as the layer itself loads, so its module sits in one chunk only.
-const webLayer = (): Promise<typeof WebLayer> => import('../../platform/downloads/web');
+const webLayer = (): Promise<typeof WebLayer> => import('@/platform/downloads/web');
 
 interface DemoFile {
   key: string;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScrollPage } from '../../components';
-import { Color, FontSize, gStyle, Margin } from '../../components/theme';
+import { ScrollPage } from '@/components';
+import { Color, FontSize, gStyle, Margin } from '@/components/theme';
 import { gallerySections } from './sections';
 import type { GallerySection } from './types';
 

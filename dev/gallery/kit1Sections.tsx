@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { deviceEvents } from '../../core/events';
-import { px2dp } from '../../core/utils/px2dp';
+import { deviceEvents } from '@/core/events';
+import { px2dp } from '@/core/utils/px2dp';
 import {
   Badge,
   Carousel,
@@ -19,8 +19,8 @@ import {
   SegmentControl,
   Tag,
   TrackTouchableOpacity,
-} from '../../components';
-import { BorderRadius, Color, FontSize, gStyle, Margin } from '../../components/theme';
+} from '@/components';
+import { BorderRadius, Color, FontSize, gStyle, Margin } from '@/components/theme';
 import type { GallerySection } from './types';
 
 const Dot = ({ color = Color.theme_purple }: { color?: string }): ReactElement => (

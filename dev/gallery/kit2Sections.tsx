@@ -36,11 +36,11 @@ import {
   type FilterGroup,
   type PickedFile,
   type VDrawerHandle,
-} from '../../components';
-import { lendUserCode } from '../../core/auth';
-import { dateUtils } from '../../core/utils';
-import { Color, FontSize, Margin } from '../../components/theme';
-import { trainingRegionLoaders } from '../../screens/training';
+} from '@/components';
+import { lendUserCode } from '@/core/auth';
+import { dateUtils } from '@/core/utils';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { trainingRegionLoaders } from '@/screens/training';
 import type { GallerySection } from './types';
 
 function Row({ children }: { children: ReactNode }): ReactElement {

@@ -2,18 +2,18 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactElement, ReactNode } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import GModal from '../../components/modal/GModal';
-import { settings } from '../../core/config';
-import { setNavigator } from '../../core/navigation';
-import { emptyDownloadingCount, resetToken, setDownloadingCount, store } from '../../core/store';
-import { registerToastPresenter } from '../../core/utils/toast';
-import type { TaskReport } from '../../platform/downloads';
+import GModal from '@/components/modal/GModal';
+import { settings } from '@/core/config';
+import { setNavigator } from '@/core/navigation';
+import { emptyDownloadingCount, resetToken, setDownloadingCount, store } from '@/core/store';
+import { registerToastPresenter } from '@/core/utils/toast';
+import type { TaskReport } from '@/platform/downloads';
 import { betterSqliteExecutor } from '../tasks/betterSqliteExecutor';
 import { openTaskRepository, TaskRepositoryProvider, type FileTask, type FileTaskInput, type TaskRepository } from '../tasks';
 import { fakeAlbum, fakeFiles, fakeManager } from './fakes';
 import { copyFile, getDownloadPath } from './folders';
 import { albumKind, extensionOf, fileNameOf, isMedia, numberedName, safeTitle } from './names';
-import { createChannel, createManager, memoryTable, type TransferEngine } from '../../platform/downloads/resumableManager';
+import { createChannel, createManager, memoryTable, type TransferEngine } from '@/platform/downloads/resumableManager';
 import { setDownloadServices } from './services';
 import { useOnDownload } from './useOnDownload';
 import { handleReports, repairOnStart, REPAIR_DELAY_MS } from './listener';

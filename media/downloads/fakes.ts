@@ -1,5 +1,5 @@
-import type { AlbumKind, AlbumService } from '../../platform/album';
-import type { DownloadFiles, DownloadManager, DownloadRequest, TaskReport } from '../../platform/downloads';
+import type { AlbumKind, AlbumService } from '@/platform/album';
+import type { DownloadFiles, DownloadManager, DownloadRequest, TaskReport } from '@/platform/downloads';
 
 /**
  * An in-memory download manager of the platform's types, for tests and tools: tasks keyed by their

@@ -1,5 +1,5 @@
-import { downloadFolder } from '../../platform/download-folder';
-import { PERMISSIONS, permissions } from '../../platform/permissions';
+import { downloadFolder } from '@/platform/download-folder';
+import { PERMISSIONS, permissions } from '@/platform/permissions';
 import type { TaskRepository } from '../tasks';
 import { albumKind, FOLDER_NAME, isAbsolutePath, isMedia, numberedName, safeFileName } from './names';
 import { downloadServices } from './services';

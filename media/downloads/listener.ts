@@ -1,9 +1,9 @@
 // the control's own file: this module loads at start, and the kit index would bring the whole kit
-import { checkPermissionTip } from '../../components/permission-tip/checkPermissionTip';
-import { emptyDownloadingCount, getAccessToken, store } from '../../core/store';
-import { showToast } from '../../core/utils/toast';
-import type { TaskReport } from '../../platform/downloads';
-import { PERMISSIONS } from '../../platform/permissions';
+import { checkPermissionTip } from '@/components/permission-tip/checkPermissionTip';
+import { emptyDownloadingCount, getAccessToken, store } from '@/core/store';
+import { showToast } from '@/core/utils/toast';
+import type { TaskReport } from '@/platform/downloads';
+import { PERMISSIONS } from '@/platform/permissions';
 import type { TaskRepository } from '../tasks';
 import { copyFile } from './folders';
 import { albumKind } from './names';

@@ -1,4 +1,4 @@
-import type { AlbumKind } from '../../platform/album';
+import type { AlbumKind } from '@/platform/album';
 
 /** The folder every downloaded file lands in, under the document or the public download folder. */
 export const FOLDER_NAME = 'Lumivane';

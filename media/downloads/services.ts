@@ -1,9 +1,9 @@
-import { album, type AlbumService } from '../../platform/album';
-import { downloadFiles, downloadManager, type DownloadFiles, type DownloadManager } from '../../platform/downloads';
+import { album, type AlbumService } from '@/platform/album';
+import { downloadFiles, downloadManager, type DownloadFiles, type DownloadManager } from '@/platform/downloads';
 // the storage-access wrapper alone: the app root loads this module at start
-import { copyFile as copyThroughStorageAccess } from '../../platform/native-bridges/SAFModule';
+import { copyFile as copyThroughStorageAccess } from '@/platform/native-bridges/SAFModule';
 // the files-app offer alone, for the same reason
-import { saveToFiles } from '../../platform/file-bridge/filesApp';
+import { saveToFiles } from '@/platform/file-bridge/filesApp';
 
 /** The platform services the download tasks work through. */
 export interface DownloadServices {

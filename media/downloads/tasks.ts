@@ -1,7 +1,7 @@
-import { setDownloadingCount, store } from '../../core/store';
-import { cdnAddress } from '../../core/utils/cdnAddress';
-import { showToast } from '../../core/utils/toast';
-import type { TaskReport } from '../../platform/downloads';
+import { setDownloadingCount, store } from '@/core/store';
+import { cdnAddress } from '@/core/utils/cdnAddress';
+import { showToast } from '@/core/utils/toast';
+import type { TaskReport } from '@/platform/downloads';
 import { showDownloaded } from '../resource/toasts';
 import type { FileTask, FileTaskInput, TaskRepository } from '../tasks';
 import { getDownloadPath } from './folders';

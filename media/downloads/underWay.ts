@@ -1,4 +1,4 @@
-import { setDownloadingCount, store } from '../../core/store';
+import { setDownloadingCount, store } from '@/core/store';
 
 /** Addresses the count holds now: each task counts once, however often it was started. */
 const counted = new Set<string>();

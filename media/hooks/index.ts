@@ -2,5 +2,5 @@
 export { usePageConfig, loadPageModules, type PageConfigDetail, type PageConfigModule } from './usePageConfig';
 export { usePromise, useRequest } from './usePromise';
 // The guard lives with the kit, whose controls need it too; one copy.
-export { useLatestRun, type LatestRun } from '../../components/hooks/useLatestRun';
+export { useLatestRun, type LatestRun } from '@/components/hooks/useLatestRun';
 export { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList';

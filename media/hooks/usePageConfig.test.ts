@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getPageConfigAction } from '../../core/actions';
+import { getPageConfigAction } from '@/core/actions';
 import { usePageConfig } from './usePageConfig';
 
-jest.mock('../../core/actions', () => ({ getPageConfigAction: jest.fn() }));
+jest.mock('@/core/actions', () => ({ getPageConfigAction: jest.fn() }));
 const action = jest.mocked(getPageConfigAction);
 
 const menu = { title: '服务查询', details: [{ title: 'A', link: 'KPIenquiry' }] };

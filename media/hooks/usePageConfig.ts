@@ -1,4 +1,4 @@
-import { getPageConfigAction } from '../../core/actions';
+import { getPageConfigAction } from '@/core/actions';
 import { usePromise } from './usePromise';
 
 /** One entry of a page-configuration module; the back end may leave any field out. */

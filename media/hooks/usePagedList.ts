@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type DependencyList, type Dispatch, type SetStateAction } from 'react';
 
-import { useLatestRun } from '../../components/hooks/useLatestRun';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 
 /** One page as the list's loader gives it. */
 export interface Page<T> {

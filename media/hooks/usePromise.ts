@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { useLatestRun } from '../../components/hooks/useLatestRun';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 
 /**
  * Runs `produce` when the screen first shows and again whenever a dependency changes, and holds what

@@ -1,4 +1,4 @@
-import { deviceEvents } from '../../core/events';
+import { deviceEvents } from '@/core/events';
 import type { ResourceStat } from './model';
 
 /** What a statistics holder tells the others after a favourite, like, download or share. */

@@ -1,10 +1,10 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceEvents } from '../../core/events';
-import { setRouteSeam } from '../../core/navigation';
-import { makeStore, setUserInfo } from '../../core/store';
+import { deviceEvents } from '@/core/events';
+import { setRouteSeam } from '@/core/navigation';
+import { makeStore, setUserInfo } from '@/core/store';
 import { installResourceActions, type ResourceActions } from './actions';
-import { screenWrapper } from '../../testing/renderScreen';
+import { screenWrapper } from '@/testing/renderScreen';
 import { refreshEventName } from './events';
 import { useResource, useResourceStat, type HeldResource } from './hooks';
 import type { Resource } from './model';

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CHANNEL } from '../../core/http/fetch';
-import { currentRouteSnapshot, replaceTo } from '../../core/navigation';
-import { useAppSelector } from '../../core/store';
-import { showToast } from '../../core/utils/toast';
-import { device } from '../../platform/device';
-import { useLatestRun } from '../../components/hooks/useLatestRun';
+import { CHANNEL } from '@/core/http/fetch';
+import { currentRouteSnapshot, replaceTo } from '@/core/navigation';
+import { useAppSelector } from '@/core/store';
+import { showToast } from '@/core/utils/toast';
+import { device } from '@/platform/device';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { resourceActions } from './actions';
 import { deviceEvents, refreshEventName } from './events';
 import type { EmptyRecord, RecordBody, Resource, ResourceStat } from './model';

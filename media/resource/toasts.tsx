@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckIcon, GModal } from '../../components';
-import { FontSize } from '../../components/theme';
-import { navigateTo } from '../../core/navigation';
-import { px2dp } from '../../core/utils/px2dp';
+import { CheckIcon, GModal } from '@/components';
+import { FontSize } from '@/components/theme';
+import { navigateTo } from '@/core/navigation';
+import { px2dp } from '@/core/utils/px2dp';
 
 const DURATION = 3000;
 

@@ -1,4 +1,4 @@
-import type { World } from '../../app/navigation';
+import type { World } from '@/app/navigation';
 import { crmActions } from './actions';
 import { crmEndpoints } from './api';
 import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute, crmScreens } from './routes';

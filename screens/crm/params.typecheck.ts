@@ -1,4 +1,4 @@
-import type { navigate } from '../../app/navigation';
+import type { navigate } from '@/app/navigation';
 import type { AddServiceRecordParams, CustomerListSelectParams, PickedUser, SelectedUsers } from '.';
 
 // Read by the type checker only (never run): the selection list takes its customers in as a record

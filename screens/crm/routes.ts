@@ -1,4 +1,4 @@
-import { lazyScreen, pendingScreen, worldScreen, worldScreens, type RouteRecord, type TabIconTable } from '../../app/navigation';
+import { lazyScreen, pendingScreen, worldScreen, worldScreens, type RouteRecord, type TabIconTable } from '@/app/navigation';
 import type * as Screens from './screens';
 
 /** The world's built screens (./screens), one module run when the first of them shows. */

@@ -1,5 +1,5 @@
-import type { World } from '../../app/navigation';
-import type { ResourceActions } from '../../media/resource/actions';
+import type { World } from '@/app/navigation';
+import type { ResourceActions } from '@/media/resource/actions';
 import {
   addFavoriteAction,
   addThumbsAction,

@@ -14,4 +14,4 @@ export type {
   LibraryHomeData,
   RecordBody,
   MediaCodeBody,
-} from '../../media/resource';
+} from '@/media/resource';

@@ -1,4 +1,4 @@
-import type { ResourceRouteParams } from '../../media/resource';
+import type { ResourceRouteParams } from '@/media/resource';
 
 /** Route parameters of the materials library's screens, merged into the root parameter list. */
 export interface LibraryParamList {

@@ -1,5 +1,5 @@
-import { checkOutsideRouteText } from '../../app/navigation/outsideLinks';
-import { setRouteIndex } from '../../app/navigation/routeIndex';
+import { checkOutsideRouteText } from '@/app/navigation/outsideLinks';
+import { setRouteIndex } from '@/app/navigation/routeIndex';
 import { DETAIL_LINK, LIBRARY_DETAIL_ROUTES } from './routes';
 
 const detail = (name: string) => ({ name, title: '小欧图片', pageModule: 'Library', pageType: 'Detail', link: DETAIL_LINK });

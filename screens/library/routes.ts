@@ -1,4 +1,4 @@
-import type { LinkSpec, RouteRecord } from '../../app/navigation';
+import type { LinkSpec, RouteRecord } from '@/app/navigation';
 
 /**
  * What outside route texts may set on the library's detail screens: the code alone. The list of

@@ -1,4 +1,4 @@
-import type { World } from '../../app/navigation';
+import type { World } from '@/app/navigation';
 import { PERSONAL_SCREENS, PersonalStackRoute, PersonalStandIns, type PersonalScreenName } from './routes';
 
 /** The personal centre's screens, filled in as the world builds them. */

@@ -1,4 +1,4 @@
-import { pendingScreen, type RouteInfo, type RouteRecord, type ScreenComponent } from '../../app/navigation';
+import { pendingScreen, type RouteInfo, type RouteRecord, type ScreenComponent } from '@/app/navigation';
 
 /** Names of the personal centre's screens that its routes show. */
 export type PersonalScreenName =

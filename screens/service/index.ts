@@ -1,4 +1,4 @@
-import type { World } from '../../app/navigation';
+import type { World } from '@/app/navigation';
 import { serviceActions } from './actions';
 import { serviceEndpoints } from './api';
 import { KiVoStackRoute, serviceScreens } from './routes';

@@ -1,7 +1,7 @@
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { checkOutsideRouteText, openOutsideRoute } from '../../app/navigation/outsideLinks';
-import { joinWorlds } from '../../app/joinWorlds';
-import { settings } from '../../core/config';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { checkOutsideRouteText, openOutsideRoute } from '@/app/navigation/outsideLinks';
+import { joinWorlds } from '@/app/joinWorlds';
+import { settings } from '@/core/config';
 import { KiVoStackRoute } from './routes';
 import type * as Routes from './routes';
 

@@ -1,5 +1,5 @@
-import { lazyScreen, pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '../../app/navigation';
-import { settings } from '../../core/config';
+import { lazyScreen, pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '@/app/navigation';
+import { settings } from '@/core/config';
 import type { ServiceParamList } from './params';
 import type * as Screens from './screens';
 

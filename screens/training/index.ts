@@ -1,5 +1,5 @@
-import type { RegionLoaders } from '../../components';
-import type { World } from '../../app/navigation';
+import type { RegionLoaders } from '@/components';
+import type { World } from '@/app/navigation';
 import { getCitysAction, getCountysAction, getProvincesAction, getTownAction, trainingActions } from './actions';
 import { trainingEndpoints } from './api';
 import { OTStackRoute, OTTabBarIcon, OTTabsRoute } from './routes';

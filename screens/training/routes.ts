@@ -1,4 +1,4 @@
-import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '../../app/navigation';
+import { lazyScreen, pendingScreen, type RouteRecord, type TabIconTable } from '@/app/navigation';
 
 // A built screen joins through the world's screens module with `worldScreen` (app/navigation/world.ts).
 

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearOverlays, OverlayHost } from '../../../components/overlay';
-import { deviceEvents } from '../../../core/events';
-import { renderScreen } from '../../../testing/renderScreen';
+import { clearOverlays, OverlayHost } from '@/components/overlay';
+import { deviceEvents } from '@/core/events';
+import { renderScreen } from '@/testing/renderScreen';
 import * as actions from '../actions';
 import type { CustomerRow } from '../model';
 import { CustomerList } from './CustomerList';
 
-jest.mock('../../../core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../actions', () => ({
   filterCustomerAction: jest.fn(),
   getCustomerQvbRanksAction: jest.fn(),
   getDictAction: jest.fn(),
   setCustomerGlowAction: jest.fn(),
 }));
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual('@/app/navigation'),
   goBack: jest.fn(),
   navigate: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const nav = require('../../../app/navigation') as { goBack: jest.Mock; navigate: jest.Mock };
+const nav = require('@/app/navigation') as { goBack: jest.Mock; navigate: jest.Mock };
 
 const filterCustomer = jest.mocked(actions.filterCustomerAction);
 const row = (id: string, initials: string, name: string): CustomerRow => ({

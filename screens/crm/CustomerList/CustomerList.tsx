@@ -3,12 +3,12 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '../../../components';
-import Images from '../../../components/images';
-import { Color, FontSize, Margin } from '../../../components/theme';
-import { goBack, navigate, useParams } from '../../../app/navigation';
-import { deviceEvents } from '../../../core/events';
-import { px2dp } from '../../../core/utils';
+import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
+import Images from '@/components/images';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { goBack, navigate, useParams } from '@/app/navigation';
+import { deviceEvents } from '@/core/events';
+import { px2dp } from '@/core/utils';
 import { ListEmptyComponent, OrderFilterView, UserItem } from '../components';
 import { IndexList } from './IndexList';
 import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';

@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TrackTouchableOpacity } from '../../../components';
-import { Color, FontSize } from '../../../components/theme';
-import { px2dp } from '../../../core/utils';
+import { TrackTouchableOpacity } from '@/components';
+import { Color, FontSize } from '@/components/theme';
+import { px2dp } from '@/core/utils';
 import { INDEX_LETTERS } from './rules';
 
 export interface IndexListProps {

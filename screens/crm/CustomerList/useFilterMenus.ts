@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
-import { okData } from '../../../core/http/decode';
-import { useRequest } from '../../../media/hooks';
+import { okData } from '@/core/http/decode';
+import { useRequest } from '@/media/hooks';
 import { getCustomerQvbRanksAction, getDictAction } from '../actions';
 import type { DictEntry, OptionRecord } from '../model';
 import {

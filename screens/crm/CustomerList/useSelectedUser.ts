@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../../core/utils';
+import { showToast } from '@/core/utils';
 import { selectionList, selectionOf, toggleSelection, type CheckReport, type PickedUser, type Selection } from './rules';
 
 export interface SelectedUser {

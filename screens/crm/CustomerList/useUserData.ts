@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type MutableRefObject } from 'react';
 
-import { okData } from '../../../core/http/decode';
-import { px2dp } from '../../../core/utils';
-import { usePagedList, type Page } from '../../../media/hooks';
+import { okData } from '@/core/http/decode';
+import { px2dp } from '@/core/utils';
+import { usePagedList, type Page } from '@/media/hooks';
 import { filterCustomerAction } from '../actions';
 import type { CustomerRow } from '../model';
 import { buildSections, hasMoreOf, sectionOffsets, HEADER_HEIGHT, PAGE_SIZE, ROW_HEIGHT, type Conditions, type Section } from './rules';

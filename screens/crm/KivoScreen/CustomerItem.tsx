@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox } from '../../../components';
-import { Color, FontSize } from '../../../components/theme';
-import { dateUtils, px2dp } from '../../../core/utils';
+import { CheckBox } from '@/components';
+import { Color, FontSize } from '@/components/theme';
+import { dateUtils, px2dp } from '@/core/utils';
 import type { KivoRow } from './rules';
 
 export const KIVO_ROW_HEIGHT = px2dp(54);

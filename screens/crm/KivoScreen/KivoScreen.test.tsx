@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearOverlays } from '../../../components/overlay';
-import { renderScreen } from '../../../testing/renderScreen';
-import { deviceEvents } from '../../../core/events';
-import { setUserInfo, store } from '../../../core/store';
-import { navigate, stackHolds } from '../../../app/navigation';
+import { clearOverlays } from '@/components/overlay';
+import { renderScreen } from '@/testing/renderScreen';
+import { deviceEvents } from '@/core/events';
+import { setUserInfo, store } from '@/core/store';
+import { navigate, stackHolds } from '@/app/navigation';
 import { getKivoCustomersAction, importKivoCustomersAction } from '../actions';
 import type { KivoCustomer, KivoImportBody, KivoQuery } from '../model';
 import { KivoScreen } from './KivoScreen';
@@ -16,10 +16,10 @@ jest.mock('../actions', () => ({
   getKivoCustomersAction: jest.fn(),
   importKivoCustomersAction: jest.fn(),
 }));
-jest.mock('../../../app/navigation', () => ({ ...jest.requireActual('../../../app/navigation'), navigate: jest.fn(), stackHolds: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigate: jest.fn(), stackHolds: jest.fn() }));
 // Five system avatars that can be told apart.
-jest.mock('../../../core/constants', () => ({
-  ...jest.requireActual('../../../core/constants'),
+jest.mock('@/core/constants', () => ({
+  ...jest.requireActual('@/core/constants'),
   SysAvatars: [
     { url: 'none.png', gender: -1 },
     { url: 'male-1.png', gender: 1 },

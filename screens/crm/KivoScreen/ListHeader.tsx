@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Images from '../../../components/images';
-import { Color, FontSize } from '../../../components/theme';
-import { px2dp } from '../../../core/utils';
+import Images from '@/components/images';
+import { Color, FontSize } from '@/components/theme';
+import { px2dp } from '@/core/utils';
 
 /** The column titles over the rows, with the sort button of the registration time. */
 export default function ListHeader({ sort }: { sort: () => void }): ReactElement {

@@ -1,4 +1,4 @@
-import { SysAvatars } from '../../../core/constants';
+import { SysAvatars } from '@/core/constants';
 import type { KivoCustomer, KivoImportCustomer } from '../model';
 
 /** A back-office customer as the import screen offers it. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { okData } from '../../../core/http/decode';
-import { usePagedList } from '../../../media/hooks';
+import { okData } from '@/core/http/decode';
+import { usePagedList } from '@/media/hooks';
 import { getKivoCustomersAction } from '../actions';
 import type { KivoQuery } from '../model';
 import { offeredRows, type KivoRow } from './rules';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import '../../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { getAccessToken, store } from '../../../core/store';
-import { setReachability } from '../../../platform/reachability';
-import { signInDemo, toastsSettle, useSimulator } from '../../../testing/harness';
+import { getAccessToken, store } from '@/core/store';
+import { setReachability } from '@/platform/reachability';
+import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { crmWorld } from '..';
 import { getTokenBySSOToken } from '../api';
 import * as a from '.';

@@ -1,10 +1,10 @@
-import { getDict, uploadAvatar } from '../../../core/api/app';
-import { logoutAction } from '../../../core/auth';
-import { flatList, flatRecord, okData, withRecords, type FlatReply } from '../../../core/http/decode';
-import { currentMember } from '../../../core/http/session';
-import { isFlatOk, type ErrorHandler, type FetchOptions, type Params } from '../../../core/http/types';
-import { navigateTo } from '../../../core/navigation';
-import { resetAvatar, setUserInfo, store, type UserInfo } from '../../../core/store';
+import { getDict, uploadAvatar } from '@/core/api/app';
+import { logoutAction } from '@/core/auth';
+import { flatList, flatRecord, okData, withRecords, type FlatReply } from '@/core/http/decode';
+import { currentMember } from '@/core/http/session';
+import { isFlatOk, type ErrorHandler, type FetchOptions, type Params } from '@/core/http/types';
+import { navigateTo } from '@/core/navigation';
+import { resetAvatar, setUserInfo, store, type UserInfo } from '@/core/store';
 import * as api from '../api';
 import type {
   AreaRecord,

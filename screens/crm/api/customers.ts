@@ -1,6 +1,6 @@
-import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FetchOptions, FlatReply, Params } from '../../../core/http/types';
-import { paramsToQuery } from '../../../core/utils';
+import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FetchOptions, FlatReply, Params } from '@/core/http/types';
+import { paramsToQuery } from '@/core/utils';
 import type {
   AreaRecord,
   BirthdayRow,

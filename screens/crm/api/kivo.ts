@@ -1,5 +1,5 @@
-import { CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FlatReply } from '../../../core/http/types';
+import { CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FlatReply } from '@/core/http/types';
 import type { KivoImportBody, KivoPage, KivoQuery } from '../model';
 
 const C = '/api/client/crm/v1/crmclientcustomer';

@@ -1,6 +1,6 @@
-import { CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FlatReply, Params } from '../../../core/http/types';
-import { getTokenBySSOToken } from '../../../core/api/worlds';
+import { CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FlatReply, Params } from '@/core/http/types';
+import { getTokenBySSOToken } from '@/core/api/worlds';
 import type { CRMUserInfo, OptionRecord } from '../model';
 
 export { getTokenBySSOToken };

@@ -1,5 +1,5 @@
-import { CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FlatReply, Params } from '../../../core/http/types';
+import { CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FlatReply, Params } from '@/core/http/types';
 import type { CalendarDay, RemindPlan } from '../model';
 
 const P = '/api/client/crm/v1/crmclientremidplan';

@@ -1,5 +1,5 @@
-import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FlatReply, Params } from '../../../core/http/types';
+import { CRMfetchDelete, CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FlatReply, Params } from '@/core/http/types';
 import type { FilterPage, Guid, ServeRecord } from '../model';
 
 const S = '/api/client/crm/v1/crmclienteventsfollow';

@@ -1,6 +1,6 @@
-import { CRMfetchGet, CRMfetchPost } from '../../../core/http/variants';
-import type { FlatReply, Params } from '../../../core/http/types';
-import { paramsToQuery } from '../../../core/utils';
+import { CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
+import type { FlatReply, Params } from '@/core/http/types';
+import { paramsToQuery } from '@/core/utils';
 import type { OptionRecord, TagStatRow } from '../model';
 
 const T = '/api/client/crm/v1/crmclienttag';

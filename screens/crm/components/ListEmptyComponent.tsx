@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, FontSize, Margin } from '../../../components/theme';
+import { Color, FontSize, Margin } from '@/components/theme';
 
 export interface ListEmptyComponentProps {
   noDataText?: string;

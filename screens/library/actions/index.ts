@@ -1,7 +1,7 @@
-import { getCustomerType } from '../../../core/store';
-import { flatRecord, records, type FlatReply } from '../../../core/http/decode';
-import { isFlatOk } from '../../../core/http/types';
-import { upload } from '../../../platform/upload';
+import { getCustomerType } from '@/core/store';
+import { flatRecord, records, type FlatReply } from '@/core/http/decode';
+import { isFlatOk } from '@/core/http/types';
+import { upload } from '@/platform/upload';
 import {
   zeroStat,
   type CategoryRecord,
@@ -14,7 +14,7 @@ import {
   type RecordBody,
   type Resource,
   type ResourceStat,
-} from '../../../media/resource';
+} from '@/media/resource';
 import {
   addFavorite,
   addThumbs,

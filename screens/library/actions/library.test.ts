@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import '../../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { signInDemo, useSimulator } from '../../../testing/harness';
-import type { LoggedRequest } from '../../../devserver/sim';
-import { rowsOf, type ListResult, type Resource } from '../../../media/resource';
+import { signInDemo, useSimulator } from '@/testing/harness';
+import type { LoggedRequest } from '@/devserver/sim';
+import { rowsOf, type ListResult, type Resource } from '@/media/resource';
 import {
   addFavoriteAction,
   addThumbsAction,
@@ -25,7 +25,7 @@ import {
 } from '.';
 
 // The browser's form: the picture's bytes are read from its address, so the simulator sees a real file.
-jest.mock('../../../platform/upload', () => jest.requireActual('../../../platform/upload/index.web'));
+jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/index.web'));
 
 const h = useSimulator();
 const sim = (): typeof h.running.sim => h.running.sim;

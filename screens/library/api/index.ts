@@ -1,6 +1,6 @@
-import { TQFetchDelete, TQfetchGet, TQfetchPost } from '../../../core/http/variants';
-import type { FlatReply, Params } from '../../../core/http/types';
-import { CONTENT_TYPE_FORM_DATA } from '../../../core/http/fetch';
+import { TQFetchDelete, TQfetchGet, TQfetchPost } from '@/core/http/variants';
+import type { FlatReply, Params } from '@/core/http/types';
+import { CONTENT_TYPE_FORM_DATA } from '@/core/http/fetch';
 import type {
   CategoryRecord,
   FavoriteRecord,
@@ -9,7 +9,7 @@ import type {
   RecordBody,
   Resource,
   ResourceStat,
-} from '../../../media/resource';
+} from '@/media/resource';
 
 /** A reply whose `data` holds its list under `rows`. */
 export interface RowsData<T> {

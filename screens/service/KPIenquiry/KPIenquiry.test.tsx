@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearOverlays } from '../../../components/overlay';
-import { getOverlays } from '../../../components/overlay/rootLayer';
-import { renderScreen } from '../../../testing/renderScreen';
+import { clearOverlays } from '@/components/overlay';
+import { getOverlays } from '@/components/overlay/rootLayer';
+import { renderScreen } from '@/testing/renderScreen';
 import type { IndicatorRecord } from '../model';
 import { KPIenquiry } from './KPIenquiry';
 import { LOADING_TEXT } from './useKPIenquiry';
@@ -10,8 +10,8 @@ import { LOADING_TEXT } from './useKPIenquiry';
 const mockAction = jest.fn<Promise<unknown>, [string]>();
 jest.mock('../actions', () => ({ getKPIenquiryAction: (period: string) => mockAction(period) }));
 const mockNavigate = jest.fn();
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual('@/app/navigation'),
   navigate: (...a: unknown[]) => mockNavigate(...a),
 }));
 

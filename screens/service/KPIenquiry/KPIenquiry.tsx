@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation';
-import { Card, ScrollPage } from '../../../components';
-import { Color, FontSize, Margin } from '../../../components/theme';
-import { deviceH, px2dp } from '../../../core/utils';
+import { navigate } from '@/app/navigation';
+import { Card, ScrollPage } from '@/components';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { deviceH, px2dp } from '@/core/utils';
 import type { IndicatorRecord } from '../model';
 import { cardRows, drillParams, figure, ofPeriod, periodsShown, PGV_TGV_LABEL, showsNoData, type PeriodNo } from './rules';
 import { useKPIenquiry } from './useKPIenquiry';

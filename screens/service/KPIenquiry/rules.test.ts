@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../core/http/decode';
+import type { JsonValue } from '@/core/http/decode';
 import type { IndicatorRecord } from '../model';
 import {
   cardRows,

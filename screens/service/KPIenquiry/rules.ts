@@ -1,5 +1,5 @@
-import { dateUtils, formatNumber } from '../../../core/utils';
-import type { JsonValue } from '../../../core/http/decode';
+import { dateUtils, formatNumber } from '@/core/utils';
+import type { JsonValue } from '@/core/http/decode';
 import { valueRows } from '../actions/decode';
 import type { IndicatorRecord } from '../model';
 import type { PGVTGVParams } from '../params';

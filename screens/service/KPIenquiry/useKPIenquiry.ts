@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
-import { Loading } from '../../../components';
-import { usePromise } from '../../../media/hooks';
+import { Loading } from '@/components';
+import { usePromise } from '@/media/hooks';
 import type { IndicatorRecord } from '../model';
 import { getKPIenquiryAction } from '../actions';
 import { currentPeriod, indicatorOf } from './rules';

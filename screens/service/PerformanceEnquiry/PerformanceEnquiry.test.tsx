@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Color } from '../../../components/theme';
-import { renderScreen } from '../../../testing/renderScreen';
+import { Color } from '@/components/theme';
+import { renderScreen } from '@/testing/renderScreen';
 import { PerformanceEnquiry } from './PerformanceEnquiry';
 
 const mockAction = jest.fn<Promise<unknown>, []>();

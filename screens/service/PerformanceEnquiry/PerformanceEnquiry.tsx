@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ListFooter } from '../../../components';
-import { Color, FontSize, Margin } from '../../../components/theme';
+import { ListFooter } from '@/components';
+import { Color, FontSize, Margin } from '@/components/theme';
 import type { PerformanceRow } from '../model';
 import { usePerformanceEnquiry } from './usePerformanceEnquiry';
 

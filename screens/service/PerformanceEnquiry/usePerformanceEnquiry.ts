@@ -1,6 +1,6 @@
-import { usePagedList } from '../../../media/hooks';
+import { usePagedList } from '@/media/hooks';
 import { getPerformanceEnquiryAction } from '../actions';
-import type { JsonValue } from '../../../core/http/decode';
+import type { JsonValue } from '@/core/http/decode';
 import { valueRows } from '../actions/decode';
 import type { PerformanceRow } from '../model';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import '../../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { withCdnUrls } from '../../../devserver/backends/cdn';
-import { simNow, templated } from '../../../devserver/backends/kivo';
-import { signInDemo, toastsSettle, useSimulator } from '../../../testing/harness';
-import { currentSSOToken } from '../../../core/http/session';
+import { withCdnUrls } from '@/devserver/backends/cdn';
+import { simNow, templated } from '@/devserver/backends/kivo';
+import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
+import { currentSSOToken } from '@/core/http/session';
 import { readAllKiVoMessage } from '../api';
 import { indicatorOf } from '../KPIenquiry/rules';
 import { performanceRows } from '../PerformanceEnquiry/usePerformanceEnquiry';

@@ -1,6 +1,6 @@
-import { nestedRecord, okValue, records, type JsonValue, type NestedReply } from '../../../core/http/decode';
-import { isRecord } from '../../../core/http/types';
-import { isEmpty } from '../../../core/utils';
+import { nestedRecord, okValue, records, type JsonValue, type NestedReply } from '@/core/http/decode';
+import { isRecord } from '@/core/http/types';
+import { isEmpty } from '@/core/utils';
 import type { ValuePayload } from '../model';
 
 /** `data.value` of a reply, whatever its code. */

@@ -1,7 +1,7 @@
-import type { JsonValue, NestedReply } from '../../../core/http/decode';
-import { currentMember } from '../../../core/http/session';
-import { isNestedOk, isRecord } from '../../../core/http/types';
-import { dateUtils } from '../../../core/utils';
+import type { JsonValue, NestedReply } from '@/core/http/decode';
+import { currentMember } from '@/core/http/session';
+import { isNestedOk, isRecord } from '@/core/http/types';
+import { dateUtils } from '@/core/utils';
 import {
   closeApply,
   delKiVoMessage,

@@ -1,5 +1,5 @@
-import { jltFetchGet, kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/types';
+import { jltFetchGet, kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
+import type { JsonValue, NestedReply } from '@/core/http/types';
 import type { ComplaintRecord, ContractDetailQuery, SponsorQuery, VerifyQuery, VerifyReply } from '../model';
 
 export const getUsersAdjusts = (token: string, vipNo: string | undefined): Promise<NestedReply<JsonValue>> =>

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import '../../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { config } from '../../../core/config';
-import { signInDemo, useSimulator } from '../../../testing/harness';
+import { config } from '@/core/config';
+import { signInDemo, useSimulator } from '@/testing/harness';
 import * as api from '.';
 import { QVB_PROGRAM_FILE } from './qvb';
 import type * as Qvb from './qvb';

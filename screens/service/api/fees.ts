@@ -1,5 +1,5 @@
-import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/types';
+import { kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
+import type { JsonValue, NestedReply } from '@/core/http/types';
 import type { CreditQuery, ServerFeeSheet, ValuePayload } from '../model';
 
 export const getEvaluationEnquiry = (token: string, vipNo: string | undefined, Period: string): Promise<NestedReply<ValuePayload>> =>

@@ -1,5 +1,5 @@
-import { kivoFetchGet } from '../../../core/http/variants';
-import type { NestedReply } from '../../../core/http/types';
+import { kivoFetchGet } from '@/core/http/variants';
+import type { NestedReply } from '@/core/http/types';
 import type { MeetingQuery, MeetingYearQuery, ValuePayload } from '../model';
 
 export const getMeetingAssessmentMenus = (token: string, vipNo: string | undefined, q: { code: string }): Promise<NestedReply<ValuePayload<{ MenuCode: string }>>> =>

@@ -1,6 +1,6 @@
-import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '../../../core/api/worlds';
-import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/types';
+import { getKivoMessageList, getKivoMessageUnReadCount, readAllKiVoMessage } from '@/core/api/worlds';
+import { kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
+import type { JsonValue, NestedReply } from '@/core/http/types';
 import type { QuestionRecord } from '../model';
 
 // The data layer's unread counts call these three itself, so it defines them; the table takes them from there.

@@ -1,5 +1,5 @@
-import { kivoFetchGet, kivoFetchPost } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/types';
+import { kivoFetchGet, kivoFetchPost } from '@/core/http/variants';
+import type { JsonValue, NestedReply } from '@/core/http/types';
 import type { IndicatorRecord, NewUsersQuery, PerformanceRow, TopUpRecord, ValuePayload } from '../model';
 
 // Queries name their keys one by one: a caller's record can never bring `m`, `token` or `VipNo`.

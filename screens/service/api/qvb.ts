@@ -1,6 +1,6 @@
-import { config } from '../../../core/config';
-import { jltFetchGet, kivoFetchGet } from '../../../core/http/variants';
-import type { JsonValue, NestedReply } from '../../../core/http/types';
+import { config } from '@/core/config';
+import { jltFetchGet, kivoFetchGet } from '@/core/http/variants';
+import type { JsonValue, NestedReply } from '@/core/http/types';
 import type { PointMonths } from '../model';
 
 export const QVB_PROGRAM_FILE = '/images/ov/moblieapp/qvbvip002/index';

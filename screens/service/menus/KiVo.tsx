@@ -1,12 +1,12 @@
 import { type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { loadLimitConfig, openOutsideRoute } from '../../../app/navigation';
-import { Card, CButton, ScrollPage } from '../../../components';
-import { Color, gStyle, Margin } from '../../../components/theme';
-import { getUniversalConfig, useAppSelector } from '../../../core/store';
-import { deviceW, px2dp } from '../../../core/utils/px2dp';
-import { usePageConfig, useRequest, type PageConfigDetail, type PageConfigModule } from '../../../media/hooks';
+import { loadLimitConfig, openOutsideRoute } from '@/app/navigation';
+import { Card, CButton, ScrollPage } from '@/components';
+import { Color, gStyle, Margin } from '@/components/theme';
+import { getUniversalConfig, useAppSelector } from '@/core/store';
+import { deviceW, px2dp } from '@/core/utils/px2dp';
+import { usePageConfig, useRequest, type PageConfigDetail, type PageConfigModule } from '@/media/hooks';
 import { entryTitle, visibleModules } from './rules';
 import type { ServiceParamList } from '../params';
 

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScrollPage } from '../../../components';
-import { BorderRadius, Color, FontSize, Margin } from '../../../components/theme';
-import Images from '../../../components/images';
-import { px2dp } from '../../../core/utils/px2dp';
-import { usePageConfig } from '../../../media/hooks';
+import { ScrollPage } from '@/components';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import Images from '@/components/images';
+import { px2dp } from '@/core/utils/px2dp';
+import { usePageConfig } from '@/media/hooks';
 import { openEntry } from './KiVo';
 import { listTitle } from './rules';
 import type { ServiceParamList } from '../params';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { loadLimitConfig, openOutsideRoute } from '../../../app/navigation';
-import { getPageConfigAction } from '../../../core/actions';
-import { makeStore, setUniversalConfig } from '../../../core/store';
-import { renderScreen } from '../../../testing/renderScreen';
+import { loadLimitConfig, openOutsideRoute } from '@/app/navigation';
+import { getPageConfigAction } from '@/core/actions';
+import { makeStore, setUniversalConfig } from '@/core/store';
+import { renderScreen } from '@/testing/renderScreen';
 import { KiVo } from './KiVo';
 import { KiVoList } from './KiVoList';
 
@@ -13,9 +13,9 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
   const window = { width: 375, height: 812, scale: 2, fontScale: 1 };
   return { __esModule: true, default: { get: () => window, addEventListener: () => ({ remove: () => undefined }), set: () => undefined } };
 });
-jest.mock('../../../core/actions', () => ({ getPageConfigAction: jest.fn() }));
-jest.mock('../../../app/navigation', () => ({
-  ...jest.requireActual('../../../app/navigation'),
+jest.mock('@/core/actions', () => ({ getPageConfigAction: jest.fn() }));
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual('@/app/navigation'),
   loadLimitConfig: jest.fn(() => Promise.resolve()),
   openOutsideRoute: jest.fn(() => true),
 }));

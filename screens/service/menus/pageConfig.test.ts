@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import '../../../testing/simEnv';
+import '@/testing/simEnv';
 
-import { loadLimitConfig } from '../../../app/navigation/limitConfig';
-import { checkOutsideRouteText } from '../../../app/navigation/outsideLinks';
-import { joinWorlds } from '../../../app/joinWorlds';
-import { getUniversalConfig, store } from '../../../core/store';
-import { loadPageModules } from '../../../media/hooks';
-import { signInDemo, useSimulator } from '../../../testing/harness';
+import { loadLimitConfig } from '@/app/navigation/limitConfig';
+import { checkOutsideRouteText } from '@/app/navigation/outsideLinks';
+import { joinWorlds } from '@/app/joinWorlds';
+import { getUniversalConfig, store } from '@/core/store';
+import { loadPageModules } from '@/media/hooks';
+import { signInDemo, useSimulator } from '@/testing/harness';
 import { visibleModules } from './rules';
 
 const h = useSimulator();

@@ -1,6 +1,6 @@
-import { limitCodeHolds, limitEntryApplies, type LimitEntry } from '../../../app/navigation';
-import { timeComparison } from '../../../core/utils';
-import type { PageConfigModule } from '../../../media/hooks';
+import { limitCodeHolds, limitEntryApplies, type LimitEntry } from '@/app/navigation';
+import { timeComparison } from '@/core/utils';
+import type { PageConfigModule } from '@/media/hooks';
 
 /** The limit entry whose rule hides modules of the service centre's home. */
 export const MENU_LIMIT_CODE = 'kivoServiceMenu';

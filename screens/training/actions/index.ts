@@ -1,5 +1,5 @@
-import { nestedList, okValue, recordOf } from '../../../core/http/decode';
-import { currentMember } from '../../../core/http/session';
+import { nestedList, okValue, recordOf } from '@/core/http/decode';
+import { currentMember } from '@/core/http/session';
 import { getCitys, getCountys, getOTReportData, getProvinces, getTown } from '../api';
 import type { OTReport, RegionRecord } from '../model';
 

@@ -1,6 +1,6 @@
-import { getSSOUser } from '../../../core/api/worlds';
-import { OTfetchGet } from '../../../core/http/variants';
-import type { NestedReply } from '../../../core/http/types';
+import { getSSOUser } from '@/core/api/worlds';
+import { OTfetchGet } from '@/core/http/variants';
+import type { NestedReply } from '@/core/http/types';
 import type { OTReport, RegionRecord } from '../model';
 
 const cached = { cacheControl: 'cache' } as const;

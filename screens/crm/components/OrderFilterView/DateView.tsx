@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, FontSize, Margin } from '../../../../components/theme';
-import { px2dp } from '../../../../core/utils';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { px2dp } from '@/core/utils';
 import { dateBoxes } from './getTags';
 
 /** One date row: a label and boxes for year, month and day. */

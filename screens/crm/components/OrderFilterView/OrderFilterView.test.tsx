@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../testing/renderScreen';
-import { dateUtils } from '../../../../core/utils';
+import { renderScreen } from '@/testing/renderScreen';
+import { dateUtils } from '@/core/utils';
 import { OrderFilterView, type OrderCondition } from '..';
 import { getTags } from './getTags';
 

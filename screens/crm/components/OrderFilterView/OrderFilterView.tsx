@@ -1,10 +1,10 @@
 import { useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DateRangePicker, SegmentControl, Tag, type DateRangePickerHandle } from '../../../../components';
-import Images from '../../../../components/images';
-import { BorderRadius, Color, FontSize, Margin } from '../../../../components/theme';
-import { dateUtils, px2dp } from '../../../../core/utils';
+import { DateRangePicker, SegmentControl, Tag, type DateRangePickerHandle } from '@/components';
+import Images from '@/components/images';
+import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
+import { dateUtils, px2dp } from '@/core/utils';
 import DateView from './DateView';
 import { getTags, type OrderCondition } from './getTags';
 

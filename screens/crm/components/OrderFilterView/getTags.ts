@@ -1,4 +1,4 @@
-import { dateUtils } from '../../../../core/utils';
+import { dateUtils } from '@/core/utils';
 
 /** The order condition of the customer filter: ordered or not, within a date range. */
 export interface OrderCondition {

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CButton, ListFooter } from '../../../../components';
-import { Color, FontSize, Margin, gStyle } from '../../../../components/theme';
-import { px2dp } from '../../../../core/utils';
+import { CButton, ListFooter } from '@/components';
+import { Color, FontSize, Margin, gStyle } from '@/components/theme';
+import { px2dp } from '@/core/utils';
 import type { Guid, OrderRecord } from '../../model';
 import ListEmptyComponent from '../ListEmptyComponent';
 import { amountAndPv, orderDate } from './rules';

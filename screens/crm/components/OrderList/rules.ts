@@ -1,4 +1,4 @@
-import { dateUtils } from '../../../../core/utils';
+import { dateUtils } from '@/core/utils';
 
 /**
  * A back-end number in its shortest decimal form ("12.50" → "12.5", "100.00" → "100"). What is

@@ -1,5 +1,5 @@
-import { okData } from '../../../../core/http/decode';
-import { usePagedList } from '../../../../media/hooks';
+import { okData } from '@/core/http/decode';
+import { usePagedList } from '@/media/hooks';
 import { getCustomerOrdersAction } from '../../actions';
 import type { Guid, OrderRecord } from '../../model';
 import { ORDER_PAGE_SIZE } from './rules';

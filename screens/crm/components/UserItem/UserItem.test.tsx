@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import Images from '../../../../components/images';
-import { clearOverlays } from '../../../../components/overlay';
-import type * as Config from '../../../../core/config';
-import { renderScreen } from '../../../../testing/renderScreen';
+import Images from '@/components/images';
+import { clearOverlays } from '@/components/overlay';
+import type * as Config from '@/core/config';
+import { renderScreen } from '@/testing/renderScreen';
 import * as actions from '../../actions';
 import type { CustomerRow } from '../../model';
 import { UserItem } from './UserItem';
 
 jest.mock('../../actions', () => ({ setCustomerGlowAction: jest.fn() }));
 // A base with a trailing "/", so the addresses below show that base and path meet at one "/".
-jest.mock('../../../../core/config', () => {
-  const actual = jest.requireActual<typeof Config>('../../../../core/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual<typeof Config>('@/core/config');
   return { ...actual, settings: { ...actual.settings, cdnUrl: 'https://cdn.test/' } };
 });
 const setGlow = jest.mocked(actions.setCustomerGlowAction);

@@ -2,15 +2,15 @@ import { memo, useReducer, useRef, type MutableRefObject, type ReactElement } fr
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CheckBox, ToastContainer } from '../../../../components';
-import Images from '../../../../components/images';
-import { addOverlay, removeOverlay, type OverlayHandle } from '../../../../components/overlay';
-import { Color, FontSize, Margin } from '../../../../components/theme';
-import { navigate } from '../../../../app/navigation';
-import { rankColorOf, rankImgOf } from '../../../../core/constants';
-import { isFlatOk } from '../../../../core/http/types';
-import { px2dp } from '../../../../core/utils';
-import { cdnAddress } from '../../../../core/utils/cdnAddress';
+import { CheckBox, ToastContainer } from '@/components';
+import Images from '@/components/images';
+import { addOverlay, removeOverlay, type OverlayHandle } from '@/components/overlay';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { navigate } from '@/app/navigation';
+import { rankColorOf, rankImgOf } from '@/core/constants';
+import { isFlatOk } from '@/core/http/types';
+import { px2dp } from '@/core/utils';
+import { cdnAddress } from '@/core/utils/cdnAddress';
 import { setCustomerGlowAction } from '../../actions';
 import { formatQvbRank, ROW_HEIGHT, type CheckReport } from './rules';
 import type { CustomerRow } from '../../model';
