@@ -17,22 +17,35 @@ config.transformer.getTransformOptions = async (...args) => {
 const RESOLVE_AS_IMPORT = new Set(['immer']);
 
 // One copy of a package that two libraries ask for in different majors, where the newer one serves
-// both: the HTML serializer's `entities` 4 is resolved as the HTML parser's 7 (the three escape
-// functions it imports are the same in both).
+// both: the HTML serializer's `entities` 4 is resolved as the HTML parser's 7. It imports only the
+// three escape functions (the same in both), so it gets 7's escape module, not the index that also
+// brings the encoder and its table.
 const path = require('path');
-const SHARED = [{ from: `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`, name: 'entities', as: require.resolve('htmlparser2') }];
+const SERIALIZER = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+// the escape module of the `entities` that the HTML parser itself resolves
+const SERIALIZER_ENTITIES = require.resolve('entities/escape', { paths: [path.dirname(require.resolve('htmlparser2'))] });
 
 // The HTML renderer imports two functions from ramda's index, which would bring all of ramda.
 const RAMDA_PARTS = path.join(__dirname, 'scripts', 'metro', 'ramdaParts.js');
 const RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
 
+// The list and the HTML renderer require react-native as a whole; in the browser each gets the names
+// it reads (checked by scripts/metro/aliases.test.ts), not react-native-web's index.
+// (the web build's Babel step has already renamed react-native to react-native-web's index)
+const WHOLE_RN_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const RN_PARTS = [
+  { from: RENDERER, parts: path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.html.js') },
+  { from: `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`, parts: path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.list.js') },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
+  const rnParts = WHOLE_RN_NAMES.has(moduleName) && platform === 'web' && RN_PARTS.find((p) => context.originModulePath.includes(p.from));
+  if (rnParts) return { type: 'sourceFile', filePath: rnParts.parts };
   const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
-  const shared = SHARED.find((s) => s.name === moduleName && context.originModulePath.includes(s.from));
-  const from = shared ? { ...asImport, originModulePath: shared.as } : asImport;
-  return (resolveRequest ?? context.resolveRequest)(from, moduleName, platform);
+  if (moduleName === 'entities' && context.originModulePath.includes(SERIALIZER)) return { type: 'sourceFile', filePath: SERIALIZER_ENTITIES };
+  return (resolveRequest ?? context.resolveRequest)(asImport, moduleName, platform);
 };
 
 module.exports = config;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '@/components/overlay/OverlayHost';
-import { getWholeUserAction } from '@/core/actions';
+import { getWholeUserAction } from '@/core/actions/start';
 import { watchStoredToken } from '@/core/auth';
 import { deviceEvents } from '@/core/events';
 import { useAllowList } from './lifecycle/useAllowList';
@@ -10,7 +10,6 @@ import { useAppIcon } from './lifecycle/useAppIcon';
 import { useAppLink } from './lifecycle/useAppLink';
 import { useNetworkError } from './lifecycle/useNetworkError';
 import { useSysConfig } from './lifecycle/useSysConfig';
-import { useOnDownload } from '@/media/downloads/useOnDownload';
 import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { devGallery, devProbe, installDevProbes } from '@/dev';
 import { bindBrowserBack, type BrowserBack } from '@/platform/browser-back';
@@ -24,7 +23,6 @@ import {
   navigationRef,
   navigatorRequested,
   onNavigatorRequest,
-  openOutsideRoute,
   openProbeRouteText,
   stackRoutes,
 } from './navigation/NavigationService';
@@ -67,7 +65,7 @@ function useWechatRequests(): void {
   useEffect(() => {
     const sub = deviceEvents.addListener('WeChat_Req', (payload) => {
       const extMsg = payload && typeof payload === 'object' ? payload.extMsg : undefined;
-      if (typeof extMsg === 'string' && extMsg !== '') withWorlds(() => openOutsideRoute(extMsg));
+      if (typeof extMsg === 'string' && extMsg !== '') withWorlds((links) => links.openOutsideRoute(extMsg));
     });
     return () => sub.remove();
   }, []);
@@ -129,13 +127,19 @@ function usePrefetch(): () => boolean {
   };
 }
 
+interface Shell {
+  Navigator: typeof ShellNavigatorType;
+  routes: RouteTable;
+  Listener: () => null;
+}
+
 /**
  * The navigator's module once a navigation has asked for it: until then the sign-in screen draws
  * alone, so the start runs no navigation code. The sign-in screen hands its state over to the one
  * the navigator mounts as its first route.
  */
-function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined {
-  const [navigator, setNavigator] = useState<{ Navigator: typeof ShellNavigatorType; routes: RouteTable } | undefined>(undefined);
+function useNavigator(): Shell | undefined {
+  const [navigator, setNavigator] = useState<Shell | undefined>(undefined);
   const latest = useLatestRun();
   useEffect(() => {
     // Every request of the navigator waits for the same module; the first answer mounts it.
@@ -147,7 +151,7 @@ function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTa
           if (!current() || shown) return;
           shown = true;
           handOverLogin();
-          setNavigator({ Navigator: m.ShellNavigator, routes: m.joinWorlds() });
+          setNavigator({ Navigator: m.ShellNavigator, routes: m.joinWorlds(), Listener: m.DownloadListener });
         },
         // Asked for again by the next navigation.
         (e: unknown) => console.warn('navigator did not load:', e instanceof Error ? e.message : String(e)),
@@ -166,7 +170,6 @@ function useNavigator(): { Navigator: typeof ShellNavigatorType; routes: RouteTa
 /** Start-up, app-wide listeners, the navigator and the overlays above it. */
 function ShellApp(): ReactElement {
   const isConnected = useIsConnected();
-  useOnDownload();
   useAllowList();
   useEffect(() => {
     JCore.setAuth(false);
@@ -193,6 +196,7 @@ function ShellApp(): ReactElement {
     <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={prefetchNow}>
       <View style={styles.root}>
         {shell ? <shell.Navigator routes={shell.routes} login={LoginScreen} onStateChange={syncBrowserBack} /> : <LoginScreen />}
+        {shell ? <shell.Listener /> : null}
         <OverlayHost />
       </View>
       <Launch />

@@ -3,13 +3,18 @@ import 'expo';
 // Before anything else draws a text, so every Text and TextInput gets the defaults.
 import { installTextDefaults } from './textDefaults';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, I18nManager, NativeModules, Platform } from 'react-native';
 
 import { checkConfig } from '@/core/config';
 import { appName } from './appName';
 import { Root } from './Root';
 
 installTextDefaults();
+// Two chunks each read these small modules (the native module table, an empty object in the
+// browser: the after-sign-in and task database chunks; the writing direction: the list and the HTML
+// renderer); taken here, the bundler makes no common chunk of them for every start.
+void NativeModules;
+void I18nManager;
 checkConfig();
 
 AppRegistry.registerComponent(appName.name, () => Root);

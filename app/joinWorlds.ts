@@ -7,8 +7,12 @@ import { serviceWorld } from '@/screens/service';
 import { trainingWorld } from '@/screens/training';
 import { devRoutes } from '@/dev/tools';
 import type { World } from './navigation';
+import { openOutsideRoute, setPageRule } from './navigation/NavigationService';
+import { checkOutsideRouteText } from './navigation/outsideLinks';
+import { pageVisible } from './navigation/pageRule';
 import { setRouteIndex } from './navigation/routeIndex';
 import { buildRouteTable, routeIndexOf, type RouteTable } from './routes';
+import { setOutsideLinks } from './navigation/linkChecks';
 
 /** The worlds in join order: the action object and the route table take them so. */
 export const WORLDS: readonly World[] = [trainingWorld, crmWorld, serviceWorld, libraryWorld, personalWorld];
@@ -30,12 +34,14 @@ export const routeTable: RouteTable = buildRouteTable(
 
 /**
  * Hands the worlds' tables to the API object, the action object and the navigation service's
- * route index, and the library's actions to the media layer's resource hooks. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
+ * route index, page-visibility rule and outside-link checks, and the library's actions to the media layer's resource hooks. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
  * (before its navigator mounts); calling it again hands in the same tables.
  */
 export function joinWorlds(): RouteTable {
   installWorldTables({ endpoints: ENDPOINT_ORDER.map((w) => w.endpoints), actions: WORLDS.map((w) => w.actions) });
   installResourceActions(libraryResourceActions);
   setRouteIndex(routeIndexOf(routeTable));
+  setPageRule(pageVisible);
+  setOutsideLinks({ checkOutsideRouteText, openOutsideRoute });
   return routeTable;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { initSettingAction } from '@/core/actions';
+import { initSettingAction } from '@/core/actions/start';
 import { initTokenAction } from '@/core/auth';
 import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { reachability } from '@/platform/reachability';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import GModal from '@/components/modal/GModal';
 import { plainToastPresenter } from '@/components/modal/plainToast';
 import { setPictureSource } from '@/components/pictureSource';
-import { recordVisitAction, setConfirmDialog } from '@/core/actions';
+import { recordVisitAction, setConfirmDialog } from '@/core/actions/start';
 import { installRenewal } from '@/core/auth';
 import { setNavigator, setRouteSeam } from '@/core/navigation';
 import { setDeviceIdSource } from '@/core/deviceIds';
@@ -12,6 +12,7 @@ import { registerToastPresenter } from '@/core/utils/toast';
 import { device } from '@/platform/device';
 import { setHtmlRendererSource } from '@/platform/html';
 import { afterLogin } from './afterLoginChunk';
+import { htmlRenderer } from './htmlRendererChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
 import { currentOptions, currentRoute, navigate, navReplace } from './navigation/NavigationService';
 import { stackRouteOf } from './navigation/routeIndex';
@@ -33,12 +34,14 @@ export function wireShell(): void {
     replace: navReplace,
   });
   installRenewal();
-  // Agreement texts are drawn by the renderer that comes with the after-sign-in chunk; a text that
-  // can show itself plainly meanwhile waits until that chunk is asked for anyway.
+  // HTML texts are drawn by the renderer's own chunk; a text that can show itself plainly meanwhile
+  // waits until the after-sign-in chunk is asked for anyway, and fetches the renderer then.
   setHtmlRendererSource(
-    () => afterLogin.load().then((m) => m.htmlRenderer),
+    () => htmlRenderer.load(),
     (ready) => afterLogin.whenRequested(ready),
   );
+  // Screens after sign-in draw HTML at once: the renderer comes with their chunk, not when first asked.
+  afterLogin.whenRequested(() => htmlRenderer.prefetch());
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);
   // The kit's picture controls pick through the device services, explanation first.

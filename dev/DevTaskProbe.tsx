@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTaskRepository } from '@/media/tasks';
+import { useTaskRepository } from '@/media/tasks/TaskDatabaseProvider';
 
 /** Developer probe of the real task database in the browser: write a record, list what is stored. */
 export function DevTaskProbe(): ReactElement {

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/core/config';
 import { useAppSelector } from '@/core/store';
 import { getDownloadPath, repairOnStart, useDownload, useOnDownload, type DownloadResource } from '@/media/downloads';
-import { useTaskRepository, type FileTask } from '@/media/tasks';
+import type { FileTask } from '@/media/tasks';
+import { useTaskRepository } from '@/media/tasks/TaskDatabaseProvider';
 import { downloadFiles } from '@/platform/downloads';
 
 /** Two library pictures of one title, as a batch download of a category page hands them in. */

@@ -1,4 +1,4 @@
-import { getSysConfigAction } from '@/core/actions';
+import { getSysConfigAction } from '@/core/actions/start';
 import { setDefaultTimeout } from '@/core/http/fetch';
 import { devTools } from '@/core/config';
 import { load, save, StorageKey } from '@/core/storage';

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { E2E_BUILD_DIR } from './env';
-import { expect, probe, setOnline, test } from './fixtures';
+import { expect, probe, setOnline, signInAtSimulator, test } from './fixtures';
 import { settled, watchRequests } from './pages/settle';
 
 const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
@@ -31,6 +31,19 @@ function startSources(): string[] {
   return scripts.flatMap(sourcesOf);
 }
 
+// What only the recovery forms use: it rides in a chunk of its own, in neither the start nor the after-sign-in chunk.
+const FORM_CODE: [string, (source: string) => boolean][] = [
+  ['the form library, its resolver and the recovery fields', (s) => /^node_modules\/(react-hook-form|yup|@hookform)\//.test(s) || s === 'app/recovery/fields.ts'],
+];
+
+/** The script of a chunk by the name of its entry module. */
+function chunkPath(name: string): string {
+  const dir = join(E2E_BUILD_DIR, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+  expect(files).toHaveLength(1);
+  return `/_expo/static/js/web/${files[0]}`;
+}
+
 // What the sign-in screen does without, each kept out of the start on purpose.
 const NOT_AT_START: [string, (source: string) => boolean][] = [
   ['a world screen', (s) => s.startsWith('screens/') && !WORLD_FACE.test(s)],
@@ -44,6 +57,13 @@ const NOT_AT_START: [string, (source: string) => boolean][] = [
   ['the store toolkit and its draft library', (s) => /^node_modules\/(@reduxjs\/toolkit|immer|reselect)\//.test(s)],
   ['the virtualised lists that animated lists bring', (s) => /react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|SectionList)\//.test(s)],
   ["the phone's connection library", (s) => s.startsWith('node_modules/@react-native-community/netinfo/')],
+  ['the task repository and the download listener', (s) => /^media\/(tasks\/(repository|schema)|downloads\/(listener|folders|services))\.ts$/.test(s)],
+  ["the app's action and endpoint catalogue beyond the sign-in's part", (s) => /^core\/(actions\/(index|account|data|messages|customerRecord|search|upload|memberData)|api\/(index|app))\.ts$/.test(s)],
+  ["the page-visibility rule's reader of limit conditions and the outside-link checks", (s) =>
+    ['app/navigation/limitCode.ts', 'app/navigation/pageRule.ts', 'app/navigation/outsideLinks.ts'].includes(s)],
+  ['the HTML renderer', (s) => s.startsWith('node_modules/@native-html/') || s.startsWith('node_modules/htmlparser2/') || s === 'platform/html/HtmlText.tsx'],
+  ["the helpers' index", (s) => s === 'core/utils/index.ts'],
+  ...FORM_CODE,
 ];
 
 test('the start loads only what the sign-in screen and its first dialogs need', () => {
@@ -51,6 +71,41 @@ test('the start loads only what the sign-in screen and its first dialogs need', 
   expect(sources).toContain('app/login/LoginScreen.tsx');
   const eager = NOT_AT_START.map(([what, is]) => [what, sources.filter(is)] as const).filter(([, found]) => found.length > 0);
   expect(eager).toEqual([]);
+});
+
+test('a common chunk at start holds nothing but the hashing helpers the two download-check chunks share', () => {
+  // The bundler moves what two async chunks share into a common chunk that every start loads: a
+  // split that shares a module with the after-sign-in chunk would bring that module to every start.
+  const common = startScriptPaths().filter((src) => /__common/.test(src)).flatMap(sourcesOf);
+  expect(common.filter((s) => !s.startsWith('node_modules/@noble/hashes/'))).toEqual([]);
+});
+
+test('the after-sign-in chunk carries no form code; the recovery forms fetch it when one first opens', async ({ page, sim, app, shot }) => {
+  const afterSignIn = sourcesOf(chunkPath('afterLogin'));
+  expect(afterSignIn).toContain('app/recovery/RecoveryForms.tsx');
+  expect(FORM_CODE.flatMap(([, is]) => afterSignIn.filter(is))).toEqual([]);
+  expect(FORM_CODE.map(([, is]) => sourcesOf(chunkPath('formKit')).some(is))).toEqual([true]);
+
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  // A member who has used the app before: consent given, also at the back end.
+  await sim.setState({ privacyConfirmed: [{ memberCode: 'CN10086001' }] });
+  const token = await signInAtSimulator();
+  await page.goto('/');
+  await app.privacy.agree.click();
+  await expect(app.privacy.agreement).toHaveCount(0);
+  await probe(page, 'storeToken', token);
+  await page.reload();
+  await app.launch.skip.click();
+  await expect(app.launch.overlay).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  expect(fetched.filter((path) => /\/formKit-/.test(path))).toEqual([]);
+  await probe(page, 'navigate', 'RetrievePassword');
+  await expect(page.getByPlaceholder('请输入顾客编号').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('recovery-submit').filter({ visible: true })).toBeVisible();
+  expect(fetched.filter((path) => /\/formKit-/.test(path))).toHaveLength(1);
+  await settled(page.getByTestId('recovery-submit').filter({ visible: true }));
+  await shot(page, 'recovery-through-form-chunk');
 });
 
 test('the browser download layer is not fetched at start: it waits for its first task', async ({ page }) => {

@@ -3,8 +3,8 @@ import { Animated } from 'react-native';
 
 import { CountDown, useLaunchData } from './Launch';
 
-jest.mock('@/core/actions', () => ({
-  ...jest.requireActual('@/core/actions'),
+jest.mock('@/core/actions/start', () => ({
+  ...jest.requireActual('@/core/actions/start'),
   getLaunchAnimationAction: jest.fn(async () => undefined),
 }));
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Color } from '@/components/theme';
-import { getLaunchAnimationAction } from '@/core/actions';
+import { getLaunchAnimationAction } from '@/core/actions/start';
 import { StorageKey } from '@/core/constants';
 import { load, save } from '@/core/storage';
 import { deviceH, deviceW, px2dp } from '@/core/utils/px2dp';

@@ -1,5 +1,5 @@
 import { records } from '@/core/http/decode';
-import { dateUtils } from '@/core/utils';
+import { dateUtils } from '@/core/utils/date';
 
 export interface LaunchPage {
   mediaType?: string;

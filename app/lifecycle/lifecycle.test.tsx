@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
-import { getPageConfigAction, getSysConfigAction, limitLoginAction } from '@/core/actions';
+import { getPageConfigAction, getSysConfigAction, limitLoginAction } from '@/core/actions/start';
 import { logoutAction } from '@/core/auth';
 import { deviceEvents } from '@/core/events';
 import { load, save } from '@/core/storage';
@@ -19,8 +19,8 @@ import { joinWorlds } from '../joinWorlds';
 // The navigation service learns the app's routes as at start-up.
 beforeAll(() => void joinWorlds());
 
-jest.mock('@/core/actions', () => ({
-  ...jest.requireActual('@/core/actions'),
+jest.mock('@/core/actions/start', () => ({
+  ...jest.requireActual('@/core/actions/start'),
   limitLoginAction: jest.fn(),
   getSysConfigAction: jest.fn(async () => undefined),
   getPageConfigAction: jest.fn(async () => []),

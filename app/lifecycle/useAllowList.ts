@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { navigate } from '../navigation/NavigationService';
 import { session } from '../session';
-import { limitLoginAction } from '@/core/actions';
+import { limitLoginAction } from '@/core/actions/start';
 import { logoutAction } from '@/core/auth';
 import { onForeground } from './foreground';
 

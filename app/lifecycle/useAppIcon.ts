@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { getPageConfigAction } from '@/core/actions';
+import { getPageConfigAction } from '@/core/actions/start';
 import { load, save } from '@/core/storage';
 import { appIcon } from '@/platform/app-icon';
 import { onForeground } from './foreground';

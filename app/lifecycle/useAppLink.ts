@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { openOutsideRoute } from '../navigation/NavigationService';
-import { checkOutsideRouteText } from '../navigation/outsideLinks';
 import { session } from '../session';
 import { getMemberIdentity } from '@/core/store';
-import { withWorlds } from '../withWorlds';
+import { withWorlds, type OutsideLinks } from '../withWorlds';
 import { appLinks } from '@/platform/app-links';
 
 export const APP_SCHEME = 'lumivane://';
@@ -15,8 +13,8 @@ function routeTextOf(url: unknown): string | undefined {
 }
 
 /** Keeps a link for after sign-in, but only one that the allow-list would open. */
-function keepPending(text: string): void {
-  const check = checkOutsideRouteText(text);
+function keepPending(text: string, links: OutsideLinks): void {
+  const check = links.checkOutsideRouteText(text);
   if (check.ok) session.setAppLink(check.text);
   else console.warn(`refused app link: ${check.reason}`);
 }
@@ -31,7 +29,7 @@ export function useAppLink(): void {
     if (Platform.OS === 'ios') return;
     void appLinks.initialURL().then((url) => {
       const text = routeTextOf(url);
-      if (text !== undefined) withWorlds(() => keepPending(text));
+      if (text !== undefined) withWorlds((links) => keepPending(text, links));
     });
   }, []);
 
@@ -40,9 +38,9 @@ export function useAppLink(): void {
       appLinks.subscribe((url) => {
         const text = routeTextOf(url);
         if (text === undefined) return;
-        withWorlds(() => {
-          if (memberNo()) openOutsideRoute(text);
-          else keepPending(text);
+        withWorlds((links) => {
+          if (memberNo()) links.openOutsideRoute(text);
+          else keepPending(text, links);
         });
       }),
     [vipNo],

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getSysConfigAction } from '@/core/actions';
+import { getSysConfigAction } from '@/core/actions/start';
 import { onForeground } from './foreground';
 
 function loadSysConfig(): void {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getSysConfigAction } from '@/core/actions';
+import { getSysConfigAction } from '@/core/actions/start';
 import type { FetchOptions } from '@/core/http';
 import { initSysConfig, makeStore, setWechatAppInstalled } from '@/core/store';
 import { registerToastPresenter } from '@/core/utils/toast';
 import { renderScreen } from '@/testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/core/actions', () => ({
-  ...jest.requireActual('@/core/actions'),
+jest.mock('@/core/actions/start', () => ({
+  ...jest.requireActual('@/core/actions/start'),
   getSysConfigAction: jest.fn(async () => ''),
   getImgVerCodeAction: jest.fn(async () => ''),
 }));

@@ -1,4 +1,4 @@
-import { limitLoginCheck, loginAction } from '@/core/actions';
+import { limitLoginCheck, loginAction } from '@/core/actions/start';
 import { abandonSignIn, beginSignIn, confirmSignIn, tokenByFJ } from '@/core/auth';
 import { ErrorhHandle } from '@/core/http';
 import type { SignInDeps, WechatDeps } from './signIn';

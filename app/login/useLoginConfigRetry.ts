@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { getSysConfigAction } from '@/core/actions';
-import { VoidFunc } from '@/core/utils';
+import { getSysConfigAction } from '@/core/actions/start';
+import { VoidFunc } from '@/core/utils/misc';
 import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { reachability } from '@/platform/reachability';
 

@@ -1,12 +1,11 @@
 import { config } from '@/core/config';
-import { queryToParams, timeComparison } from '@/core/utils';
+import { queryToParams } from '@/core/utils/query';
 import { openURL } from '@/platform/linking';
 import { session } from '../session';
-import { limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';
-import { isKnownRoute, pageRecordOf, tabHostOf } from './routeIndex';
-import { checkOutsideRouteText } from './outsideLinks';
+import { isKnownRoute, tabHostOf } from './routeIndex';
 import { fillSsoPlaceholder, normaliseOrigins, originOf, splitRouteText } from './routeText';
 import { createContainerRef, NavActions } from './containerRef';
+import { outsideLinks } from './linkChecks';
 import type { RouteName, TypedParams } from '@/core/navigation';
 import type { RouteParams } from './types';
 
@@ -89,27 +88,21 @@ export function ownBackendOrigins(): string[] {
   return normaliseOrigins([config.baseUrl, config.tqUrl, config.crmUrl, config.jltUrl, config.hbrUrl, config.veltUrl, config.fjUrl]);
 }
 
-function inWindow(from: string | undefined, to: string | undefined): boolean {
-  return timeComparison(from, to);
+/** Whether a route may show; see ./pageRule. */
+export type PageRule = (name: string) => boolean;
+
+// Routes resolve only once the navigator is there, and the rule's reader of the limit conditions
+// comes with the route table (the after-sign-in chunk): until then no name is known either.
+let pageRule: PageRule = () => true;
+
+/** The route table hands the page-visibility rule in with its name index. */
+export function setPageRule(rule: PageRule): void {
+  pageRule = rule;
 }
 
-/**
- * Whether the limit configuration lets the route show: the entry "kivoServicePage", while in force
- * for this app, hides every route whose record satisfies its condition. A route of the app's own
- * table without a screen yet ("WebPage") keeps its record; other names outside the stack table are
- * tested as an empty record.
- */
+/** Whether the limit configuration lets the route show. */
 export function checkPageVisiable(name: string): boolean {
-  const entry = session.limitConfig().kivoServicePage as LimitEntry | undefined;
-  if (!entry) return true;
-  let applies = false;
-  try {
-    applies = limitEntryApplies(entry, inWindow);
-  } catch {
-    applies = false;
-  }
-  if (!applies) return true;
-  return !limitCodeHolds(entry.limitCode, pageRecordOf(name) ?? {});
+  return pageRule(name);
 }
 
 /** A name and parameters as the navigator takes them: a tab name goes through its tab set. */
@@ -176,7 +169,8 @@ export function navigate<K extends RouteName>(name: K, ...params: TypedParams<K>
  * parameters it allows; a refused text opens "NotFound". Answers whether it was opened.
  */
 export function openOutsideRoute(text: unknown): boolean {
-  const check = checkOutsideRouteText(text);
+  // The checks read the route table, so they come with it; until then nothing from outside opens.
+  const check = outsideLinks()?.checkOutsideRouteText(text) ?? { ok: false as const, reason: 'the route table is not there yet' };
   if (!check.ok) {
     console.warn(`refused outside route: ${check.reason}`);
     navigate(NOT_FOUND);

@@ -1,4 +1,4 @@
-import { getUniversalConfigAction } from '@/core/actions';
+import { getUniversalConfigAction } from '@/core/actions/start';
 import { AuthorHandle } from '@/core/auth';
 
 /**

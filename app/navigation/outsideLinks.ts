@@ -1,4 +1,4 @@
-import { queryToParams } from '@/core/utils';
+import { queryToParams } from '@/core/utils/query';
 import { linkSpecOf, tabSetHolds } from './routeIndex';
 import { originOf, splitRouteText } from './routeText';
 import type { LinkParamRule } from './types';

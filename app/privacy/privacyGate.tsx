@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GModal from '@/components/modal/GModal';
 import { Color, Margin } from '@/components/theme';
-import { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from '@/core/actions';
+import { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from '@/core/actions/start';
 import { logoutAction } from '@/core/auth';
 import { deviceH, deviceW } from '@/core/utils/px2dp';
 import { HtmlText, type HtmlStyle } from '@/platform/html';

@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { px2dp } from '@/core/utils/px2dp';
 import { RetrievePassword, RetrievePCNo } from './RecoveryForms';
+import { formKit } from './formKitChunk';
+
+// The form code comes in its own chunk; here it has come before the screens draw.
+beforeAll(() => formKit.load());
 
 jest.mock('../tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 

@@ -1,23 +1,17 @@
 import type { ReactElement } from 'react';
-import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { Control, FieldValues, Path } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { yupResolver } from '@hookform/resolvers/yup';
 
 import { CButton, Page } from '@/components';
 import { BorderRadius, Color, FontSize, gStyle, Margin } from '@/components/theme';
 import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { FormItem } from './index';
-import {
-  emptyPasswordForm,
-  emptyPcnoForm,
-  PASSWORD_HINT,
-  passwordFields,
-  passwordSchema,
-  pcnoFields,
-  pcnoSchema,
-  type RecoveryFieldSpec,
-} from './fields';
+import { useChunk } from '../navigation/chunk';
+import type { RecoveryFieldSpec } from './fields';
+import { formKit } from './formKitChunk';
+
+type FormKit = NonNullable<ReturnType<typeof formKit.loaded>>;
 
 // These layouts keep nothing and send nothing: recovery runs through the single-sign-on pages. The
 // forms hold their fields and rules, but no input writes to them and no button submits them.
@@ -53,7 +47,16 @@ function FieldControlView({ spec, value }: { spec: RecoveryFieldSpec; value: str
 }
 
 /** The labelled fields of a recovery form, each bound to its form value. */
-function RecoveryFields<F extends FieldValues>({ fields, control }: { fields: RecoveryFieldSpec<Path<F>>[]; control: Control<F> }): ReactElement {
+function RecoveryFields<F extends FieldValues>({
+  kit,
+  fields,
+  control,
+}: {
+  kit: FormKit;
+  fields: RecoveryFieldSpec<Path<F>>[];
+  control: Control<F>;
+}): ReactElement {
+  const { Controller } = kit;
   return (
     <>
       {fields.map((spec) => (
@@ -74,13 +77,28 @@ function Footer(): ReactElement {
   );
 }
 
+function PasswordFields({ kit }: { kit: FormKit }): ReactElement {
+  const { control } = kit.useForm({ resolver: kit.yupResolver(kit.passwordSchema), defaultValues: kit.emptyPasswordForm });
+  return (
+    <>
+      <RecoveryFields kit={kit} fields={kit.passwordFields} control={control} />
+      <Text style={styles.hint}>{kit.PASSWORD_HINT}</Text>
+    </>
+  );
+}
+
+function PcnoFields({ kit }: { kit: FormKit }): ReactElement {
+  const { control } = kit.useForm({ resolver: kit.yupResolver(kit.pcnoSchema), defaultValues: kit.emptyPcnoForm });
+  return <RecoveryFields kit={kit} fields={kit.pcnoFields} control={control} />;
+}
+
+// The page and its footer draw at once; the fields once the form code has come.
 export function RetrievePassword(): ReactElement {
-  const { control } = useForm({ resolver: yupResolver(passwordSchema), defaultValues: emptyPasswordForm });
+  const kit = useChunk(formKit);
   return (
     <Page>
       <ScrollView>
-        <RecoveryFields fields={passwordFields} control={control} />
-        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+        {kit ? <PasswordFields kit={kit} /> : null}
         <View style={styles.spacer} testID="recovery-spacer" />
       </ScrollView>
       <Footer />
@@ -89,10 +107,10 @@ export function RetrievePassword(): ReactElement {
 }
 
 export function RetrievePCNo(): ReactElement {
-  const { control } = useForm({ resolver: yupResolver(pcnoSchema), defaultValues: emptyPcnoForm });
+  const kit = useChunk(formKit);
   return (
     <Page>
-      <RecoveryFields fields={pcnoFields} control={control} />
+      {kit ? <PcnoFields kit={kit} /> : null}
       <Footer />
     </Page>
   );

@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RetrievePassword, RetrievePCNo } from './RecoveryForms';
 import { emptyPasswordForm, passwordSchema, pcnoSchema } from './fields';
+import { formKit } from './formKitChunk';
+
+// The form code comes in its own chunk; here it has come before the screens draw.
+beforeAll(() => formKit.load());
 
 jest.mock('../tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 

@@ -1,4 +1,4 @@
-import { recordVisitAction } from '@/core/actions';
+import { recordVisitAction } from '@/core/actions/start';
 import { deviceEvents } from '@/core/events';
 import { currentOptions, currentRoute, navigationRef } from '../navigation/NavigationService';
 import { session } from '../session';

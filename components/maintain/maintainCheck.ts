@@ -1,5 +1,5 @@
 import type { MaintainRecord } from '@/core/http/types';
-import { dateUtils, timeComparison } from '@/core/utils';
+import { dateUtils, timeComparison } from '@/core/utils/date';
 
 export const FAR_INTERVAL_MS = 60_000;
 export const NEAR_INTERVAL_MS = 500;

@@ -1,4 +1,4 @@
-import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhitelist, queryAppVersion } from '../api/app';
+import { getCurMaintain, getSysConfig, getTipDetail, getUniversalConfig, getWhitelist, queryAppVersion } from '../api/start';
 import { currentSSOToken, currentUserId } from '../http/session';
 import type { FetchOptions, MaintainRecord, Params } from '../http/types';
 import { isFlatOk, isRecord } from '../http/types';

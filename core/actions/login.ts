@@ -1,4 +1,4 @@
-import { bindWechat, getvercode, limitLogin, login, wechatAuth } from '../api/app';
+import { bindWechat, getvercode, limitLogin, login, wechatAuth } from '../api/start';
 import { tokenRecordOf, type TokenRecord } from '../auth/tokenActions';
 import { flatRecord, okData } from '../http/decode';
 import { SERVICE_MAINTAIN } from '../http/reply';

@@ -1,4 +1,4 @@
-import { getWholeUser } from '../api/app';
+import { getWholeUser } from '../api/start';
 import { AuthorHandle } from '../auth/author';
 import { isFlatOk, isRecord } from '../http/types';
 import { initSetting, setUserInfo, store, type UserInfo } from '../store';

@@ -1,8 +1,9 @@
-import { getLaunchAnimation, getPageConfig } from '../api/app';
+import { getLaunchAnimation, getPageConfig } from '../api/start';
 import { isFlatOk } from '../http/types';
 import { records } from '../http/decode';
 import { load, save, StorageKey } from '../storage';
-import { sameValue, timeComparison } from '../utils';
+import { timeComparison } from '../utils/date';
+import { sameValue } from '../utils/sameValue';
 import { type ReceivedRecord } from './values';
 
 function counterOf(v: unknown): number {

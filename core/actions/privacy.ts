@@ -1,11 +1,11 @@
-import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/app';
+import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/start';
 import { currentAccessToken } from '../http/session';
 import { flatList } from '../http/decode';
 import { isFlatOk, isRecord } from '../http/types';
 import { readDeviceId } from '../deviceIds';
 import { setPrivacy, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { sameValue } from '../utils';
+import { sameValue } from '../utils/sameValue';
 
 export interface Agreement extends Record<string, unknown> {
   id?: string | number;

@@ -1,10 +1,10 @@
 import { config } from '../config';
 import { currentSSOToken, currentVipNo } from '../http/session';
 import { isRecord } from '../http/types';
-import { dateUtils } from '../utils';
+import { dateUtils } from '../utils/date';
 import { openURL } from '@/platform/linking';
 import { getCustomerRecord } from './member';
-import { getTipDetailAction } from './data';
+import { getTipDetailAction } from './appConfig';
 
 /**
  * A confirmation dialog the kit shows; the data layer only asks for one. The shell plugs the kit's

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { recordVisit } from '../api/app';
+import { recordVisit } from '../api/start';
 import { CHANNEL } from '../http/fetch';
 import { currentAccessToken } from '../http/session';
 import type { Params } from '../http/types';

@@ -1,70 +1,41 @@
 import { config } from '../config';
-import { CRMfetchDelete, fetchGet, fetchPost, jltFetchGet, jltFetchPOST, kivoFetchPost, TQfetchGet, TQfetchPost } from '../http/variants';
-import type { FetchOptions, FlatReply, JsonValue, NestedReply, Params } from '../http/types';
+import { CRMfetchDelete, jltFetchGet, jltFetchPOST, kivoFetchPost, TQfetchGet, TQfetchPost } from '../http/variants';
+import type { FlatReply, JsonValue, NestedReply, Params } from '../http/types';
 import { CHANNEL } from '../http/fetch';
-import { VoidFunc } from '../utils';
+import {
+  bindWechat,
+  confirmPrivacy,
+  getCRMJWTByFJToken,
+  getCurMaintain,
+  getLaunchAnimation,
+  getPageConfig,
+  getPrivacy,
+  getSSOTokenByFJJWT,
+  getSSOTokenByJWT,
+  getSysConfig,
+  getTipDetail,
+  getTQJWTBySSOToken,
+  getUniversalConfig,
+  getUnreadPrivacy,
+  getvercode,
+  getWhitelist,
+  getWholeUser,
+  limitLogin,
+  login,
+  queryAppVersion,
+  recordVisit,
+  refreshToken,
+  tqLogin,
+  wechatAuth,
+} from './start';
 
-const silent: FetchOptions = { onError: VoidFunc };
+export * from './start';
 
-function bearerOf(token: string | undefined): FetchOptions {
-  return token ? { header: { authorization: `Bearer ${token}` } } : {};
-}
-
-// Sign-in and tokens
-export const login = (record: Params, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
-  TQfetchPost<JsonValue>('/api/client/v1/memberauth/login', record, o);
-export const tqLogin = (memberCode: string, password: string): Promise<FlatReply<JsonValue>> =>
-  TQfetchPost<JsonValue>('/api/client/v1/memberauth/login', { memberCode, password }, silent);
-export const limitLogin = (o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/client/v1/memberauth/limitlogin', undefined, o);
-export const getWholeUser = (): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/client/v1/memberauth/authinfo', undefined, silent);
-export const getSysConfig = (o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/client/v1/memberauth/ui', undefined, o);
-export const getvercode = (record: Params): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/client/v1/member/getvercode', record);
-export const refreshToken = (token: string, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
-  fetchGet<JsonValue>(`${config.tqUrl}/api/orvessaconnector/ssoauth/refreshtoken`, { refreshToken: token }, o);
-export const getTQJWTBySSOToken = (token: string): Promise<FlatReply<JsonValue>> =>
-  fetchGet<JsonValue>(`${config.tqUrl}/api/orvessaconnector/ssoauth/loginbytoken`, { token });
-/** The argument is not sent: the bearer header carries the session's own access token. */
-export const getSSOTokenByJWT = (_accessToken?: string, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/orvessaconnector/ssoauth/getssotoken', undefined, o);
-export const getSSOTokenByFJJWT = (token: string): Promise<FlatReply<JsonValue>> =>
-  fetchGet<JsonValue>(`${config.fjUrl}/api/client/bw/v1/bwechat/getssotoken`, undefined, bearerOf(token));
-export const getCRMJWTByFJToken = (token: string): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/orvessaconnector/wechatauth/loginbytoken', { token });
-export const wechatAuth = (code: string): Promise<FlatReply<JsonValue>> =>
-  fetchGet<JsonValue>(`${config.fjUrl}/api/auth/oauth2/getwechatauthorization`, { authSource: 'WechatOpen', code });
-export const bindWechat = (record: Params): Promise<FlatReply<JsonValue>> =>
-  fetchPost<JsonValue>(`${config.fjUrl}/api/client/third/v1/bindingauth/binding`, record);
-
-// Privacy agreements
-export const getPrivacy = (record: Params): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/message/useragreement/queryavailable', record);
-export const getUnreadPrivacy = (record: Params, accessToken?: string): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/message/useragreement/querymyunread', record, bearerOf(accessToken));
-export const confirmPrivacy = (record: Params, accessToken?: string): Promise<FlatReply<JsonValue>> =>
-  TQfetchPost<JsonValue>('/api/message/useragreement/confirm', record, bearerOf(accessToken));
-
-// Configuration and content
-export const getPageConfig = (code: string): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/pageForm/pageconfig/querybypagecode', { code });
-export const getLaunchAnimation = (): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/pageForm/bootanimationheader/querybychannel');
-export const getTipDetail = (code: string): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/pageform/article/querybycode', { code });
-export const getCurMaintain = (): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/admin/maintenance/current');
-export const queryAppVersion = (record: Params): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/mobileapp/defineversion/querycurrent', record);
 /** The entries of a dictionary group and code; the caller names the entries' model. */
 export const getDict = <T extends object = Record<string, unknown>>(group: string, code: string, parentValue?: string): Promise<FlatReply<T[]>> =>
   TQfetchGet<T[]>('/api/common/dict/select', { group, code, parentValue });
 export const getHomeData = (): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/client/crm/v1/crmclientcustomer/getcrmstatdata');
-export const getWhitelist = (): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/client/crm/v1/crmclientcustomer/iswhitelist', undefined, silent);
 export const uploadAvatar = (record: Params): Promise<FlatReply<JsonValue>> =>
   TQfetchPost<JsonValue>('/api/admin/account/updateavatar', record);
 
@@ -101,8 +72,6 @@ export const recordSearch = (record: { keywords: string; keyType: string }): Pro
   TQfetchPost<JsonValue>('/api/record/seek/seek', { channel: CHANNEL, AccountId: 'string', keywords: record.keywords, keyType: record.keyType });
 export const getHotSearchWords = (keyType: string): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/record/seek/queryhot', { keyType, Page: { Index: 1, Size: 10 } });
-export const recordVisit = (record: Params): Promise<FlatReply<JsonValue>> =>
-  TQfetchPost<JsonValue>('/api/record/visits/visits', record, silent);
 
 // Member app API
 export const postApply = (token: string, vipNo: string | undefined, record: Params): Promise<NestedReply<JsonValue>> =>
@@ -123,8 +92,6 @@ export const qvbtSaveCustomerDate = (token: string, uid: string | undefined, inf
   jltFetchPOST<JsonValue>('qvb007', token, uid, { info });
 export const qvbtGetCustomerDate = (token: string, uid: string | undefined, customerId: unknown): Promise<NestedReply<JsonValue>> =>
   jltFetchGet<JsonValue>('qvb008', token, uid, { customerId });
-export const getUniversalConfig = (token: string, uid: string | undefined): Promise<NestedReply<JsonValue>> =>
-  jltFetchGet<JsonValue>('chc01', token, uid, { config: 'config' });
 
 export const ADDRESS_RECOGNITION_TIMEOUT_MS = 60_000;
 

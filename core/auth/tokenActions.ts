@@ -3,7 +3,7 @@ import {
   getSSOTokenByJWT,
   getTQJWTBySSOToken,
   refreshToken,
-} from '../api/app';
+} from '../api/start';
 import { getSSOUser, getTokenBySSOToken } from '../api/worlds';
 import type { Renewal } from '../http/renewal';
 import { ErrorhHandle } from '../http/reply';

@@ -1,6 +1,6 @@
 import { deviceEvents } from '../events';
 import { config } from '../config';
-import { paramsToQuery } from '../utils';
+import { paramsToQuery } from '../utils/query';
 import { reachability } from '@/platform/reachability';
 import { checkCache, DEFAULT_CACHE_LIFETIME_MS, setCache } from './cache';
 import { DEFAULT_ERROR_TEXT, ErrorhHandle, ErrorMsg, NETWORK_ERROR, NETWORK_TIMEOUT, responseHandle } from './reply';

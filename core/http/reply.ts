@@ -1,6 +1,6 @@
 import { deviceEvents } from '../events';
 import { navigateTo } from '../navigation';
-import { showToast } from '../utils';
+import { showToast } from '../utils/toast';
 import { hasSession } from './session';
 import type { ErrorHandler, FetchPair, MaintainReply, Reply } from './types';
 import { isCodeOne, isRecord } from './types';

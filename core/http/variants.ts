@@ -1,5 +1,6 @@
 import { config } from '../config';
-import { VoidFunc, setServerTime, dateUtils } from '../utils';
+import { setServerTime, dateUtils } from '../utils/date';
+import { VoidFunc } from '../utils/misc';
 import { Fetch } from './fetch';
 import { ErrorhHandle, NETWORK_AUTHORIZATION_FAIL } from './reply';
 import { renewer } from './renewal';

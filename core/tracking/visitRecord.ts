@@ -1,4 +1,4 @@
-import { paramsToQuery } from '../utils';
+import { paramsToQuery } from '../utils/query';
 import type { PageEntry, TrackedRoute, TrackedScreenOptions, VisitRecord } from './types';
 
 export type PageVisitRecord = VisitRecord & { eventType: 'Page' };

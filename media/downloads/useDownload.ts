@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useTaskRepository } from '../tasks';
+import { useTaskRepository } from '../tasks/TaskDatabaseProvider';
 import { startDownload, startMutiDownload, type DownloadResource } from './tasks';
 
 export function useDownload(): {

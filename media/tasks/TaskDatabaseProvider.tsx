@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
-import { openTaskRepository, type TaskListener, type TaskRepository } from './repository';
+// types only: the repository's code rides with the database engine, so the start carries neither
+import type { TaskListener, TaskRepository } from './repository';
 
 const TaskRepositoryContext = createContext<TaskRepository | null>(null);
 
@@ -47,8 +48,8 @@ let shared: TaskRepository | undefined;
 /** The app's one task database, opened on first use; the database engine is loaded then too. */
 export function appTaskRepository(): TaskRepository {
   shared ??= deferredRepository(async () => {
-    const { openExpoSqlExecutor } = await import('./expoSqlExecutor');
-    return openTaskRepository(await openExpoSqlExecutor());
+    const { openAppTaskRepository } = await import('./appDatabase');
+    return openAppTaskRepository();
   });
   return shared;
 }
