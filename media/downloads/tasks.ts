@@ -3,7 +3,7 @@ import { cdnAddress } from '@/core/utils/cdnAddress';
 import { showToast } from '@/core/utils/toast';
 import type { TaskReport } from '@/platform/downloads';
 import { showDownloaded } from '../resource/toasts';
-import { recordProblem, type FileTask, type FileTaskInput, type TaskRepository } from '../tasks';
+import type { FileTask, FileTaskInput, TaskRepository } from '../tasks';
 import { getDownloadPath } from './folders';
 import { repairOnStart } from './listener';
 import { fileNameOf } from './names';
@@ -120,8 +120,11 @@ export async function startMutiDownload(resources: DownloadResource[], repositor
   const startedAt = Date.now();
   const named = resources.map((resource) => ({ resource, ...request(resource) })).filter((i) => i.url);
   // a row the task database would refuse is not started: its file would have no record
-  const problems = named.map((i) =>
-    recordProblem(recordOf(i.resource, { taskId: 'pending', url: i.url, filename: i.filename, status: 'waiting', filePath: '', progress: 0, totalSize: 0, completed: 0 }, startedAt)),
+  // (the store's own rule, asked of the repository so that its code stays in the database's chunk)
+  const problems = await Promise.all(
+    named.map((i) =>
+      repository.problemOf(recordOf(i.resource, { taskId: 'pending', url: i.url, filename: i.filename, status: 'waiting', filePath: '', progress: 0, totalSize: 0, completed: 0 }, startedAt)),
+    ),
   );
   const refused = named.filter((_, n) => problems[n] !== undefined);
   for (const problem of problems) if (problem) warn('download not recorded', new Error(problem));

@@ -23,6 +23,7 @@ export function deferredRepository(open: () => Promise<TaskRepository>): TaskRep
     put: async (task) => (await db()).put(task),
     putMany: async (tasks) => (await db()).putMany(tasks),
     putEach: async (tasks) => (await db()).putEach(tasks),
+    problemOf: async (task) => (await db()).problemOf(task),
     update: async (task) => (await db()).update(task),
     query: async (filter) => (await db()).query(filter),
     queryByStatus: async (status) => (await db()).queryByStatus(status),

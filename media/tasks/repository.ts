@@ -35,6 +35,8 @@ export interface TaskRepository {
   delete(taskIds: string | readonly string[]): Promise<number>;
   /** Told after every committed change; returns the unsubscribe function. */
   subscribe(listener: TaskListener): () => void;
+  /** Why the store would refuse the record as a new one (a field it needs is missing), or undefined when it would take it. */
+  problemOf(task: FileTaskInput): Promise<string | undefined>;
 }
 
 export class TaskRecordError extends Error {
@@ -211,6 +213,7 @@ export function createTaskRepository(db: SqlExecutor): TaskRepository {
     put: async (task) => (await putMany([task]))[0],
     putMany,
     putEach,
+    problemOf: async (task) => recordProblem(task),
     update,
     query,
     queryByStatus: (status) => query({ status }),
