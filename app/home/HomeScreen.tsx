@@ -1,7 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { Badge, Carousel, CButton, IndicatorPosition, ScrollPage, SearchBar } from '@/components';
@@ -12,6 +12,7 @@ import { showToast } from '@/core/utils';
 import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '@/core/store';
 import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { usePromise } from '@/media/hooks';
+import { backExit } from '@/platform/back-exit';
 import { initPush } from '../deviceServices';
 import Images from '@/components/images';
 import { navigate, openOutsideRoute } from '../navigation/NavigationService';
@@ -89,8 +90,8 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
     return navigation.addListener('beforeRemove', (e) => {
       if (!isBackAction(e.data.action.type)) return;
       e.preventDefault();
-      if (Platform.OS !== 'android') return;
-      if (counter.press() === 'exit') BackHandler.exitApp();
+      if (!backExit.byDoublePress()) return;
+      if (counter.press() === 'exit') backExit.exit();
       else showToast(PRESS_AGAIN);
     });
   }, [counter, navigation, vipNo]);

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { getPageConfigAction } from '@/core/actions/start';
 import { load, save } from '@/core/storage';
@@ -28,11 +27,11 @@ function iconNames(customParams: unknown, os: string): { last?: string; current:
 }
 
 /** Switches the launcher icon to the one "AppBase2" names, when it differs from the one last applied. */
-export async function switchAppIcon(os: string = Platform.OS): Promise<void> {
+export async function switchAppIcon(): Promise<void> {
   const entries = await getPageConfigAction('AppBase2');
   const first = Array.isArray(entries) ? entries[0] : undefined;
   if (!first || typeof first !== 'object') return;
-  const names = iconNames((first as Record<string, unknown>).customParams, os);
+  const names = iconNames((first as Record<string, unknown>).customParams, appIcon.configKey());
   if (!names) return;
   const stored = await load(LOCAL_HOME_ICON);
   if (stored === names.current) return;

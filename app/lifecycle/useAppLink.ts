@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { session } from '../session';
 import { getMemberIdentity } from '@/core/store';
@@ -26,7 +25,6 @@ const memberNo = (): string => getMemberIdentity().vipNo;
 export function useAppLink(): void {
   const vipNo = memberNo();
   useEffect(() => {
-    if (Platform.OS === 'ios') return;
     void appLinks.initialURL().then((url) => {
       const text = routeTextOf(url);
       if (text !== undefined) withWorlds((links) => keepPending(text, links));

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import '@/testing/simEnv';
+import { Platform } from 'react-native';
 
 import { setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
@@ -178,6 +179,17 @@ describe('app data actions', () => {
     store.dispatch({ type: 'common/resetToken', payload: {} });
     expect(await recordVisitAction({ eventType: 'Page' })).toBeUndefined();
     expect(h.running.sim.state.visits).toHaveLength(1);
+  });
+
+  it.each(['android', 'ios'] as const)('a visit on %s names that system as its client brand', async (os) => {
+    const realOS = Platform.OS;
+    Platform.OS = os;
+    try {
+      expect(await recordVisitAction({ eventType: 'Page', code: 'Home' })).toBe(1);
+      expect(h.running.sim.state.visits).toMatchObject([{ clientBrand: os }]);
+    } finally {
+      Platform.OS = realOS;
+    }
   });
 
   it.each([

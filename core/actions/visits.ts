@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { recordVisit } from '../api/start';
 import { CHANNEL } from '../http/fetch';
 import { currentAccessToken } from '../http/session';
@@ -7,6 +5,7 @@ import type { Params } from '../http/types';
 import { isFlatOk } from '../http/types';
 import { visitSessionId } from '../deviceIds';
 import { clientId } from './privacy';
+import { device } from '@/platform/device';
 
 const VISIT_TEXT_LIMIT = 50;
 const TOKEN_PAIR = /([?&]?)([^=&?#]*token[^=&?#]*)=[^&#]*/gi;
@@ -39,7 +38,7 @@ export async function recordVisitAction(visit: Params): Promise<0 | 1 | undefine
   else record.mainId = mainId;
   record.overview = cut(visit.overview) ?? '';
   record.sessionId = visitSessionId;
-  record.clientBrand = Platform.OS;
+  record.clientBrand = device.os;
   const reply = await recordVisit(record);
   return isFlatOk(reply) ? 1 : 0;
 }

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import type { AppIconService } from './types';
 
@@ -22,4 +22,5 @@ export const appIcon: AppIconService = {
   disableAlternateIconName: async (name) => {
     await nativeModule()?.disableAlternateIconName(name);
   },
+  configKey: () => Platform.OS,
 };

@@ -1,9 +1,2 @@
-import type { AppIconService } from './types';
-
-export type { AppIconService } from './types';
-
-/** A browser has no launcher icon to switch. */
-export const appIcon: AppIconService = {
-  setAlternateIconName: async () => undefined,
-  disableAlternateIconName: async () => undefined,
-};
+// Type-checking and tools resolve this file; the bundlers pick index.native.ts or index.web.ts.
+export * from './index.web';

@@ -6,4 +6,5 @@ export type { AppIconService } from './types';
 export const appIcon: AppIconService = {
   setAlternateIconName: async () => undefined,
   disableAlternateIconName: async () => undefined,
+  configKey: () => 'web',
 };

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { AppLinkSource } from './types';
 
@@ -9,6 +9,8 @@ const probeListeners = new Set<(url: string) => void>();
 /** The system's link events; in a browser none arrive, as on a phone where no link opens the app. */
 export const appLinks: AppLinkSource = {
   initialURL: async () => {
+    // The app takes no start link on iOS (read at each call, not at load).
+    if (Platform.OS === 'ios') return undefined;
     try {
       return (await Linking.getInitialURL()) ?? undefined;
     } catch {

@@ -7,7 +7,10 @@ import type { DeviceInfo } from './types';
 export type { DeviceInfo } from './types';
 
 export const device: DeviceInfo = {
-  os: Platform.OS,
+  // Read at each call, not at load, like every other platform rule.
+  get os() {
+    return Platform.OS;
+  },
   brand: (Device.brand ?? '').toLowerCase(),
   apiLevel: Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0,
   uniqueId: async () => {

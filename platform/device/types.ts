@@ -1,6 +1,6 @@
 export interface DeviceInfo {
   /** The platform's name: "android", "ios" or "web". */
-  os: string;
+  readonly os: string;
   /** The maker's brand in lower case ("huawei", "xiaomi"); empty when unknown. */
   brand: string;
   /** Android's API level; 0 elsewhere. */
