@@ -22,6 +22,14 @@ export function portBaseFromEnv(name: string, fallback: number, env: Record<stri
   return base;
 }
 
+/**
+ * A base for a test's own simulator: 19000-23890, apart from the bases the shared test harness
+ * fixes per worker (24000 and up), so a test that binds freely never takes a harness's port.
+ */
+export function scratchPortBase(random: () => number = Math.random): number {
+  return 19000 + Math.floor(random() * 490) * PORT_SPAN;
+}
+
 export function isAddressInUse(e: unknown): boolean {
   return typeof e === 'object' && e !== null && 'code' in e && e.code === 'EADDRINUSE';
 }

@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { scratchPortBase } from './ports';
 import { startSimulator, type RunningSimulator } from './server';
 
 let running: RunningSimulator;
 
 beforeAll(async () => {
   // A busy port (another job's socket) moves the simulator to another base.
-  running = await startSimulator({ portBase: 48600 + (process.pid % 50) * 10, attempts: 8 });
+  running = await startSimulator({ portBase: scratchPortBase(), attempts: 8 });
 });
 afterAll(() => running.close());
 

@@ -6,9 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { scratchPortBase } from './ports';
 import { startSimulator, type RunningSimulator } from './server';
 
-const base = (): number => 20000 + Math.floor(Math.random() * 1000) * 10;
 
 interface Got {
   status: number;
@@ -42,9 +42,17 @@ describe('a busy port', () => {
   let blocker: Server;
   let busyBase: number;
   beforeEach(async () => {
-    busyBase = base();
     // The third back end's port: the first two have bound already when the busy one is met.
-    blocker = await occupy(busyBase + 2);
+    // Another test file may hold the base drawn, so draw again until the blocker binds.
+    for (let tries = 0; ; tries += 1) {
+      busyBase = scratchPortBase();
+      try {
+        blocker = await occupy(busyBase + 2);
+        return;
+      } catch (e) {
+        if (tries >= 8) throw e;
+      }
+    }
   });
   afterEach(() => new Promise<void>((done) => blocker.close(() => done())));
 
@@ -73,7 +81,7 @@ describe('the web origin', () => {
   writeFileSync(join(root, 'app.js'), script);
   let running: RunningSimulator;
   beforeAll(async () => {
-    running = await startSimulator({ portBase: base(), webRoot: root, quiet: true, attempts: 8 });
+    running = await startSimulator({ portBase: scratchPortBase(), webRoot: root, quiet: true, attempts: 8 });
   });
   afterAll(() => running.close());
 

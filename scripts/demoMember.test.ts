@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { firstLoginError } from '../app/login/loginForm';
+import { scratchPortBase } from '../devserver/ports';
 import { startSimulator, type RunningSimulator } from '../devserver/server';
 import { demoMember } from './demoMember';
 
@@ -8,7 +9,7 @@ let running: RunningSimulator;
 beforeAll(async () => {
   for (let attempt = 0; ; attempt += 1) {
     try {
-      running = await startSimulator({ portBase: 50000 + Math.floor(Math.random() * 1500) * 10, quiet: true });
+      running = await startSimulator({ portBase: scratchPortBase(), attempts: 8, quiet: true });
       return;
     } catch (e) {
       if (attempt >= 5) throw e;

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { get } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { scratchPortBase } from '../ports';
 import { startSimulator, type RunningSimulator } from '../server';
 import { noise } from './cdnFiles';
 import { pictureSvg } from './pictures';
@@ -13,7 +14,7 @@ beforeAll(async () => {
   // A random base well away from the demo and browser-test ports; try again when it is taken.
   for (let attempt = 0; ; attempt += 1) {
     try {
-      running = await startSimulator({ portBase: 50000 + Math.floor(Math.random() * 1500) * 10 });
+      running = await startSimulator({ portBase: scratchPortBase(), attempts: 8 });
       return;
     } catch (e) {
       if (attempt >= 5) throw e;

@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import { scratchPortBase } from '../ports';
 import { startSimulator, type RunningSimulator } from '../server';
 import { templated } from './kivo';
 
 let running: RunningSimulator;
 beforeAll(async () => {
-  running = await startSimulator({ portBase: 47100 + (process.pid % 50) * 10, attempts: 8, quiet: true });
+  running = await startSimulator({ portBase: scratchPortBase(), attempts: 8, quiet: true });
 });
 afterAll(() => running.close());
 beforeEach(() => running.sim.reset());

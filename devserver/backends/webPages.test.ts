@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { scratchPortBase } from '../ports';
 import { startSimulator, type RunningSimulator } from '../server';
 
 let running: RunningSimulator;
@@ -6,7 +7,7 @@ let running: RunningSimulator;
 beforeAll(async () => {
   for (let attempt = 0; ; attempt += 1) {
     try {
-      running = await startSimulator({ portBase: 52000 + Math.floor(Math.random() * 1000) * 10, quiet: true });
+      running = await startSimulator({ portBase: scratchPortBase(), attempts: 8, quiet: true });
       return;
     } catch (e) {
       if (attempt >= 5) throw e;
