@@ -12,4 +12,7 @@ export interface LibraryParamList {
   LFavorites: { mediaType: string };
   LDownload: { mediaType: string };
   LPowerless: undefined;
+  // Pending too; the category pages' search row and camera button lead to them.
+  LibSearch: undefined;
+  LImageCamera: undefined;
 }

@@ -1,4 +1,4 @@
-import type { LinkSpec, RouteRecord } from '@/app/navigation';
+import { pendingScreen, type LinkSpec, type RouteRecord } from '@/app/navigation';
 
 /**
  * What outside route texts may set on the library's detail screens: the code alone. The list of
@@ -10,5 +10,15 @@ export const DETAIL_LINK: LinkSpec = { params: { code: 'code' } };
 /** The detail routes, which take `DETAIL_LINK` as their `link` when their screens land. */
 export const LIBRARY_DETAIL_ROUTES = ['LImageDetail', 'LVideoDetail', 'LDocDetail'] as const;
 
-/** The materials library's stack routes; the world adds its records here as its screens land. */
-export const LibraryStackRoute: RouteRecord[] = [];
+/**
+ * The materials library's stack routes; the world adds its records here as its screens land. The
+ * cards, the search row and the camera button already lead to the pending ones, which are not
+ * linkable until their screens are there.
+ */
+export const LibraryStackRoute: RouteRecord[] = [
+  { name: 'LibSearch', component: pendingScreen('小欧搜索'), title: '小欧搜索', pageModule: 'Library', options: { headerTransparent: true } },
+  { name: 'LImageDetail', component: pendingScreen('小欧图片'), title: '小欧图片', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
+  { name: 'LVideoDetail', component: pendingScreen('小欧视频'), title: '小欧视频', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
+  { name: 'LDocDetail', component: pendingScreen('小欧文档'), title: '小欧文档', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
+  { name: 'LImageCamera', component: pendingScreen('相机'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
+];
