@@ -37,6 +37,7 @@ import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
 import type { RouteTable } from './routes';
 import type { ShellNavigator as ShellNavigatorType } from './ShellNavigator';
 import { wireShell } from './wiring';
+import { useFileShare, type FileShareRunner } from '@/media/share/useFileShare';
 import { withWorlds } from './withWorlds';
 
 holdSplash();
@@ -58,6 +59,13 @@ function DownloadProgress({ useProgress = noShare }: { useProgress?: () => { pro
 
 function noShare(): { progress: number } {
   return { progress: 0 };
+}
+
+// Only screens under the navigator share files, so the share code comes with the after-sign-in chunk.
+const loadFileShare = (): Promise<FileShareRunner> => afterLogin.load().then((m) => m.runFileShare);
+
+function useShareProgress(): { progress: number } {
+  return useFileShare(loadFileShare);
 }
 
 /** Opens the route that a WeChat request names, through the outside-link allow-list. */
@@ -201,7 +209,7 @@ function ShellApp(): ReactElement {
       </View>
       <Launch />
       <Maintain />
-      <DownloadProgress />
+      <DownloadProgress useProgress={useShareProgress} />
     </View>
   );
 }

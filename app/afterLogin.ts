@@ -8,6 +8,7 @@
  */
 export { DownloadListener } from './DownloadListener';
 export { DownloadProgress } from './DownloadProgress';
+export { runFileShare } from '@/media/share/fileShare';
 export { SkipRing } from './launch/SkipRing';
 export { ImageVerModal } from './login/ImageVerModal';
 export { AppBackButton, RenderTabs } from './RenderTabs';

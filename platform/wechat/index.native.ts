@@ -1,13 +1,16 @@
 import { NativeModules } from 'react-native';
 
-import type { WechatAuthAnswer, WechatService } from './types';
+import { recordShare } from './recorder';
+import type { WechatAuthAnswer, WechatService, WechatWebpage } from './types';
 
-export type { WechatAuthAnswer, WechatService } from './types';
+export type { WechatAuthAnswer, WechatService, WechatWebpage } from './types';
+export { recordedShares } from './recorder';
 
 interface NativeWechat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
+  shareWebpage?(page: WechatWebpage): Promise<unknown>;
 }
 
 function nativeModule(): NativeWechat | undefined {
@@ -54,6 +57,20 @@ export const wechat: WechatService = {
       return out;
     } catch {
       return undefined;
+    }
+  },
+  shareWebpage: async (page) => {
+    const mod = nativeModule();
+    // a phone without the module is a phone without WeChat: the share is kept as the web build keeps it
+    if (!mod?.shareWebpage) {
+      recordShare(page);
+      return false;
+    }
+    try {
+      await mod.shareWebpage(page);
+      return true;
+    } catch {
+      return false;
     }
   },
 };

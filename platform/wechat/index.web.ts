@@ -1,10 +1,19 @@
+import { recordShare } from './recorder';
 import type { WechatService } from './types';
 
-export type { WechatAuthAnswer, WechatService } from './types';
+export type { WechatAuthAnswer, WechatService, WechatWebpage } from './types';
+export { recordedShares } from './recorder';
 
-/** A browser has no WeChat app: registration is refused and WeChat counts as not installed. */
+/**
+ * A browser has no WeChat app: registration is refused and WeChat counts as not installed; a share
+ * goes to the recorder and counts as not taken.
+ */
 export const wechat: WechatService = {
   registerApp: async () => false,
   isWXAppInstalled: async () => false,
   sendAuthRequest: async () => undefined,
+  shareWebpage: async (page) => {
+    recordShare(page);
+    return false;
+  },
 };

@@ -6,6 +6,17 @@ export interface WechatService {
   isWXAppInstalled(): Promise<boolean>;
   /** Asks the WeChat app to authorise the sign-in; nothing when refused, cancelled or unavailable. */
   sendAuthRequest(scope: string, state: string): Promise<WechatAuthAnswer | undefined>;
+  /** Hands WeChat a web page to share; answers whether WeChat took it (nothing waits for the member). */
+  shareWebpage(page: WechatWebpage): Promise<boolean>;
+}
+
+/** A web page as WeChat shares it: scene 0 to a friend, 1 to the moments. */
+export interface WechatWebpage {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  thumbImageUrl: string;
+  scene: 0 | 1;
 }
 
 /** The authorisation answer: the code to exchange and the state the request carried. */
