@@ -7,6 +7,7 @@ import type * as Gallery from './gallery';
 import type * as TaskProbe from './DevTaskProbe';
 import type * as BareList from './BareCustomerList';
 import type * as DownloadProbe from './DownloadTaskProbe';
+import type * as LibraryPages from './gallery/librarySections';
 
 /**
  * The development tools' screens. They come with the after-sign-in chunk, so a development build's
@@ -36,6 +37,17 @@ export const devRoutes: RouteRecord[] =
           ),
           title: '出错探针',
           pageModule: 'APP',
+        },
+        {
+          // the library's category pages inside the signed-in app, until their own screens land
+          name: 'DevLibrary',
+          getComponent: worldScreen(
+            worldScreens(() => require('./gallery/librarySections') as typeof LibraryPages),
+            (m) => m.LibraryPagesScreen,
+            'LibraryPagesScreen',
+          ),
+          title: '素材分类页',
+          pageModule: 'Library',
         },
       ]
     : [];

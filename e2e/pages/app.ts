@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CustomerListPage } from './CustomerListPage';
 import { HomePage } from './HomePage';
+import { LibraryPage } from './LibraryPage';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
@@ -33,6 +34,7 @@ export interface AppPages {
   performance: PerformancePage;
   customers: CustomerListPage;
   crashed: CrashedScreen;
+  library: LibraryPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -57,5 +59,6 @@ export function appPages(page: Page): AppPages {
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
+    library: new LibraryPage(page),
   };
 }

@@ -26,6 +26,8 @@ export const libraryWorld: World<LibraryComponentName> = {
 
 export type { LibraryParamList } from './params';
 export type { Resource, ResourceStat, CategoryRecord, FavoriteRecord, LibraryHomeData, ListResult } from './model';
+/** The category page of one media type; the kit gallery shows it until the category screens land. */
+export { ResourcePage, type ResourcePageProps } from './components';
 /** The home's library block shows the newest resources. */
 export { getNewLibraryListAction } from './actions';
 

@@ -43,10 +43,10 @@ function MediaBase({ item, style, hotIndex = 0, type = 'normal', isChecked = fal
               <Image source={Images.play} style={styles.play} />
             </View>
           ) : null}
-          {isNew ? <Image source={Images.new_flag} style={styles.newFlag} testID={`media-${id}-new`} /> : null}
+          {isNew ? <Image source={Images.new_flag} style={styles.newFlag} resizeMode="contain" testID={`media-${id}-new`} /> : null}
           {badge ? (
             <View style={styles.badge} pointerEvents="none" testID={`media-${id}-badge-${badge.image}`}>
-              <Image source={Images[badge.image]} style={styles.badgeImage} />
+              <Image source={Images[badge.image]} style={styles.badgeImage} resizeMode="contain" />
               {badge.rank ? <Text style={styles.rank}>{badge.rank}</Text> : null}
             </View>
           ) : null}
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   play: { width: px2dp(30), height: px2dp(30) },
-  newFlag: { position: 'absolute', top: px2dp(4), right: px2dp(4), width: px2dp(56), height: px2dp(56) },
+  newFlag: { position: 'absolute', top: px2dp(4), right: px2dp(4), width: px2dp(56), height: px2dp(28) },
   badge: { position: 'absolute', top: 0, left: 0, width: px2dp(48), height: px2dp(36), alignItems: 'center', justifyContent: 'center' },
   badgeImage: { position: 'absolute', top: 0, left: 0, width: px2dp(48), height: px2dp(36) },
   rank: { color: '#fff', fontSize: px2dp(20), fontWeight: '500' },
