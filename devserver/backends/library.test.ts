@@ -1,5 +1,9 @@
+import '../../testing/simEnv';
+
+import { signInDemo, useSimulator } from '../../testing/harness';
+import { addThumbsAction, getLibraryListAction } from '../../screens/library/actions';
 import { loadFixtures } from '../state';
-import type { Material } from './library';
+import { BENCH_CATEGORY, BENCH_SIZE, type Material } from './library';
 
 const fixtures = loadFixtures();
 const materials = fixtures['library/materials'] as unknown as Material[];
@@ -39,5 +43,32 @@ describe('the library fixtures', () => {
   it('include a title held twice', () => {
     const titles = materials.map((m) => m.title);
     expect(new Set(titles).size).toBeLessThan(titles.length);
+  });
+});
+
+describe('the bench mode', () => {
+  const h = useSimulator();
+
+  it.each([
+    [1, 15],
+    [20, 15],
+    [21, 0],
+  ])('serves 300 pictures in the first picture category: page %d has %d', async (pageIndex, rows) => {
+    h.running.sim.state.libraryBench = true;
+    const list = await getLibraryListAction({ mediaType: 'image', categoryId: BENCH_CATEGORY, pageIndex, pageSize: 15 });
+    expect(Array.isArray(list) ? undefined : { total: list.total, rows: list.rows.length }).toEqual({ total: BENCH_SIZE, rows });
+  });
+
+  it('a like of a bench picture counts', async () => {
+    h.running.sim.state.libraryBench = true;
+    signInDemo(h);
+    const list = await getLibraryListAction({ mediaType: 'image', categoryId: BENCH_CATEGORY, pageIndex: 1, pageSize: 15 });
+    const first = Array.isArray(list) ? undefined : list.rows[0];
+    expect(first?.code).toBe('LIB-BENCH-5001');
+    const before = Number(first?.stat?.thumbs);
+    const body = { code: 'LIB-BENCH-5001', channel: 'RORirariZir', category: 'Library', mediaType: 'Article', topicId: 5001, clientBrand: 'web' };
+    expect(await addThumbsAction(body)).toBe(1);
+    const again = await getLibraryListAction({ mediaType: 'image', categoryId: BENCH_CATEGORY, pageIndex: 1, pageSize: 15 });
+    expect(Array.isArray(again) ? undefined : again.rows[0].stat?.thumbs).toBe(before + 1);
   });
 });

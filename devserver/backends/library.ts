@@ -57,8 +57,26 @@ interface MemberFixture {
 
 const OWN_FIELDS = ['counts', 'isHot', 'isAvailable', 'hotSort', 'sort'];
 
+// ---- bench mode (state "libraryBench"): the first picture category holds 300 pictures
+export const BENCH_CATEGORY = 51;
+export const BENCH_SIZE = 300;
+const benchMaterials = new WeakMap<object, Material[]>();
+
+/** The fixtures' materials; in bench mode the bench category's are replaced by 300 made after them. */
 export function materials(sim: Sim): Material[] {
-  return sim.fixture<Material[]>('library/materials');
+  const fixture = sim.fixture<Material[]>('library/materials');
+  if (sim.state.libraryBench !== true) return fixture;
+  const had = benchMaterials.get(sim.state);
+  if (had) return had;
+  const models = fixture.filter((r) => r.categoryId === BENCH_CATEGORY && r.isAvailable === 1);
+  const made = Array.from({ length: BENCH_SIZE }, (_, i): Material => {
+    const m = models[i % models.length];
+    const id = 5001 + i;
+    return { ...m, id, code: `LIB-BENCH-${id}`, title: `${m.title} ${i + 1}`, sort: i + 1, isNew: i % 7 === 0 ? 1 : 0, counts: { ...m.counts } };
+  });
+  const list = [...fixture.filter((r) => r.categoryId !== BENCH_CATEGORY), ...made];
+  benchMaterials.set(sim.state, list);
+  return list;
 }
 
 function libraryState(sim: Sim): LibraryState {
@@ -253,7 +271,11 @@ export function libraryRoutes(app: FastifyInstance, sim: Sim): void {
       return handler(code, req);
     };
   const count = (id: number, field: keyof Counts, by: number): void => {
-    const c = libraryState(sim).counts.get(id);
+    const counts = libraryState(sim).counts;
+    // a material of the bench mode switched on after the counts were taken starts from its own
+    let c = counts.get(id);
+    const m = c ? undefined : byTopic(id);
+    if (m) counts.set(id, (c = { ...m.counts }));
     if (c) c[field] = Math.max(0, c[field] + by);
   };
   const byTopic = (topicId: unknown): Material | undefined => materials(sim).find((m) => String(m.id) === String(topicId));
