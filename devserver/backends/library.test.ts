@@ -59,7 +59,8 @@ describe('the bench mode', () => {
     expect(Array.isArray(list) ? undefined : { total: list.total, rows: list.rows.length }).toEqual({ total: BENCH_SIZE, rows });
   });
 
-  it('a like of a bench picture counts', async () => {
+  it('a like of a bench picture counts, also when the mode came after the first request', async () => {
+    await getLibraryListAction({ mediaType: 'image', categoryId: BENCH_CATEGORY, pageIndex: 1, pageSize: 15 });
     h.running.sim.state.libraryBench = true;
     signInDemo(h);
     const list = await getLibraryListAction({ mediaType: 'image', categoryId: BENCH_CATEGORY, pageIndex: 1, pageSize: 15 });
