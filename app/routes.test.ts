@@ -30,6 +30,7 @@ const SERVICE = [
   'MeetingAssessment', 'NSE', 'Seminar', 'SeminarPointDetail', 'QVB', 'PointsDetail', 'RightDetail', 'ContactUs', 'PGV_TGV',
   'PodTotal', 'PETotal', 'PGVTotal',
 ];
+const LIBRARY = ['LibSearch', 'LImageDetail', 'LVideoDetail', 'LDocDetail', 'LImageCamera'];
 const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect'];
 const PERSONAL_AND_SHELL = [
   'UserProfile', 'NickName', 'AddressList', 'PersonalSet', 'Help', 'AlwaysHelp', 'AccountInfo', 'NewGuide', 'PersonalInfo',
@@ -39,7 +40,7 @@ const PERSONAL_AND_SHELL = [
 ];
 
 it('keeps the stack order of the worlds\' records and the shell\'s pages', () => {
-  expect(routeTable.stack.map((r) => r.name)).toEqual([...SERVICE, ...CRM, ...PERSONAL_AND_SHELL]);
+  expect(routeTable.stack.map((r) => r.name)).toEqual([...SERVICE, ...LIBRARY, ...CRM, ...PERSONAL_AND_SHELL]);
 });
 
 it('keeps the web page, which has no screen yet, off the stack but in page visibility\'s records', () => {
