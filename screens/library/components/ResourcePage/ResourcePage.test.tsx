@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearOverlays } from '@/components/overlay';
+import { deviceEvents } from '@/core/events';
 import { makeStore, setUserInfo } from '@/core/store';
 import type * as Downloads from '@/media/downloads';
 import { renderScreen } from '@/testing/renderScreen';
@@ -232,6 +233,30 @@ describe('batch download', () => {
     expect(within(screen.getByTestId('resource-footer')).getByText('已勾选0张图片')).toBeTruthy();
     expect(screen.getByTestId('media-52000-check')).toBeTruthy();
   });
+});
+
+it('a like given on another screen shows on the card of the same resource', async () => {
+  listOf.mockImplementation(catalogue({ 51: 3 }));
+  await open();
+  await waitFor(() => expect(rowShown(51001)).toBe(true));
+  act(() => deviceEvents.emit('StatChange', { code: 'R-51-1', stat: { thumbs: 12345, isThumbs: 1 }, page: 'LImageDetail' }));
+  expect(screen.getByTestId('media-51001-tool-like-count')).toHaveTextContent('1.2w');
+  expect(screen.getByTestId('media-51000-tool-like-count')).toHaveTextContent('0');
+});
+
+it('malformed rows: one without an id is left out, odd fields draw as empty or 0, the rest stay', async () => {
+  const odd = [
+    { id: 1, code: 'A', title: { zh: '对象' }, mediaType: 'image', stat: { thumbs: 'lots' } },
+    { code: 'B', title: '没有编号', mediaType: 'image' },
+    { id: 3, code: 'C', title: '正常', mediaType: 'image', coverPic: 42 },
+  ] as unknown as Resource[];
+  listOf.mockResolvedValue({ rows: odd, total: 3 });
+  await open();
+  await waitFor(() => expect(rowShown(3)).toBe(true));
+  expect(listRows().map((r) => r.id)).toEqual([1, 3]);
+  expect(screen.getByTestId('media-1-tool-like-count')).toHaveTextContent('0');
+  expect(screen.queryByText('没有编号')).toBeNull();
+  expect(screen.getByText('正常')).toBeTruthy();
 });
 
 it('no tab and no list while the categories have not come or are none', async () => {
