@@ -38,6 +38,8 @@ const noop = (): void => undefined;
  */
 function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: ShareViewProps, ref: Ref<ShareViewHandle>): ReactElement {
   const [open, setOpen] = useState(false);
+  // Each show draws the wide form anew, also when a dialog went away without telling the panel.
+  const [shows, setShows] = useState(0);
   const { width, height } = useWindowDimensions();
   const wide = width > height;
   const drawer = useRef<VDrawerHandle>(null);
@@ -113,6 +115,7 @@ function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: Sha
     show: () => {
       acting.current = false;
       setOpen(true);
+      setShows((n) => n + 1);
     },
   }));
 
@@ -135,7 +138,7 @@ function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: Sha
         close();
       },
     });
-  }, [open, wide, mediaType, actions, close]);
+  }, [open, wide, shows, mediaType, actions, close]);
 
   useEffect(
     () => () => {
