@@ -12,6 +12,7 @@ import { wechat } from '@/platform/wechat';
 import { usePageRefresh } from '../hooks/usePageRefresh';
 import './events';
 import { InnerView } from './InnerView';
+import { COPIED_LINK } from './texts';
 import { isVideo, textOf, videoLinkOf, webLinkOf, type ShareItem, type ShareTarget } from './links';
 
 export interface ShareViewProps {
@@ -26,7 +27,6 @@ export interface ShareViewHandle {
   show(): void;
 }
 
-export const COPIED = '复制链接成功，快去分享给好友吧';
 
 const EMPTY: ShareItem = {};
 const noop = (): void => undefined;
@@ -102,7 +102,7 @@ function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: Sha
         const { item: it } = latest.current;
         dismiss();
         void clipboard.setText(webLinkOf(it));
-        showToast(COPIED);
+        showToast(COPIED_LINK);
       }),
     onRefresh: () =>
       act(() => {
