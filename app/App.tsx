@@ -108,6 +108,7 @@ export function App(): ReactElement {
       <View style={styles.root}>
         <DevScreen />
         <OverlayHost />
+        <DownloadProgress useProgress={useShareProgress} />
       </View>
     );
   }

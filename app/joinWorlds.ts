@@ -1,6 +1,7 @@
 import { installWorldTables } from '@/core/worlds';
-import { crmWorld } from '@/screens/crm';
+import { crmWorld, getDictAction } from '@/screens/crm';
 import { installResourceActions } from '@/media/resource/actions';
+import { installMediaWorldActions } from '@/media/hooks/worldActions';
 import { libraryResourceActions, libraryWorld } from '@/screens/library';
 import { personalWorld } from '@/screens/personal';
 import { serviceWorld } from '@/screens/service';
@@ -40,6 +41,7 @@ export const routeTable: RouteTable = buildRouteTable(
 export function joinWorlds(): RouteTable {
   installWorldTables({ endpoints: ENDPOINT_ORDER.map((w) => w.endpoints), actions: WORLDS.map((w) => w.actions) });
   installResourceActions(libraryResourceActions);
+  installMediaWorldActions({ getDictAction });
   setRouteIndex(routeIndexOf(routeTable));
   setPageRule(pageVisible);
   setOutsideLinks({ checkOutsideRouteText, openOutsideRoute });

@@ -6,6 +6,7 @@ import { AuthorHandle } from '@/core/auth';
 import { getVipNo, store } from '@/core/store';
 import { deviceEvents } from '@/core/events';
 import { deliverAppLink } from '@/platform/app-links';
+import { recordedShares, type WechatWebpage } from '@/platform/wechat';
 
 /** What the probes offer; the browser tests call them through `window.__lumivane`. */
 export interface DevProbes {
@@ -28,6 +29,8 @@ export interface DevProbes {
   stackRoutes(): { name: string; params?: object }[];
   /** Every "onUserSelect" payload since the probes were installed. */
   userSelections(): unknown[];
+  /** The web pages handed to WeChat for sharing (the browser has no WeChat: they are only recorded). */
+  wechatShares(): readonly WechatWebpage[];
 }
 
 export interface DevProbeWindow {
@@ -63,6 +66,7 @@ export function installDevProbes({ openRouteText, currentRoute, stackRoutes }: P
     renewSSO: () => AuthorHandle.refreshSSO(true),
     stackRoutes: () => stackRoutes(),
     userSelections: () => selections,
+    wechatShares: () => recordedShares(),
   };
   const selections: unknown[] = [];
   deviceEvents.addListener('onUserSelect', (users) => selections.push(users));

@@ -15,3 +15,4 @@ export { TaskProbe } from './TaskProbe';
 export { DownloadsPage } from './DownloadsPage';
 export { DownloadProbe } from './DownloadProbe';
 export { LibraryPage } from './LibraryPage';
+export { SharePanel, ShareGallery } from './SharePanel';

@@ -78,7 +78,7 @@ export function DefinitionModal(
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: Margin.level4 },
+  box: { paddingTop: Margin.level2, paddingBottom: Margin.level4 },
   heading: { fontSize: FontSize.normal, color: Color.text_dark, marginBottom: Margin.level3 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   option: {

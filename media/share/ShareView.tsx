@@ -12,6 +12,7 @@ import { wechat } from '@/platform/wechat';
 import { usePageRefresh } from '../hooks/usePageRefresh';
 import './events';
 import { InnerView } from './InnerView';
+import { COPIED_LINK } from './texts';
 import { isVideo, textOf, videoLinkOf, webLinkOf, type ShareItem, type ShareTarget } from './links';
 
 export interface ShareViewProps {
@@ -26,7 +27,6 @@ export interface ShareViewHandle {
   show(): void;
 }
 
-export const COPIED = '复制链接成功，快去分享给好友吧';
 
 const EMPTY: ShareItem = {};
 const noop = (): void => undefined;
@@ -38,6 +38,8 @@ const noop = (): void => undefined;
  */
 function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: ShareViewProps, ref: Ref<ShareViewHandle>): ReactElement {
   const [open, setOpen] = useState(false);
+  // Each show draws the wide form anew, also when a dialog went away without telling the panel.
+  const [shows, setShows] = useState(0);
   const { width, height } = useWindowDimensions();
   const wide = width > height;
   const drawer = useRef<VDrawerHandle>(null);
@@ -100,7 +102,7 @@ function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: Sha
         const { item: it } = latest.current;
         dismiss();
         void clipboard.setText(webLinkOf(it));
-        showToast(COPIED);
+        showToast(COPIED_LINK);
       }),
     onRefresh: () =>
       act(() => {
@@ -113,6 +115,7 @@ function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: Sha
     show: () => {
       acting.current = false;
       setOpen(true);
+      setShows((n) => n + 1);
     },
   }));
 
@@ -135,7 +138,7 @@ function ShareViewInner({ item = EMPTY, onClose = noop, afterShare = noop }: Sha
         close();
       },
     });
-  }, [open, wide, mediaType, actions, close]);
+  }, [open, wide, shows, mediaType, actions, close]);
 
   useEffect(
     () => () => {
