@@ -148,6 +148,19 @@ describe('the download start', () => {
     expect(mockStartDownload.mock.calls[0][0]).toMatchObject({ ...expected, mediaType: 'video', code: 'LIB-7' });
   });
 
+  it('a second press while the picker is open opens no second one; after it closed a press opens it again', async () => {
+    mockStartDownload.mockResolvedValue(true);
+    renderScreen(<Media item={video} />);
+    fireEvent.press(screen.getByTestId('media-7-tool-download'));
+    fireEvent.press(screen.getByTestId('media-7-tool-download'));
+    expect(screen.getAllByText('请选择清晰度')).toHaveLength(1);
+    fireEvent.press(screen.getByText('取消'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('请选择清晰度')).toBeNull();
+    fireEvent.press(screen.getByTestId('media-7-tool-download'));
+    expect(screen.getAllByText('请选择清晰度')).toHaveLength(1);
+  });
+
   it('cancelling the picker starts nothing', async () => {
     renderScreen(<Media item={video} />);
     fireEvent.press(screen.getByTestId('media-7-tool-download'));

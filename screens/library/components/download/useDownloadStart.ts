@@ -14,6 +14,8 @@ export function useDownloadStart(item: Partial<Resource>, recordDownoad: () => v
   const { startDownload } = useDownload();
   const held = useRef({ item, recordDownoad });
   held.current = { item, recordDownoad };
+  // a second press while the picker is open would stack a second picker
+  const asking = useRef(false);
 
   return useCallback(
     (title?: string) => {
@@ -30,7 +32,18 @@ export function useDownloadStart(item: Partial<Resource>, recordDownoad: () => v
         begin(0);
         return;
       }
-      DefinitionModal(title, (choice) => begin(choice === 1 ? 1 : 0));
+      if (asking.current) return;
+      asking.current = true;
+      DefinitionModal(
+        title,
+        (choice) => {
+          asking.current = false;
+          begin(choice === 1 ? 1 : 0);
+        },
+        () => {
+          asking.current = false;
+        },
+      );
     },
     [startDownload],
   );
