@@ -112,7 +112,9 @@ function TabBarInner(props: TabBarProps, ref: Ref<TabBarHandle>): ReactElement {
   const title = tabs[activeTab] ?? '';
   useEffect(() => {
     held.current.onTabChange(activeTab, title);
-  }, [activeTab, title]);
+    // after a swipe too, the slider follows the page
+    moveTo(activeTab, true);
+  }, [activeTab, title, moveTo]);
 
   return (
     <View>
