@@ -10,6 +10,10 @@ export interface DeviceEventMap {
   RELOADUSERLIST: undefined;
   /** The customers chosen on the customer list in selection mode. */
   onUserSelect: { id: string; customerName: string; phone?: string }[];
+  /** The service tab loads page 1 again (a service record was saved). */
+  RELOADSERVICE: undefined;
+  /** The reminder views load again; `isHandel` 1 when a service record completed a reminder. */
+  RELOADREMIND: { isHandel: 1 } | undefined;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

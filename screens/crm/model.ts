@@ -140,9 +140,62 @@ export interface TagStatRow {
   [field: string]: unknown;
 }
 
-/** A service record; its form fills it. */
+/** A listed service record: one row of the service tab or of a customer's service list, drawn fields as text. */
 export interface ServeRecord {
+  id: Guid;
+  followType: string;
+  customerName: string;
+  subheading: string;
+  followWay: string;
+  /** "YYYY-MM-dd", or a date with a time after a blank; may be empty. */
+  beginTime: string;
   [field: string]: unknown;
+}
+
+/** A picture of a service record; `id` is the stored picture's, absent for one uploaded on the form. */
+export interface ServePicture {
+  url: string;
+  id?: string | null;
+  /** In the body only: the customer (`pCustomerId`) the picture belongs to. */
+  followId?: Guid;
+}
+
+/** One customer's part of a service record. */
+export interface ServeCustomer {
+  pCustomerId: Guid;
+  name: string;
+  /** The stored part's id; kept only when editing. */
+  id?: string | null;
+  /** Remark for this customer, at most 200 characters. */
+  content?: string;
+  time: string;
+  followImageUrl: ServePicture[];
+}
+
+/** The body of a service record's add and update (a type, so it passes as request parameters). */
+export type ServeBody = {
+  id?: string | null;
+  /** 1 on update only. */
+  type?: 1;
+  subheading: string;
+  followType: string;
+  followWay: string;
+  beginTime: string;
+  followCustomer: ServeCustomer[];
+  followImageUrl: ServePicture[];
+  remidPlan: RemindPlan[];
+  remidPlanEntity: RemindPlan[];
+};
+
+/** A service record as read back for edit, copy and view. */
+export interface ServeInfo {
+  beginTime: string;
+  followWay: string;
+  subheading: string;
+  followType: string;
+  returnFollowEntities: { id: string; pCustomerId: Guid; customerName: string; content: string }[];
+  returnFollowImageEntities: { url: string; id: string }[];
+  remidPlanEntity: RemindPlan[];
 }
 
 /** A reminder plan; its form fills it. */

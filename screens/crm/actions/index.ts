@@ -22,10 +22,12 @@ import type {
   KivoQuery,
   OptionRecord,
   RemindPlan,
+  ServeBody,
+  ServeInfo,
   ServeRecord,
   TagStatRow,
 } from '../model';
-import { customerIdOf, customerRowOf, dictEntryOf, kivoCustomerOf, kivoIdOf, optionOf, orderRowOf, rowsOf } from './rows';
+import { customerIdOf, customerRowOf, dictEntryOf, kivoCustomerOf, kivoIdOf, optionOf, orderRowOf, rowsOf, serveIdOf, serveInfoOf, serveRowOf } from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
 function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: unknown) => unknown[]): FlatReply<T> {
@@ -122,10 +124,14 @@ export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tag
 // Service records
 
 export const filterServeListAction = async (query: Params): Promise<FlatReply<FilterPage<ServeRecord>>> =>
-  withRecords(await api.filterServeList(query), ['rows']);
-export const getServeInfoAction = (id: Guid): Promise<FlatReply<ServeRecord>> => api.getServeInfo(id);
-export const addServeAction = (record: ServeRecord): Promise<FlatReply<unknown>> => api.addServe(record);
-export const updateServeAction = (record: ServeRecord): Promise<FlatReply<unknown>> => api.updateServe(record);
+  withRows(await api.filterServeList(query), ['rows'], (rows) => rowsOf(rows, serveRowOf, serveIdOf));
+/** The record read for edit, copy and view; nothing when the back end refused it. */
+export const getServeInfoAction = async (id: Guid): Promise<ServeInfo | undefined> => {
+  const record = flatRecord<ServeInfo>(await api.getServeInfo(id));
+  return record && serveInfoOf(record);
+};
+export const addServeAction = (record: ServeBody): Promise<FlatReply<unknown>> => api.addServe(record);
+export const updateServeAction = (record: ServeBody): Promise<FlatReply<unknown>> => api.updateServe(record);
 export const deleteServeAction = (id: Guid): Promise<FlatReply<unknown>> => api.deleteServe(id);
 
 // Reminders

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/http/types';
-import type { CustomerRow, DictEntry, KivoCustomer, OptionRecord, OrderRecord } from '../model';
+import type { CustomerRow, DictEntry, KivoCustomer, OptionRecord, OrderRecord, RemindPlan, ServeInfo, ServeRecord } from '../model';
 
 /**
  * A field that is drawn, as text: texts as they are, finite numbers as they come, anything else
@@ -104,3 +104,38 @@ export function dictEntryOf(raw: Record<string, unknown>): DictEntry {
 
 export const customerIdOf = (row: CustomerRow): string => row.id;
 export const kivoIdOf = (row: KivoCustomer): string => row.vipNo;
+
+/** A listed service record with its drawn fields as text; a row without an id is dropped by `rowsOf`. */
+export function serveRowOf(raw: Record<string, unknown>): ServeRecord {
+  return {
+    ...raw,
+    id: textOf(raw.id),
+    followType: textOf(raw.followType),
+    customerName: textOf(raw.customerName),
+    subheading: textOf(raw.subheading),
+    followWay: textOf(raw.followWay),
+    beginTime: textOf(raw.beginTime),
+  };
+}
+
+export const serveIdOf = (row: ServeRecord): string => row.id;
+
+/** A service record as read back, its texts as text and its lists as lists; unreadable entries are skipped. */
+export function serveInfoOf(raw: ServeInfo | Record<string, unknown>): ServeInfo {
+  const r = raw as Record<string, unknown>;
+  return {
+    beginTime: textOf(r.beginTime),
+    followWay: textOf(r.followWay),
+    subheading: textOf(r.subheading),
+    followType: textOf(r.followType),
+    returnFollowEntities: rowsOf(r.returnFollowEntities, (e) =>
+      textOf(e.pCustomerId) === ''
+        ? undefined
+        : { id: textOf(e.id), pCustomerId: textOf(e.pCustomerId), customerName: textOf(e.customerName), content: textOf(e.content) },
+    ),
+    returnFollowImageEntities: rowsOf(r.returnFollowImageEntities, (e) =>
+      textOf(e.url) === '' ? undefined : { url: textOf(e.url), id: textOf(e.id) },
+    ),
+    remidPlanEntity: rowsOf(r.remidPlanEntity, (e): RemindPlan => ({ ...e })),
+  };
+}

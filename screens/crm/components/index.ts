@@ -5,3 +5,7 @@ export { default as OrderList } from './OrderList/OrderList';
 export { default as OrderFilterView } from './OrderFilterView/OrderFilterView';
 export type { OrderCondition } from './OrderFilterView/getTags';
 export { MIN_TOUCH, touchPadding, touchSpan } from './touch';
+export { default as ServiceList, type ServiceListProps } from './ServiceList/ServiceList';
+export { default as ServiceItem, type ServiceItemProps } from './ServiceList/ServiceItem';
+export { default as RemarkModal } from './ServiceList/RemarkModal';
+export { default as MoreVerticalIcon } from './ServiceList/MoreVerticalIcon';
