@@ -5,3 +5,7 @@ export { default as OrderList } from './OrderList/OrderList';
 export { default as OrderFilterView } from './OrderFilterView/OrderFilterView';
 export type { OrderCondition } from './OrderFilterView/getTags';
 export { MIN_TOUCH, touchPadding, touchSpan } from './touch';
+export { RemindModal, type RemindModalProps } from './RemindModal/RemindModal';
+export { NameInput, type NameInputProps } from './RemindModal/NameInput';
+export { RemindList, type RemindListProps } from './RemindList/RemindList';
+export { RemindItem, type RemindItemProps } from './RemindList/RemindItem';
