@@ -17,6 +17,7 @@ async function listed(query: Record<string, unknown>): Promise<{ total: number; 
   return reply.data;
 }
 
+const PLAN = { name: '回访', content: '记得回访', firstPlanTime: '2024-03-12 09:30', customerRemid: [{ pCustomerId: 'c-1', id: null, name: '张三' }], cycle: 'A01', type: '3', nameEn: 'string' };
 const PRESETS = ['新顾客服务', '老顾客服务', '事业激发'];
 const today = dateUtils.format(new Date(), 'YYYY-MM-dd');
 
@@ -63,7 +64,7 @@ describe('the simulated service records', () => {
       ],
       followImageUrl: [{ followId: 'c-2', url: 'http://cdn/p.png' }],
       remidPlan: [],
-      remidPlanEntity: [{ name: '回访', belongNo: '20260001' }],
+      remidPlanEntity: [{ ...PLAN, belongNo: '20260001' }],
     };
     const added = await a.addServeAction(body);
     const id = String(added && 'data' in added ? added.data : '');
@@ -73,7 +74,7 @@ describe('the simulated service records', () => {
       ['c-2', '李四', ''],
     ]);
     expect(info?.returnFollowImageEntities.map((p) => p.url)).toEqual(['http://cdn/p.png']);
-    expect(info?.remidPlanEntity).toEqual([{ name: '回访', belongNo: '20260001' }]);
+    expect(info?.remidPlanEntity).toEqual([{ ...PLAN, belongNo: '20260001' }]);
     const partIds = info?.returnFollowEntities.map((e) => e.id) ?? [];
     expect(partIds.every((x) => x !== '')).toBe(true);
 

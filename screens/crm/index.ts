@@ -22,3 +22,6 @@ export {
   uploadAvatarAction,
 } from './actions';
 export type { AddServiceRecordParams, CRMParamList, CustomerListSelectParams, PickedUser, SelectedUsers } from './params';
+/** The reminder dialog, the customer's reminder list and the people field, for the other CRM screens and the gallery. */
+export { NameInput, RemindItem, RemindList, RemindModal, type RemindListProps, type RemindModalProps } from './components';
+export type { ChosenUser, CustomerRemid, EditRemind, RemindEvent, RemindPlan, RemindRow } from './model';

@@ -77,7 +77,7 @@ export interface OrderRecord {
 export interface CustomerDetailTab {
   tag: CustomerTagGroup[];
   follow: ServeRecord[];
-  remidPlan: { row: RemindPlan[]; [field: string]: unknown };
+  remidPlan: { row: RemindRow[]; [field: string]: unknown };
   /** The remarks joined by ",". */
   remark?: string;
   /** Only in the reply to the order query. */
@@ -198,9 +198,82 @@ export interface ServeInfo {
   remidPlanEntity: RemindPlan[];
 }
 
-/** A reminder plan; its form fills it. */
-export interface RemindPlan {
+/** One person of a reminder plan; `pCustomerId` is `EmptyGUID` for a name that is no CRM customer. */
+export interface CustomerRemid {
+  pCustomerId: Guid;
+  /** The stored entry's id; null in every entry the app makes. */
+  id: Guid | null;
+  name?: string;
+  /** Only in a plan read back. */
+  phone?: string;
   [field: string]: unknown;
+}
+
+/**
+ * A reminder plan as created, and as read back (with the back end's own fields, which an update
+ * sends back untouched).
+ */
+export interface RemindPlan {
+  name: string;
+  content: string;
+  /** "YYYY-MM-dd hh:mm" when created; a read-back plan carries seconds. */
+  firstPlanTime: string;
+  customerRemid: CustomerRemid[];
+  cycle: string;
+  type: string;
+  nameEn: string;
+  id?: Guid;
+  isChangePlanTime?: boolean;
+  remidPlanDetailsId?: string | null;
+  [field: string]: unknown;
+}
+
+/** One event of a reminder calendar day; also what the reminder screen edits. */
+export interface RemindEvent {
+  remidPlanId: Guid;
+  /** Without it the record counts as new. */
+  customerRemidPlanId: Guid;
+  /** Possibly `EmptyGUID`: an event without a plan detail. */
+  remidPlanDetailsId: Guid;
+  frequency: string | number | null;
+  /** `EmptyGUID` for a free name. */
+  customerId: Guid;
+  customer: string;
+  name: string;
+  content: string;
+  planSendTime: string;
+  /** 1 when handled; anything else is not. */
+  isHandel: number | null;
+  [field: string]: unknown;
+}
+
+/** A reminder row of the customer detail; edited like a calendar event. */
+export interface RemindRow {
+  id: Guid;
+  customerRemidPlanId: Guid;
+  remidPlanDetailsId: Guid;
+  frequency: string | number | null;
+  content: string;
+  planSendTime?: string;
+  name?: string;
+  firstPlanTime?: string;
+  [field: string]: unknown;
+}
+
+/** Whatever a reminder form edits; empty (or absent) for a new reminder. */
+export type EditRemind = Partial<RemindEvent> & Partial<RemindRow>;
+
+/** A customer as the reminder forms hold it. */
+export interface ChosenUser {
+  id: Guid;
+  customerName: string;
+}
+
+/** A theme option of the dictionary code "RemidType". */
+export interface ThemeOption {
+  id: string | number;
+  label: string;
+  value: string;
 }
 
 /** One day of the reminder calendar. */
@@ -208,7 +281,7 @@ export interface CalendarDay {
   year: number;
   month: number;
   day: number;
-  remids: Record<string, unknown>[];
+  remids: RemindEvent[];
 }
 
 /** One registered customer of the Kivo back office. */

@@ -39,6 +39,10 @@ describe('the CRM tables', () => {
 });
 
 describe('the CRM requests', () => {
+  const plan = {
+    name: '回访', content: '电话回访', firstPlanTime: '2026-03-05 09:07', cycle: 'A01', type: '3', nameEn: 'string',
+    customerRemid: [{ pCustomerId: FIRST, id: null, name: '林' }],
+  };
   const kivoQuery = { vipNo: 'CN10086001', pageIndex: 1, pageSize: 1000, sort: 'desc' as const };
   // [what, call, method, path, the query (GET and DELETE, with the channel) or the JSON body (POST)]
   const rows: [string, () => Promise<unknown>, string, string, Record<string, unknown>][] = [
@@ -77,9 +81,9 @@ describe('the CRM requests', () => {
     ['service delete', () => a.deleteServeAction('s1'), 'DELETE', '/api/client/crm/v1/crmclienteventsfollow/frontenddelete', { id: 's1' }],
     ['calendar', () => a.getRemindCalendarAction({ beginTime: '2026-03-01', endTime: '2026-03-31' }), 'GET',
       '/api/client/crm/v1/crmclientremidplan/remidplancalendar', { beginTime: '2026-03-01', endTime: '2026-03-31' }],
-    ['plan add', () => a.addRemindAction({ customerId: FIRST }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanadd', { customerId: FIRST }],
-    ['plan update', () => a.updateRemindAction({ customerRemidConfigId: 'p' }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanupdate',
-      { customerRemidConfigId: 'p' }],
+    ['plan add', () => a.addRemindAction(plan), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanadd', plan],
+    ['plan update', () => a.updateRemindAction({ ...plan, id: 'p' }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanupdate',
+      { ...plan, id: 'p' }],
     ['plan delete (a GET)', () => a.deleteRemindAction({ customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: 0, deleteSingle: true }),
       'GET', '/api/client/crm/v1/crmclientremidplan/frontendplandelete',
       { customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: '0', deleteSingle: 'true' }],

@@ -27,7 +27,21 @@ import type {
   ServeRecord,
   TagStatRow,
 } from '../model';
-import { customerIdOf, customerRowOf, dictEntryOf, kivoCustomerOf, kivoIdOf, optionOf, orderRowOf, rowsOf, serveIdOf, serveInfoOf, serveRowOf } from './rows';
+import {
+  calendarDayOf,
+  customerIdOf,
+  customerRowOf,
+  dictEntryOf,
+  kivoCustomerOf,
+  kivoIdOf,
+  optionOf,
+  orderRowOf,
+  remindPlanOf,
+  rowsOf,
+  serveIdOf,
+  serveInfoOf,
+  serveRowOf,
+} from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
 function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: unknown) => unknown[]): FlatReply<T> {
@@ -137,11 +151,17 @@ export const deleteServeAction = (id: Guid): Promise<FlatReply<unknown>> => api.
 // Reminders
 
 export const getRemindCalendarAction = async (query: Params): Promise<FlatReply<CalendarDay[]>> =>
-  withRecords(await api.getRemindCalendar(query), []);
+  withListRows(await api.getRemindCalendar(query), calendarDayOf);
 export const addRemindAction = (plan: RemindPlan): Promise<FlatReply<unknown>> => api.addRemind(plan);
 export const updateRemindAction = (plan: RemindPlan): Promise<FlatReply<unknown>> => api.updateRemind(plan);
 export const deleteRemindAction = (query: Params): Promise<FlatReply<unknown>> => api.deleteRemind(query);
-export const getRemindInfoAction = (query: Params): Promise<FlatReply<RemindPlan>> => api.getRemindInfo(query);
+/** The plan read back; a reply without a plan record counts as a failure, so no update goes out. */
+export async function getRemindInfoAction(query: Params): Promise<FlatReply<RemindPlan>> {
+  const reply = await api.getRemindInfo(query);
+  if (!isFlatOk(reply)) return reply;
+  const raw: unknown = reply.data;
+  return isRecord(raw) ? { ...reply, data: remindPlanOf(raw) } : undefined;
+}
 export const completeRemindAction = (RemidPlanId: string): Promise<FlatReply<unknown>> => api.completeRemind(RemidPlanId);
 
 // Kivo import

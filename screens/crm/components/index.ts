@@ -9,3 +9,7 @@ export { default as ServiceList, type ServiceListProps } from './ServiceList/Ser
 export { default as ServiceItem, type ServiceItemProps } from './ServiceList/ServiceItem';
 export { default as RemarkModal } from './ServiceList/RemarkModal';
 export { default as MoreVerticalIcon } from './ServiceList/MoreVerticalIcon';
+export { RemindModal, type RemindModalProps } from './RemindModal/RemindModal';
+export { NameInput, type NameInputProps } from './RemindModal/NameInput';
+export { RemindList, type RemindListProps } from './RemindList/RemindList';
+export { RemindItem, type RemindItemProps } from './RemindList/RemindItem';
