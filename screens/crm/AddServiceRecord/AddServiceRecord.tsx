@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,6 +19,8 @@ import {
 } from '@/components';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
+import { RemindModal } from '../components';
+import type { EditRemind } from '../model';
 import type { AddServiceRecordParams } from '../params';
 import { dayOf, FOLLOW_WAYS, reminderName } from './rules';
 import { useServiceData, type ServiceData } from './useServiceData';
@@ -40,7 +42,18 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
   const data = useServiceData(kit, params);
   const picker = useRef<CDatePickerHandle>(null);
   const [remindOpen, setRemindOpen] = useState(false);
-  const { values, editable } = data;
+  const { values, editable, reminder } = data;
+  // New objects only when their source changes: the dialog starts over on each new edit record.
+  const editRemind = useMemo<EditRemind | undefined>(
+    () => (reminder ? { ...reminder, remidPlanDetailsId: reminder.remidPlanDetailsId ?? undefined } : undefined),
+    [reminder],
+  );
+  const customerKey = values.followCustomer.map((c) => `${c.pCustomerId}\u0000${c.name}`).join('\u0001');
+  const remindUser = useMemo(
+    () => values.followCustomer.map((c) => ({ id: c.pCustomerId, customerName: c.name })),
+    // the list is rebuilt on every drawing; the customers themselves change only with the key
+    [customerKey],
+  );
 
   const openDate = (): void => {
     if (!editable) return;
@@ -119,7 +132,18 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
         testID="service-submit"
       />
       <CDatePicker ref={picker} testID="service-date-picker" />
-      {remindOpen ? null : null}
+      <RemindModal
+        visible={remindOpen}
+        editRemind={editRemind}
+        remindUser={remindUser}
+        needFetch={false}
+        canSaveLocal={false}
+        closeClear={false}
+        onClose={(plan) => {
+          setRemindOpen(false);
+          if (plan) data.setReminder(plan);
+        }}
+      />
     </View>
   );
 }
