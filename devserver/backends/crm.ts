@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearer, flat, query, requireMember, type BackendModule, type Sim } from '../sim';
 import { byIndex, crmPeople, crmWorld, dayText, guidOf, initialsOf, type Customer, type CrmWorld, type ServeCustomerPart } from './crmData';
+import { addPlan, calendarOf, completeEvent, deletePlan, planForEdit, rowsOfCustomer, updatePlan, type Outcome } from './crmReminders';
 import { memberByCode, recorded } from './members';
 
 type Rec = Record<string, unknown>;
@@ -115,7 +116,7 @@ function detailOf(w: CrmWorld, c: Customer): Rec {
     tab: {
       tag: tagGroupsOf(w, c.tagIds),
       follow: w.serves.filter((s) => partsOf(s).some((p) => p.pCustomerId === c.id)).map(serveRow),
-      remidPlan: { row: w.reminds.filter((r) => r.customerId === c.id) },
+      remidPlan: { row: rowsOfCustomer(w.reminds, c.id) },
       ...(c.userRemarks ? { remark: c.userRemarks } : {}),
     },
   };
@@ -423,46 +424,13 @@ export const crmBackend: BackendModule = (app, sim) => {
   }));
 
   // Reminders
-  app.get(`${P}/remidplancalendar`, member(sim, ({ w, q }) => {
-    const chosen = w.reminds.filter((r) => {
-      const day = String(r.remidTime).slice(0, 10);
-      if (q.IsHandel === '0') return r.isHandel === 0;
-      return (!q.beginTime || day >= q.beginTime) && (!q.endTime || day <= q.endTime);
-    });
-    const days = new Map<string, Rec[]>();
-    for (const r of chosen) {
-      const day = String(r.remidTime).slice(0, 10);
-      days.set(day, [...(days.get(day) ?? []), r]);
-    }
-    return flat([...days.entries()].sort().map(([d, remids]) => ({ year: Number(d.slice(0, 4)), month: Number(d.slice(5, 7)), day: Number(d.slice(8, 10)), remids })));
-  }));
-  app.post(`${P}/frontendplanadd`, member(sim, ({ w, body }) => {
-    w.nextId += 1;
-    const plan = { isHandel: 0, ...body, customerRemidConfigId: guidOf(0x4f, w.nextId), remidPlanDetailsId: guidOf(0x4c, w.nextId), RemidPlanId: guidOf(0x4c, w.nextId) };
-    w.reminds.push(plan);
-    return flat(plan.customerRemidConfigId);
-  }));
-  app.post(`${P}/frontendplanupdate`, member(sim, ({ w, body }) => {
-    const at = w.reminds.findIndex((r) => r.customerRemidConfigId === body.customerRemidConfigId);
-    if (at < 0) return refused('提醒不存在');
-    w.reminds[at] = { ...w.reminds[at], ...body };
-    return flat(true);
-  }));
-  app.get(`${P}/frontendplandelete`, member(sim, ({ w, q }) => {
-    const before = w.reminds.length;
-    w.reminds = w.reminds.filter((r) => r.customerRemidConfigId !== q.customerRemidConfigId);
-    return w.reminds.length < before ? flat(true) : refused('提醒不存在');
-  }));
-  app.get(`${P}/frontendplanedit`, member(sim, ({ w, q }) => {
-    const r = w.reminds.find((x) => x.customerRemidConfigId === q.customerRemidConfigId);
-    return r ? flat(r) : refused('提醒不存在');
-  }));
-  app.get(`${P}/remidplancalendarhandel`, member(sim, ({ w, q }) => {
-    const r = w.reminds.find((x) => x.RemidPlanId === q.RemidPlanId);
-    if (!r) return refused('提醒不存在');
-    r.isHandel = 1;
-    return flat(true);
-  }));
+  const answer = (o: Outcome): Rec => (o.ok ? flat(o.data) : refused(o.msg));
+  app.get(`${P}/remidplancalendar`, member(sim, ({ w, q }) => flat(calendarOf(w.reminds, q))));
+  app.post(`${P}/frontendplanadd`, member(sim, ({ w, body }) => answer(addPlan(w.reminds, body, w.customers))));
+  app.post(`${P}/frontendplanupdate`, member(sim, ({ w, body }) => answer(updatePlan(w.reminds, body, w.customers))));
+  app.get(`${P}/frontendplandelete`, member(sim, ({ w, q }) => answer(deletePlan(w.reminds, q))));
+  app.get(`${P}/frontendplanedit`, member(sim, ({ w, q }) => answer(planForEdit(w.reminds, q))));
+  app.get(`${P}/remidplancalendarhandel`, member(sim, ({ w, q }) => answer(completeEvent(w.reminds, q.RemidPlanId))));
 
   // Kivo back office
   app.get(`${C}/getcustomerinfo`, member(sim, ({ sim: s, w, q, member: code }) => {

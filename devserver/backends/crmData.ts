@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Sim } from '../sim';
+import { buildReminders, type ReminderWorld } from './crmReminders';
 
 /** Names, tags, dictionaries and areas the generated CRM world is drawn from. */
 export interface People {
@@ -83,7 +84,7 @@ export interface CrmWorld {
   kivo: KivoRow[];
   tags: Tag[];
   serves: Record<string, unknown>[];
-  reminds: Record<string, unknown>[];
+  reminds: ReminderWorld;
   feedback: Record<string, unknown>[];
   nextId: number;
 }
@@ -280,17 +281,7 @@ export function crmWorld(sim: Sim): CrmWorld {
   const tags = buildTags();
   customers.slice(0, 40).forEach((c, i) => c.tagIds.push(tags[i % tags.length].tagDetailsId));
   const serves = buildServes(sim, customers);
-  const reminds = customers.slice(0, 12).map((c, i) => ({
-    customerRemidConfigId: guidOf(0x4e, i + 1),
-    remidPlanDetailsId: guidOf(0x4d, i + 1),
-    RemidPlanId: guidOf(0x4d, i + 1),
-    frequency: 0,
-    customerId: c.id,
-    customerName: c.customerName,
-    theme: '回访',
-    remidTime: `2026-03-${pad(1 + i * 2)} 10:00:00`,
-    isHandel: i % 4 === 0 ? 1 : 0,
-  }));
+  const reminds = buildReminders(customers);
   const world: CrmWorld = { bench, customers, kivo: buildKivo(rnd), tags, serves, reminds, feedback: [], nextId: 1 };
   worlds.set(sim.state, world);
   return world;
