@@ -165,6 +165,7 @@ function UserBox({ data }: { data: ServiceData }): ReactElement {
             name={c.name}
             shape={Tag.Shape.Round}
             closeble={editable}
+            closeIconColor={Color.text_light}
             onClose={() => data.removeCustomer(i)}
             style={styles.tag}
             nameStyle={styles.tagText}
