@@ -85,9 +85,11 @@ function ServiceItem({ data, itemIndex, onDeleteIndex, showName = true, showBord
         <Text style={styles.title} numberOfLines={1}>
           {data.followType}
         </Text>
-        <TouchableOpacity ref={button} onPress={openMenu} hitSlop={HIT} testID={`service-item-menu-${data.id}`}>
-          <MoreVerticalIcon width={px2dp(24)} height={px2dp(24)} fill="#D9D9D9" />
-        </TouchableOpacity>
+        <View ref={button} collapsable={false}>
+          <TouchableOpacity onPress={openMenu} hitSlop={HIT} testID={`service-item-menu-${data.id}`}>
+            <MoreVerticalIcon width={px2dp(24)} height={px2dp(24)} fill="#D9D9D9" />
+          </TouchableOpacity>
+        </View>
       </View>
       {showName ? <Line label="服务顾客：" value={data.customerName} /> : null}
       <Line label="服务主题：" value={data.subheading} />
