@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import GModal from '@/components/modal/GModal';
 import { plainToastPresenter } from '@/components/modal/plainToast';
-import { setFormKitSource } from '@/components/form/formKitSource';
 import { setPictureSource } from '@/components/pictureSource';
 import { recordVisitAction, setConfirmDialog } from '@/core/actions/start';
 import { installRenewal } from '@/core/auth';
@@ -14,7 +13,6 @@ import { device } from '@/platform/device';
 import { setHtmlRendererSource } from '@/platform/html';
 import { afterLogin } from './afterLoginChunk';
 import { htmlRenderer } from './htmlRendererChunk';
-import { formKit } from './recovery/formKitChunk';
 import { hasStoredConsent, openCamera, openImagePicker } from './deviceServices';
 import { currentOptions, currentRoute, navigate, navReplace } from './navigation/NavigationService';
 import { stackRouteOf } from './navigation/routeIndex';
@@ -44,8 +42,6 @@ export function wireShell(): void {
   );
   // Screens after sign-in draw HTML at once: the renderer comes with their chunk, not when first asked.
   afterLogin.whenRequested(() => htmlRenderer.prefetch());
-  // The worlds' forms take the form library from the recovery forms' chunk: one chunk holds it.
-  setFormKitSource(() => formKit.load());
   // Toasts of the layers below show on the kit's root layer.
   registerToastPresenter(plainToastPresenter);
   // The kit's picture controls pick through the device services, explanation first.

@@ -7,6 +7,7 @@ import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
@@ -33,6 +34,8 @@ export interface AppPages {
   performance: PerformancePage;
   customers: CustomerListPage;
   crashed: CrashedScreen;
+  crmService: CrmServiceTab;
+  serviceForm: ServiceFormPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -57,5 +60,7 @@ export function appPages(page: Page): AppPages {
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
+    crmService: new CrmServiceTab(page),
+    serviceForm: new ServiceFormPage(page),
   };
 }

@@ -89,12 +89,12 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
             ))}
           </View>
         </View>
-        <CButton onPress={openDate} style={[styles.box, styles.row]} testID="service-date">
+        <TouchableOpacity onPress={openDate} disabled={!editable} style={[styles.box, styles.row]} testID="service-date">
           <Label name="服务时间" required nameStyle={styles.label} />
           <Text style={styles.rowValue} testID="service-date-value">
             {values.beginTime ? dayOf(values.beginTime) : '请选择'} {'>'}
           </Text>
-        </CButton>
+        </TouchableOpacity>
         <View style={styles.box}>
           <Label name="服务主题" required nameStyle={styles.label} />
           <kit.Controller
@@ -113,7 +113,7 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
           />
         </View>
         <AttachmentsBox data={data} />
-        <CButton onPress={() => (data.canOpenReminder() ? setRemindOpen(true) : undefined)} style={[styles.box, styles.row]} testID="service-remind">
+        <TouchableOpacity onPress={() => (data.canOpenReminder() ? setRemindOpen(true) : undefined)} style={[styles.box, styles.row]} testID="service-remind">
           <Label name="预约下次服务" nameStyle={styles.label} />
           <View style={styles.rowRight}>
             <Text style={styles.rowValue} numberOfLines={1} testID="service-remind-name">
@@ -121,7 +121,7 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
             </Text>
             <ChevronIcon />
           </View>
-        </CButton>
+        </TouchableOpacity>
       </ScrollView>
       <CButton
         title="完成"

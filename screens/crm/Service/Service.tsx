@@ -95,12 +95,16 @@ export function Service(): ReactElement {
         onEndReached={data.loadMore}
         onEndReachedThreshold={0.2}
         onScrollBeginDrag={Keyboard.dismiss}
+        // A reload puts new records on top: the list shows them there rather than keeping the old first row in view.
+        maintainVisibleContentPosition={NO_KEPT_POSITION}
         ListEmptyComponent={data.refreshing ? null : <ListEmptyComponent noDataText={emptyTextOf(data.isFiltered)} />}
         ListFooterComponent={rows.length > 0 ? <ListFooter hasMore={data.hasMore} isLoading={data.isLoading} /> : null}
       />
     </View>
   );
 }
+
+const NO_KEPT_POSITION = { disabled: true };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_background },
