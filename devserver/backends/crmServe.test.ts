@@ -51,6 +51,42 @@ describe('the simulated service records', () => {
     expect((await listed({ FollowBeginTime: '1990-01-01', FollowEndTime: '1990-12-31' })).total).toBe(0);
   });
 
+  it('a malformed page keeps its good rows: texts as text, rows without an id or not records skipped, a repeated id once', async () => {
+    const rows = [
+      { id: 's1', followType: '老顾客服务', customerName: { name: '张三' }, subheading: 7, followWay: null, beginTime: '2024-03-05' },
+      'not a row',
+      { id: '', followType: '事业激发' },
+      { followType: '事业激发' },
+      { id: 's1', followType: '重复' },
+      { id: 's2', followType: ['x'], beginTime: 20240305 },
+    ];
+    h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist', kind: 'body', body: { code: 1, data: { total: 6, rows } } });
+    const page = await listed({});
+    expect(page.rows.map((r) => [r.id, r.followType, r.customerName, r.subheading, r.followWay, r.beginTime])).toEqual([
+      ['s1', '老顾客服务', '', '7', '', '2024-03-05'],
+      ['s2', '', '', '', '', '20240305'],
+    ]);
+  });
+
+  it('a record read back with odd entries keeps what it can read', async () => {
+    h.running.sim.faults.add({
+      backend: 'crm',
+      match: '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceedit',
+      kind: 'body',
+      body: { code: 1, data: { beginTime: null, followType: 3, returnFollowEntities: [{ pCustomerId: 'c1', customerName: '张三' }, { customerName: '无id' }, 5], returnFollowImageEntities: 'x', remidPlanEntity: null } },
+    });
+    const info = await a.getServeInfoAction('any');
+    expect(info).toEqual({
+      beginTime: '',
+      followWay: '',
+      subheading: '',
+      followType: '3',
+      returnFollowEntities: [{ id: '', pCustomerId: 'c1', customerName: '张三', content: '' }],
+      returnFollowImageEntities: [],
+      remidPlanEntity: [],
+    });
+  });
+
   it('reads back a saved record with its customers and pictures, and an update keeps the ids sent', async () => {
     const body: ServeBody = {
       id: '',
