@@ -1,4 +1,9 @@
-import type { Customer } from './crmData';
+/** What a plan needs of a customer. */
+interface Customer {
+  id: string;
+  customerName: string;
+  phone: string;
+}
 
 // The id that stands for "none"; the same text as the app's constant.
 const EmptyGUID = '00000000-0000-0000-0000-000000000000';
