@@ -1,4 +1,9 @@
-import type { Customer } from './crmData';
+/** What a plan needs of a customer. */
+interface Customer {
+  id: string;
+  customerName: string;
+  phone: string;
+}
 
 // The id that stands for "none"; the same text as the app's constant.
 const EmptyGUID = '00000000-0000-0000-0000-000000000000';
@@ -114,7 +119,8 @@ export function eventsOf(plan: Plan): Rec[] {
   for (let k = 0; k < Math.max(1, plan.times); k += 1) {
     const when = new Date(first.getFullYear(), first.getMonth(), first.getDate() + k * plan.frequency, first.getHours(), first.getMinutes());
     plan.people.forEach((p, j) => {
-      const remidPlanId = `${plan.id.slice(0, 24)}${(k * 16 + j).toString(16).padStart(12, '0')}`;
+      // The plan's own id with the event's number in its second group: unique across plans.
+      const remidPlanId = `${plan.id.slice(0, 9)}${(k * 16 + j + 1).toString(16).padStart(4, '0')}${plan.id.slice(13)}`;
       out.push({
         remidPlanId,
         customerRemidPlanId: plan.id,

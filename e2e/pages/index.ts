@@ -15,3 +15,4 @@ export { TaskProbe } from './TaskProbe';
 export { DownloadsPage } from './DownloadsPage';
 export { DownloadProbe } from './DownloadProbe';
 export { CrmServiceTab, ServiceFormPage } from './ServicePages';
+export { RemindDialog } from './RemindDialog';

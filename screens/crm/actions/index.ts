@@ -37,6 +37,7 @@ import {
   optionOf,
   orderRowOf,
   remindPlanOf,
+  remindRowOf,
   rowsOf,
   serveIdOf,
   serveInfoOf,
@@ -82,10 +83,12 @@ export async function getUserIdsAction(query: Params): Promise<Guid[]> {
 /** The back end turns the star over; the request carries no new state. */
 export const setCustomerGlowAction = (id: Guid): Promise<FlatReply<unknown>> => api.setCustomerGlow(id);
 
-export const getCustomerDetailAction = (
+/** The reminder rows come read row by row, so a bad one is skipped and no record reaches a text. */
+export const getCustomerDetailAction = async (
   { id, refno }: { id: Guid; refno?: string },
   options: FetchOptions = {},
-): Promise<FlatReply<CustomerDetail>> => api.getCustomerDetail(id, refno, options);
+): Promise<FlatReply<CustomerDetail>> =>
+  withRows(await api.getCustomerDetail(id, refno, options), ['tab', 'remidPlan', 'row'], (rows) => rowsOf(rows, remindRowOf));
 
 export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
   withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));

@@ -128,6 +128,12 @@ describe('Phone calendar', () => {
       { name: '李四', url: '', firstName: '李四' },
     ]);
   });
+
+  it('a time left at now starts at the minute shown, its seconds dropped', () => {
+    const event = calendarEventOf(form({ date: new Date(2024, 2, 5, 9, 7, 42, 517) }));
+    expect(new Date(event.startDate).getTime()).toBe(AT_0907.getTime());
+    expect(new Date(event.endDate).getTime()).toBe(new Date(2024, 2, 5, 9, 17).getTime());
+  });
 });
 
 describe('Dialog and name input', () => {

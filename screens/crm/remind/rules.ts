@@ -85,12 +85,17 @@ export function deleteQuery(edit: EditRemind): { customerRemidConfigId: string; 
 
 const TEN_MINUTES = 10 * 60_000;
 
-/** The phone-calendar event: ten minutes long, one alarm ten minutes before; the free name is no attendee. */
+/**
+ * The phone-calendar event: ten minutes long, one alarm ten minutes before; the free name is no
+ * attendee. It starts at the minute the dialog shows: a time left at now carries seconds nobody sees.
+ */
 export function calendarEventOf(form: RemindForm): CalendarEventInput {
+  const start = new Date(form.date.getTime());
+  start.setSeconds(0, 0);
   return {
     title: form.name,
-    startDate: new Date(form.date.getTime()).toISOString(),
-    endDate: new Date(form.date.getTime() + TEN_MINUTES).toISOString(),
+    startDate: start.toISOString(),
+    endDate: new Date(start.getTime() + TEN_MINUTES).toISOString(),
     alarms: [{ relativeOffset: -10 }],
     notes: form.content,
     attendees: form.users.map((u) => ({ name: u.customerName, url: '', firstName: u.customerName })),

@@ -114,7 +114,7 @@ export function RemindModal({
   );
 
   return (
-    <Modal transparent visible={!picking} animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal transparent visible={!picking} animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.mask}>
         <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} testID="remind-mask" />
         <CKeyboardAvoidingView behavior="padding" style={styles.avoid} pointerEvents="box-none">
