@@ -1,3 +1,4 @@
+import { setFormKitSource } from '@/components/form/formKitSource';
 import { installWorldTables } from '@/core/worlds';
 import { crmWorld, getDictAction } from '@/screens/crm';
 import { installResourceActions } from '@/media/resource/actions';
@@ -14,6 +15,7 @@ import { pageVisible } from './navigation/pageRule';
 import { setRouteIndex } from './navigation/routeIndex';
 import { buildRouteTable, routeIndexOf, type RouteTable } from './routes';
 import { setOutsideLinks } from './navigation/linkChecks';
+import { formKit } from './recovery/formKitChunk';
 
 /** The worlds in join order: the action object and the route table take them so. */
 export const WORLDS: readonly World[] = [trainingWorld, crmWorld, serviceWorld, libraryWorld, personalWorld];
@@ -35,7 +37,7 @@ export const routeTable: RouteTable = buildRouteTable(
 
 /**
  * Hands the worlds' tables to the API object, the action object and the navigation service's
- * route index, page-visibility rule and outside-link checks, and the library's actions to the media layer's resource hooks. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
+ * route index, page-visibility rule and outside-link checks, the library's actions to the media layer's resource hooks and the form library's source to the worlds' forms. The shell calls it when the after-sign-in chunk, which holds the worlds, has come
  * (before its navigator mounts); calling it again hands in the same tables.
  */
 export function joinWorlds(): RouteTable {
@@ -45,5 +47,7 @@ export function joinWorlds(): RouteTable {
   setRouteIndex(routeIndexOf(routeTable));
   setPageRule(pageVisible);
   setOutsideLinks({ checkOutsideRouteText, openOutsideRoute });
+  // The worlds' forms take the form library from the recovery forms' chunk, so one chunk holds it.
+  setFormKitSource(() => formKit.load());
   return routeTable;
 }

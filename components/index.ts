@@ -58,3 +58,5 @@ export { default as CheckIcon } from './checkbox/CheckIcon';
 export { default as CloseIcon } from './tag/CloseIcon';
 export { default as PlusIcon } from './upload/PlusIcon';
 export { default as TriangleIcon } from './select/TriangleIcon';
+// The form library, from its own chunk (see form/formKitSource).
+export { useFormKit, type FormKit } from './form/formKitSource';

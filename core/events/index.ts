@@ -10,9 +10,19 @@ export interface DeviceEventMap {
   RELOADUSERLIST: undefined;
   /** The customers chosen on the customer list in selection mode. */
   onUserSelect: { id: string; customerName: string; phone?: string }[];
+  /** The service tab loads again (a service record was saved). */
+  RELOADSERVICE: undefined;
+  /** Reminder views load again; {`isHandel`: 1} when a reminder was also completed. */
+  RELOADREMIND: undefined | { isHandel: 1 };
 }
 
 export type DeviceEventName = keyof DeviceEventMap;
+/** No payload, an optional one where the event may go without, else the payload. */
+type EmitPayload<K extends DeviceEventName> = [DeviceEventMap[K]] extends [undefined]
+  ? []
+  : undefined extends DeviceEventMap[K]
+    ? [payload?: DeviceEventMap[K]]
+    : [DeviceEventMap[K]];
 export type DeviceEventListener<K extends DeviceEventName> = (payload: DeviceEventMap[K]) => void;
 
 export interface EventSubscription {
@@ -34,7 +44,7 @@ class DeviceEvents {
     return { remove: () => void held.delete(listener as (payload: never) => void) };
   }
 
-  emit<K extends DeviceEventName>(name: K, ...payload: DeviceEventMap[K] extends undefined ? [] : [DeviceEventMap[K]]): void {
+  emit<K extends DeviceEventName>(name: K, ...payload: EmitPayload<K>): void {
     const set = this.listeners.get(name) as Set<DeviceEventListener<K>> | undefined;
     if (!set) return;
     // A copy, so a listener that removes itself does not skip its neighbour.

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearer, flat, query, requireMember, type BackendModule, type Sim } from '../sim';
-import { byIndex, crmPeople, crmWorld, dayText, guidOf, initialsOf, type Customer, type CrmWorld } from './crmData';
+import { byIndex, crmPeople, crmWorld, dayText, guidOf, initialsOf, type Customer, type CrmWorld, type ServeCustomerPart } from './crmData';
+import { addPlan, calendarOf, completeEvent, deletePlan, planForEdit, rowsOfCustomer, updatePlan, type Outcome } from './crmReminders';
 import { memberByCode, recorded } from './members';
 
 type Rec = Record<string, unknown>;
@@ -114,8 +115,8 @@ function detailOf(w: CrmWorld, c: Customer): Rec {
     },
     tab: {
       tag: tagGroupsOf(w, c.tagIds),
-      follow: w.serves.filter((s) => s.customerId === c.id),
-      remidPlan: { row: w.reminds.filter((r) => r.customerId === c.id) },
+      follow: w.serves.filter((s) => partsOf(s).some((p) => p.pCustomerId === c.id)).map(serveRow),
+      remidPlan: { row: rowsOfCustomer(w.reminds, c.id) },
       ...(c.userRemarks ? { remark: c.userRemarks } : {}),
     },
   };
@@ -206,6 +207,74 @@ function member(sim: Sim, handler: Handler) {
 const refused = (msg: string): Rec => flat(null, 0, msg);
 
 /** The CRM back end. */
+// Service records: stored with their customer parts and pictures, listed one row per record.
+const PRESET_SERVE_TYPES = ['新顾客服务', '老顾客服务', '事业激发'];
+
+function partsOf(s: Rec): ServeCustomerPart[] {
+  return Array.isArray(s.parts) ? (s.parts as ServeCustomerPart[]) : [];
+}
+
+function serveRow(s: Rec): Rec {
+  return {
+    id: s.id,
+    followType: s.followType,
+    customerName: partsOf(s).map((p) => p.customerName).join('，'),
+    subheading: s.subheading,
+    followWay: s.followWay,
+    beginTime: s.beginTime,
+  };
+}
+
+function serveMatches(s: Rec, q: Q): boolean {
+  const type = String(s.followType ?? '');
+  const day = String(s.beginTime ?? '').slice(0, 10);
+  if (q.FollowType === '其他' ? PRESET_SERVE_TYPES.includes(type) : q.FollowType && type !== q.FollowType) return false;
+  if (q.FollowBeginTime && (day === '' || day < q.FollowBeginTime)) return false;
+  if (q.FollowEndTime && (day === '' || day > q.FollowEndTime)) return false;
+  const text = q.searchText ?? '';
+  return !text || partsOf(s).some((p) => p.customerName.includes(text));
+}
+
+function serveInfo(s: Rec): Rec {
+  return {
+    id: s.id,
+    beginTime: s.beginTime,
+    followWay: s.followWay,
+    subheading: s.subheading,
+    followType: s.followType,
+    returnFollowEntities: partsOf(s),
+    returnFollowImageEntities: Array.isArray(s.pictures) ? s.pictures : [],
+    remidPlanEntity: Array.isArray(s.remidPlanEntity) ? s.remidPlanEntity : [],
+  };
+}
+
+/** A record as the form sends it, stored: parts get ids, pictures keep their customer. */
+function storedServe(w: CrmWorld, body: Rec): Rec {
+  const customers = Array.isArray(body.followCustomer) ? (body.followCustomer as Rec[]) : [];
+  const parts: ServeCustomerPart[] = customers.map((c) => {
+    w.nextId += 1;
+    return {
+      id: typeof c.id === 'string' && c.id ? c.id : guidOf(0x5d, 1000 + w.nextId),
+      pCustomerId: String(c.pCustomerId ?? ''),
+      customerName: String(c.name ?? ''),
+      content: typeof c.content === 'string' ? c.content : '',
+    };
+  });
+  const pictures = (Array.isArray(body.followImageUrl) ? (body.followImageUrl as Rec[]) : []).map((p) => {
+    w.nextId += 1;
+    return { id: typeof p.id === 'string' && p.id ? p.id : guidOf(0x5c, 1000 + w.nextId), url: String(p.url ?? ''), followId: String(p.followId ?? '') };
+  });
+  return {
+    followType: String(body.followType ?? ''),
+    followWay: String(body.followWay ?? ''),
+    subheading: String(body.subheading ?? ''),
+    beginTime: String(body.beginTime ?? ''),
+    parts,
+    pictures,
+    remidPlanEntity: Array.isArray(body.remidPlanEntity) ? body.remidPlanEntity : [],
+  };
+}
+
 export const crmBackend: BackendModule = (app, sim) => {
   const byId = (w: CrmWorld, id: string | undefined): Customer | undefined => w.customers.find((c) => c.id === id);
 
@@ -329,30 +398,23 @@ export const crmBackend: BackendModule = (app, sim) => {
 
   // Service records
   app.get(`${S}/frontendfiltereventslist`, member(sim, ({ w, q }) => {
-    const text = q.searchText ?? '';
-    const all = w.serves.filter(
-      (s) =>
-        (!q.FollowType || String(s.followType) === q.FollowType) &&
-        (!q.FollowBeginTime || String(s.followTime).slice(0, 10) >= q.FollowBeginTime) &&
-        (!q.FollowEndTime || String(s.followTime).slice(0, 10) <= q.FollowEndTime) &&
-        (!text || String(s.customerName).includes(text) || String(s.content).includes(text)),
-    );
+    const all = w.serves.filter((s) => serveMatches(s, q)).map(serveRow);
     return flat({ total: all.length, rows: page(all, q['Page.Index'], q['Page.Size']) });
   }));
   app.get(`${S}/frontendcustomerserviceedit`, member(sim, ({ w, q }) => {
     const s = w.serves.find((x) => x.id === q.id);
-    return s ? flat(s) : refused('服务记录不存在');
+    return s ? flat(serveInfo(s)) : refused('服务记录不存在');
   }));
   app.post(`${S}/frontendcustommerserviceadd`, member(sim, ({ w, body }) => {
     w.nextId += 1;
     const id = guidOf(0x5f, w.nextId);
-    w.serves.unshift({ ...body, id });
+    w.serves.unshift({ ...storedServe(w, body), id });
     return flat(id);
   }));
   app.post(`${S}/frontendcustomerserviceupdate`, member(sim, ({ w, body }) => {
     const at = w.serves.findIndex((x) => x.id === body.id);
     if (at < 0) return refused('服务记录不存在');
-    w.serves[at] = { ...w.serves[at], ...body };
+    w.serves[at] = { ...storedServe(w, body), id: w.serves[at].id };
     return flat(true);
   }));
   app.delete(`${S}/frontenddelete`, member(sim, ({ w, q }) => {
@@ -362,46 +424,13 @@ export const crmBackend: BackendModule = (app, sim) => {
   }));
 
   // Reminders
-  app.get(`${P}/remidplancalendar`, member(sim, ({ w, q }) => {
-    const chosen = w.reminds.filter((r) => {
-      const day = String(r.remidTime).slice(0, 10);
-      if (q.IsHandel === '0') return r.isHandel === 0;
-      return (!q.beginTime || day >= q.beginTime) && (!q.endTime || day <= q.endTime);
-    });
-    const days = new Map<string, Rec[]>();
-    for (const r of chosen) {
-      const day = String(r.remidTime).slice(0, 10);
-      days.set(day, [...(days.get(day) ?? []), r]);
-    }
-    return flat([...days.entries()].sort().map(([d, remids]) => ({ year: Number(d.slice(0, 4)), month: Number(d.slice(5, 7)), day: Number(d.slice(8, 10)), remids })));
-  }));
-  app.post(`${P}/frontendplanadd`, member(sim, ({ w, body }) => {
-    w.nextId += 1;
-    const plan = { isHandel: 0, ...body, customerRemidConfigId: guidOf(0x4f, w.nextId), remidPlanDetailsId: guidOf(0x4c, w.nextId), RemidPlanId: guidOf(0x4c, w.nextId) };
-    w.reminds.push(plan);
-    return flat(plan.customerRemidConfigId);
-  }));
-  app.post(`${P}/frontendplanupdate`, member(sim, ({ w, body }) => {
-    const at = w.reminds.findIndex((r) => r.customerRemidConfigId === body.customerRemidConfigId);
-    if (at < 0) return refused('提醒不存在');
-    w.reminds[at] = { ...w.reminds[at], ...body };
-    return flat(true);
-  }));
-  app.get(`${P}/frontendplandelete`, member(sim, ({ w, q }) => {
-    const before = w.reminds.length;
-    w.reminds = w.reminds.filter((r) => r.customerRemidConfigId !== q.customerRemidConfigId);
-    return w.reminds.length < before ? flat(true) : refused('提醒不存在');
-  }));
-  app.get(`${P}/frontendplanedit`, member(sim, ({ w, q }) => {
-    const r = w.reminds.find((x) => x.customerRemidConfigId === q.customerRemidConfigId);
-    return r ? flat(r) : refused('提醒不存在');
-  }));
-  app.get(`${P}/remidplancalendarhandel`, member(sim, ({ w, q }) => {
-    const r = w.reminds.find((x) => x.RemidPlanId === q.RemidPlanId);
-    if (!r) return refused('提醒不存在');
-    r.isHandel = 1;
-    return flat(true);
-  }));
+  const answer = (o: Outcome): Rec => (o.ok ? flat(o.data) : refused(o.msg));
+  app.get(`${P}/remidplancalendar`, member(sim, ({ w, q }) => flat(calendarOf(w.reminds, q))));
+  app.post(`${P}/frontendplanadd`, member(sim, ({ w, body }) => answer(addPlan(w.reminds, body, w.customers))));
+  app.post(`${P}/frontendplanupdate`, member(sim, ({ w, body }) => answer(updatePlan(w.reminds, body, w.customers))));
+  app.get(`${P}/frontendplandelete`, member(sim, ({ w, q }) => answer(deletePlan(w.reminds, q))));
+  app.get(`${P}/frontendplanedit`, member(sim, ({ w, q }) => answer(planForEdit(w.reminds, q))));
+  app.get(`${P}/remidplancalendarhandel`, member(sim, ({ w, q }) => answer(completeEvent(w.reminds, q.RemidPlanId))));
 
   // Kivo back office
   app.get(`${C}/getcustomerinfo`, member(sim, ({ sim: s, w, q, member: code }) => {

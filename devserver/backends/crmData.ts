@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Sim } from '../sim';
+import { buildReminders, type ReminderWorld } from './crmReminders';
 
 /** Names, tags, dictionaries and areas the generated CRM world is drawn from. */
 export interface People {
@@ -83,7 +84,7 @@ export interface CrmWorld {
   kivo: KivoRow[];
   tags: Tag[];
   serves: Record<string, unknown>[];
-  reminds: Record<string, unknown>[];
+  reminds: ReminderWorld;
   feedback: Record<string, unknown>[];
   nextId: number;
 }
@@ -221,6 +222,53 @@ function buildTags(): Tag[] {
   return out;
 }
 
+// Service records
+const SERVE_TYPES = ['新顾客服务', '老顾客服务', '事业激发', '产品体验', '节日关怀'];
+const SERVE_WAYS = ['一对一沟通', '沙龙分享会', ''];
+const SERVE_REMARKS = ['电话回访，了解使用情况', '介绍新品，约好下周试用', '', '沙龙上分享了护肤心得'];
+
+/** One customer's part of a stored service record. */
+export interface ServeCustomerPart {
+  id: string;
+  pCustomerId: string;
+  customerName: string;
+  content: string;
+}
+
+/**
+ * About 60 service records around the simulator's today, newest first: preset and custom types,
+ * one to three customers each, pictures on some, one without a date; the first five customers
+ * have several each.
+ */
+function buildServes(sim: Sim, customers: Customer[]): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  const today = new Date();
+  for (let i = 0; i < 60; i += 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 2);
+    const count = i % 7 === 3 ? 3 : i % 4 === 1 ? 2 : 1;
+    const parts: ServeCustomerPart[] = [];
+    for (let k = 0; k < count; k += 1) {
+      const c = customers[(i + k * 11) % 20];
+      if (parts.some((p) => p.pCustomerId === c.id)) continue;
+      parts.push({ id: guidOf(0x5d, i * 4 + k + 1), pCustomerId: c.id, customerName: c.customerName, content: SERVE_REMARKS[(i + k) % SERVE_REMARKS.length] });
+    }
+    const type = SERVE_TYPES[i % SERVE_TYPES.length];
+    const beginTime = i === 59 ? '' : i % 5 === 2 ? `${dayText(day)} 14:00:00` : dayText(day);
+    const pictures = i % 3 === 0 ? Array.from({ length: 1 + (i % 2) }, (_, n) => ({ id: guidOf(0x5c, i * 4 + n + 1), url: `${sim.origins.cdn}/img/serve-${i}-${n}.png?w=240&h=240&c=A879BF`, followId: parts[0].pCustomerId })) : [];
+    out.push({
+      id: guidOf(0x5e, i + 1),
+      followType: type,
+      followWay: SERVE_WAYS[i % SERVE_WAYS.length],
+      subheading: beginTime ? `${type}-${dayText(day)}` : type,
+      beginTime,
+      parts,
+      pictures,
+      remidPlanEntity: [],
+    });
+  }
+  return out;
+}
+
 const worlds = new WeakMap<object, CrmWorld>();
 
 /** The CRM world of this simulator run; built on first use and again after a reset or a change of bench mode. */
@@ -232,25 +280,8 @@ export function crmWorld(sim: Sim): CrmWorld {
   const customers = buildCustomers(sim, bench ? 5000 : 600, rnd);
   const tags = buildTags();
   customers.slice(0, 40).forEach((c, i) => c.tagIds.push(tags[i % tags.length].tagDetailsId));
-  const serves = customers.slice(0, 30).map((c, i) => ({
-    id: guidOf(0x5e, i + 1),
-    customerId: c.id,
-    customerName: c.customerName,
-    followType: String(1 + (i % 3)),
-    followTime: c.lastFollowTime || '2026-02-01 10:00:00',
-    content: '电话回访，了解使用情况',
-  }));
-  const reminds = customers.slice(0, 12).map((c, i) => ({
-    customerRemidConfigId: guidOf(0x4e, i + 1),
-    remidPlanDetailsId: guidOf(0x4d, i + 1),
-    RemidPlanId: guidOf(0x4d, i + 1),
-    frequency: 0,
-    customerId: c.id,
-    customerName: c.customerName,
-    theme: '回访',
-    remidTime: `2026-03-${pad(1 + i * 2)} 10:00:00`,
-    isHandel: i % 4 === 0 ? 1 : 0,
-  }));
+  const serves = buildServes(sim, customers);
+  const reminds = buildReminders(customers);
   const world: CrmWorld = { bench, customers, kivo: buildKivo(rnd), tags, serves, reminds, feedback: [], nextId: 1 };
   worlds.set(sim.state, world);
   return world;

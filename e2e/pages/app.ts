@@ -8,6 +8,7 @@ import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
@@ -35,6 +36,8 @@ export interface AppPages {
   customers: CustomerListPage;
   crashed: CrashedScreen;
   library: LibraryPage;
+  crmService: CrmServiceTab;
+  serviceForm: ServiceFormPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -60,5 +63,7 @@ export function appPages(page: Page): AppPages {
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
     library: new LibraryPage(page),
+    crmService: new CrmServiceTab(page),
+    serviceForm: new ServiceFormPage(page),
   };
 }

@@ -16,3 +16,5 @@ export { DownloadsPage } from './DownloadsPage';
 export { DownloadProbe } from './DownloadProbe';
 export { LibraryPage } from './LibraryPage';
 export { SharePanel, ShareGallery } from './SharePanel';
+export { CrmServiceTab, ServiceFormPage } from './ServicePages';
+export { RemindDialog } from './RemindDialog';

@@ -77,7 +77,7 @@ export interface OrderRecord {
 export interface CustomerDetailTab {
   tag: CustomerTagGroup[];
   follow: ServeRecord[];
-  remidPlan: { row: RemindPlan[]; [field: string]: unknown };
+  remidPlan: { row: RemindRow[]; [field: string]: unknown };
   /** The remarks joined by ",". */
   remark?: string;
   /** Only in the reply to the order query. */
@@ -140,14 +140,140 @@ export interface TagStatRow {
   [field: string]: unknown;
 }
 
-/** A service record; its form fills it. */
+/** A listed service record: one row of the service tab or of a customer's service list, drawn fields as text. */
 export interface ServeRecord {
+  id: Guid;
+  followType: string;
+  customerName: string;
+  subheading: string;
+  followWay: string;
+  /** "YYYY-MM-dd", or a date with a time after a blank; may be empty. */
+  beginTime: string;
   [field: string]: unknown;
 }
 
-/** A reminder plan; its form fills it. */
-export interface RemindPlan {
+/** A picture of a service record; `id` is the stored picture's, absent for one uploaded on the form. */
+export interface ServePicture {
+  url: string;
+  id?: string | null;
+  /** In the body only: the customer (`pCustomerId`) the picture belongs to. */
+  followId?: Guid;
+}
+
+/** One customer's part of a service record. */
+export interface ServeCustomer {
+  pCustomerId: Guid;
+  name: string;
+  /** The stored part's id; kept only when editing. */
+  id?: string | null;
+  /** Remark for this customer, at most 200 characters. */
+  content?: string;
+  time: string;
+  followImageUrl: ServePicture[];
+}
+
+/** The body of a service record's add and update (a type, so it passes as request parameters). */
+export type ServeBody = {
+  id?: string | null;
+  /** 1 on update only. */
+  type?: 1;
+  subheading: string;
+  followType: string;
+  followWay: string;
+  beginTime: string;
+  followCustomer: ServeCustomer[];
+  followImageUrl: ServePicture[];
+  remidPlan: RemindPlan[];
+  remidPlanEntity: RemindPlan[];
+};
+
+/** A service record as read back for edit, copy and view. */
+export interface ServeInfo {
+  beginTime: string;
+  followWay: string;
+  subheading: string;
+  followType: string;
+  returnFollowEntities: { id: string; pCustomerId: Guid; customerName: string; content: string }[];
+  returnFollowImageEntities: { url: string; id: string }[];
+  remidPlanEntity: RemindPlan[];
+}
+
+/** One person of a reminder plan; `pCustomerId` is `EmptyGUID` for a name that is no CRM customer. */
+export interface CustomerRemid {
+  pCustomerId: Guid;
+  /** The stored entry's id; null in every entry the app makes. */
+  id: Guid | null;
+  name?: string;
+  /** Only in a plan read back. */
+  phone?: string;
   [field: string]: unknown;
+}
+
+/**
+ * A reminder plan as created, and as read back (with the back end's own fields, which an update
+ * sends back untouched).
+ */
+export interface RemindPlan {
+  name: string;
+  content: string;
+  /** "YYYY-MM-dd hh:mm" when created; a read-back plan carries seconds. */
+  firstPlanTime: string;
+  customerRemid: CustomerRemid[];
+  cycle: string;
+  type: string;
+  nameEn: string;
+  id?: Guid;
+  isChangePlanTime?: boolean;
+  remidPlanDetailsId?: string | null;
+  [field: string]: unknown;
+}
+
+/** One event of a reminder calendar day; also what the reminder screen edits. */
+export interface RemindEvent {
+  remidPlanId: Guid;
+  /** Without it the record counts as new. */
+  customerRemidPlanId: Guid;
+  /** Possibly `EmptyGUID`: an event without a plan detail. */
+  remidPlanDetailsId: Guid;
+  frequency: string | number | null;
+  /** `EmptyGUID` for a free name. */
+  customerId: Guid;
+  customer: string;
+  name: string;
+  content: string;
+  planSendTime: string;
+  /** 1 when handled; anything else is not. */
+  isHandel: number | null;
+  [field: string]: unknown;
+}
+
+/** A reminder row of the customer detail; edited like a calendar event. */
+export interface RemindRow {
+  id: Guid;
+  customerRemidPlanId: Guid;
+  remidPlanDetailsId: Guid;
+  frequency: string | number | null;
+  content: string;
+  planSendTime?: string;
+  name?: string;
+  firstPlanTime?: string;
+  [field: string]: unknown;
+}
+
+/** Whatever a reminder form edits; empty (or absent) for a new reminder. */
+export type EditRemind = Partial<RemindEvent> & Partial<RemindRow>;
+
+/** A customer as the reminder forms hold it. */
+export interface ChosenUser {
+  id: Guid;
+  customerName: string;
+}
+
+/** A theme option of the dictionary code "RemidType". */
+export interface ThemeOption {
+  id: string | number;
+  label: string;
+  value: string;
 }
 
 /** One day of the reminder calendar. */
@@ -155,7 +281,7 @@ export interface CalendarDay {
   year: number;
   month: number;
   day: number;
-  remids: Record<string, unknown>[];
+  remids: RemindEvent[];
 }
 
 /** One registered customer of the Kivo back office. */

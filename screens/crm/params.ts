@@ -16,7 +16,21 @@ export type CustomerListSelectParams = {
 };
 
 /** The service record form; the selection list puts the new choice back here as a list. */
-export type AddServiceRecordParams = { users?: PickedUser[] } & Record<string, unknown>;
+export type AddServiceRecordParams = {
+  /** Absent for a new record. */
+  type?: 'edit' | 'copy' | 'view';
+  /** The record to load (edit, copy, view). */
+  id?: string;
+  headerTitle?: string;
+  /** A customer to preset (not when it is `EmptyGUID`). */
+  userId?: string;
+  name?: string;
+  /** A service date to preset, any date text. */
+  beginTime?: string;
+  /** The reminder the record completes. */
+  remidPlanId?: string;
+  users?: PickedUser[];
+};
 
 /** Route parameters of the CRM world's screens, merged into the root parameter list. */
 export interface CRMParamList {

@@ -7,10 +7,10 @@ export const crmScreens = worldScreens(() => require('./screens') as typeof Scre
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
 const customerListScreen = worldScreen(crmScreens, (m) => m.CustomerList, 'CustomerList');
 
-/** The CRM tab set, hosted by the stack screen "CRMHome"; the tabs after the first are not built yet. */
+/** The CRM tab set, hosted by the stack screen "CRMHome"; the last two tabs are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
   { name: 'CustomerList', getComponent: customerListScreen, title: '首页', pageModule: 'CRM' },
-  { name: 'Service', getComponent: lazyScreen(() => pendingScreen('服务')), title: '服务', pageModule: 'CRM' },
+  { name: 'Service', getComponent: worldScreen(crmScreens, (m) => m.Service, 'Service'), title: '服务', pageModule: 'CRM' },
   { name: 'Remind', getComponent: lazyScreen(() => pendingScreen('提醒')), title: '提醒', pageModule: 'CRM' },
   { name: 'CRMPersonal', getComponent: lazyScreen(() => pendingScreen('我的')), title: '我的', pageModule: 'CRM' },
 ];
@@ -32,6 +32,11 @@ export const CRMStackRoute: RouteRecord[] = [
     // A back end's link may open the import as a new list; linking a customer is the CRM screens' own.
     link: {},
   },
-  { name: 'AddServiceRecord', component: pendingScreen('添加服务记录'), title: '添加服务记录', pageModule: 'CRM' },
+  {
+    name: 'AddServiceRecord',
+    getComponent: worldScreen(crmScreens, (m) => m.AddServiceRecord, 'AddServiceRecord'),
+    title: '添加服务记录',
+    pageModule: 'CRM',
+  },
   { name: 'CustomerListSelect', getComponent: customerListScreen, title: '选择顾客', pageModule: 'CRM' },
 ];

@@ -11,6 +11,11 @@ import * as a from '.';
 const h = useSimulator();
 const C = '/api/client/crm/v1/crmclientcustomer';
 const FIRST = '000000c0-0000-4000-8000-000000000001';
+const SERVE_BODY = {
+  subheading: '', followType: '', followWay: '', beginTime: '2026-03-01',
+  followCustomer: [{ pCustomerId: FIRST, name: '客', time: '2026-03-01', followImageUrl: [] }],
+  followImageUrl: [], remidPlan: [], remidPlanEntity: [],
+};
 const AWKWARD = 'a&b=c#d+e f';
 const channel = { channel: 'RORirariZir' };
 
@@ -34,6 +39,10 @@ describe('the CRM tables', () => {
 });
 
 describe('the CRM requests', () => {
+  const plan = {
+    name: '回访', content: '电话回访', firstPlanTime: '2026-03-05 09:07', cycle: 'A01', type: '3', nameEn: 'string',
+    customerRemid: [{ pCustomerId: FIRST, id: null, name: '林' }],
+  };
   const kivoQuery = { vipNo: 'CN10086001', pageIndex: 1, pageSize: 1000, sort: 'desc' as const };
   // [what, call, method, path, the query (GET and DELETE, with the channel) or the JSON body (POST)]
   const rows: [string, () => Promise<unknown>, string, string, Record<string, unknown>][] = [
@@ -65,16 +74,16 @@ describe('the CRM requests', () => {
     ['service list', () => a.filterServeListAction({ 'Page.Index': 1, 'Page.Size': 10, FollowType: '1' }), 'GET',
       '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist', { 'Page.Index': '1', 'Page.Size': '10', FollowType: '1' }],
     ['service edit', () => a.getServeInfoAction('s1'), 'GET', '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceedit', { id: 's1' }],
-    ['service add', () => a.addServeAction({ customerId: FIRST, content: '回访' }), 'POST',
-      '/api/client/crm/v1/crmclienteventsfollow/frontendcustommerserviceadd', { customerId: FIRST, content: '回访' }],
-    ['service update', () => a.updateServeAction({ id: 's1', content: '改' }), 'POST',
-      '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceupdate', { id: 's1', content: '改' }],
+    ['service add', () => a.addServeAction({ ...SERVE_BODY, subheading: '回访' }), 'POST',
+      '/api/client/crm/v1/crmclienteventsfollow/frontendcustommerserviceadd', { ...SERVE_BODY, subheading: '回访' }],
+    ['service update', () => a.updateServeAction({ ...SERVE_BODY, id: 's1', type: 1 }), 'POST',
+      '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceupdate', { ...SERVE_BODY, id: 's1', type: 1 }],
     ['service delete', () => a.deleteServeAction('s1'), 'DELETE', '/api/client/crm/v1/crmclienteventsfollow/frontenddelete', { id: 's1' }],
     ['calendar', () => a.getRemindCalendarAction({ beginTime: '2026-03-01', endTime: '2026-03-31' }), 'GET',
       '/api/client/crm/v1/crmclientremidplan/remidplancalendar', { beginTime: '2026-03-01', endTime: '2026-03-31' }],
-    ['plan add', () => a.addRemindAction({ customerId: FIRST }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanadd', { customerId: FIRST }],
-    ['plan update', () => a.updateRemindAction({ customerRemidConfigId: 'p' }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanupdate',
-      { customerRemidConfigId: 'p' }],
+    ['plan add', () => a.addRemindAction(plan), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanadd', plan],
+    ['plan update', () => a.updateRemindAction({ ...plan, id: 'p' }), 'POST', '/api/client/crm/v1/crmclientremidplan/frontendplanupdate',
+      { ...plan, id: 'p' }],
     ['plan delete (a GET)', () => a.deleteRemindAction({ customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: 0, deleteSingle: true }),
       'GET', '/api/client/crm/v1/crmclientremidplan/frontendplandelete',
       { customerRemidConfigId: 'p', remidPlanDetailsId: 'd', frequency: '0', deleteSingle: 'true' }],

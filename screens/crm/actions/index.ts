@@ -22,10 +22,27 @@ import type {
   KivoQuery,
   OptionRecord,
   RemindPlan,
+  ServeBody,
+  ServeInfo,
   ServeRecord,
   TagStatRow,
 } from '../model';
-import { customerIdOf, customerRowOf, dictEntryOf, kivoCustomerOf, kivoIdOf, optionOf, orderRowOf, rowsOf } from './rows';
+import {
+  calendarDayOf,
+  customerIdOf,
+  customerRowOf,
+  dictEntryOf,
+  kivoCustomerOf,
+  kivoIdOf,
+  optionOf,
+  orderRowOf,
+  remindPlanOf,
+  remindRowOf,
+  rowsOf,
+  serveIdOf,
+  serveInfoOf,
+  serveRowOf,
+} from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
 function withRows<T>(reply: FlatReply<T>, path: readonly string[], read: (rows: unknown) => unknown[]): FlatReply<T> {
@@ -66,10 +83,12 @@ export async function getUserIdsAction(query: Params): Promise<Guid[]> {
 /** The back end turns the star over; the request carries no new state. */
 export const setCustomerGlowAction = (id: Guid): Promise<FlatReply<unknown>> => api.setCustomerGlow(id);
 
-export const getCustomerDetailAction = (
+/** The reminder rows come read row by row, so a bad one is skipped and no record reaches a text. */
+export const getCustomerDetailAction = async (
   { id, refno }: { id: Guid; refno?: string },
   options: FetchOptions = {},
-): Promise<FlatReply<CustomerDetail>> => api.getCustomerDetail(id, refno, options);
+): Promise<FlatReply<CustomerDetail>> =>
+  withRows(await api.getCustomerDetail(id, refno, options), ['tab', 'remidPlan', 'row'], (rows) => rowsOf(rows, remindRowOf));
 
 export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
   withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));
@@ -122,20 +141,30 @@ export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tag
 // Service records
 
 export const filterServeListAction = async (query: Params): Promise<FlatReply<FilterPage<ServeRecord>>> =>
-  withRecords(await api.filterServeList(query), ['rows']);
-export const getServeInfoAction = (id: Guid): Promise<FlatReply<ServeRecord>> => api.getServeInfo(id);
-export const addServeAction = (record: ServeRecord): Promise<FlatReply<unknown>> => api.addServe(record);
-export const updateServeAction = (record: ServeRecord): Promise<FlatReply<unknown>> => api.updateServe(record);
+  withRows(await api.filterServeList(query), ['rows'], (rows) => rowsOf(rows, serveRowOf, serveIdOf));
+/** The record read for edit, copy and view; nothing when the back end refused it. */
+export const getServeInfoAction = async (id: Guid): Promise<ServeInfo | undefined> => {
+  const record = flatRecord<ServeInfo>(await api.getServeInfo(id));
+  return record && serveInfoOf(record);
+};
+export const addServeAction = (record: ServeBody): Promise<FlatReply<unknown>> => api.addServe(record);
+export const updateServeAction = (record: ServeBody): Promise<FlatReply<unknown>> => api.updateServe(record);
 export const deleteServeAction = (id: Guid): Promise<FlatReply<unknown>> => api.deleteServe(id);
 
 // Reminders
 
 export const getRemindCalendarAction = async (query: Params): Promise<FlatReply<CalendarDay[]>> =>
-  withRecords(await api.getRemindCalendar(query), []);
+  withListRows(await api.getRemindCalendar(query), calendarDayOf);
 export const addRemindAction = (plan: RemindPlan): Promise<FlatReply<unknown>> => api.addRemind(plan);
 export const updateRemindAction = (plan: RemindPlan): Promise<FlatReply<unknown>> => api.updateRemind(plan);
 export const deleteRemindAction = (query: Params): Promise<FlatReply<unknown>> => api.deleteRemind(query);
-export const getRemindInfoAction = (query: Params): Promise<FlatReply<RemindPlan>> => api.getRemindInfo(query);
+/** The plan read back; a reply without a plan record counts as a failure, so no update goes out. */
+export async function getRemindInfoAction(query: Params): Promise<FlatReply<RemindPlan>> {
+  const reply = await api.getRemindInfo(query);
+  if (!isFlatOk(reply)) return reply;
+  const raw: unknown = reply.data;
+  return isRecord(raw) ? { ...reply, data: remindPlanOf(raw) } : undefined;
+}
 export const completeRemindAction = (RemidPlanId: string): Promise<FlatReply<unknown>> => api.completeRemind(RemidPlanId);
 
 // Kivo import

@@ -1,4 +1,4 @@
-import { customerRowOf, firstOfEachId, kivoCustomerOf, orderRowOf, rowsOf, textOf } from './rows';
+import { calendarDayOf, customerRowOf, firstOfEachId, kivoCustomerOf, orderRowOf, remindPlanOf, remindRowOf, rowsOf, textOf } from './rows';
 
 it.each([
   ['a text', '林晓', '林晓'],
@@ -42,4 +42,34 @@ it('keeps the first row of a repeated id, drops rows without one, and skips entr
   expect(rowsOf({ rows: raw }, customerRowOf)).toEqual([]);
   // Ids already shown (an earlier page) count as repeated too.
   expect(firstOfEachId([{ id: 'a' }, { id: 'c' }], (r) => r.id, new Set(['a']))).toEqual([{ id: 'c' }]);
+});
+
+describe('reminder records', () => {
+  it('reads customer-detail reminder rows: drawn fields as text, optional times only as texts, bad rows skipped', () => {
+    const rows = rowsOf([{ id: 'r1', customerRemidPlanId: 'p1', remidPlanDetailsId: 'd1', frequency: 7, content: { x: 1 }, planSendTime: 20240305, name: '回访' }, 'junk', null], remindRowOf);
+    expect(rows).toEqual([{ id: 'r1', customerRemidPlanId: 'p1', remidPlanDetailsId: 'd1', frequency: 7, content: '', name: '回访' }]);
+  });
+
+  it.each([
+    // [case, raw day, read]
+    ['numbers', { year: 2024, month: 3, day: 5, remids: [] }, { year: 2024, month: 3, day: 5, remids: [] }],
+    ['number texts', { year: '2024', month: '3', day: '5', remids: 'none' }, { year: 2024, month: 3, day: 5, remids: [] }],
+    ['no date', { year: 2024, month: null, day: 5, remids: [] }, undefined],
+  ])('reads a calendar day given %s', (_case, raw, read) => {
+    expect(calendarDayOf(raw)).toEqual(read);
+  });
+
+  it('reads a calendar event\'s handled mark as a number, anything else as not handled', () => {
+    const [day] = rowsOf([{ year: 2024, month: 3, day: 5, remids: [{ isHandel: '1', planSendTime: '2024-03-05 09:00:00' }, { isHandel: true }] }], calendarDayOf);
+    expect(day.remids.map((e) => e.isHandel)).toEqual([1, null]);
+  });
+
+  it('reads a plan back keeping the people\'s fields as they came, null ids where they came empty', () => {
+    const plan = remindPlanOf({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', customerRemid: [{ id: '', pCustomerId: 'c1', name: '张三', phone: 138 }, { id: 'e2', pCustomerId: 'c2' }, 7], extra: 1 });
+    expect(plan.customerRemid).toEqual([
+      { id: null, pCustomerId: 'c1', name: '张三', phone: '138' },
+      { id: 'e2', pCustomerId: 'c2' },
+    ]);
+    expect(plan).toMatchObject({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', extra: 1, name: '', content: '' });
+  });
 });

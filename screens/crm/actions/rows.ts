@@ -1,5 +1,18 @@
 import { isRecord } from '@/core/http/types';
-import type { CustomerRow, DictEntry, KivoCustomer, OptionRecord, OrderRecord } from '../model';
+import type {
+  CalendarDay,
+  CustomerRemid,
+  CustomerRow,
+  DictEntry,
+  KivoCustomer,
+  OptionRecord,
+  OrderRecord,
+  RemindEvent,
+  RemindPlan,
+  RemindRow,
+  ServeInfo,
+  ServeRecord,
+} from '../model';
 
 /**
  * A field that is drawn, as text: texts as they are, finite numbers as they come, anything else
@@ -104,3 +117,107 @@ export function dictEntryOf(raw: Record<string, unknown>): DictEntry {
 
 export const customerIdOf = (row: CustomerRow): string => row.id;
 export const kivoIdOf = (row: KivoCustomer): string => row.vipNo;
+
+/** A frequency as the back end gave it: number or text; anything else null. */
+const frequencyOf = (value: unknown): string | number | null =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
+
+/** A person of a plan read back; its id stays null when it came empty. */
+export function customerRemidOf(raw: Record<string, unknown>): CustomerRemid {
+  const id = textOf(raw.id);
+  const entry: CustomerRemid = { ...raw, pCustomerId: textOf(raw.pCustomerId), id: id === '' ? null : id };
+  // Read as text where they came; an update sends the entry back, so nothing is added.
+  for (const key of ['name', 'phone'] as const) if (key in raw) entry[key] = textOf(raw[key]);
+  return entry;
+}
+
+/** A plan read back: its drawn and compared fields as text, its people row by row; the rest goes back as it came. */
+export function remindPlanOf(raw: Record<string, unknown>): RemindPlan {
+  return {
+    ...raw,
+    name: textOf(raw.name),
+    content: textOf(raw.content),
+    firstPlanTime: textOf(raw.firstPlanTime),
+    customerRemid: rowsOf(raw.customerRemid, customerRemidOf),
+    cycle: textOf(raw.cycle),
+    type: textOf(raw.type),
+    nameEn: textOf(raw.nameEn),
+  };
+}
+
+/** A calendar event with its ids, texts and handled mark readable. */
+export function remindEventOf(raw: Record<string, unknown>): RemindEvent {
+  const handled = typeof raw.isHandel === 'number' ? raw.isHandel : Number(textOf(raw.isHandel) || Number.NaN);
+  return {
+    ...raw,
+    remidPlanId: textOf(raw.remidPlanId),
+    customerRemidPlanId: textOf(raw.customerRemidPlanId),
+    remidPlanDetailsId: textOf(raw.remidPlanDetailsId),
+    frequency: frequencyOf(raw.frequency),
+    customerId: textOf(raw.customerId),
+    customer: textOf(raw.customer),
+    name: textOf(raw.name),
+    content: textOf(raw.content),
+    planSendTime: textOf(raw.planSendTime),
+    isHandel: Number.isFinite(handled) ? handled : null,
+  };
+}
+
+/** A calendar day; one without a valid date is skipped. */
+export function calendarDayOf(raw: Record<string, unknown>): CalendarDay | undefined {
+  const [year, month, day] = [raw.year, raw.month, raw.day].map((v) => (typeof v === 'number' ? v : Number(textOf(v) || Number.NaN)));
+  if (![year, month, day].every(Number.isInteger)) return undefined;
+  return { ...raw, year, month, day, remids: rowsOf(raw.remids, remindEventOf) };
+}
+
+/** A reminder row of the customer detail; `planSendTime`, `name` and `firstPlanTime` only when they came as text. */
+export function remindRowOf(raw: Record<string, unknown>): RemindRow {
+  const row: RemindRow = {
+    ...raw,
+    id: textOf(raw.id),
+    customerRemidPlanId: textOf(raw.customerRemidPlanId),
+    remidPlanDetailsId: textOf(raw.remidPlanDetailsId),
+    frequency: frequencyOf(raw.frequency),
+    content: textOf(raw.content),
+  };
+  for (const key of ['planSendTime', 'name', 'firstPlanTime'] as const) {
+    if (typeof raw[key] === 'string') row[key] = raw[key];
+    else delete row[key];
+  }
+  return row;
+}
+
+/** A listed service record with its drawn fields as text; a row without an id is dropped by `rowsOf`. */
+export function serveRowOf(raw: Record<string, unknown>): ServeRecord {
+  return {
+    ...raw,
+    id: textOf(raw.id),
+    followType: textOf(raw.followType),
+    customerName: textOf(raw.customerName),
+    subheading: textOf(raw.subheading),
+    followWay: textOf(raw.followWay),
+    beginTime: textOf(raw.beginTime),
+  };
+}
+
+export const serveIdOf = (row: ServeRecord): string => row.id;
+
+/** A service record as read back, its texts as text and its lists as lists; unreadable entries are skipped. */
+export function serveInfoOf(raw: ServeInfo | Record<string, unknown>): ServeInfo {
+  const r = raw as Record<string, unknown>;
+  return {
+    beginTime: textOf(r.beginTime),
+    followWay: textOf(r.followWay),
+    subheading: textOf(r.subheading),
+    followType: textOf(r.followType),
+    returnFollowEntities: rowsOf(r.returnFollowEntities, (e) =>
+      textOf(e.pCustomerId) === ''
+        ? undefined
+        : { id: textOf(e.id), pCustomerId: textOf(e.pCustomerId), customerName: textOf(e.customerName), content: textOf(e.content) },
+    ),
+    returnFollowImageEntities: rowsOf(r.returnFollowImageEntities, (e) =>
+      textOf(e.url) === '' ? undefined : { url: textOf(e.url), id: textOf(e.id) },
+    ),
+    remidPlanEntity: rowsOf(r.remidPlanEntity, remindPlanOf),
+  };
+}
