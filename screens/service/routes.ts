@@ -84,6 +84,8 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KPIenquiry: worldScreen(serviceScreens, (m) => m.KPIenquiry, 'KPIenquiry'),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
+  // points, rights and the contact page
+  PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {
