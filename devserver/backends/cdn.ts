@@ -89,9 +89,12 @@ export const cdnBackend: BackendModule = (app, sim) => {
     return { path: `/files/${path}`, size: file.bytes.length, etag: file.etag, sha256: file.sha256 };
   });
 
-  // The app's content host: the loyalty programme file, a public JSON text in the nested envelope.
+  // The app's content host: the loyalty programme file, a public JSON text in the nested envelope,
+  // its card pictures, badges and right icons drawn by this host.
   app.get('/images/ov/moblieapp/qvbvip002/index', async (_req, reply) =>
-    reply.type('application/json').send(JSON.stringify(sim.fixture<Record<string, unknown>>('service/qvbProgram').body)),
+    reply
+      .type('application/json')
+      .send(JSON.stringify(withCdnUrls(sim.origins.cdn, sim.fixture<Record<string, unknown>>('service/qvbProgram').body))),
   );
   app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string; c?: string; g?: string } }>(
     '/img/:name',
