@@ -86,6 +86,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   MyApplication: kiVoList,
   // points, rights and the contact page
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
+  RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

@@ -5,3 +5,4 @@ export { PerformanceEnquiry } from './PerformanceEnquiry/PerformanceEnquiry';
 export { KPIenquiry } from './KPIenquiry/KPIenquiry';
 // points, rights and the contact page
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
+export { RightDetail } from './qvb/RightDetail/RightDetail';
