@@ -87,6 +87,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   // points, rights and the contact page
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
+  ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

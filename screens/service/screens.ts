@@ -6,3 +6,4 @@ export { KPIenquiry } from './KPIenquiry/KPIenquiry';
 // points, rights and the contact page
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
 export { RightDetail } from './qvb/RightDetail/RightDetail';
+export { ContactUs } from './ContactUs/ContactUs';
