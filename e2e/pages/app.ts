@@ -6,6 +6,7 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
@@ -33,6 +34,10 @@ export interface AppPages {
   performance: PerformancePage;
   customers: CustomerListPage;
   crashed: CrashedScreen;
+  // the loyalty programme's details and the contact page
+  points: PointsDetailPage;
+  rightDetail: RightDetailPage;
+  contact: ContactUsPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -57,5 +62,9 @@ export function appPages(page: Page): AppPages {
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
+    // the loyalty programme's details and the contact page
+    points: new PointsDetailPage(page),
+    rightDetail: new RightDetailPage(page),
+    contact: new ContactUsPage(page),
   };
 }

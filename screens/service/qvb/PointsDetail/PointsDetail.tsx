@@ -95,7 +95,7 @@ export function PointsDetail(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Color.theme_background },
-  headerButton: { alignItems: 'flex-end', paddingHorizontal: Margin.level4 },
+  headerButton: { alignItems: 'flex-end', paddingLeft: Margin.level4, paddingRight: Margin.level3 },
   headerHint: { fontSize: FontSize.smallest, color: Color.text_light },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: px2dp(4) },
   headerValue: { fontSize: FontSize.small, color: Color.text_dark },
