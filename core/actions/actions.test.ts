@@ -265,7 +265,7 @@ describe('member-data actions of the jlt service', () => {
 
   it('asks for the reminder date with the register id and adds the catalog', async () => {
     numericRegisterId();
-    expect(await qvbtGetCustomerDateAction()).toEqual({ reminderDay: 15, smsFlag: 1, catalog: 'B' });
+    expect(await qvbtGetCustomerDateAction()).toEqual({ id: 7, qvbDate: 12, sms_reminding: 1, status: 1, qvb_flag: 1, catalog: 'B' });
     const sent = h.running.sim.requests({ path: '/api/v1/app_api' }).find((r) => r.query.m === 'qvb008');
     expect(sent?.query).toMatchObject({ uid: '5012', customerId: '5012' });
   });

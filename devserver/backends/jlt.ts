@@ -17,6 +17,42 @@ function limitEntries(sim: Sim): Rec[] {
   return out;
 }
 
+/** "mg010": the fixture's binding, its `qvb_level` replaced by `state.qvbLevel` when a test sets one (null: no level). */
+function loyaltyBinding(sim: Sim): unknown {
+  const value = sim.fixture<Rec>('service/mg010').value as { binding: Rec };
+  if (!('qvbLevel' in sim.state)) return value;
+  const { qvb_level: _, ...rest } = value.binding;
+  const level = sim.state.qvbLevel;
+  return { ...value, binding: level === null ? rest : { ...rest, qvb_level: level } };
+}
+
+/** The member's easy-buy configuration: the last saved one, else `state.qvbConfig` (null: the service fails), else the fixture's. */
+function reminderConfig(sim: Sim): Rec | null {
+  const saved = recorded<Rec>(sim, 'qvbSaves');
+  if (saved.length) return saved[saved.length - 1];
+  if ('qvbConfig' in sim.state) return (sim.state.qvbConfig as Rec | null) ?? null;
+  return sim.fixture<Rec>('service/qvb008').value as Rec;
+}
+
+/**
+ * "qvb007": keeps the `info` it got (under `state.qvbSaves`, with the configuration's number) and
+ * answers that number; `state.qvbSaveFails` makes it refuse, and an `info` without a day is refused too.
+ */
+function saveReminder(sim: Sim, req: FastifyRequest): unknown {
+  const body = req.body as { paramss?: { info?: unknown } } | null | undefined;
+  const info = body?.paramss?.info;
+  recorded<Rec>(sim, 'jltCalls').push({ m: 'qvb007', uid: query(req).uid, body: req.body ?? null });
+  if (sim.state.qvbSaveFails || typeof info !== 'object' || info === null || !Number((info as Rec).qvbdate)) {
+    return nested(null, 0, '保存失败');
+  }
+  const saves = recorded<Rec>(sim, 'qvbSaves');
+  const configid = Number((info as Rec).configid);
+  const id = configid > 0 ? configid : 100 + saves.length + 1;
+  const i = info as Rec;
+  saves.push({ ...i, id, qvbDate: i.qvbdate });
+  return nested(id);
+}
+
 /** The jlt member-data service. */
 export const jltBackend: BackendModule = (app, sim) => {
   const handle = async (req: FastifyRequest): Promise<unknown> => {
@@ -27,12 +63,17 @@ export const jltBackend: BackendModule = (app, sim) => {
         return nested({ data: limitEntries(sim) });
       case 'mg013':
       case 'mg012':
-      case 'mg010':
         return nested(templated((sim.fixture<Rec>(`service/${q.m}`).value ?? null) as unknown, simNow(sim)));
+      case 'mg010':
+        return nested(loyaltyBinding(sim));
       case 'mc001':
         return nested({ v: { result: 1, info: [] } });
-      case 'qvb008':
-        return nested({ reminderDay: 15, smsFlag: 1 });
+      case 'qvb008': {
+        const config = reminderConfig(sim);
+        return config ? nested(config) : nested(null, 0, '查询轻松购配置失败');
+      }
+      case 'qvb007':
+        return saveReminder(sim, req);
       default:
         recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, body: req.body ?? null });
         return nested(true);

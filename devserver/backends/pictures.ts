@@ -7,13 +7,16 @@ import { doc, G, glyph, type Gradient } from '../../scripts/images/svg';
  * the same address always draws the same picture.
  */
 
-export type PictureKind = 'banner' | 'advert' | 'avatar' | 'cover';
+export type PictureKind = 'banner' | 'advert' | 'avatar' | 'cover' | 'levelCard' | 'levelBadge' | 'rightIcon';
 
 /** The kind a fixture's picture name asks for. */
 export function pictureKind(name: string): PictureKind {
   if (/^(ot-)?banner/.test(name)) return 'banner';
   if (/^launch/.test(name)) return 'advert';
   if (/^(avatar|sys|female|male|default)/.test(name)) return 'avatar';
+  if (/^qvb-card/.test(name)) return 'levelCard';
+  if (/^qvb-badge/.test(name)) return 'levelBadge';
+  if (/^qvb-right-/.test(name)) return 'rightIcon';
   return 'cover';
 }
 
@@ -169,6 +172,50 @@ function cover(name: string, w: number, h: number, colour: string): string {
   return doc(w, h, body, defs);
 }
 
+/** A loyalty level card: a metallic sweep, a chip, rings and a row of dots (no writing). */
+function levelCard(w: number, h: number, colour: string): string {
+  const deep = `#${colour}`;
+  const defs = linear('card', shade(deep, 0.55), shade(deep, -0.25), false) + linear('chip', '#F4E3B2', '#C9A45C');
+  const r = h * 0.08;
+  const body =
+    `<rect width="${w}" height="${h}" rx="${r}" fill="url(#card)"/>` +
+    `<circle cx="${w * 0.92}" cy="${h * 0.05}" r="${h * 0.62}" fill="#fff" fill-opacity="0.12"/>` +
+    `<circle cx="${w * 0.92}" cy="${h * 0.05}" r="${h * 0.42}" fill="#fff" fill-opacity="0.12"/>` +
+    `<path d="M0 ${h * 0.72} Q${w * 0.4} ${h * 0.55} ${w} ${h * 0.86} V${h} H0 Z" fill="#fff" fill-opacity="0.14"/>` +
+    `<rect x="${w * 0.08}" y="${h * 0.36}" width="${w * 0.13}" height="${h * 0.2}" rx="${h * 0.03}" fill="url(#chip)"/>` +
+    [0, 1, 2, 3].map((i) => `<circle cx="${w * (0.1 + i * 0.05)}" cy="${h * 0.8}" r="${h * 0.018}" fill="#fff" fill-opacity="0.7"/>`).join('') +
+    sparkle(w * 0.78, h * 0.62, h * 0.06, 0.7);
+  return doc(w, h, body, defs);
+}
+
+/** A level's badge: a round medal in the level's colour with a star. */
+function levelBadge(w: number, h: number, colour: string): string {
+  const s = Math.min(w, h);
+  const c = s / 2;
+  const deep = `#${colour}`;
+  const g = s * 0.46;
+  const defs = linear('m', shade(deep, 0.4), shade(deep, -0.2));
+  const body =
+    `<circle cx="${c}" cy="${c}" r="${s * 0.46}" fill="url(#m)" stroke="#fff" stroke-width="${s * 0.04}"/>` +
+    glyph('star', c - g / 2, c - g / 2, g, { stroke: '#fff', strokeWidth: 2 });
+  return doc(s, s, body, defs);
+}
+
+/** A right's icon: a disc of the theme's purple with the Lucide glyph of its name; the corners stay clear, so a tint greys the disc alone. */
+function rightIcon(name: string, w: number, h: number): string {
+  const motif = name.slice('qvb-right-'.length);
+  const s = Math.min(w, h) * 0.86;
+  const defs = linear('r', '#C9A2DE', '#8E5BB0');
+  const g = s * 0.5;
+  let mark: string;
+  try {
+    mark = glyph(motif, w / 2 - g / 2, h / 2 - g / 2, g, { stroke: '#fff', strokeWidth: 1.8 });
+  } catch {
+    mark = '';
+  }
+  return doc(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${s / 2}" fill="url(#r)"/>` + mark, defs);
+}
+
 /** The SVG of a picture of the given name and size; `colour` is the fixture's hex colour, if any. */
 export function pictureSvg(name: string, w: number, h: number, colour: string | undefined): string {
   const c = colour ?? '8E6BB8';
@@ -181,6 +228,12 @@ export function pictureSvg(name: string, w: number, h: number, colour: string | 
       return avatar(name, w, h, colour);
     case 'cover':
       return cover(name, w, h, c);
+    case 'levelCard':
+      return levelCard(w, h, c);
+    case 'levelBadge':
+      return levelBadge(w, h, c);
+    case 'rightIcon':
+      return rightIcon(name, w, h);
   }
 }
 

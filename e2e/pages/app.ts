@@ -7,6 +7,7 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
@@ -38,6 +39,10 @@ export interface AppPages {
   library: LibraryPage;
   crmService: CrmServiceTab;
   serviceForm: ServiceFormPage;
+  // the loyalty programme's details and the contact page
+  points: PointsDetailPage;
+  rightDetail: RightDetailPage;
+  contact: ContactUsPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -65,5 +70,9 @@ export function appPages(page: Page): AppPages {
     library: new LibraryPage(page),
     crmService: new CrmServiceTab(page),
     serviceForm: new ServiceFormPage(page),
+    // the loyalty programme's details and the contact page
+    points: new PointsDetailPage(page),
+    rightDetail: new RightDetailPage(page),
+    contact: new ContactUsPage(page),
   };
 }

@@ -18,3 +18,4 @@ export { LibraryPage } from './LibraryPage';
 export { SharePanel, ShareGallery } from './SharePanel';
 export { CrmServiceTab, ServiceFormPage } from './ServicePages';
 export { RemindDialog } from './RemindDialog';
+export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';

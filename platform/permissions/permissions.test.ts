@@ -2,6 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { device } from '../device';
 import { permissions } from './index.native';
+import { permissions as webPermissions } from './index.web';
 import type { PermissionService } from './types';
 
 const realOS = Platform.OS;
@@ -72,5 +73,13 @@ describe('the explanation before the system asks', () => {
     Platform.OS = os;
     device.brand = brand;
     expect(permissions.needsExplanation()).toBe(wanted);
+  });
+});
+
+describe('the browser', () => {
+  it('lets a picture be "saved to the album" (it leaves as a download) and still reads no album', async () => {
+    const web = webPermissions;
+    await expect(web.requestAlbumWrite()).resolves.toBe(true);
+    await expect(web.requestAlbumRead()).resolves.toBe(false);
   });
 });

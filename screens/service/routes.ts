@@ -84,6 +84,10 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KPIenquiry: worldScreen(serviceScreens, (m) => m.KPIenquiry, 'KPIenquiry'),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
+  // points, rights and the contact page
+  PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
+  RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
+  ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

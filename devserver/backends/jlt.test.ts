@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { scratchPortBase } from '../ports';
+import { startSimulator, type RunningSimulator } from '../server';
+
+let running: RunningSimulator;
+beforeAll(async () => {
+  running = await startSimulator({ portBase: scratchPortBase(), attempts: 8, quiet: true });
+});
+afterAll(() => running.close());
+beforeEach(() => running.sim.reset());
+
+type Nested = { response: { code: number; message?: string }; data: { value: unknown } };
+
+async function jlt(m: string, body?: unknown): Promise<Nested> {
+  const s = running.sim.sessions.issue('CN10086001');
+  const url = `${running.origins.jlt}/api/v1/client_api?token=${s.ssoToken}&m=${m}&uid=5012`;
+  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  return (await (await fetch(url, init)).json()) as Nested;
+}
+
+const info = (over: Record<string, unknown>): unknown => ({
+  paramss: { info: { step: '0', configid: null, iscurrentmonth: 0, qvbdate: 9, status: 1, qvb_flag: 1, sms_reminding: 1, ...over } },
+});
+
+describe('the loyalty answers of the jlt service', () => {
+  it.each([
+    ['the fixture', undefined, 3],
+    ['a level switched to 5', 5, 5],
+    ['no level', null, undefined],
+  ])('mg010 with %s', async (_n, level, expected) => {
+    if (level !== undefined) running.sim.state.qvbLevel = level;
+    const r = await jlt('mg010');
+    expect((r.data.value as { binding: { qvb_level?: unknown } }).binding.qvb_level).toBe(expected);
+  });
+
+  it('qvb008 answers a configuration with its number, day and reminder flag, and fails when switched off', async () => {
+    expect((await jlt('qvb008')).data.value).toMatchObject({ id: 7, qvbDate: 12, sms_reminding: 1 });
+    running.sim.state.qvbConfig = null;
+    expect((await jlt('qvb008')).response.code).toBe(0);
+  });
+
+  it.each([
+    ['a first save takes a new number', { configid: null }, 101],
+    ['a save of a known configuration keeps its number', { configid: 7 }, 7],
+  ])('qvb007: %s, keeps the info and serves it as the configuration', async (_n, over, id) => {
+    const r = await jlt('qvb007', info({ ...over, qvbdate: 21 }));
+    expect(r).toMatchObject({ response: { code: 1 }, data: { value: id } });
+    expect(running.sim.state.qvbSaves).toEqual([expect.objectContaining({ qvbdate: 21, id })]);
+    expect((await jlt('qvb008')).data.value).toMatchObject({ id, qvbDate: 21 });
+  });
+
+  it.each([
+    ['when switched to fail', () => (running.sim.state.qvbSaveFails = true), info({})],
+    ['an info without a day', () => undefined, info({ qvbdate: 0 })],
+    ['a body without info', () => undefined, { paramss: {} }],
+  ])('qvb007 refuses %s and keeps nothing', async (_n, arrange, body) => {
+    arrange();
+    expect((await jlt('qvb007', body)).response.code).toBe(0);
+    expect(running.sim.state.qvbSaves ?? []).toEqual([]);
+  });
+
+  it('the programme file names five cards and seven rights with pictures on the content host', async () => {
+    const body = (await (await fetch(`${running.origins.cdn}/images/ov/moblieapp/qvbvip002/index`)).json()) as Nested;
+    const value = body.data.value as { cards: { cardbgc: string; rights: string; enName: string }[]; rights: { activeIcon: string }[] };
+    expect(value.cards).toHaveLength(5);
+    expect(value.rights).toHaveLength(7);
+    expect(new Set(value.cards.map((c) => c.enName)).size).toBe(5);
+    expect(value.cards[0].rights).toBe('');
+    const picture = await fetch(value.cards[2].cardbgc);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(value.rights[0].activeIcon)).status).toBe(200);
+  });
+});

@@ -1,0 +1,60 @@
+import { expect, probe, signInThroughLogin, test } from './fixtures';
+
+/** The loyalty programme's points detail, and the rights detail reached from a right of the programme. */
+
+test.beforeEach(async ({ sim }) => {
+  // the simulator's points lists name their months from its clock
+  await sim.setClock('2026-12-15');
+});
+
+test('点数明细: one month at first, the expiring tab, then six months from the picker', async ({ page, sim, shot, app }) => {
+  const { points } = app;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'PointsDetail');
+  await points.loaded();
+  await expect(points.period).toHaveText(/日期筛选\s*1个月/);
+  await expect(points.values('订单号')).toHaveText(['OV2026120201', 'OV2026120102']);
+  await expect(points.values('更新点数')).toHaveText(['10', '2.5']);
+  await expect(points.total).toHaveText('合计：12.50');
+  await expect(points.footer).toBeVisible();
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await shot(page, 'points-01-one-month');
+
+  await points.tab(1).click();
+  await expect(points.values('失效日期')).toHaveText(['2026-12-28']);
+  await expect(points.total).toHaveText('合计：6.00');
+
+  await points.choosePeriod('近6个月');
+  await points.loaded();
+  await expect(points.period).toHaveText(/日期筛选\s*6个月/);
+  // the tab stays where the member left it
+  await expect(points.values('失效日期')).toHaveText(['2026-12-28', '2027-01-28', '2027-03-28', '2027-05-28']);
+  await expect(points.total).toHaveText('合计：46.50');
+  await shot(page, 'points-02-six-months-expiring');
+  await points.tab(0).click();
+  await expect(points.values('更新点数')).toHaveText(['10', '2.5', '36', '18.75', '42', '5.2']);
+  await expect(points.total).toHaveText('合计：114.45');
+
+  const asked = (await sim.log({ backend: 'app', path: '/api/v2/app_api' }))
+    .map((r) => r.query as Record<string, string>)
+    .filter((q) => q.m === 'LC_04' || q.m === 'LC_05')
+    .map((q) => `${q.m} y=${q.y}`);
+  expect(asked.sort()).toEqual(['LC_04 y=1', 'LC_04 y=6', 'LC_05 y=1', 'LC_05 y=6']);
+  expect(errors).toEqual([]);
+});
+
+test('点数明细 with both lists refused shows "无数据" and 0.00 on both tabs', async ({ page, sim, app }) => {
+  const { points } = app;
+  await sim.setState({ kivoReplies: { LC_04: { code: 0, message: '系统繁忙' }, LC_05: { code: 0, message: '系统繁忙' } } });
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'PointsDetail');
+  await points.loaded();
+  for (const tab of [0, 1] as const) {
+    await points.tab(tab).click();
+    await expect(points.empty).toBeVisible();
+    await expect(points.footer).toHaveCount(0);
+    await expect(points.total).toHaveText('合计：0.00');
+  }
+});
