@@ -10,6 +10,8 @@ export interface DeviceEventMap {
   RELOADUSERLIST: undefined;
   /** The customers chosen on the customer list in selection mode. */
   onUserSelect: { id: string; customerName: string; phone?: string }[];
+  /** The learning plan and its open chapters load again (a lesson was clocked in or left). */
+  RELOADLEARNPLAN: undefined;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;
