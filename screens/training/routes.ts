@@ -1,16 +1,30 @@
-import { lazyScreen, pendingScreen, type RouteRecord, type ScreenComponent, type TabIconTable } from '@/app/navigation';
+import {
+  lazyScreen,
+  pendingScreen,
+  worldScreen,
+  worldScreens,
+  type RouteRecord,
+  type ScreenComponent,
+  type TabIconTable,
+} from '@/app/navigation';
+import type * as Screens from './screens';
 
 // A built screen joins through the world's screens module with `worldScreen` (app/navigation/world.ts).
 
 const COLLEGE = { pageModule: 'College' } as const;
+
+/** The world's built screens (./screens), one module run when the first of them shows. */
+export const trainingScreens = worldScreens(() => require('./screens') as typeof Screens);
+/** The learning plan, a tab of the training world and of the main tab set alike. */
+export const learnPlanScreen = worldScreen(trainingScreens, (m) => m.LearnPlan, 'LearnPlan');
 
 /** A route whose screen has not landed: the "not open yet" page, under its own title. */
 const pending = (title: string): { getComponent: () => ScreenComponent } => ({ getComponent: lazyScreen(() => pendingScreen(title)) });
 
 /** The training world's tab set, hosted by the stack screen "OT". */
 export const OTTabsRoute: RouteRecord[] = [
-  { name: 'OTHome', ...pending('首页'), title: '首页', ...COLLEGE },
-  { name: 'LearnPlan', ...pending('学习计划'), title: '学习计划', ...COLLEGE },
+  { name: 'OTHome', getComponent: worldScreen(trainingScreens, (m) => m.OTHome, 'OTHome'), title: '首页', ...COLLEGE },
+  { name: 'LearnPlan', getComponent: learnPlanScreen, title: '学习计划', ...COLLEGE },
   { name: 'DownloadZone', ...pending('下载专区'), title: '下载专区', ...COLLEGE },
   { name: 'OTPersonal', ...pending('个人中心'), title: '个人中心', ...COLLEGE },
 ];
@@ -34,7 +48,7 @@ export const OTStackRoute: RouteRecord[] = [
   { name: 'Exam', ...pending('课程测试'), title: '课程测试', ...COLLEGE },
   { name: 'ExamResult', ...pending('测试结果'), title: '测试结果', ...COLLEGE },
   { name: 'ExamAnswer', ...pending('查看答案'), title: '查看答案', ...COLLEGE },
-  { name: 'ClockIn', ...pending('打卡记录'), title: '打卡记录', ...COLLEGE, ...OPEN },
+  { name: 'ClockIn', getComponent: worldScreen(trainingScreens, (m) => m.ClockIn, 'ClockIn'), title: '打卡记录', ...COLLEGE, ...OPEN },
   { name: 'DownloadFileList', ...pending('下载专区'), title: '下载专区', ...COLLEGE },
   { name: 'VideoPlayer', ...pending('视频播放器'), title: '视频播放器', ...COLLEGE },
   { name: 'MyOTCer', ...pending('我的证书'), title: '我的证书', ...COLLEGE, ...OPEN },

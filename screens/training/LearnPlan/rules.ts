@@ -1,8 +1,9 @@
 import { numberOf } from '../components/CourseItem/rules';
+import type { Figure } from '../model';
 
 /** The fields of a plan that the learning plan reads. */
 export interface PlanFields {
-  Id?: unknown;
+  Id?: Figure;
   PlanName?: unknown;
   PlanDesc?: unknown;
   IsAvailable?: unknown;
@@ -54,10 +55,11 @@ export function chapterProgress(completeDegree: unknown): number {
 }
 
 export type ChapterRequest =
-  | { kind: 'percent'; planid: unknown }
-  | { kind: 'task'; params: { vipno: string | undefined; partid: unknown; planid: 1 } };
+  | { kind: 'percent'; planid: Figure }
+  | { kind: 'task'; params: { vipno: string | undefined; partid: Figure; planid: 1 } };
 
 /** How the chapters of menu entry `index` are asked for. */
 export function chapterRequest(index: number, entry: PlanFields, vipno: string | undefined): ChapterRequest {
-  return index === 0 ? { kind: 'percent', planid: entry.Id } : { kind: 'task', params: { vipno, partid: entry.Id, planid: 1 } };
+  const id = entry.Id ?? '';
+  return index === 0 ? { kind: 'percent', planid: id } : { kind: 'task', params: { vipno, partid: id, planid: 1 } };
 }

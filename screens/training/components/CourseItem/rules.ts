@@ -1,9 +1,10 @@
 import { Color } from '@/components/theme';
+import type { Figure } from '../../model';
 
 /** The fields of a lesson record that the course row reads; replies may bring any of them malformed. */
 export interface LessonRowFields {
-  Id?: unknown;
-  PartId?: unknown;
+  Id?: Figure;
+  PartId?: Figure;
   Title?: unknown;
   DayNum?: unknown;
   CompleteDegree?: unknown;
@@ -77,16 +78,23 @@ export function titleText(item: LessonRowFields): string {
   return `${day ? `${day}：` : ''}${textOf(item.Title)}`;
 }
 
+/** What the course detail is opened with; the search opens it without a plan. */
+export interface CourseDetailParams {
+  partid: Figure;
+  classid: Figure;
+  planid?: Figure;
+}
+
 export type CoursePress =
-  | { kind: 'open'; params: { partid: unknown; classid: unknown; planid?: number | string } }
+  | { kind: 'open'; params: CourseDetailParams }
   | { kind: 'dialog'; text: string }
   | { kind: 'none' };
 
 /** What a press on the row does: the first rule that applies decides. */
-export function coursePress(item: LessonRowFields, isScheduleLock: unknown, planid?: number | string): CoursePress {
+export function coursePress(item: LessonRowFields, isScheduleLock: unknown, planid?: Figure): CoursePress {
   if (isScheduleLock) return { kind: 'dialog', text: RANK_LOCK_TEXT };
   if (!item.IsLock) {
-    const params: { partid: unknown; classid: unknown; planid?: number | string } = { partid: item.PartId, classid: item.Id };
+    const params: CourseDetailParams = { partid: item.PartId ?? '', classid: item.Id ?? '' };
     if (planid !== undefined) params.planid = planid;
     return { kind: 'open', params };
   }
