@@ -13,7 +13,8 @@ export interface TrainingParamList {
   LearnPlan: undefined;
   DownloadZone: undefined;
   OTPersonal: undefined;
-  CourseDetail: { partid: Figure; classid: CourseQuery['classid']; planid: Figure };
+  /** `planid` is absent when a lesson opens from the course search. */
+  CourseDetail: { partid: Figure; classid: CourseQuery['classid']; planid?: Figure };
   Exam: { classid: Figure; partName?: string; again?: boolean };
   ExamResult: {
     questions: ExamQuestion[];
