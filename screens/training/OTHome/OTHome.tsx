@@ -17,8 +17,6 @@ import { showTipDialog } from '../components/TipDialog/showTipDialog';
 import { BackArrowIcon, EnvelopeIcon } from './icons';
 import { BARRED_TEXT, isBarred, once } from './rules';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
 /** The training world's first tab: carousel, the 28-day panel, search, messages and the black-list gate. */
 export function OTHome(): ReactElement {
   const navigation = useNavigation();

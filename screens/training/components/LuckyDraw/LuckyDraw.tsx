@@ -6,7 +6,7 @@ import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { currentVipNo } from '@/core/http/session';
 import { px2dp } from '@/core/utils/px2dp';
-import { Animated, animationDriver, Easing } from '@/platform/animation';
+import { Animated, Easing } from '@/platform/animation';
 import { postDrawrecordAction } from '../../actions';
 import type { Figure } from '../../model';
 import { textOf } from '../CourseItem/rules';
@@ -82,7 +82,8 @@ export const LuckyDraw = forwardRef<LuckyDrawHandle, LuckyDrawProps>(function Lu
     if (!r.open) return;
     const won = isWin(reply);
     rotation.setValue(0);
-    const spin = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: animationDriver.native }));
+    // The stop test reads every value the turn reports: the turn runs where those values are, on the JS driver.
+    const spin = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }));
     let listener: string | undefined;
     r.stop = () => {
       if (listener !== undefined) rotation.removeListener(listener);
