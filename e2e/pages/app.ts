@@ -10,6 +10,7 @@ import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
+import { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 
 /** Every page object over one browser page. */
 export interface AppPages {
@@ -33,6 +34,10 @@ export interface AppPages {
   performance: PerformancePage;
   customers: CustomerListPage;
   crashed: CrashedScreen;
+  otHome: OTHomePage;
+  learnPlan: LearnPlanPage;
+  luckyDraw: LuckyDrawPage;
+  otTip: TipDialog;
 }
 
 export function appPages(page: Page): AppPages {
@@ -57,5 +62,9 @@ export function appPages(page: Page): AppPages {
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
+    otHome: new OTHomePage(page),
+    learnPlan: new LearnPlanPage(page),
+    luckyDraw: new LuckyDrawPage(page),
+    otTip: new TipDialog(page),
   };
 }

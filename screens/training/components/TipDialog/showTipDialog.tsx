@@ -23,6 +23,7 @@ export function showTipDialog({ text, okText, onOk, onPageChange }: TipDialogOpt
     okText,
     onOk,
     onCancel: onPageChange,
+    confirmBtnStyle: styles.wide,
     content: (
       <View style={styles.body} testID="ot-tip-dialog">
         <Image source={Images.ot_tip_icon} style={styles.icon} />
@@ -33,6 +34,7 @@ export function showTipDialog({ text, okText, onOk, onPageChange }: TipDialogOpt
 }
 
 const styles = StyleSheet.create({
+  wide: { width: undefined, flex: 1 },
   body: { alignItems: 'center', paddingHorizontal: px2dp(20), paddingTop: px2dp(20) },
   icon: { width: px2dp(73), height: px2dp(73), marginBottom: px2dp(20) },
   text: { fontSize: FontSize.normal, fontWeight: 'bold', color: Color.text_dark, textAlign: 'center', lineHeight: px2dp(22) },
