@@ -104,7 +104,7 @@ export function CourseSchedule({ schedule, planid }: CourseScheduleProps): React
       </View>
       <View style={styles.info}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="course-schedule-title">
             {textOf(schedule.PartName)}
           </Text>
           <TouchableOpacity onPress={toggle} style={styles.fold} testID="course-schedule-fold" hitSlop={{ top: 8, bottom: 8 }}>

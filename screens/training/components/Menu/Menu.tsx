@@ -29,7 +29,7 @@ export function Menu({ menu, isActive = false, onPress }: MenuProps): ReactEleme
       accessibilityState={{ disabled: !available, selected: isActive }}
     >
       {isActive ? <View style={styles.bar} /> : null}
-      <Text style={[styles.title, { color: isActive ? Color.text_dark : Color.text_lighter }]}>{textOf(menu.PlanName)}</Text>
+      <Text style={[styles.title, { color: isActive ? Color.text_dark : Color.text_lighter }]} testID="ot-menu-title">{textOf(menu.PlanName)}</Text>
     </TouchableOpacity>
   );
 }
