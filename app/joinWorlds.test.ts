@@ -36,6 +36,11 @@ describe('the API and action objects', () => {
     'getQuestionCategory', 'addFeedback', 'getCRMUserInfo', 'getTokenBySSOToken',
     // training
     'getSSOUser', 'getOTReportData', 'getProvinces', 'getCitys', 'getCountys', 'getTown',
+    'getOTUserInfo', 'getStudyplanMenu', 'getStudyplanPercent', 'getTaskClass', 'getSingleCourse', 'getTask',
+    'postProgressTime', 'getTestQuestions', 'postTestQuestions', 'postComment', 'getComment', 'postGivelike',
+    'postNameImg', 'getAddress', 'postAddress', 'postDelAddres', 'getDownload', 'getDrawrecord', 'postDrawrecord',
+    'postProducts', 'getAward', 'searchClass', 'getCertificate', 'getOTBlackWhiteList', 'getOTPoint',
+    'getPointDetails', 'postOTSharerecord', 'emitFinishMessage',
     // service centre
     'getWeeklyIncome', 'getSales', 'getNewUsers', 'getCustomerRank', 'getUsersMaintain', 'getEvaluationEnquiry',
     'saveServerFeeExpressNo', 'getServerFeeData', 'saveServerFeeData', 'uploadServerFeeData', 'getCreditEnquiry',
@@ -91,7 +96,15 @@ describe('the API and action objects', () => {
     'getKivoCustomersAction', 'importKivoCustomersAction',
     'getDictAction', 'getQuestionCategoryAction', 'addFeedbackAction', 'uploadAvatarAction', 'getCRMUserInfoAction',
   ];
-  const trainingActionNames = ['getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction'];
+  const trainingActionNames = [
+    'getOTReportDataAction', 'getProvincesAction', 'getCitysAction', 'getCountysAction', 'getTownAction',
+    'getOTUserInfoAction', 'postNameImgAction', 'getStudyplanMenuAction', 'getStudyplanPercentAction', 'getTaskAction',
+    'getTaskClassAction', 'getSingleCourseAction', 'postProgressTimeAction', 'emitFinishMessageAction',
+    'getCommentAction', 'postCommentAction', 'postGivelikeAction', 'getTestQuestionsAction', 'postTestQuestionsAction',
+    'getDownloadAction', 'getCertificateAction', 'getOTPointAction', 'getPointDetailsAction', 'getAwardAction',
+    'postDrawrecordAction', 'getDrawrecordAction', 'postProductsAction', 'getAddressAction', 'postAddressAction',
+    'postDelAddresAction', 'searchClassAction', 'getOTBlackWhiteListAction', 'postOTSharerecordAction',
+  ];
   const libraryActionNames = [
     'getLibraryHomeDataAction', 'getResourceDetailAction', 'getHotLibraryAction', 'getNewLibraryListAction',
     'getLibraryListAction', 'searchLibraryListAction', 'searchLibraryByImageAction', 'getLibraryDetailStatisticsAction',
@@ -109,6 +122,8 @@ describe('the API and action objects', () => {
     expect(Object.keys(getApi()).sort()).toEqual([...appEndpointNames, ...worldEndpointNames].sort());
     expect(serviceActionNames).toHaveLength(41);
     expect(libraryActionNames).toHaveLength(17);
+    expect(trainingActionNames).toHaveLength(33);
+    expect(Object.keys(trainingWorld.endpoints)).toHaveLength(34);
     expect(Object.keys(getActions()).sort()).toEqual([...appActionNames, ...trainingActionNames, ...crmActionNames, ...serviceActionNames, ...libraryActionNames].sort());
     for (const f of Object.values(getApi())) expect(typeof f).toBe('function');
     for (const f of Object.values(getActions())) expect(typeof f).toBe('function');

@@ -22,6 +22,10 @@ it('joins the stack records of training, service centre, library and the CRM wor
 });
 
 // The worlds keep their records in their own tables; the stack the navigator gets keeps its order.
+const TRAINING = [
+  'CourseDetail', 'Exam', 'ExamResult', 'ExamAnswer', 'ClockIn', 'DownloadFileList', 'VideoPlayer', 'MyOTCer', 'OTProfile',
+  'MyOTGift', 'Address', 'LocalVideoPlayer',
+];
 const SERVICE = [
   'KiVo', 'KiVoList', 'ServiceQuery', 'PerformanceEnquiry', 'KPIenquiry', 'NewUsers', 'Maintenance', 'ComplianceWorld',
   'ComplianceApply', 'ComplaintProgress', 'ContractList', 'ContractDetail', 'TrainingCourse', 'MyApplication', 'MyApply',
@@ -40,7 +44,7 @@ const PERSONAL_AND_SHELL = [
 ];
 
 it('keeps the stack order of the worlds\' records and the shell\'s pages', () => {
-  expect(routeTable.stack.map((r) => r.name)).toEqual([...SERVICE, ...LIBRARY, ...CRM, ...PERSONAL_AND_SHELL]);
+  expect(routeTable.stack.map((r) => r.name)).toEqual([...TRAINING, ...SERVICE, ...LIBRARY, ...CRM, ...PERSONAL_AND_SHELL]);
 });
 
 it('keeps the web page, which has no screen yet, off the stack but in page visibility\'s records', () => {

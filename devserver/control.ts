@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FaultInput } from './faults';
 import type { Backend } from './ports';
 import type { Sim } from './sim';
+import { trainingControl } from './backends/training';
 
 /** Test controls, on every origin so that a browser test can reach them from the page's own hosts. */
 export function registerControl(app: FastifyInstance, sim: Sim): void {
@@ -63,4 +64,6 @@ export function registerControl(app: FastifyInstance, sim: Sim): void {
     return { ok: true, clock: sim.state.clock ?? null };
   });
   app.get('/__control/stats', async () => ({ refreshCount: sim.sessions.refreshCount }));
+  // The training client API's switches: expiry of the training ids, black list, draws, replies.
+  trainingControl(app, sim);
 }

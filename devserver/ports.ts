@@ -137,5 +137,8 @@ export function appEnvFor(base: number): Record<string, string> {
     EXPO_PUBLIC_APP_QR_URL: `${o.cdn}/service/qr-app.png`,
     EXPO_PUBLIC_MEETING_REMIND_BACKGROUND_URL: `${o.cdn}/service/meeting-remind.png`,
     EXPO_PUBLIC_MEETING_CONGRATULATION_URL: `${o.cdn}/service/meeting-congratulation.png`,
+    EXPO_PUBLIC_AWARD_BACKGROUND_URL: `${o.cdn}/img/award-bg.png?w=580&h=689&c=e8584a`,
+    EXPO_PUBLIC_AWARD_CLAIM_BUTTON_URL: `${o.cdn}/img/award-claim.png?w=280&h=90&c=f5c242`,
+    EXPO_PUBLIC_AWARD_POINTS_BUTTON_URL: `${o.cdn}/img/award-points.png?w=280&h=90&c=f59a42`,
   };
 }

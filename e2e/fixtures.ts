@@ -38,6 +38,11 @@ export class SimControl {
     return this.call('POST', '/limits', { code, on });
   }
 
+  /** The training client API's switches (black list, draws, expiry, single replies). */
+  training(body: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/training', body);
+  }
+
   async log(filter: { backend?: string; path?: string } = {}): Promise<Array<Record<string, unknown>>> {
     const q = new URLSearchParams(filter as Record<string, string>).toString();
     return (await this.call('GET', `/log?${q}`)) as Array<Record<string, unknown>>;

@@ -75,6 +75,10 @@ export interface Settings {
   /** The company's full legal name and its finance department's postal address. */
   legalName: string;
   financeAddress: string;
+  /** The training award dialog's pictures: its background, the claim button and the points button. */
+  awardBackgroundUrl: string;
+  awardClaimButtonUrl: string;
+  awardPointsButtonUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -139,6 +143,9 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   tierName5: 'EXPO_PUBLIC_TIER_NAME_5',
   legalName: 'EXPO_PUBLIC_LEGAL_NAME',
   financeAddress: 'EXPO_PUBLIC_FINANCE_ADDRESS',
+  awardBackgroundUrl: 'EXPO_PUBLIC_AWARD_BACKGROUND_URL',
+  awardClaimButtonUrl: 'EXPO_PUBLIC_AWARD_CLAIM_BUTTON_URL',
+  awardPointsButtonUrl: 'EXPO_PUBLIC_AWARD_POINTS_BUTTON_URL',
 };
 
 function text(value: string | undefined): string {
@@ -206,6 +213,9 @@ export function readSettings(): Settings {
     tierName5: text(process.env.EXPO_PUBLIC_TIER_NAME_5),
     legalName: text(process.env.EXPO_PUBLIC_LEGAL_NAME),
     financeAddress: text(process.env.EXPO_PUBLIC_FINANCE_ADDRESS),
+    awardBackgroundUrl: text(process.env.EXPO_PUBLIC_AWARD_BACKGROUND_URL),
+    awardClaimButtonUrl: text(process.env.EXPO_PUBLIC_AWARD_CLAIM_BUTTON_URL),
+    awardPointsButtonUrl: text(process.env.EXPO_PUBLIC_AWARD_POINTS_BUTTON_URL),
   };
 }
 

@@ -14,6 +14,8 @@ export interface DeviceEventMap {
   RELOADSERVICE: undefined;
   /** Reminder views load again; {`isHandel`: 1} when a reminder was also completed. */
   RELOADREMIND: undefined | { isHandel: 1 };
+  /** The learning plan and its open chapters load again (a lesson was clocked in or left). */
+  RELOADLEARNPLAN: undefined;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

@@ -5,7 +5,8 @@ import { withCdnUrls } from './cdn';
 import { crmDict } from './crm';
 import { memberAppHandler } from './kivo';
 import { libraryRoutes, materialByCode } from './library';
-import { memberByCode, memberByUserCode, recorded, wholeUser } from './members';
+import { memberByCode, recorded, wholeUser } from './members';
+import { trainingClientApi } from './training';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
 import { webPageRoutes } from './webPages';
 
@@ -190,25 +191,12 @@ export const appBackend: BackendModule = (app, sim) => {
 
   libraryRoutes(app, sim);
 
-  // ---- training client API
-  const handleClient = async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-    const q = query(req);
-    if (q.token !== 'sim-ot-api-token') return nested(null, 0, '接口令牌无效');
-    const m = q.m;
-    if (m === 'so002') {
-      const s = ssoSession(sim, q.userToken);
-      const member = s ? memberByCode(sim, s.memberCode) : undefined;
-      return member ? nested({ UserCode: member.userCode }) : nested(null, 0, '单点登录凭证无效');
-    }
-    const member = memberByUserCode(sim, q.uid);
-    if (!member) return nested(null, 0, '培训用户不存在');
+  // ---- training client API: the world's operations in ./training; the report and regions stay here
+  const handleClient = trainingClientApi(sim, (m, req) => {
     const regions = sim.fixture<Rec>('regions');
     switch (m) {
       case 'ot_64':
         return nested(sim.state.otReportEmpty ? '' : appData(sim, 'otReport'));
-      case 'ot_10':
-        recorded<Rec>(sim, 'otCalls').push({ m, uid: q.uid, body: body(req) });
-        return nested(null);
       case 'Common_01':
         return nested(regions.provinces);
       case 'Common_02':
@@ -216,12 +204,11 @@ export const appBackend: BackendModule = (app, sim) => {
       case 'Common_03':
         return nested(regions.counties);
       case 'Common_04':
-        return nested(((regions.towns as Record<string, unknown>)[q.code] as unknown) ?? []);
+        return nested(((regions.towns as Record<string, unknown>)[query(req).code] as unknown) ?? []);
       default:
-        recorded<Rec>(sim, 'otCalls').push({ m, uid: q.uid, body: body(req) });
-        return reply.code(200).send(nested(null, 0, `未知方法 ${m}`));
+        return undefined;
     }
-  };
+  });
   app.get('/api/v2/client_api', handleClient);
   app.post('/api/v2/client_api', handleClient);
 

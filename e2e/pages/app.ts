@@ -13,6 +13,7 @@ import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
+import { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 
 /** Every page object over one browser page. */
 export interface AppPages {
@@ -43,6 +44,10 @@ export interface AppPages {
   points: PointsDetailPage;
   rightDetail: RightDetailPage;
   contact: ContactUsPage;
+  otHome: OTHomePage;
+  learnPlan: LearnPlanPage;
+  luckyDraw: LuckyDrawPage;
+  otTip: TipDialog;
 }
 
 export function appPages(page: Page): AppPages {
@@ -74,5 +79,9 @@ export function appPages(page: Page): AppPages {
     points: new PointsDetailPage(page),
     rightDetail: new RightDetailPage(page),
     contact: new ContactUsPage(page),
+    otHome: new OTHomePage(page),
+    learnPlan: new LearnPlanPage(page),
+    luckyDraw: new LuckyDrawPage(page),
+    otTip: new TipDialog(page),
   };
 }

@@ -19,3 +19,4 @@ export { SharePanel, ShareGallery } from './SharePanel';
 export { CrmServiceTab, ServiceFormPage } from './ServicePages';
 export { RemindDialog } from './RemindDialog';
 export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
+export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';

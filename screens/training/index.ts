@@ -2,9 +2,9 @@ import type { RegionLoaders } from '@/components';
 import type { World } from '@/app/navigation';
 import { getCitysAction, getCountysAction, getProvincesAction, getTownAction, trainingActions } from './actions';
 import { trainingEndpoints } from './api';
-import { OTStackRoute, OTTabBarIcon, OTTabsRoute } from './routes';
+import { learnPlanScreen, OTStackRoute, OTTabBarIcon, OTTabsRoute } from './routes';
 
-/** The app's own screens that the training world provides: the main tab "LearnPlan", once built. */
+/** The app's own screens that the training world provides: the main tab "LearnPlan". */
 export type TrainingComponentName = 'LearnPlan';
 
 export const trainingWorld: World<TrainingComponentName> = {
@@ -14,7 +14,7 @@ export const trainingWorld: World<TrainingComponentName> = {
   stackRoutes: OTStackRoute,
   tabs: OTTabsRoute,
   tabIcons: OTTabBarIcon,
-  components: {},
+  components: { LearnPlan: learnPlanScreen },
 };
 
 /** The address picker's region lists come from the training client API. */

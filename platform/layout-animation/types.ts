@@ -1,0 +1,2 @@
+/** Asks for an ease-in-ease-out animation of the next layout change. */
+export type EaseNextLayout = () => void;
