@@ -84,6 +84,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KPIenquiry: worldScreen(serviceScreens, (m) => m.KPIenquiry, 'KPIenquiry'),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
+  QVB: worldScreen(serviceScreens, (m) => m.QVB, 'QVB'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

@@ -3,3 +3,4 @@ export { KiVo } from './menus/KiVo';
 export { KiVoList } from './menus/KiVoList';
 export { PerformanceEnquiry } from './PerformanceEnquiry/PerformanceEnquiry';
 export { KPIenquiry } from './KPIenquiry/KPIenquiry';
+export { QVB } from './qvb/QVB';
