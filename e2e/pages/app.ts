@@ -6,6 +6,7 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { QvbPage } from './QvbPage';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
@@ -33,6 +34,7 @@ export interface AppPages {
   performance: PerformancePage;
   customers: CustomerListPage;
   crashed: CrashedScreen;
+  qvb: QvbPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -57,5 +59,6 @@ export function appPages(page: Page): AppPages {
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
+    qvb: new QvbPage(page),
   };
 }

@@ -14,3 +14,4 @@ export { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 export { TaskProbe } from './TaskProbe';
 export { DownloadsPage } from './DownloadsPage';
 export { DownloadProbe } from './DownloadProbe';
+export { QvbPage } from './QvbPage';

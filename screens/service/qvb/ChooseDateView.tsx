@@ -75,7 +75,8 @@ export function ChooseDateView({ qvbConfig, style }: ChooseDateViewProps): React
             <Pressable
               key={cellKey}
               testID={`qvb-day-${day}`}
-              accessibilityState={{ selected: kind === 'chosen', disabled: !choosable(day, select) }}
+              aria-selected={kind === 'chosen'}
+              aria-disabled={!choosable(day, select)}
               disabled={!choosable(day, select)}
               onPress={() => setSelect(day)}
               style={styles.cell}
@@ -95,6 +96,7 @@ export function ChooseDateView({ qvbConfig, style }: ChooseDateViewProps): React
             value={reminder}
             onValueChange={(v) => setReminder(v)}
             trackColor={{ true: Color.theme_purple, false: Color.text_lighter }}
+            thumbColor={Color.theme_white}
           />
         </View>
       ) : null}

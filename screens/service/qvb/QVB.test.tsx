@@ -170,7 +170,7 @@ it('failed reads: the first card waits, no count text, 0/0%, every bar unreached
   expect(screen.getByTestId('qvb-point')).toHaveTextContent('0');
   expect([0, 1, 2, 3, 4].map((i) => StyleSheet.flatten(screen.getByTestId(`qvb-bar-${i}`).props.style).backgroundColor)).toEqual(Array(5).fill('#8fa4d040'));
   expect(screen.getByTestId('qvb-marker').parent?.parent).toBe(screen.getByTestId('qvb-axis-1').parent?.parent);
-  expect(screen.getByTestId('qvb-day-10').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('qvb-day-10').props.accessibilityState?.selected).toBe(true);
   expect(screen.queryByTestId('qvb-sms-switch')).toBeNull();
   expect(screen.queryByTestId('qvb-tip')).toBeNull();
 });

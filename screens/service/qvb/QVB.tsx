@@ -100,7 +100,6 @@ function RightsGrid({ program, card, countText }: { program: QvbProgram; card: L
                 style={styles.rightCell}
                 onPress={() => open(right)}
                 hitSlop={4}
-                accessibilityState={{ disabled: !held }}
                 testID={`qvb-right-${right.code}`}
               >
                 <Image
@@ -256,7 +255,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level3 },
   labelIcon: { width: px2dp(16), height: px2dp(16), marginRight: Margin.level5 },
   rightsTitle: { color: Color.theme_white, fontWeight: 'bold', fontSize: FontSize.larger },
-  countText: { fontWeight: 'normal', fontSize: FontSize.normal },
+  countText: { color: Color.theme_white, fontWeight: 'normal', fontSize: FontSize.normal },
   rightsRow: { flexDirection: 'row' },
   rightCell: { width: '33.33%', alignItems: 'center' },
   rightIcon: { width: '100%', maxWidth: px2dp(125), aspectRatio: 125 / 98 },
