@@ -99,7 +99,6 @@ function RightsGrid({ program, card, countText }: { program: QvbProgram; card: L
                 key={right.code}
                 style={styles.rightCell}
                 onPress={() => open(right)}
-                hitSlop={4}
                 testID={`qvb-right-${right.code}`}
               >
                 <Image
