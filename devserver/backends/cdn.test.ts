@@ -5,8 +5,10 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { scratchPortBase } from '../ports';
 import { startSimulator, type RunningSimulator } from '../server';
+import { QR_PICTURES, qrSvg } from './cdn';
 import { noise } from './cdnFiles';
 import { pictureSvg } from './pictures';
+import { Resvg } from '@resvg/resvg-js';
 
 let running: RunningSimulator;
 
@@ -265,4 +267,33 @@ it.each([
   const res = await fetch(`${running.origins.cdn}/img/${name}.png?w=${w}&h=${h}`);
   expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual([w, h]);
   expect(pictureSvg(name, w, h, undefined)).not.toMatch(/<text/);
+});
+
+describe("the contact page's QR pictures", () => {
+  it.each(['qr-brand-app.png', 'qr-app.png'])('%s is a QR code the page may draw into a canvas', async (name) => {
+    const res = await fetch(`${running.origins.cdn}/service/${name}`, { headers: { Origin: 'http://127.0.0.1:9' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    // read back from another origin, so a canvas that draws it stays readable
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(Array.from(bytes.subarray(1, 4))).toEqual([0x50, 0x4e, 0x47]);
+    const drawn = new Resvg(qrSvg(QR_PICTURES[name]), { font: { loadSystemFonts: false } }).render();
+    expect([drawn.width, drawn.height]).toEqual([342, 342]);
+    expect(bytes.equals(drawn.asPng())).toBe(true);
+    // modules across, the quiet zone included
+    const size = Number(/viewBox="0 0 (\d+)/.exec(qrSvg(QR_PICTURES[name]))?.[1]);
+    const dark = (mx: number, my: number): boolean => {
+      const px = Math.floor(((mx + 0.5) * 342) / size);
+      const py = Math.floor(((my + 0.5) * 342) / size);
+      return drawn.pixels[(py * 342 + px) * 4] < 128;
+    };
+    // the quiet zone, then the finder pattern's outer ring, its gap and its core, in the top-left corner
+    expect([dark(1, 1), dark(4, 4), dark(10, 4), dark(5, 5), dark(6, 6)]).toEqual([false, true, true, false, true]);
+  });
+
+  it('has no other pictures under that path', async () => {
+    expect((await fetch(`${running.origins.cdn}/service/qr-other.png`)).status).toBe(404);
+    expect((await fetch(`${running.origins.cdn}/service/toString`)).status).toBe(404);
+  });
 });

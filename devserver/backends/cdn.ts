@@ -1,4 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
+import { toQR } from 'toqr';
 
 import { G, tile } from '../../scripts/images/svg';
 import type { BackendModule, Sim } from '../sim';
@@ -70,6 +71,32 @@ export function menuIcon(glyph: string, colour: string | undefined): Buffer | un
  * "/files/doc/<name>.<pdf|html|docx|xlsx|pptx>" for downloads, with ranges and the transfer faults;
  * "/manifest?path=/files/…" gives a file's size, entity tag and SHA-256 as served now.
  */
+// ---- the contact page's QR pictures: real codes of made-up download pages, drawn by this host
+
+/** What each QR picture of the content host encodes. */
+export const QR_PICTURES: Readonly<Record<string, string>> = {
+  'qr-brand-app.png': 'https://download.orvessa.example/app',
+  'qr-app.png': 'https://download.lumivane.example/app',
+};
+
+/** A QR code as SVG, `size` pixels square, dark modules on white with a quiet zone of four. */
+export function qrSvg(text: string, size = 342): string {
+  const modules = toQR(text);
+  const n = Math.round(Math.sqrt(modules.length));
+  const rects: string[] = [];
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (modules[y * n + x]) rects.push(`<rect x="${x + 4}" y="${y + 4}" width="1" height="1"/>`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${n + 8} ${n + 8}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#333">${rects.join('')}</g></svg>`;
+}
+
+function qrPicture(text: string): Buffer {
+  const key = `qr:${text}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const png = new Resvg(qrSvg(text), { font: { loadSystemFonts: false } }).render().asPng();
+  cache.set(key, png);
+  return png;
+}
+
 export const cdnBackend: BackendModule = (app, sim) => {
   app.get<{ Params: { '*': string } }>('/files/*', async (req, reply) => {
     const path = req.params['*'];
@@ -115,6 +142,12 @@ export const cdnBackend: BackendModule = (app, sim) => {
       return reply;
     },
   );
+  // The contact page's QR pictures.
+  app.get<{ Params: { name: string } }>('/service/:name', async (req, reply) => {
+    const text = Object.prototype.hasOwnProperty.call(QR_PICTURES, req.params.name) ? QR_PICTURES[req.params.name] : undefined;
+    if (!text) return reply.code(404).send();
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(qrPicture(text));
+  });
   // The system avatars the deployment settings name ("/avatars/sys-<n>.png") and the CRM's avatar
   // choices ("default", "female-<n>", "male-<n>").
   app.get<{ Params: { name: string } }>('/avatars/:name', async (req, reply) => {

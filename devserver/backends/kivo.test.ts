@@ -98,3 +98,29 @@ it.each([
 ])('fixture text %s reads %s on 15 December 2026', (text, out) => {
   expect(templated({ a: [text] }, new Date(2026, 11, 15, 12))).toEqual({ a: [out] });
 });
+
+describe('the points lists of the simulator', () => {
+  const points = async (m: string, y: string): Promise<Nested> => {
+    const s = running.sim.sessions.issue('CN10086001');
+    running.sim.state.clock = '2026-12-15';
+    return kivo(`token=${s.ssoToken}&m=${m}&VipNo=CN10086001${y}`);
+  };
+  const dates = (r: Nested, field: string): string[] => (r.data.value as { Value: { Detail: Record<string, string>[] } }).Value.Detail.map((x) => x[field]);
+
+  it.each([
+    ['LC_04', '1', 'PayDate', ['2026-12-02', '2026-12-01']],
+    ['LC_04', '3', 'PayDate', ['2026-12-02', '2026-12-01', '2026-11-18', '2026-10-07']],
+    ['LC_04', '6', 'PayDate', ['2026-12-02', '2026-12-01', '2026-11-18', '2026-10-07', '2026-08-21', '2026-07-03']],
+    ['LC_05', '1', 'ExpiryDate', ['2026-12-28']],
+    ['LC_05', '3', 'ExpiryDate', ['2026-12-28', '2027-01-28']],
+    ['LC_05', '6', 'ExpiryDate', ['2026-12-28', '2027-01-28', '2027-03-28', '2027-05-28']],
+  ])('%s for y=%s holds the rows of those months', async (m, y, field, expected) => {
+    const r = await points(m, `&y=${y}`);
+    expect(r.response.code).toBe(1);
+    expect(dates(r, field)).toEqual(expected);
+  });
+
+  it.each([['&y=2'], ['']])('refuses a period it does not know (%j)', async (y) => {
+    expect((await points('LC_04', y)).response.code).toBe(0);
+  });
+});

@@ -105,6 +105,36 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
   },
 };
 
+// ---- points added and expiring over one, three or six months (LC_04, LC_05)
+
+const POINT_LISTS: Record<string, { field: string; ahead: boolean }> = {
+  LC_04: { field: 'PayDate', ahead: false },
+  LC_05: { field: 'ExpiryDate', ahead: true },
+};
+const POINT_MONTHS = new Set(['1', '3', '6']);
+
+/**
+ * The rows of a points list that fall in `y` months: added within this month and the y − 1 before
+ * it (LC_04), expiring within this month and the y − 1 after it (LC_05).
+ */
+export function pointsWithin(value: unknown, m: string, y: number, now: Date): unknown {
+  const list = POINT_LISTS[m];
+  const v = value as { Value?: { Detail?: unknown } } | undefined;
+  if (!list || !v?.Value || !Array.isArray(v.Value.Detail)) return value;
+  const thisMonth = now.getFullYear() * 12 + now.getMonth() + 1;
+  const Detail = v.Value.Detail.filter((row) => {
+    const [yy, mm] = String((row as Rec)[list.field] ?? '').split(/\D+/).map(Number);
+    const diff = yy * 12 + mm - thisMonth;
+    return list.ahead ? diff >= 0 && diff < y : diff <= 0 && -diff < y;
+  });
+  return { ...v, Value: { ...v.Value, Detail } };
+}
+
+function pointsAnswer(sim: Sim, m: string, y: string | undefined): unknown {
+  if (!POINT_MONTHS.has(y ?? '')) return nested(null, 0, '查询月份有误');
+  return nested(pointsWithin(fixtureValue(sim, m), m, Number(y), simNow(sim)));
+}
+
 function unread(sim: Sim): Rec {
   return { ...(sim.fixture<Rec>('appdata').unread as Rec), ...((sim.state.unread as Rec | undefined) ?? {}) };
 }
@@ -126,6 +156,7 @@ export function memberAppHandler(sim: Sim) {
     if (KIVO_WRITES.has(m)) recorded<Call>(sim, 'kivoWrites').push(call);
     const override = (sim.state.kivoReplies as Record<string, Rec> | undefined)?.[m];
     if (override) return nested(override.value ?? null, Number(override.code ?? 1), override.message as string | undefined);
+    if (POINT_LISTS[m]) return pointsAnswer(sim, m, q.y);
     const handler = special[m];
     if (handler) return nested(handler(sim, call));
     const value = fixtureValue(sim, m);

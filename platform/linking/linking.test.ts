@@ -61,12 +61,17 @@ afterEach(() => {
 
 const PAGE = 'https://h.example/client/index.html#/service/upgrade?token=t';
 const TEL = 'tel:400-820-8820';
+const TEL_SLASHES = 'tel://400-820-1234';
 
 /** What each platform hands over for an address it accepts. */
-const handed: Record<string, Record<'page' | 'tel', Sent>> = {
-  android: { page: { via: 'openURL', url: PAGE }, tel: { via: 'openURL', url: TEL } },
-  ios: { page: { via: 'openURL', url: PAGE }, tel: { via: 'openURL', url: TEL } },
-  web: { page: { via: 'window.open', url: PAGE, target: '_blank', features: 'noopener' }, tel: { via: 'location', url: TEL } },
+const handed: Record<string, Record<'page' | 'tel' | 'telSlashes', Sent>> = {
+  android: { page: { via: 'openURL', url: PAGE }, tel: { via: 'openURL', url: TEL }, telSlashes: { via: 'openURL', url: TEL_SLASHES } },
+  ios: { page: { via: 'openURL', url: PAGE }, tel: { via: 'openURL', url: TEL }, telSlashes: { via: 'openURL', url: TEL_SLASHES } },
+  web: {
+    page: { via: 'window.open', url: PAGE, target: '_blank', features: 'noopener' },
+    tel: { via: 'location', url: TEL },
+    telSlashes: { via: 'location', url: TEL_SLASHES },
+  },
 };
 
 describe.each(platforms.map((p) => [p.name, p] as const))('on %s', (os, p) => {
@@ -74,6 +79,7 @@ describe.each(platforms.map((p) => [p.name, p] as const))('on %s', (os, p) => {
     ['a web page', PAGE, 'page'],
     ['a web page with blanks around it', `  ${PAGE} `, 'page'],
     ['a phone number', TEL, 'tel'],
+    ['a phone number written "tel://"', TEL_SLASHES, 'telSlashes'],
   ] as const)('%s is handed over', async (_n, url, kind) => {
     const { linking, sent } = p.make();
     await expect(linking.openAddress(url)).resolves.toBe('opened');
@@ -91,6 +97,9 @@ describe.each(platforms.map((p) => [p.name, p] as const))('on %s', (os, p) => {
     ['http without a host', 'http://'],
     ['tel: without a number', 'tel:'],
     ['tel: with letters', 'tel:call-me'],
+    ['"tel://" without a number', 'tel://'],
+    ['"tel://" with a host', 'tel://evil.example'],
+    ['"tel:///" and a number', 'tel:///400-820-1234'],
     ['nothing', ''],
   ])('%s is refused and nothing is handed over', async (_n, url) => {
     const { linking, sent } = p.make();

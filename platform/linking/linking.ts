@@ -1,13 +1,14 @@
 import type { LinkKind, Linking, LinkOutcome, UrlOpener } from './types';
 
 /**
- * Which kind of address a text is: http(s) with a host, or "tel:" with a number. Other schemes
- * ("javascript:", "file:", "intent:", an app's own) would run code or open another app.
+ * Which kind of address a text is: http(s) with a host, or "tel:" (also written "tel://") with a
+ * number. Other schemes ("javascript:", "file:", "intent:", an app's own) would run code or open
+ * another app.
  */
 export function linkKind(url: unknown): LinkKind | undefined {
   if (typeof url !== 'string') return undefined;
   const text = url.trim();
-  if (/^tel:\+?[0-9*#(),;. -]*[0-9][0-9*#(),;. -]*$/i.test(text)) return 'tel';
+  if (/^tel:(?:\/\/)?\+?[0-9*#(),;. -]*[0-9][0-9*#(),;. -]*$/i.test(text)) return 'tel';
   if (!/^https?:\/\/[^/?#\\\s]/i.test(text)) return undefined;
   try {
     const { protocol } = new URL(text);

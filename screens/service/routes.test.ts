@@ -95,9 +95,10 @@ describe('service-centre route table', () => {
     ]);
     expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
     expect(screenName('QVB')).toBe('QVB');
+    expect(['PointsDetail', 'RightDetail'].map(screenName)).toEqual(['PointsDetail', 'RightDetail']);
     expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
     expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(33);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(31);
   });
 });
 

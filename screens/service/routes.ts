@@ -85,6 +85,9 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
   QVB: worldScreen(serviceScreens, (m) => m.QVB, 'QVB'),
+  // points, rights and the contact page
+  PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
+  RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

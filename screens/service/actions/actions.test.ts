@@ -2,7 +2,7 @@
 import '@/testing/simEnv';
 
 import { withCdnUrls } from '@/devserver/backends/cdn';
-import { simNow, templated } from '@/devserver/backends/kivo';
+import { pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
 import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { currentSSOToken } from '@/core/http/session';
 import { readAllKiVoMessage } from '../api';
@@ -73,8 +73,8 @@ const rows: Row[] = [
   kivo('getKivoPointAction', () => actions.getKivoPointAction(), 'oc010', []),
   row('getQVBProgramInfoAction', () => actions.getQVBProgramInfoAction(), CONTENT, [],
     () => withCdnUrls(h.running.sim.origins.cdn, h.running.sim.fixture<{ body: { data: { value: unknown } } }>('service/qvbProgram').body.data.value)),
-  kivo('getRecentMonthsPointsAction', () => actions.getRecentMonthsPointsAction(3), 'LC_04', []),
-  kivo('getInvalidMonthsPointsAction', () => actions.getInvalidMonthsPointsAction(6), 'LC_05', []),
+  row('getRecentMonthsPointsAction', () => actions.getRecentMonthsPointsAction(3), KIVO, [], () => pointsWithin(fixtureOf('LC_04'), 'LC_04', 3, simNow(h.running.sim))),
+  row('getInvalidMonthsPointsAction', () => actions.getInvalidMonthsPointsAction(6), KIVO, [], () => pointsWithin(fixtureOf('LC_05'), 'LC_05', 6, simNow(h.running.sim))),
   row('getLevelAction', () => actions.getLevelAction(), JLT, 0, () => 3),
   kivo('postQuestionAction', () => actions.postQuestionAction({
     hasPcNo: 1, Vipno: VIP, UserName: '', Email: '', MobilePhone: '', QuestionType: 1, Question: 'q', QuestionImg: '', type: null, Isprocess: 0,
