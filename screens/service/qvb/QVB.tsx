@@ -46,7 +46,7 @@ interface CardStripProps {
   level: number;
   strip: ReturnType<typeof useSnapStrip>;
   onCardPress: (card: LevelCard) => void;
-  bodyRef: (enName: string) => (view: CaptureTarget | null) => void;
+  bodyRef: (index: number) => (view: CaptureTarget | null) => void;
 }
 
 function CardStrip({ cards, level, strip, onCardPress, bodyRef }: CardStripProps): ReactElement {
@@ -66,7 +66,7 @@ function CardStrip({ cards, level, strip, onCardPress, bodyRef }: CardStripProps
               {cardLabel(card, level, i === strip.index)}
             </Text>
             <TouchableOpacity activeOpacity={own ? 0.9 : 1} onPress={() => onCardPress(card)} testID={`qvb-card-body-${i}`}>
-              <View ref={bodyRef(card.enName)} collapsable={false} style={styles.cardBody}>
+              <View ref={bodyRef(i)} collapsable={false} style={styles.cardBody}>
                 {card.cardbgc ? <Image source={{ uri: card.cardbgc }} style={styles.cardPicture} resizeMode="cover" /> : null}
               </View>
             </TouchableOpacity>
@@ -167,16 +167,22 @@ export function QVB(): ReactElement {
   useEffect(() => {
     if (startIndex !== undefined) scrollLater(startIndex, CARD_SCROLL_DELAY_MS);
   }, [startIndex, scrollLater]);
-  const bodies = useRef(new Map<string, CaptureTarget>());
+  const bodies = useRef(new Map<number, CaptureTarget>());
+  const bodyRefs = useRef(new Map<number, (view: CaptureTarget | null) => void>());
   const saving = useRef(false);
 
-  const bodyRef = useCallback(
-    (enName: string) => (view: CaptureTarget | null) => {
-      if (view) bodies.current.set(enName, view);
-      else bodies.current.delete(enName);
-    },
-    [],
-  );
+  // One stable ref callback per card, so a redraw does not detach and attach every card body.
+  const bodyRef = useCallback((i: number) => {
+    let ref = bodyRefs.current.get(i);
+    if (!ref) {
+      ref = (view: CaptureTarget | null) => {
+        if (view) bodies.current.set(i, view);
+        else bodies.current.delete(i);
+      };
+      bodyRefs.current.set(i, ref);
+    }
+    return ref;
+  }, []);
 
   const captureCard = async (card: LevelCard): Promise<void> => {
     // one save at a time; a tap meanwhile does nothing
@@ -190,7 +196,8 @@ export function QVB(): ReactElement {
         return;
       }
       if (card.level !== level) return;
-      const outcome = await savePicture(bodies.current.get(card.enName) ?? null, `qvb-${card.enName || card.level}.png`);
+      // the body drawn for this card; two cards sharing an English key still give their own picture
+      const outcome = await savePicture(bodies.current.get(program.cards.indexOf(card)) ?? null, `qvb-${card.enName || card.level}.png`);
       if (outcome === 'saved') showToast('卡片保存成功');
     } finally {
       saving.current = false;
