@@ -8,6 +8,7 @@ import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
+import { QvbPage } from './QvbPage';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
@@ -48,6 +49,7 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
+  qvb: QvbPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -83,5 +85,6 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
+    qvb: new QvbPage(page),
   };
 }

@@ -20,3 +20,4 @@ export { CrmServiceTab, ServiceFormPage } from './ServicePages';
 export { RemindDialog } from './RemindDialog';
 export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
+export { QvbPage } from './QvbPage';
