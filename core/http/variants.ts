@@ -193,20 +193,16 @@ function ot(
   options: FetchOptions,
   type: Method,
 ): Promise<Reply | undefined> {
-  let sentWith = '';
-  const current = (): string => otUrl(code, (sentWith = currentUserId()));
   return sendRenewResend(code, params, options, type, {
     first: async () => {
       if (options.ignoreRefresh && (code === 'so002' || uid)) return otUrl(code, uid ?? '');
       await renewer().refreshOTUserId(false);
-      return current();
+      return otUrl(code, currentUserId());
     },
     once: options.ignoreRefresh,
     renew: async () => {
-      // A request that went out with an id another request has since renewed repeats with the new
-      // one: a burst of refusals after an expiry asks "so002" once, not once per late refusal.
-      if (currentUserId() === sentWith) await renewer().refreshOTUserId(true);
-      return current();
+      await renewer().refreshOTUserId(true);
+      return otUrl(code, currentUserId());
     },
   });
 }

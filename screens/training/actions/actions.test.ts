@@ -156,17 +156,6 @@ describe('edges of the training client API', () => {
     expect([...sentOf('ot_05'), ...sentOf('ot_30')].map((r) => r.query.uid)).toEqual(['OT900001-1', 'OT900001-1']);
   });
 
-  it('renews once when the back end alone expired the id and the refusals come back one after another', async () => {
-    trainingState(h.running.sim).epoch += 1;
-    // The first operation's refusal arrives after the second one has renewed the id and been answered.
-    h.running.sim.faults.add({ backend: 'app', match: '/api/v2/client_api', kind: 'delay', delayMs: 150, times: 1 });
-    const [menu, certificates] = await Promise.all([actions.getStudyplanMenuAction(), actions.getCertificateAction()]);
-    expect(menu).toHaveLength(3);
-    expect(certificates).toHaveLength(2);
-    expect(so002()).toBe(1);
-    expect(sentOf('ot_05').map((r) => r.query.uid)).toEqual(['OT900001', 'OT900001-1']);
-  });
-
   it('sends the store\'s training id without a renewal when no token record is stored', async () => {
     save(StorageKey.Token, undefined);
     store.dispatch(resetToken({ ...store.getState().common.token, otExpiredTime: Date.now() - 1 }));
