@@ -17,10 +17,7 @@ export function DownloadProgressView({ progress }: { progress: number }): ReactE
   );
 }
 
-/**
- * Shows the ring while a shared file downloads. The share hook that reports the progress belongs
- * to the media world; until it lands nothing downloads and nothing shows.
- */
+/** Shows the ring while a shared file downloads; the shell hands in the file-share hook that reports the progress. */
 export function DownloadProgress({ useProgress = noShare }: { useProgress?: () => { progress: number } }): ReactElement | null {
   const { progress } = useProgress();
   return <DownloadProgressView progress={progress} />;

@@ -11,6 +11,8 @@ export const PREPARING = '分享准备中...';
 export const SHARE_FAILED = '文件下载失败，请稍后再试';
 /** The pause between the finished download and the share sheet. */
 export const SHEET_DELAY = 500;
+/** A share download that reports nothing for this long has stalled: it is stopped and the ring goes. */
+export const STALL_MS = 60_000;
 
 /**
  * One file share: the file downloads on the share channel (no task record) under its safe name, the
@@ -28,33 +30,36 @@ export async function runFileShare({ url, title }: FileShareEvent, report: (prog
   const channel = downloadServices().manager.share;
   const filename = fileNameOf(title, address);
   const finished = new Promise<TaskReport | undefined>((resolve) => {
-    const off = channel.onReports((reports) => {
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    let off: () => void = () => undefined;
+    const end = (task: TaskReport | undefined): void => {
+      if (stall !== undefined) clearTimeout(stall);
+      off();
+      resolve(task);
+    };
+    // the member cannot use the app under the ring, so a silent download must not hold it forever
+    const watch = (): void => {
+      if (stall !== undefined) clearTimeout(stall);
+      stall = setTimeout(() => {
+        void channel.cancel(address).catch(() => undefined);
+        end(undefined);
+      }, STALL_MS);
+    };
+    off = channel.onReports((reports) => {
       for (const r of reports) {
         if (r.url !== address) continue;
-        if (r.status === 'success') {
-          off();
-          resolve(r);
-          return;
-        }
-        if (r.status === 'fail' || r.status === 'suspend') {
-          off();
-          resolve(undefined);
-          return;
-        }
+        if (r.status === 'success') return end(r);
+        if (r.status === 'fail' || r.status === 'suspend') return end(undefined);
+        watch();
         report(r.progress);
       }
     });
+    watch();
     channel.start({ url: address, filename }).then(
       (task) => {
-        if (task.status === 'success') {
-          off();
-          resolve(task);
-        }
+        if (task.status === 'success') end(task);
       },
-      () => {
-        off();
-        resolve(undefined);
-      },
+      () => end(undefined),
     );
   });
   const done = await finished;

@@ -144,6 +144,28 @@ describe('useFileShare', () => {
     expect(shareFile).not.toHaveBeenCalled();
   });
 
+  it('a share download that goes silent is stopped after a minute and the ring goes; reports keep it alive', async () => {
+    const cancel = jest.spyOn(channel, 'cancel');
+    const ring = mountRing();
+    await share('files/manual.pdf');
+    act(() => channel.report([task(ADDRESS, 'processing', 0.2)]));
+    await act(async () => {
+      jest.advanceTimersByTime(59_000);
+    });
+    act(() => channel.report([task(ADDRESS, 'processing', 0.3)]));
+    await act(async () => {
+      jest.advanceTimersByTime(59_000);
+    });
+    expect(ring.result.current.progress).toBe(0.3);
+    expect(cancel).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(ring.result.current.progress).toBe(0);
+    expect(cancel).toHaveBeenCalledWith(ADDRESS);
+    expect(shareFile).not.toHaveBeenCalled();
+  });
+
   it('stays at 0 when the share code cannot be loaded', async () => {
     const ring = mountRing(() => Promise.reject(new Error('offline')));
     await share('files/manual.pdf');
