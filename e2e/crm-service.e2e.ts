@@ -1,4 +1,4 @@
-import { expect, headerBack, probe, signInThroughLogin, test } from './fixtures';
+import { expect, headerBack, probe, settled, signInThroughLogin, test } from './fixtures';
 
 // A 1×1 PNG: the simulator's upload takes any bytes.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -124,4 +124,35 @@ test('the service tab: "+" to a record for two customers with pictures and a nex
   expect((await sim.log({ backend: 'crm', path: ADD })).length).toBe(adds);
   void modal;
   expect(errors).toEqual([]);
+});
+
+test('the gallery\'s service list: rows of a fixture customer, an empty start date, the day filter and the empty remark', async ({ page, app }) => {
+  const { gallery } = app;
+  await gallery.open();
+  const section = gallery.section('service-list');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('service-item-g-s1')).toBeVisible();
+  // A record with the time after the day shows the day; one without any date shows nothing, not today.
+  await expect(section.getByTestId('service-item-time-g-s1')).toHaveText('2024-03-05');
+  await expect(section.getByTestId('service-item-time-g-s3')).toHaveText('');
+  await expect(section.getByText('服务顾客：')).toHaveCount(0);
+  await expect(section.getByText('没有更多了')).toBeVisible();
+  await section.screenshot({ path: test.info().outputPath('gallery-service-list.png') });
+
+  // The day filter starts at today: none of the fixture's days, so "无数据" and no list foot.
+  await section.getByTestId('service-list-filter').click();
+  await settled(page.getByTestId('service-list-picker'));
+  await page.getByTestId('service-list-picker-ok').click();
+  await expect(section.getByText('无数据')).toBeVisible();
+  await expect(section.getByText('没有更多了')).toHaveCount(0);
+  await section.getByTestId('service-list-day-clear').click();
+  await expect(section.getByTestId('service-item-g-s2')).toBeVisible();
+
+  await page.getByTestId('gallery-remark-empty').click();
+  await expect(page.getByTestId('remark-modal')).toBeVisible();
+  await expect(page.getByText('暂无内容')).toBeVisible();
+  await settled(page.getByTestId('remark-modal'));
+  await page.screenshot({ path: test.info().outputPath('gallery-remark-empty.png') });
+  await page.getByTestId('remark-modal-close').click();
+  await expect(page.getByTestId('remark-modal')).toHaveCount(0);
 });

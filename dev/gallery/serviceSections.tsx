@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { RemarkModal, ServiceList, type ServeRecord } from '@/screens/crm';
 import type { GallerySection } from './types';
@@ -16,7 +16,7 @@ function ServiceListSection(): ReactElement {
   return (
     <>
       <ServiceList userId="000000c0-0000-4000-8000-000000000001" name="张三" follow={follow} onDeleteIndex={(i) => setFollow((f) => f.filter((_, k) => k !== i))} />
-      <TouchableOpacity onPress={() => RemarkModal.show('')} testID="gallery-remark-empty">
+      <TouchableOpacity onPress={() => RemarkModal.show('')} style={styles.button} testID="gallery-remark-empty">
         <Text>备注（空）</Text>
       </TouchableOpacity>
     </>
@@ -24,3 +24,5 @@ function ServiceListSection(): ReactElement {
 }
 
 export const serviceSections: readonly GallerySection[] = [{ id: 'service-list', title: 'ServiceList', render: () => <ServiceListSection /> }];
+
+const styles = StyleSheet.create({ button: { paddingVertical: 12 } });

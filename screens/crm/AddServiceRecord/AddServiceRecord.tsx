@@ -184,7 +184,11 @@ function FollowTypeBox({ data }: { data: ServiceData }): ReactElement {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const height = useRef(new Animated.Value(0)).current;
+  const moved = useRef(false);
   useEffect(() => {
+    // The row starts closed; it springs only once it is toggled.
+    if (!moved.current && !open) return;
+    moved.current = true;
     Animated.spring(height, { toValue: open ? CUSTOM_ROW : 0, useNativeDriver: false }).start();
   }, [open, height]);
   const confirm = (): void => {
