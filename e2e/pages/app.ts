@@ -6,6 +6,7 @@ import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
+import { QvbPage } from './QvbPage';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
@@ -34,6 +35,7 @@ export interface AppPages {
   performance: PerformancePage;
   customers: CustomerListPage;
   crashed: CrashedScreen;
+  qvb: QvbPage;
   // the loyalty programme's details and the contact page
   points: PointsDetailPage;
   rightDetail: RightDetailPage;
@@ -62,6 +64,7 @@ export function appPages(page: Page): AppPages {
     performance: new PerformancePage(page),
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
+    qvb: new QvbPage(page),
     // the loyalty programme's details and the contact page
     points: new PointsDetailPage(page),
     rightDetail: new RightDetailPage(page),

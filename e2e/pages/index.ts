@@ -14,4 +14,5 @@ export { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 export { TaskProbe } from './TaskProbe';
 export { DownloadsPage } from './DownloadsPage';
 export { DownloadProbe } from './DownloadProbe';
+export { QvbPage } from './QvbPage';
 export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';

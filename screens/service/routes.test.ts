@@ -94,10 +94,11 @@ describe('service-centre route table', () => {
       'KiVoList',
     ]);
     expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
+    expect(screenName('QVB')).toBe('QVB');
     expect(['PointsDetail', 'RightDetail', 'ContactUs'].map(screenName)).toEqual(['PointsDetail', 'RightDetail', 'ContactUs']);
     expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
     expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(31);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(30);
   });
 });
 

@@ -84,6 +84,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KPIenquiry: worldScreen(serviceScreens, (m) => m.KPIenquiry, 'KPIenquiry'),
   ComplianceWorld: kiVoList,
   MyApplication: kiVoList,
+  QVB: worldScreen(serviceScreens, (m) => m.QVB, 'QVB'),
   // points, rights and the contact page
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),

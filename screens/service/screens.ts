@@ -3,6 +3,7 @@ export { KiVo } from './menus/KiVo';
 export { KiVoList } from './menus/KiVoList';
 export { PerformanceEnquiry } from './PerformanceEnquiry/PerformanceEnquiry';
 export { KPIenquiry } from './KPIenquiry/KPIenquiry';
+export { QVB } from './qvb/QVB';
 // points, rights and the contact page
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
 export { RightDetail } from './qvb/RightDetail/RightDetail';

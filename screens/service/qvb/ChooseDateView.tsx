@@ -75,9 +75,11 @@ export function ChooseDateView({ qvbConfig, style }: ChooseDateViewProps): React
             <Pressable
               key={cellKey}
               testID={`qvb-day-${day}`}
-              accessibilityState={{ selected: kind === 'chosen', disabled: !choosable(day, select) }}
+              aria-selected={kind === 'chosen'}
+              aria-disabled={!choosable(day, select)}
               disabled={!choosable(day, select)}
               onPress={() => setSelect(day)}
+              hitSlop={DAY_SLOP}
               style={styles.cell}
             >
               <View style={[styles.disc, kind === 'chosen' && styles.chosen, kind === 'closed' && styles.closed]}>
@@ -95,6 +97,7 @@ export function ChooseDateView({ qvbConfig, style }: ChooseDateViewProps): React
             value={reminder}
             onValueChange={(v) => setReminder(v)}
             trackColor={{ true: Color.theme_purple, false: Color.text_lighter }}
+            thumbColor={Color.theme_white}
           />
         </View>
       ) : null}
@@ -105,6 +108,8 @@ export function ChooseDateView({ qvbConfig, style }: ChooseDateViewProps): React
 
 // Cells stay 30 points whatever the screen: seven of them fit any phone's width.
 const CELL = 30;
+// Half the gaps between cells (12 across, 8 down): a tap beside a day still takes it, none reaches a neighbour.
+const DAY_SLOP = { left: 6, right: 6, top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Color.theme_white, borderRadius: 8, padding: Margin.level3 },
