@@ -61,7 +61,6 @@ test('a tap beside the menu closes it and saves nothing', async ({ page, sim, ap
   await expect(page.getByText('保存图片', { exact: true })).toBeVisible();
   await page.mouse.click(20, 780);
   await expect(page.getByText('保存图片', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(300);
   expect(downloads).toBe(0);
   await expect(page.getByText('图片保存成功', { exact: true })).toHaveCount(0);
 });

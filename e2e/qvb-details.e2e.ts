@@ -1,4 +1,4 @@
-import { expect, probe, signInThroughLogin, test } from './fixtures';
+import { expect, probe, settled, signInThroughLogin, test } from './fixtures';
 
 /** The loyalty programme's points detail, and the rights detail reached from a right of the programme. */
 
@@ -57,4 +57,59 @@ test('点数明细 with both lists refused shows "无数据" and 0.00 on both ta
     await expect(points.footer).toHaveCount(0);
     await expect(points.total).toHaveText('合计：0.00');
   }
+});
+
+test('a right tapped on the loyalty screen opens its detail centred; a mouse swipe brings the next right', async ({ page, shot, app }) => {
+  const { qvb, rightDetail } = app;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInThroughLogin(page);
+  await expect(page.getByText('登录成功', { exact: true })).toBeHidden();
+  await probe(page, 'navigate', 'QVB');
+  await qvb.drawn();
+  // the fourth right of the programme, code "4"
+  await qvb.right('4').click();
+  await expect.poll(() => probe(page, 'currentRoute')).toBe('RightDetail');
+  await expect(page.getByText('QVB VIP 礼遇详情', { exact: true }).filter({ visible: true })).toBeVisible();
+  // 200 ms after it opens the strip stands at 375 points, with the fourth right large in the middle
+  await expect.poll(() => rightDetail.offset()).toBe(375);
+  await settled(rightDetail.strip, 200);
+  expect(Math.abs(await rightDetail.offCentre(3))).toBeLessThan(2);
+  expect((await rightDetail.cell(3).locator('img').first().boundingBox())?.width).toBeCloseTo(125, 0);
+  expect((await rightDetail.cell(4).locator('img').first().boundingBox())?.width).toBeCloseTo(90, 0);
+  await expect(rightDetail.description).toHaveText('全年订单免运费，偏远地区除外。');
+  await expect(rightDetail.levels).toHaveText(['玫瑰卡', '琥珀卡']);
+  await expect(rightDetail.levels.getByText('玫瑰卡')).toHaveCSS('color', 'rgb(222, 168, 190)');
+  await shot(page, 'rights-01-fourth');
+
+  // a quick mouse swipe to the left: the next right, though it is let go short of half a cell
+  const box = await rightDetail.strip.boundingBox();
+  if (!box) throw new Error('no strip');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 50, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect.poll(() => rightDetail.offset()).toBe(500);
+  await expect(rightDetail.description).toHaveText('每年两次新品品鉴会邀请，现场体验新品并领取试用装。');
+  await expect(rightDetail.levels).toHaveText(['琥珀卡']);
+  // letting go never taps the icon under the pointer
+  await expect.poll(() => probe(page, 'currentRoute')).toBe('RightDetail');
+
+  // a slow drag a little way back rests on the same right
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 3 });
+  await expect.poll(() => rightDetail.offset()).toBe(470);
+  // held still before it is let go
+  await settled(rightDetail.strip, 150);
+  await page.mouse.up();
+  await expect.poll(() => rightDetail.offset()).toBe(500);
+
+  // a tap on the first right's icon, then nothing before it
+  await rightDetail.cell(0).click();
+  await expect.poll(() => rightDetail.offset()).toBe(0);
+  await expect(rightDetail.levels).toHaveText(['金橙卡', '玫瑰卡', '琥珀卡']);
+  await settled(rightDetail.strip, 200);
+  await shot(page, 'rights-02-first');
+  expect(errors).toEqual([]);
 });

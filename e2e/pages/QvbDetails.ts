@@ -90,13 +90,15 @@ export class ContactUsPage {
     return this.screen.getByTestId(`contact-qr-${which}`);
   }
 
-  /** Holds the mouse on the picture as long as a long press takes. */
+  readonly saveEntry = (): Locator => this.page.getByText('保存图片', { exact: true });
+
+  /** Holds the mouse on the picture until the long press opens the menu, then lets go. */
   async longPress(which: 'brand' | 'app'): Promise<void> {
     const box = await this.picture(which).boundingBox();
     if (!box) throw new Error('the picture is not shown');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(900);
+    await expect(this.saveEntry()).toBeVisible();
     await this.page.mouse.up();
   }
 }

@@ -9,6 +9,8 @@ import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { QvbPage } from './QvbPage';
+import { QvbPage } from './QvbPage';
+import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
@@ -41,6 +43,7 @@ export interface AppPages {
   library: LibraryPage;
   crmService: CrmServiceTab;
   serviceForm: ServiceFormPage;
+  qvb: QvbPage;
   // the loyalty programme's details and the contact page
   points: PointsDetailPage;
   rightDetail: RightDetailPage;
@@ -77,6 +80,7 @@ export function appPages(page: Page): AppPages {
     library: new LibraryPage(page),
     crmService: new CrmServiceTab(page),
     serviceForm: new ServiceFormPage(page),
+    qvb: new QvbPage(page),
     // the loyalty programme's details and the contact page
     points: new PointsDetailPage(page),
     rightDetail: new RightDetailPage(page),

@@ -8,7 +8,7 @@ import Images from '@/components/images';
 import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
 import { StripScrollView } from '@/platform/strip-scroll';
-import { useTransparentHeader } from '../../components/TransparentHeader';
+import { useTransparentHeader } from '../../components/useTransparentHeader';
 import { programOf, type Right } from '../program';
 import { useSnapStrip } from '../strip/useSnapStrip';
 import { startIndex, tilesOf } from './rules';
