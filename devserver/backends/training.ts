@@ -129,7 +129,11 @@ function operate(sim: Sim, m: string, p: Rec, member: Member): { value: unknown 
       return { value: fixture<Rec[]>(sim, 'parts').filter((c) => same(c.PlanId, p.partid)) };
     case 'ot_07':
       // `partid` 0 is the 28-day plan itself: its lessons of every chapter, in day order.
-      return { value: same(p.partid, 0) ? courses(sim).filter((c) => Number(c.Id) < 2000) : courses(sim).filter((c) => same(c.PartId, p.partid)) };
+      if (same(p.partid, 0)) {
+        const plan = new Set(fixture<Rec[]>(sim, 'parts').filter((c) => same(c.PlanId, 1)).map((c) => String(c.Id)));
+        return { value: courses(sim).filter((c) => plan.has(String(c.PartId))) };
+      }
+      return { value: courses(sim).filter((c) => same(c.PartId, p.partid)) };
     case 'ot_08':
       return { value: courses(sim).filter((c) => same(c.Id, p.classid)) };
     case 'ot_29': {

@@ -29,3 +29,7 @@ export type { TrainingParamList } from './params';
 export type { OTReport, RegionRecord } from './model';
 /** The home's training board shows the member's report. */
 export { getOTReportDataAction } from './actions';
+
+/** What the training client API serves the other worlds: addresses, the course search and their records. */
+export { getAddressAction, postAddressAction, postDelAddresAction, searchClassAction } from './actions';
+export type { AddressBody, CourseRecord, DelAddressBody, OTAddressRecord, SearchQuery } from './model';

@@ -175,6 +175,17 @@ describe('edges of the training client API', () => {
     expect(sentOf('ot_25')).toHaveLength(sends);
   });
 
+  it.each([
+    ['postCommentAction', 'ot_13', () => actions.postCommentAction({ vipno: VIPNO, classid: 1005, content: '好', isanonymous: 0 }), 0],
+    ['getOTPointAction', 'ot_34', () => actions.getOTPointAction(), 0],
+    ['getStudyplanMenuAction', 'ot_05', () => actions.getStudyplanMenuAction(), []],
+    ['getOTUserInfoAction', 'ot_01', () => actions.getOTUserInfoAction(), []],
+  ])('%s gives its empty value for a good reply that carries no list', async (_name, code, run, empty) => {
+    trainingState(h.running.sim).replies[code] = 0;
+    expect(await run()).toEqual(empty);
+    expect(store.getState().ot.user).toEqual(user0);
+  });
+
   it('asks for the provinces once when they are asked twice', async () => {
     const first = await actions.getProvincesAction();
     const second = await actions.getProvincesAction();

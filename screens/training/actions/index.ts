@@ -74,9 +74,10 @@ const member = currentMember;
 const withVipno = <P extends { vipno?: string }>(params: P): P =>
   params.vipno !== undefined ? params : { ...params, vipno: member().vipNo };
 
-/** The rows of a good list reply; `empty` when the reply was refused or failed. */
+/** The rows of a good list reply; `empty` when the reply was refused, failed or carried no list. */
 function listOr<T, E>(reply: unknown, read: (raw: Record<string, unknown>) => T, empty: E): T[] | E {
-  return isNestedOk(reply) ? rowsOf(okValue(reply), read) : empty;
+  const value = okValue(reply);
+  return Array.isArray(value) ? rowsOf(value, read) : empty;
 }
 
 const write = (reply: unknown): WriteResult => okPayloadOr(reply, 0);

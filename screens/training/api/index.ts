@@ -79,6 +79,8 @@ export const getDrawrecord = (uid: string, vipno: Vipno): Reply<DrawRecord[]> =>
 export const postDrawrecord = (uid: string, params: DrawBody): Reply<DrawReply[]> => OTfetchPost<DrawReply[]>('ot_25', uid, params);
 export const postProducts = (uid: string, params: ProductBody): Reply<JsonValue> => OTfetchPost<JsonValue>('ot_26', uid, params);
 export const getAward = (uid: string, params: AwardQuery): Reply<AwardRecord[]> => OTfetchGet<AwardRecord[]>('ot_28', uid, params);
+// The shared query encoder escapes every key and value, so a typed search text stays the one `key`
+// and cannot add or replace `m`, `uid` or `vipno`.
 export const searchClass = (uid: string, params: SearchQuery): Reply<CourseRecord[]> => OTfetchGet<CourseRecord[]>('ot_29', uid, params);
 export const getCertificate = (uid: string, vipno: Vipno): Reply<CertificateRecord[]> =>
   OTfetchGet<CertificateRecord[]>('ot_30', uid, { vipno });
