@@ -132,3 +132,54 @@ test('black list switched on: the gate, "确认" returns home; a tab change leav
   await expect(home.screen).toBeVisible();
   expect(await probe(page, 'currentRoute')).toBe('Home');
 });
+
+test('a lost draw offers "再次抽奖"; the wheel it reopens closes with Escape, so no member is trapped', async ({ page, sim, shot, app }) => {
+  const { home, otHome, luckyDraw, learnPlan } = app;
+  await signInThroughLogin(page);
+  await sim.training({ draw: 'loss', drawMsg: '' });
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await otHome.clockIn.click();
+  await luckyDraw.rulesButton.click();
+  await expect(luckyDraw.wheel).toBeVisible();
+  await luckyDraw.start.click();
+  const again = page.getByTestId('gmodal-ok').filter({ hasText: '再次抽奖' });
+  await expect(again).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('很遗憾，您未中奖')).toBeVisible();
+  await expect(luckyDraw.wheel).toBeHidden();
+  await settled(page.getByTestId('gmodal-panel'), 300);
+  await shot(page, 'training-10-loss');
+  await again.click();
+  await expect(luckyDraw.wheel).toBeVisible();
+  // The browser's modal hears Escape once it has faded in and is the dialog in front.
+  await expect(page.getByRole('dialog').filter({ has: luckyDraw.start })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(luckyDraw.wheel).toBeHidden();
+  await expect(learnPlan.screen).toBeVisible();
+});
+
+test('the clock-in record: carousel, the counted panel, the points picture and the new certificate above it', async ({ page, sim, shot, app }) => {
+  void sim;
+  const { home } = app;
+  await signInThroughLogin(page);
+  await expect(home.screen).toBeVisible();
+  await probe(page, 'navigate', 'ClockIn');
+  const record = page.getByTestId('clock-in');
+  await expect(record).toBeVisible();
+  await expect(record.getByTestId('sign-in-panel-count')).toHaveText('已打卡4课');
+  await expect(page.getByTestId('clock-in-points')).toBeVisible();
+  const button = page.getByTestId('certificate-button');
+  await expect(button).toHaveText('返回学习计划', { timeout: 5000 });
+  await expect(page.getByTestId('certificate-tip')).toContainText('领航训练营');
+  await picturesLoaded(page);
+  await settled(page.getByTestId('certificate-popup'), 300);
+  await shot(page, 'training-11-certificate');
+  await button.click();
+  await expect(page.getByTestId('certificate-popup')).toBeHidden();
+  await page.getByTestId('gmodal-ok').filter({ hasText: '确认' }).click();
+  await expect(page.getByTestId('clock-in-points')).toBeHidden();
+  await settled(record, 300);
+  await shot(page, 'training-12-clock-in');
+  await record.getByTestId('clock-in-back').click();
+  await expect(app.learnPlan.screen).toBeVisible();
+});

@@ -66,10 +66,10 @@ test('home: every block and tab opens a page that says what it is, and back lead
 
   // 岚风书院: the training tab set opens on its home, back by its own header button.
   await home.block('ot').click();
-  await pending.expectShown('首页');
+  await app.otHome.drawn(28);
   await expect(tabs.tab('DownloadZone')).toBeVisible();
   await shot(page, '12-training');
-  await headerBack(page).click();
+  await app.otHome.back.click();
   await expect(home.screen).toBeVisible();
 
   // 欧•素材 and the other tabs.
@@ -77,7 +77,9 @@ test('home: every block and tab opens a page that says what it is, and back lead
   await pending.expectShown('素材');
   await shot(page, '13-library');
   await tabs.tab('LearnPlan').click();
-  await pending.expectShown('课程');
+  // The main tab "课程" is the learning plan, which first offers the draw rules of an unawarded plan.
+  await page.getByTestId('lucky-rule-close').click();
+  await app.learnPlan.drawn(4);
   await tabs.tab('Personal').click();
   await pending.expectShown('我的');
   await shot(page, '14-personal');
