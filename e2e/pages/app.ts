@@ -9,8 +9,6 @@ import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { QvbPage } from './QvbPage';
-import { QvbPage } from './QvbPage';
-import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
@@ -52,7 +50,6 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
-  qvb: QvbPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -89,6 +86,5 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
-    qvb: new QvbPage(page),
   };
 }

@@ -21,5 +21,3 @@ export { RemindDialog } from './RemindDialog';
 export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 export { QvbPage } from './QvbPage';
-export { QvbPage } from './QvbPage';
-export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
