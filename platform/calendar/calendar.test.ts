@@ -1,6 +1,7 @@
 import * as ExpoCalendar from 'expo-calendar';
 
 import { icsOf } from './ical';
+import type * as NativeCalendar from './index.native';
 import type { CalendarEventInput } from './types';
 
 jest.mock('expo-calendar', () => ({
@@ -58,7 +59,7 @@ describe('Phone calendar', () => {
   });
 
   describe('on the phone', () => {
-    const native = (): typeof import('./index.native') => jest.requireActual('./index.native');
+    const native = (): typeof NativeCalendar => jest.requireActual('./index.native');
     const request = jest.mocked(ExpoCalendar.requestCalendarPermissions);
     const calendars = jest.mocked(ExpoCalendar.getCalendars);
 
