@@ -226,7 +226,7 @@ describe('app data actions', () => {
 
   it('uploads a picture and answers its address; the upload is bounded and ends empty on failure', async () => {
     const dataUri = 'data:image/png;base64,iVBORw0KGgo=';
-    expect(await UploadFileAction({ uri: dataUri, fileName: 'a.png', type: 'image/png' })).toMatch(/\/uploads\/1\.png$/);
+    expect(await UploadFileAction({ uri: dataUri, fileName: 'a.png', type: 'image/png' })).toMatch(/\/img\/upload-1\.png\?/);
     h.running.sim.faults.add({ backend: 'upload', match: '/upload', kind: 'drop', times: 1 });
     expect(await UploadFileAction({ uri: dataUri })).toBeUndefined();
   });
