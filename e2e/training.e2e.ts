@@ -47,7 +47,7 @@ test('choosing "合规专栏" asks its chapters with partid -1; a chapter unfold
   await learnPlan.drawn(4);
 
   // The compliance column is the last entry, added because the first plan's IsWM is 1.
-  await expect(learnPlan.screen.getByTestId(/^ot-menu/)).toHaveText(['28天成长计划', '进阶课程', '导师课程', '合规专栏']);
+  await expect(learnPlan.screen.getByTestId(/^ot-menu(-active)?$/)).toHaveText(['28天成长计划', '进阶课程', '导师课程', '合规专栏']);
   await learnPlan.menu('合规专栏').click();
   await expect(learnPlan.activeMenu).toHaveText('合规专栏');
   await learnPlan.drawn(1);

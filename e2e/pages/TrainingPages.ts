@@ -45,7 +45,7 @@ export class LearnPlanPage {
   }
 
   menu(name: string): Locator {
-    return this.screen.getByTestId(/^ot-menu/).filter({ hasText: name });
+    return this.screen.getByTestId(/^ot-menu(-active)?$/).filter({ hasText: name });
   }
 
   chapter(name: string): Locator {
