@@ -1,3 +1,4 @@
+import { noteAppStart } from '@/core/appStart';
 import { appMonthCells, choosable, confirmation, dayCell, monthCells, resetAppMonthCells, saveRecord } from './calendar';
 
 describe('the month grid', () => {
@@ -20,6 +21,20 @@ describe('the month grid', () => {
     const feb = appMonthCells(() => new Date(2026, 1, 20));
     expect(appMonthCells(() => new Date(2026, 2, 2))).toBe(feb);
     expect(feb).toHaveLength(34);
+  });
+
+  it('shows the month in which the app started, though first asked for in the next month', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 31, 23, 50) });
+    try {
+      resetAppMonthCells();
+      noteAppStart();
+      jest.setSystemTime(new Date(2026, 1, 1, 8, 0));
+      // January 2026: the 1st a Thursday, 31 days
+      expect(appMonthCells()).toEqual(monthCells(new Date(2026, 0, 15)));
+      expect(appMonthCells()).toHaveLength(3 + 31);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
