@@ -60,6 +60,9 @@ describe('the confirmation', () => {
   it.each([
     ['the 12th after today the 10th', 12, true, 'B', 10, thisMonth(12), 0],
     ['the 10th on the 10th', 10, true, 'B', 10, next(10), 1],
+    ['the 10th on the 5th', 10, true, 'B', 5, thisMonth(10), 0],
+    ['the 10th on the 5th with catalog Standard', 10, true, 'Standard', 5, next(10), 1],
+    ['the 10th on the 10th with catalog Standard', 10, true, 'Standard', 10, next(10), 1],
     ['the 5th before the 10th', 5, true, 'B', 10, next(5), 1],
     ['the 12th with catalog Standard', 12, true, 'Standard', 10, next(12), 1],
     ['the 5th with catalog Standard', 5, true, 'Standard', 10, next(5), 1],
