@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
@@ -198,6 +198,21 @@ it('an unreadable programme shows no strip and no rights; a percent read with no
   expect(screen.queryByTestId('choose-date')).toBeNull();
   expect(screen.getByTestId('qvb-times')).toHaveTextContent('0/0%');
   expect(screen.getByTestId('qvb-tip')).toBeTruthy();
+});
+
+it('seven rights stand three to a row; a file that repeats a code draws both, without a key clash', async () => {
+  await open();
+  const rows = (): number[] => screen.getAllByTestId(/^qvb-rights-row-/).map((r) => within(r).getAllByTestId(/^qvb-right-/).length);
+  expect(rows()).toEqual([3, 3, 1]);
+  act(() => clearOverlays());
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await open({ getQVBProgramInfoAction: { ...PROGRAM, rights: [...PROGRAM.rights, PROGRAM.rights[6]] } });
+    expect(screen.getAllByTestId('qvb-right-11')).toHaveLength(2);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+  } finally {
+    errors.mockRestore();
+  }
 });
 
 it('a read that throws counts as failed, and the overlay still goes', async () => {

@@ -91,12 +91,13 @@ function RightsGrid({ program, card, countText }: { program: QvbProgram; card: L
         </Text>
       </View>
       {rightsRows(program.rights).map((row, r) => (
-        <View key={`row-${r}`} style={styles.rightsRow}>
-          {row.map((right) => {
+        <View key={`row-${r}`} style={styles.rightsRow} testID={`qvb-rights-row-${r}`}>
+          {row.map((right, c) => {
             const held = card ? holdsRight(card, right.code) : false;
             return (
               <Pressable
-                key={right.code}
+                // the file may list a code twice
+                key={`${right.code}-${c}`}
                 style={styles.rightCell}
                 onPress={() => open(right)}
                 testID={`qvb-right-${right.code}`}
