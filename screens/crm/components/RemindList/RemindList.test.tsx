@@ -116,4 +116,18 @@ describe('Dialog and name input', () => {
     expect(screen.getByTestId('remind-content').props.value).toBe('带试用装');
     expect(screen.getByTestId('remind-time-text').props.children).toBe('2024年3月5日 09:30');
   });
+
+  it('"编辑" on the same row again, after a close without saving, shows the row once more', () => {
+    renderScreen(<RemindList data={[row('a', { content: '带试用装' })]} remindUser={ZHANG} />);
+    const editRow = (): void => {
+      fireEvent.press(screen.getByTestId('remind-row-0-more'));
+      fireEvent.press(within(screen.getByTestId('pop-menu')).getByText('编辑'));
+    };
+    editRow();
+    fireEvent.changeText(screen.getByTestId('remind-content'), '改了一半');
+    fireEvent.press(screen.getByTestId('remind-close'));
+    editRow();
+    expect(screen.getByTestId('remind-content').props.value).toBe('带试用装');
+    expect(screen.getByTestId('remind-time-text').props.children).toBe('2024年3月5日 09:30');
+  });
 });

@@ -41,8 +41,9 @@ export function RemindList({ remindUser, data = NONE, insets, onDeleteIndex = no
     setEditRemind({});
     setVisible(true);
   }, []);
+  // A fresh record per press: the dialog loads the row when the record changes, and it emptied itself on the last close.
   const edit = useCallback((row: RemindRow) => {
-    setEditRemind(row);
+    setEditRemind({ ...row });
     setVisible(true);
   }, []);
   // Whether or not anything was saved, the reminder views are told to look again.
