@@ -337,6 +337,12 @@ export interface KivoPage {
   [field: string]: unknown;
 }
 
+/** A page of the service tab as the tab reads it. */
+export interface ServePageRead extends FilterPage<ServeRecord> {
+  /** How many rows the back end's page held, read or skipped: the paging counts these. */
+  sentRows: number;
+}
+
 /** A Kivo page as the import screen reads it. */
 export interface KivoPageRead extends KivoPage {
   /** How many entries the back end's page held, read or skipped: the paging counts these. */
