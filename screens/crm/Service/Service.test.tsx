@@ -182,6 +182,24 @@ describe('service tab', () => {
     expect(asked()[2]).toEqual({ 'Page.Index': 1, 'Page.Size': 10, searchText: '张' });
   });
 
+  it('a delete whose reply comes after a reload removes its own record, wherever it stands now', async () => {
+    jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: Measured) => void }, 'measureInWindow').mockImplementation((done: Measured) => done(300, 100, 24, 24));
+    let answer: (v: FlatReply<unknown>) => void = () => undefined;
+    del.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // The reload puts a new record on top: s3 moves from place 2 to place 3.
+    list.mockResolvedValueOnce(page(recs(1, 4))).mockResolvedValue(page([rec(9), ...recs(1, 4)]));
+    renderScreen(<Service />, { route: { name: 'Service' } });
+    await screen.findByText('主题4');
+    fireEvent.press(screen.getByTestId('service-item-menu-s3'));
+    fireEvent.press(await screen.findByTestId('pop-menu-item-1'));
+    fireEvent.press(await screen.findByText('确认'));
+    act(() => deviceEvents.emit('RELOADSERVICE'));
+    await screen.findByText('主题9');
+    await act(async () => answer({ code: 1, errorCode: '', msg: '', data: true }));
+    await waitFor(() => expect(screen.queryByText('主题3')).toBeNull());
+    expect(['主题9', '主题1', '主题2', '主题4'].filter((t) => screen.queryByText(t) === null)).toEqual([]);
+  });
+
   it('deleting the third row removes it at once without a fetch', async () => {
     jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: Measured) => void }, 'measureInWindow').mockImplementation((done: Measured) => done(300, 100, 24, 24));
     list.mockResolvedValue(page(recs(1, 4)));

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { okData } from '@/core/http/decode';
 import { usePagedList, type Page } from '@/media/hooks';
 import { filterServeListAction } from '../actions';
+import { positionNow } from '../components/positionNow';
 import type { ServeRecord } from '../model';
 import { isFilteredQuery, PAGE_SIZE, queryOf, type ServeFilters } from './rules';
 
@@ -27,7 +28,8 @@ export interface FollowData {
   search(text: string): void;
   reload(): void;
   loadMore(): void;
-  removeAt(index: number): void;
+  /** A deleted record, by the place it had when its delete went out. */
+  removeAt(index: number, record: ServeRecord): void;
 }
 
 const NO_FILTERS: ServeFilters = {};
@@ -79,7 +81,15 @@ export function useFollowData(): FollowData {
   );
   const search = useCallback((searchText: string) => ask((f) => ({ ...f, searchText })), [ask]);
   const reload = useCallback(() => void refresh(), [refresh]);
-  const removeAt = useCallback((index: number) => setRows((rows) => rows.filter((_, i) => i !== index)), [setRows]);
+  // The reply may come after a reload: the record is removed where it stands now, or not at all.
+  const removeAt = useCallback(
+    (index: number, record: ServeRecord) =>
+      setRows((rows) => {
+        const at = positionNow(rows, index, record, (r) => r.id);
+        return at < 0 ? rows : rows.filter((_, i) => i !== at);
+      }),
+    [setRows],
+  );
 
   return useMemo(
     () => ({

@@ -84,6 +84,23 @@ describe('service list', () => {
     expect(screen.getByText('主题b')).toBeTruthy();
   });
 
+  it.each([
+    // [case, rows when the reply comes, position reported]
+    ['a record put on top meanwhile: its new place', [rec('n', '2024-03-07'), rec('a', '2024-03-05'), rec('b', '2024-03-06')], 2],
+    ['the record gone meanwhile: nothing', [rec('a', '2024-03-05')], undefined],
+  ])('a delete whose reply comes after the rows changed reports %s', async (_case, later, at) => {
+    let answer: (v: Awaited<ReturnType<typeof actions.deleteServeAction>>) => void = () => undefined;
+    del.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const onDeleteIndex = jest.fn();
+    const view = renderScreen(<ServiceList userId="c1" name="张三" follow={[rec('a', '2024-03-05'), rec('b', '2024-03-06')]} onDeleteIndex={onDeleteIndex} />);
+    fireEvent.press(screen.getByTestId('service-item-menu-b'));
+    fireEvent.press(await screen.findByTestId('pop-menu-item-1'));
+    fireEvent.press(await screen.findByText('确认'));
+    view.rerender(<ServiceList userId="c1" name="张三" follow={later} onDeleteIndex={onDeleteIndex} />);
+    await act(async () => answer({ code: 1, errorCode: '', msg: '', data: true }));
+    expect(onDeleteIndex.mock.calls).toEqual(at === undefined ? [] : [[at]]);
+  });
+
   it('"添加" opens the form with the customer preset', () => {
     renderScreen(<ServiceList userId="c1" name="张三" follow={[]} />);
     fireEvent.press(screen.getByTestId('service-list-add'));
