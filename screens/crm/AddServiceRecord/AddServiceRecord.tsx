@@ -280,7 +280,8 @@ function ChevronIcon(): ReactElement {
   );
 }
 
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// No further than the gaps the tags, the "+" and the tick keep to their neighbours.
+const HIT = { top: Margin.level4, bottom: Margin.level4, left: Margin.level4, right: Margin.level4 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_background },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
@@ -70,6 +70,17 @@ describe('service tab', () => {
     fireEvent.press(screen.getByTestId('service-filter-type-chosen-clear'));
     await screen.findByText('请为您的油粉添加服务记录吧~');
     expect(asked()[2]).toEqual({ 'Page.Index': 1, 'Page.Size': 10 });
+  });
+
+  it('a chosen type opens its picker from the whole bordered box, not only from its text', async () => {
+    list.mockResolvedValue(page([]));
+    renderScreen(<Service />, { route: { name: 'Service' } });
+    fireEvent.press(screen.getByTestId('service-filter-type'));
+    fireEvent.press(await screen.findByTestId('service-type-picker-ok'));
+    const box = await screen.findByTestId('service-filter-type-chosen');
+    expect(StyleSheet.flatten(box.props.style).borderWidth).toBe(1);
+    fireEvent.press(box);
+    expect(await screen.findByTestId('service-type-picker-ok')).toBeTruthy();
   });
 
   it('a page of exactly 10 offers more; the next, empty, page ends the paging with "没有更多了"', async () => {

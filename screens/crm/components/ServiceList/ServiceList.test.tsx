@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { dateUtils } from '@/core/utils';
@@ -73,6 +73,8 @@ describe('service list', () => {
     fireEvent.press(await screen.findByTestId('service-list-picker-ok'));
     await waitFor(() => expect(screen.queryByText('主题b')).toBeNull());
     expect(screen.getByTestId('service-list-day')).toHaveTextContent(today);
+    // the whole bordered box opens the picker, not only its text
+    expect(StyleSheet.flatten(screen.getByTestId('service-list-day').props.style).borderWidth).toBe(1);
     fireEvent.press(screen.getByTestId('service-item-menu-c'));
     fireEvent.press(await screen.findByTestId('pop-menu-item-1'));
     await screen.findByText('请三思，一旦删除，将覆水难收');

@@ -49,14 +49,13 @@ export default function ServiceList({ userId, name, follow, insets, onDeleteInde
         <Text style={styles.title}>服务记录</Text>
         <View style={styles.headRight}>
           {day ? (
-            <View style={styles.dayBox}>
-              <TouchableOpacity onPress={pick} testID="service-list-day">
-                <Text style={styles.dayText}>{dateUtils.format(day, 'YYYY-MM-dd')}</Text>
-              </TouchableOpacity>
+            // The whole box opens the picker; the clear inside it takes its own touches.
+            <TouchableOpacity onPress={pick} style={styles.dayBox} testID="service-list-day">
+              <Text style={styles.dayText}>{dateUtils.format(day, 'YYYY-MM-dd')}</Text>
               <TouchableOpacity onPress={() => setDay(undefined)} hitSlop={HIT} style={styles.clear} testID="service-list-day-clear">
                 <CloseIcon width={px2dp(10)} height={px2dp(10)} fill={Color.theme_white} />
               </TouchableOpacity>
-            </View>
+            </TouchableOpacity>
           ) : (
             <TouchableOpacity onPress={pick} style={styles.filter} hitSlop={HIT} testID="service-list-filter">
               <Text style={styles.filterText}>筛选日期</Text>
