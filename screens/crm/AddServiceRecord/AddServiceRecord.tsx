@@ -106,7 +106,6 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
                 onChangeText={field.onChange}
                 editable={editable}
                 style={styles.input}
-                placeholder="请输入服务主题"
                 testID="service-theme"
               />
             )}
