@@ -128,9 +128,11 @@ describe('Dialog and name input', () => {
   it.each([
     // [case, fixed, pressable, chevron]
     ['fixed customers: not pressable, no chevron', [ZHANG], false],
-    ['nobody fixed: opens the selection', undefined, true],
+    ['nobody fixed: opens the selection, with a chevron', undefined, true],
   ])('people row, %s', (_case, remindUser, pressable) => {
     open({ visible: true, remindUser });
+    const images = screen.getByTestId('remind-people').findAll((n) => n.type === 'Image');
+    expect(images.length > 0).toBe(pressable);
     fireEvent.press(screen.getByTestId('remind-people'));
     expect(nav.navigate).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
