@@ -140,7 +140,7 @@ test('a type whose list fails leaves the bar and the rows as they were; the sear
   // The type's page 1 fails: the bar still offers "服务类型", over the rows it shows.
   await sim.fault({ backend: 'crm', match: LIST, kind: 'status', status: 500, times: 1 });
   await tab.type(0);
-  await expect.poll(async () => (await sim.log({ backend: 'crm', path: LIST })).some((r) => r.query.FollowType === '新顾客服务')).toBe(true);
+  await expect.poll(async () => (await sim.log({ backend: 'crm', path: LIST })).some((r) => (r.query as Record<string, unknown>).FollowType === '新顾客服务')).toBe(true);
   await expect(page.getByTestId('service-type-picker')).toHaveCount(0);
   await expect(tab.id('service-filter-type')).toBeVisible();
   await expect(tab.id('service-filter-type-chosen')).toHaveCount(0);
@@ -152,7 +152,7 @@ test('a type whose list fails leaves the bar and the rows as they were; the sear
   expect(name).not.toBe('');
   await tab.id('service-search-input').fill(name);
   await page.keyboard.press('Tab');
-  await expect.poll(async () => (await sim.log({ backend: 'crm', path: LIST })).at(-1)?.query.searchText).toBe(name);
+  await expect.poll(async () => ((await sim.log({ backend: 'crm', path: LIST })).at(-1)?.query as Record<string, unknown> | undefined)?.searchText).toBe(name);
   await expect.poll(async () => (await tab.rowIds()).length).toBeGreaterThan(0);
   for (const id of await tab.rowIds()) await expect(tab.row(id)).toContainText(name);
   await shot(page, 'crm-service-searched');

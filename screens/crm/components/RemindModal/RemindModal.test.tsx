@@ -131,7 +131,7 @@ describe('Dialog and name input', () => {
     ['nobody fixed: opens the selection, with a chevron', undefined, true],
   ])('people row, %s', (_case, remindUser, pressable) => {
     open({ visible: true, remindUser });
-    const images = screen.getByTestId('remind-people').findAll((n) => n.type === 'Image');
+    const images = screen.getByTestId('remind-people').findAll((n) => (n.type as unknown) === 'Image');
     expect(images.length > 0).toBe(pressable);
     fireEvent.press(screen.getByTestId('remind-people'));
     expect(nav.navigate).toHaveBeenCalledTimes(pressable ? 1 : 0);
