@@ -8,6 +8,7 @@ import { logoutAction } from '@/core/auth';
 import { deviceH, deviceW } from '@/core/utils/px2dp';
 import { HtmlText, type HtmlStyle } from '@/platform/html';
 import { openURL } from '@/platform/linking';
+import { orientation as screenLock } from '@/platform/orientation';
 import { JCore } from '@/platform/push-core';
 import { hasStoredConsent, registerWechat } from '../deviceServices';
 import { navigate } from '../navigation/NavigationService';
@@ -25,11 +26,9 @@ export interface PrivacyGateDeps {
   signOutAndShowLogin: () => void;
 }
 
-// The orientation module is loaded when the agreement first shows.
+// The orientation seam loads its device module on first use, when the agreement first shows.
 function lockPortrait(): void {
-  import('expo-screen-orientation')
-    .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP))
-    .catch(() => undefined);
+  screenLock.lock('portrait').catch(() => undefined);
 }
 
 const AGREEMENT_TAGS: Readonly<Record<string, HtmlStyle>> = { p: { padding: 3, margin: 0 } };

@@ -1,0 +1,80 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { forwardRef, type ReactElement, useEffect, useImperativeHandle, useRef } from 'react';
+
+import type { PlayerViewHandle, PlayerViewProps } from './types';
+
+export type { PlayerViewHandle, PlayerViewProps, PlayerLoadEvent, PlayerProgressEvent, PlayerBufferEvent, PlayerErrorEvent } from './types';
+
+const FIT: Record<NonNullable<PlayerViewProps['resizeMode']>, VideoContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+};
+
+/**
+ * The device's video view (expo-video on the phone and in the browser) behind the events the app's
+ * player reads: load, progress, buffer, end, error and seek-done.
+ */
+export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function PlayerView(props, ref): ReactElement {
+  const { source, paused, muted, volume, resizeMode, style, testID } = props;
+  const handlers = useRef(props);
+  handlers.current = props;
+  const seeking = useRef(false);
+  const loaded = useRef(false);
+  const player = useVideoPlayer(source.uri ? { uri: source.uri } : null, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+  });
+
+  useImperativeHandle(ref, () => ({
+    seek(position: number) {
+      seeking.current = true;
+      player.currentTime = position;
+    },
+  }), [player]);
+
+  useEffect(() => {
+    loaded.current = false;
+    handlers.current.onLoadStart?.();
+  }, [source.uri]);
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+  useEffect(() => {
+    player.muted = muted;
+  }, [muted, player]);
+  useEffect(() => {
+    player.volume = volume;
+  }, [volume, player]);
+
+  useEventListener(player, 'sourceLoad', (e) => {
+    loaded.current = true;
+    const track = e.availableVideoTracks[0];
+    handlers.current.onLoad?.({
+      duration: e.duration,
+      naturalSize: { width: track?.size.width ?? 0, height: track?.size.height ?? 0 },
+    });
+  });
+  useEventListener(player, 'timeUpdate', (e) => {
+    if (seeking.current) {
+      seeking.current = false;
+      handlers.current.onSeek?.({ currentTime: e.currentTime });
+    }
+    handlers.current.onProgress?.({ currentTime: e.currentTime });
+  });
+  useEventListener(player, 'statusChange', (e) => {
+    if (e.status === 'error') handlers.current.onError?.({ message: e.error?.message ?? '' });
+    else if (loaded.current) handlers.current.onBuffer?.({ isBuffering: e.status === 'loading' });
+  });
+  useEventListener(player, 'playToEnd', () => handlers.current.onEnd?.());
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit={FIT[resizeMode ?? 'contain']}
+      nativeControls={false}
+      testID={testID}
+    />
+  );
+});
