@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Color } from '@/components/theme';
 import { px2dp } from '@/core/utils/px2dp';
-import { BackChevronIcon } from './BackChevronIcon';
+import { BackChevronIcon } from '@/components/icons/BackChevronIcon';
 import { imageOf } from '@/components/images/imageOf';
 import { goBack } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';

@@ -58,5 +58,6 @@ export { default as CheckIcon } from './checkbox/CheckIcon';
 export { default as CloseIcon } from './tag/CloseIcon';
 export { default as PlusIcon } from './upload/PlusIcon';
 export { default as TriangleIcon } from './select/TriangleIcon';
+export { default as BackChevronIcon, type BackChevronIconProps } from './icons/BackChevronIcon';
 // The form library, from its own chunk (see form/formKitSource).
 export { useFormKit, type FormKit } from './form/formKitSource';
