@@ -103,3 +103,14 @@ export async function copyIntoDownloadFolder(from: string, filename: string, opt
   await manager.refresh(target, FOLDER_NAME).catch((e: unknown) => warn('refresh', e));
   return { name, sourceFree };
 }
+
+/** An address a player or viewer can open for a stored file; undefined when the file is not there. */
+export async function openableFile(path: string): Promise<string | undefined> {
+  const { files } = downloadServices();
+  try {
+    if (!path || !(await files.exists(path))) return undefined;
+    return await files.openableAddress(path);
+  } catch {
+    return undefined;
+  }
+}

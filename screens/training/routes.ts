@@ -55,5 +55,5 @@ export const OTStackRoute: RouteRecord[] = [
   { name: 'OTProfile', ...pending('个人信息'), title: '个人信息', ...COLLEGE, ...OPEN },
   { name: 'MyOTGift', ...pending('我的礼物'), title: '我的礼物', ...COLLEGE, ...OPEN },
   { name: 'Address', ...pending('新建收货地址'), title: '新建收货地址', ...COLLEGE },
-  { name: 'LocalVideoPlayer', ...pending('本地视频'), title: '本地视频', ...COLLEGE },
+  { name: 'LocalVideoPlayer', getComponent: worldScreen(trainingScreens, (m) => m.LocalVideoPlayer, 'LocalVideoPlayer'), title: '本地视频', ...COLLEGE },
 ];

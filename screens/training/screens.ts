@@ -2,3 +2,4 @@
 export { ClockIn } from './ClockIn/ClockIn';
 export { LearnPlan } from './LearnPlan/LearnPlan';
 export { OTHome } from './OTHome/OTHome';
+export { LocalVideoPlayer } from './LocalVideoPlayer/LocalVideoPlayer';

@@ -6,3 +6,5 @@ export { CourseItem } from './CourseItem/CourseItem';
 export { LuckyDraw, type LuckyDrawHandle } from './LuckyDraw/LuckyDraw';
 export { Menu } from './Menu/Menu';
 export { SignInPanel } from './SignInPanel/SignInPanel';
+export { VideoControl, VOLUME_HIDE_AFTER, type TrainingVideoControlProps, type TrainingControlProp } from './VideoControl/VideoControl';
+export type { Definition } from './VideoControl/rules';
