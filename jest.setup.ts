@@ -7,6 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The player's native view: a still player that plays nothing and reports nothing.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { play: () => undefined, pause: () => undefined, addListener: () => ({ remove: () => undefined }), removeListener: () => undefined };
+  return { useVideoPlayer: () => player, VideoView: View };
+});
 
 // Put Node's own HTTP client back: the data layer's tests run against the simulator over real HTTP.
 const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;

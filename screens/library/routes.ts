@@ -1,4 +1,8 @@
-import { pendingScreen, type LinkSpec, type RouteRecord } from '@/app/navigation';
+import { pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteRecord } from '@/app/navigation';
+import type * as Screens from './screens';
+
+/** The library's built screens (./screens), one module run when the first of them shows. */
+const libraryScreens = worldScreens(() => require('./screens') as typeof Screens);
 
 /**
  * What outside route texts may set on the library's detail screens: the code alone. The list of
@@ -17,8 +21,9 @@ export const LIBRARY_DETAIL_ROUTES = ['LImageDetail', 'LVideoDetail', 'LDocDetai
  */
 export const LibraryStackRoute: RouteRecord[] = [
   { name: 'LibSearch', component: pendingScreen('小欧搜索'), title: '小欧搜索', pageModule: 'Library', options: { headerTransparent: true } },
-  { name: 'LImageDetail', component: pendingScreen('小欧图片'), title: '小欧图片', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
-  { name: 'LVideoDetail', component: pendingScreen('小欧视频'), title: '小欧视频', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
+  { name: 'LImageDetail', getComponent: worldScreen(libraryScreens, (m) => m.LImageDetail, 'LImageDetail'), title: '小欧图片', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
+  { name: 'LVideoDetail', getComponent: worldScreen(libraryScreens, (m) => m.LVideoDetail, 'LVideoDetail'), title: '小欧视频', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
   { name: 'LDocDetail', component: pendingScreen('小欧文档'), title: '小欧文档', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
+  { name: 'LPowerless', getComponent: worldScreen(libraryScreens, (m) => m.LPowerless, 'LPowerless'), title: '澄芳集', pageModule: 'Library' },
   { name: 'LImageCamera', component: pendingScreen('相机'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
 ];

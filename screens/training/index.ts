@@ -33,3 +33,8 @@ export { getOTReportDataAction } from './actions';
 /** What the training client API serves the other worlds: addresses, the course search and their records. */
 export { getAddressAction, postAddressAction, postDelAddresAction, searchClassAction } from './actions';
 export type { AddressBody, CourseRecord, DelAddressBody, OTAddressRecord, SearchQuery } from './model';
+
+/** The training control bar, which the library's video detail also plays under. */
+export { VideoControl } from './components/VideoControl/VideoControl';
+export type { TrainingControlProp, TrainingVideoControlProps } from './components/VideoControl/VideoControl';
+export type { Definition } from './components/VideoControl/rules';

@@ -1,0 +1,4 @@
+/** The library's built screens: one code chunk, loaded when the first of them shows (./routes). */
+export { LImageDetail } from './LImageDetail/LImageDetail';
+export { LVideoDetail } from './LVideoDetail/LVideoDetail';
+export { LPowerless } from './LPowerless/LPowerless';
