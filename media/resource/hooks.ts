@@ -68,6 +68,16 @@ export function useCheckResourcePermisson(resource: HeldResource, routeTypes: un
   return { hasPermisson };
 }
 
+/**
+ * Whether a loaded resource may be shown to the member: false until it has arrived (a permission
+ * decided on the empty record does not count), so nothing of a refused resource loads meanwhile.
+ */
+export function useResourceOpen(resource: HeldResource, routeTypes: unknown): boolean {
+  const memberType = useAppSelector((s) => s.common.userInfo.customer?.customerType);
+  const loaded = typeof resource.title === 'string' && resource.title !== '';
+  return loaded && isAllowed(routeTypes, resource, memberType);
+}
+
 /** The resource of the route's `code`, loaded on first show, on a new code and on every page refresh. */
 export function useResource(params: ResourceRouteParams | undefined): HeldResource {
   const route = useRoute();

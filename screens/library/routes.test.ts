@@ -31,11 +31,11 @@ describe('the records the cards and the search row lead to, before their screens
     setRouteIndex({ hosts: [], tabHosts: {}, tabSets: {}, stack: Object.fromEntries(LibraryStackRoute.map((r) => [r.name, r])), hostLinks: {} });
   });
 
-  it.each(['LImageDetail', 'LVideoDetail'])('%s, built, opens from a link by its code alone', (name) => {
+  it.each(['LImageDetail', 'LVideoDetail', 'LDocDetail'])('%s, built, opens from a link by its code alone', (name) => {
     expect(checkOutsideRouteText(`${name}?code=IMG042&customerType=RT`)).toEqual({ ok: true, text: `${name}?code=IMG042` });
   });
 
-  it.each(['LDocDetail', 'LibSearch', 'LImageCamera', 'LPowerless'])('%s is on the stack but no outside link opens it', (name) => {
+  it.each(['LibSearch', 'LImageCamera', 'LPowerless'])('%s is on the stack but no outside link opens it', (name) => {
     expect(LibraryStackRoute.map((r) => r.name)).toContain(name);
     expect(checkOutsideRouteText(`${name}?code=IMG042`).ok).toBe(false);
   });

@@ -23,7 +23,7 @@ export const LibraryStackRoute: RouteRecord[] = [
   { name: 'LibSearch', component: pendingScreen('小欧搜索'), title: '小欧搜索', pageModule: 'Library', options: { headerTransparent: true } },
   { name: 'LImageDetail', getComponent: worldScreen(libraryScreens, (m) => m.LImageDetail, 'LImageDetail'), title: '小欧图片', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
   { name: 'LVideoDetail', getComponent: worldScreen(libraryScreens, (m) => m.LVideoDetail, 'LVideoDetail'), title: '小欧视频', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
-  { name: 'LDocDetail', component: pendingScreen('小欧文档'), title: '小欧文档', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article' },
+  { name: 'LDocDetail', getComponent: worldScreen(libraryScreens, (m) => m.LDocDetail, 'LDocDetail'), title: '小欧文档', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
   { name: 'LPowerless', getComponent: worldScreen(libraryScreens, (m) => m.LPowerless, 'LPowerless'), title: '澄芳集', pageModule: 'Library' },
   { name: 'LImageCamera', component: pendingScreen('相机'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
 ];

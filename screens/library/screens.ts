@@ -2,3 +2,4 @@
 export { LImageDetail } from './LImageDetail/LImageDetail';
 export { LVideoDetail } from './LVideoDetail/LVideoDetail';
 export { LPowerless } from './LPowerless/LPowerless';
+export { LDocDetail } from './LDocDetail/LDocDetail';

@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+import type * as RNLib from 'react-native';
+
+import { setRouteSeam } from '@/core/navigation';
+import { makeStore, setUserInfo } from '@/core/store';
+import { installResourceActions } from '@/media/resource/actions';
+import type { Resource } from '@/media/resource';
+import { renderScreen } from '@/testing/renderScreen';
+import { LDocDetail } from './LDocDetail';
+import { extensionOf } from './rules';
+
+jest.mock('@/platform/webview', () => {
+  const { View } = jest.requireActual<typeof RNLib>('react-native');
+  return { WebView: (p: { uri: string; testID?: string }) => <View testID={p.testID} accessibilityLabel={p.uri} /> };
+});
+// The tool bar and the viewer's event answers, which have their own tests, need the task database.
+jest.mock('../components', () => ({ ...jest.requireActual<object>('../components'), BottomToolBar: () => null }));
+jest.mock('@/media/hooks', () => ({ ...jest.requireActual<object>('@/media/hooks'), useAndroidArticleOperation: () => undefined }));
+
+
+const DOC: Resource = { id: 3, code: 'DOC003', title: '陈列手册', mediaType: 'doc', materialUrl: 'https://cdn.example/d/manual.pdf', customerType: ['PC'] };
+
+let replaced: string[] = [];
+beforeEach(() => {
+  replaced = [];
+  setRouteSeam({ current: () => ({ key: 'LDocDetail-1', name: 'LDocDetail', pageModule: 'Library' }), replace: (name, ..._params) => void replaced.push(name) });
+  installResourceActions({ getResourceDetailAction: async () => DOC });
+});
+afterEach(() => installResourceActions({}));
+
+describe('LDocDetail in the browser', () => {
+  it.each<[string, string, object, boolean]>([
+    ['a member of an allowed type', 'PC', { code: 'DOC003' }, true],
+    ['a member the resource excludes, opened without customerType', 'RT', { code: 'DOC003' }, false],
+    ['a member the card lets in', 'RT', { code: 'DOC003', customerType: ['RT'] }, true],
+  ])('%s', async (_what, memberType, params, shown) => {
+    const store = makeStore();
+    store.dispatch(setUserInfo({ customer: { vipNo: '1001', customerType: memberType } }));
+    renderScreen(<LDocDetail />, { store, route: { name: 'LDocDetail', params } });
+    await act(async () => undefined);
+    if (shown) {
+      expect(screen.getByTestId('doc-web').props.accessibilityLabel).toBe(DOC.materialUrl);
+      expect(replaced).toEqual([]);
+    } else {
+      expect(screen.queryByTestId('doc-web')).toBeNull();
+      expect(replaced).toEqual(['LPowerless']);
+    }
+  });
+
+  it('opens nothing before the resource has arrived', () => {
+    installResourceActions({ getResourceDetailAction: () => new Promise(() => undefined) });
+    renderScreen(<LDocDetail />, { route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
+    expect(screen.queryByTestId('doc-web')).toBeNull();
+  });
+});
+
+describe('extensionOf', () => {
+  it.each<[string, string]>([
+    ['https://cdn.example/d/manual.pdf', 'pdf'],
+    ['https://cdn.example/d/manual.docx?v=2', 'docx'],
+    ['https://cdn.example/d.v2/manual', ''],
+    ['', ''],
+  ])('%s → "%s"', (address, ext) => {
+    expect(extensionOf(address)).toBe(ext);
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+
+import { Loading } from '@/components';
+import { cdnAddress } from '@/core/utils/cdnAddress';
+import { fileNameOf } from '@/media/downloads';
+import type { HeldResource } from '@/media/resource/hooks';
+import { useAndroidArticleOperation } from '@/media/hooks';
+import { docCache } from '@/platform/doc-cache';
+import { isTbsAvailable, openAndroidFile } from '@/platform/native-bridges';
+import { extensionOf } from './rules';
+
+/**
+ * Where the office viewer is built in: once the resource may open, its cached file (named safely by
+ * title and extension) opens in the viewer, downloaded first when it is not there. Answers whether
+ * the viewer takes the document.
+ */
+export function useOfficeDocument(resource: HeldResource, open: boolean): boolean {
+  const inViewer = isTbsAvailable();
+  useAndroidArticleOperation(resource);
+  useEffect(() => {
+    if (!inViewer || !open) return undefined;
+    let alive = true;
+    const address = cdnAddress(typeof resource.materialUrl === 'string' ? resource.materialUrl : '');
+    const extension = extensionOf(address);
+    const path = docCache.pathOf(fileNameOf(resource.title, address));
+    if (!address || !path) return undefined;
+    const show = (): void => {
+      if (alive) openAndroidFile(path, extension, { ...resource });
+    };
+    void (async () => {
+      if (await docCache.exists(path)) return show();
+      const overlay = Loading.show({ title: '加载中...' });
+      try {
+        await docCache.download(address, path);
+        Loading.hide(overlay);
+        show();
+      } catch {
+        // a failed download opens nothing; the header leads back
+        Loading.hide(overlay);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [inViewer, open, resource]);
+  return inViewer;
+}
