@@ -11,7 +11,7 @@ import {
   unThumbsAction,
 } from './actions';
 import { libraryEndpoints } from './api';
-import { LibraryStackRoute } from './routes';
+import { LibraryStackRoute, libraryTabScreen } from './routes';
 
 /** The app's own screens that the library provides: the main tab "Library", once built. */
 export type LibraryComponentName = 'Library';
@@ -21,7 +21,7 @@ export const libraryWorld: World<LibraryComponentName> = {
   endpoints: libraryEndpoints,
   actions: libraryActions,
   stackRoutes: LibraryStackRoute,
-  components: {},
+  components: { Library: libraryTabScreen },
 };
 
 export type { LibraryParamList } from './params';
@@ -29,6 +29,7 @@ export type { Resource, ResourceStat, CategoryRecord, FavoriteRecord, LibraryHom
 /** The category page of one media type; the kit gallery shows it until the category screens land. */
 export { ResourcePage, type ResourcePageProps } from './components';
 /** The home's library block shows the newest resources. */
+export { LibraryBlock, type LibraryBlockProps, type LibraryBlockRoute } from './components';
 export { getNewLibraryListAction } from './actions';
 
 /** What the resource hooks of the media layer call; the shell hands it to them. */

@@ -12,6 +12,13 @@ export interface LibraryParamList {
   LFavorites: { mediaType: string };
   LDownload: { mediaType: string };
   LPowerless: undefined;
+  LSelection: { title?: string; type: string };
+  // A link's query brings the tab as a text.
+  LastUpdate: { title?: string; initialPage?: number | string } | undefined;
+  LibImage: undefined;
+  LibVideo: undefined;
+  LibDocument: undefined;
+  FileDetail: { uri: string; title?: string };
   // Pending too; the category pages' search row and camera button lead to them.
   LibSearch: undefined;
   LImageCamera: undefined;

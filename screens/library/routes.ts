@@ -2,7 +2,7 @@ import { pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteReco
 import type * as Screens from './screens';
 
 /** The library's built screens (./screens), one module run when the first of them shows. */
-const libraryScreens = worldScreens(() => require('./screens') as typeof Screens);
+export const libraryScreens = worldScreens(() => require('./screens') as typeof Screens);
 
 /**
  * What outside route texts may set on the library's detail screens: the code alone. The list of
@@ -10,6 +10,9 @@ const libraryScreens = worldScreens(() => require('./screens') as typeof Screens
  * could set it would let anyone in, so it is never linkable.
  */
 export const DETAIL_LINK: LinkSpec = { params: { code: 'code' } };
+
+/** The main tab "素材". */
+export const libraryTabScreen = worldScreen(libraryScreens, (m) => m.Library, 'Library');
 
 /** The detail routes, which take `DETAIL_LINK` as their `link` when their screens land. */
 export const LIBRARY_DETAIL_ROUTES = ['LImageDetail', 'LVideoDetail', 'LDocDetail'] as const;

@@ -3,3 +3,4 @@ export { LImageDetail } from './LImageDetail/LImageDetail';
 export { LVideoDetail } from './LVideoDetail/LVideoDetail';
 export { LPowerless } from './LPowerless/LPowerless';
 export { LDocDetail } from './LDocDetail/LDocDetail';
+export { Library } from './Library/Library';

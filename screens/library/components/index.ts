@@ -10,3 +10,4 @@ export { ResourceFooter, type ResourceFooterProps } from './ResourcePage/Resourc
 export { ResourcePage, type ResourcePageProps } from './ResourcePage/ResourcePage';
 // The share view and the clarity picker live in media/, where the download manager reaches them too.
 export { ShareView, DefinitionModal, type ShareViewHandle } from '@/media/share';
+export { LibraryBlock, type LibraryBlockProps, type LibraryBlockRoute } from './LibraryBlock/LibraryBlock';
