@@ -38,6 +38,8 @@ jest.mock('@/core/auth', () => ({
   AuthorHandle: { refresh: jest.fn(async () => true) },
 }));
 jest.mock('../deviceServices', () => ({ initPush: jest.fn(async () => undefined) }));
+// The library block has its own test; here it asks nothing.
+jest.mock('./LibraryNews', () => ({ LibraryNews: () => null }));
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

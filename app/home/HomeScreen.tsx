@@ -21,6 +21,7 @@ import { BlockMenu } from './BlockMenu';
 import { BackPressCounter, canOpenServiceCentre, homeHeadersOf, isBackAction, NO_ACCESS, PRESS_AGAIN, type HomeHeader } from './rules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
+import { LibraryNews } from './LibraryNews';
 
 const NO_HEADERS: HomeHeader[] = [];
 
@@ -160,7 +161,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
           </View>
         </View>
         <OTBoard />
-        {/* The newest library items join here with the materials library. */}
+        <LibraryNews />
       </View>
     </ScrollPage>
   );
