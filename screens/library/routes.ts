@@ -27,6 +27,11 @@ export const LibraryStackRoute: RouteRecord[] = [
   { name: 'LImageDetail', getComponent: worldScreen(libraryScreens, (m) => m.LImageDetail, 'LImageDetail'), title: '小欧图片', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
   { name: 'LVideoDetail', getComponent: worldScreen(libraryScreens, (m) => m.LVideoDetail, 'LVideoDetail'), title: '小欧视频', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
   { name: 'LDocDetail', getComponent: worldScreen(libraryScreens, (m) => m.LDocDetail, 'LDocDetail'), title: '小欧文档', pageModule: 'Library', pageType: 'Detail', mediaType: 'Article', link: DETAIL_LINK },
+  { name: 'LSelection', getComponent: worldScreen(libraryScreens, (m) => m.LSelection, 'LSelection'), title: '', pageModule: 'Library' },
+  { name: 'LibImage', getComponent: worldScreen(libraryScreens, (m) => m.LibImage, 'LibImage'), title: '图片素材', pageModule: 'Library' },
+  { name: 'LibVideo', getComponent: worldScreen(libraryScreens, (m) => m.LibVideo, 'LibVideo'), title: '视频素材', pageModule: 'Library' },
+  { name: 'LibDocument', getComponent: worldScreen(libraryScreens, (m) => m.LibDocument, 'LibDocument'), title: '文档素材', pageModule: 'Library' },
+  { name: 'LastUpdate', getComponent: worldScreen(libraryScreens, (m) => m.LastUpdate, 'LastUpdate'), title: '最近上新', pageModule: 'Library' },
   { name: 'LPowerless', getComponent: worldScreen(libraryScreens, (m) => m.LPowerless, 'LPowerless'), title: '澄芳集', pageModule: 'Library' },
   { name: 'LImageCamera', component: pendingScreen('相机'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
 ];

@@ -4,3 +4,6 @@ export { LVideoDetail } from './LVideoDetail/LVideoDetail';
 export { LPowerless } from './LPowerless/LPowerless';
 export { LDocDetail } from './LDocDetail/LDocDetail';
 export { Library } from './Library/Library';
+export { LSelection } from './LSelection/LSelection';
+export { LastUpdate } from './LastUpdate/LastUpdate';
+export { LibImage, LibVideo, LibDocument } from './categories/categories';

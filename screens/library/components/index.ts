@@ -11,3 +11,4 @@ export { ResourcePage, type ResourcePageProps } from './ResourcePage/ResourcePag
 // The share view and the clarity picker live in media/, where the download manager reaches them too.
 export { ShareView, DefinitionModal, type ShareViewHandle } from '@/media/share';
 export { LibraryBlock, type LibraryBlockProps, type LibraryBlockRoute } from './LibraryBlock/LibraryBlock';
+export { EnterLibrary } from './EnterLibrary/EnterLibrary';
