@@ -34,7 +34,7 @@ const SERVICE = [
   'MeetingAssessment', 'NSE', 'Seminar', 'SeminarPointDetail', 'QVB', 'PointsDetail', 'RightDetail', 'ContactUs', 'PGV_TGV',
   'PodTotal', 'PETotal', 'PGVTotal',
 ];
-const LIBRARY = ['LibSearch', 'LImageDetail', 'LVideoDetail', 'LDocDetail', 'LSelection', 'LibImage', 'LibVideo', 'LibDocument', 'LastUpdate', 'LPowerless', 'LImageCamera'];
+const LIBRARY = ['LibSearch', 'LImageDetail', 'LVideoDetail', 'LDocDetail', 'LSelection', 'LibImage', 'LibVideo', 'LibDocument', 'LastUpdate', 'FileDetail', 'LPowerless', 'LImageCamera'];
 const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect'];
 const PERSONAL_AND_SHELL = [
   'UserProfile', 'NickName', 'AddressList', 'PersonalSet', 'Help', 'AlwaysHelp', 'AccountInfo', 'NewGuide', 'PersonalInfo',

@@ -1,6 +1,7 @@
 import { downloadFolder } from '@/platform/download-folder';
 import { PERMISSIONS, permissions } from '@/platform/permissions';
 import type { TaskRepository } from '../tasks';
+import { docCache, isInside } from '@/platform/doc-cache';
 import { albumKind, FOLDER_NAME, isAbsolutePath, isMedia, numberedName, safeFileName } from './names';
 import { downloadServices } from './services';
 
@@ -113,4 +114,16 @@ export async function openableFile(path: string): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether a path is one of the app's own stored files: inside its download folders (the document
+ * folder's or the public one's) or its document cache. Anything else is treated as missing.
+ */
+export async function isAppFile(path: string): Promise<boolean> {
+  const { files } = downloadServices();
+  const folders = [`${await files.documentFolder()}/${FOLDER_NAME}`, docCache.folder()];
+  const pub = await files.publicDownloadFolder().catch(() => undefined);
+  if (pub) folders.push(`${pub}/${FOLDER_NAME}`);
+  return folders.some((f) => f !== undefined && isInside(f.replace(/^file:\/\//, ''), path.replace(/^file:\/\//, '')));
 }

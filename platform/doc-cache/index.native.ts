@@ -5,6 +5,7 @@ import { type DocCache, isInside } from './types';
 export { isInside, type DocCache } from './types';
 
 export const docCache: DocCache = {
+  folder: () => Paths.cache.uri,
   pathOf(name) {
     const folder = Paths.cache.uri;
     const path = `${folder.endsWith('/') ? folder : `${folder}/`}${name}`;

@@ -4,6 +4,7 @@ export { isInside, type DocCache } from './types';
 
 /** A browser has no office viewer and keeps no document cache. */
 export const docCache: DocCache = {
+  folder: () => undefined,
   pathOf: () => undefined,
   exists: async () => false,
   download: async () => {

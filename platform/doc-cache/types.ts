@@ -1,5 +1,7 @@
 /** The cache folder where documents for the office viewer are kept. */
 export interface DocCache {
+  /** The folder itself; undefined where there is none. */
+  folder(): string | undefined;
   /** The cached file's absolute path for a safe file name; undefined where there is no such folder. */
   pathOf(name: string): string | undefined;
   exists(path: string): Promise<boolean>;

@@ -5,12 +5,6 @@ import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
 
-/** The folder of one file, which alone a local view may read. */
-function folderOf(uri: string): string {
-  const cut = uri.lastIndexOf('/');
-  return cut > 0 ? uri.slice(0, cut + 1) : uri;
-}
-
 /** react-native-webview; a stored file is read alone, without scripts, and the view stays on it. */
 export function WebView({ uri, onProgress, onError, localFile = false, style, testID }: WebViewProps): ReactElement {
   return (
@@ -26,7 +20,8 @@ export function WebView({ uri, onProgress, onError, localFile = false, style, te
             allowFileAccess: true,
             allowFileAccessFromFileURLs: false,
             allowUniversalAccessFromFileURLs: false,
-            allowingReadAccessToURL: folderOf(uri),
+            // read access to that one file only
+            allowingReadAccessToURL: uri,
             originWhitelist: ['file://*'],
             onShouldStartLoadWithRequest: (r: { url: string }) => r.url === uri,
           }

@@ -6,10 +6,10 @@ import type { WebViewProps } from './types';
 export type { WebViewProps } from './types';
 
 /**
- * An iframe. A stored file gets a sandbox with no rights at all (no scripts, no same-origin), so a
- * downloaded page never reaches the app's storage or tokens.
+ * An iframe. A sandboxed one has no rights at all (no scripts, no same-origin), so a downloaded page
+ * never reaches the app's storage or tokens.
  */
-export function WebView({ uri, onProgress, localFile = false, style, testID }: WebViewProps): ReactElement {
+export function WebView({ uri, onProgress, sandbox = false, style, testID }: WebViewProps): ReactElement {
   useEffect(() => {
     onProgress?.(0.1);
   }, [uri, onProgress]);
@@ -20,7 +20,7 @@ export function WebView({ uri, onProgress, localFile = false, style, testID }: W
         title: 'document',
         style: { border: 0, width: '100%', height: '100%' },
         onLoad: () => onProgress?.(1),
-        ...(localFile ? { sandbox: '' } : {}),
+        ...(sandbox ? { sandbox: '' } : {}),
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
     </View>

@@ -9,9 +9,11 @@ export interface WebViewProps {
   onError?: (description: string) => void;
   /**
    * A stored file of the app: only that file is read, scripts stay off and the view never leaves it
-   * (the browser shows it in a sandbox without scripts or same-origin rights).
+   * (the browser reads it as an object URL of its own type).
    */
   localFile?: boolean;
+  /** The browser shows the page in a sandbox without scripts or same-origin rights (pages, SVG, XML). */
+  sandbox?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -32,6 +32,7 @@ export const LibraryStackRoute: RouteRecord[] = [
   { name: 'LibVideo', getComponent: worldScreen(libraryScreens, (m) => m.LibVideo, 'LibVideo'), title: '视频素材', pageModule: 'Library' },
   { name: 'LibDocument', getComponent: worldScreen(libraryScreens, (m) => m.LibDocument, 'LibDocument'), title: '文档素材', pageModule: 'Library' },
   { name: 'LastUpdate', getComponent: worldScreen(libraryScreens, (m) => m.LastUpdate, 'LastUpdate'), title: '最近上新', pageModule: 'Library' },
+  { name: 'FileDetail', getComponent: worldScreen(libraryScreens, (m) => m.FileDetail, 'FileDetail'), title: '文件详情', pageModule: 'Library' },
   { name: 'LPowerless', getComponent: worldScreen(libraryScreens, (m) => m.LPowerless, 'LPowerless'), title: '澄芳集', pageModule: 'Library' },
   { name: 'LImageCamera', component: pendingScreen('相机'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
 ];

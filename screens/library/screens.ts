@@ -7,3 +7,4 @@ export { Library } from './Library/Library';
 export { LSelection } from './LSelection/LSelection';
 export { LastUpdate } from './LastUpdate/LastUpdate';
 export { LibImage, LibVideo, LibDocument } from './categories/categories';
+export { FileDetail } from './FileDetail/FileDetail';
