@@ -144,6 +144,9 @@ export const appBackend: BackendModule = (app, sim) => {
     const tips = appData<Record<string, Rec>>(sim, 'tips');
     const code = query(req).code;
     const t = tips[code] ?? materialByCode(sim, code);
+    // a browser test raises the material agreement's version through /__control/state
+    const raised = code === 'Library_Protocol' ? sim.state.libraryProtocolVersion : undefined;
+    if (t && raised !== undefined) return flat({ ...t, flag1: raised });
     return t ? flat(t) : flat(null, 0, '文章不存在');
   });
   app.get('/api/admin/maintenance/current', async () => flat(sim.state.maintain ?? null));

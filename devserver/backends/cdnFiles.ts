@@ -88,6 +88,10 @@ function make(path: string, version: number): { bytes: Buffer; type: string } | 
   const [, name, ext] = doc;
   const type = DOC_TYPES[ext];
   if (ext === 'pdf') return { bytes: pdf(name, version), type };
+  if (ext === 'html' && name.startsWith('script-')) {
+    // a downloaded page that tries to run: it must never reach the app's storage
+    return { bytes: Buffer.from(`<!doctype html><meta charset="utf-8"><title>${name}</title><h1>${name}</h1><p id="ran">脚本未运行</p><script>document.getElementById('ran').textContent = '脚本已运行: ' + String(localStorage.length);</script>`), type };
+  }
   if (ext === 'html') {
     // a long page, so that a compressed transfer of it can be watched while it runs
     const rows = Array.from({ length: 4000 }, (_, i) => `<p>${name} v${version}, row ${i + 1}</p>\n`).join('');

@@ -11,9 +11,9 @@ const categories = fixtures['library/categories'] as unknown as { id: number; pa
 
 describe('the library fixtures', () => {
   it('hold about 120 materials of every kind under the three roots, codes and ids once each', () => {
-    expect(materials.length).toBe(120);
-    expect(new Set(materials.map((m) => m.code)).size).toBe(120);
-    expect(new Set(materials.map((m) => m.id)).size).toBe(120);
+    expect(materials.length).toBe(121);
+    expect(new Set(materials.map((m) => m.code)).size).toBe(121);
+    expect(new Set(materials.map((m) => m.id)).size).toBe(121);
     expect(categories.filter((c) => c.parentId === 0).map((c) => c.id)).toEqual([5, 10, 15]);
     const byCategory = new Map<number, number>();
     for (const m of materials) byCategory.set(m.categoryId, (byCategory.get(m.categoryId) ?? 0) + 1);
