@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { CustomerListPage } from './CustomerListPage';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
+import { LibraryTab } from './LibraryTab';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
@@ -39,6 +40,7 @@ export interface AppPages {
   customers: CustomerListPage;
   crashed: CrashedScreen;
   library: LibraryPage;
+  libraryTab: LibraryTab;
   crmService: CrmServiceTab;
   serviceForm: ServiceFormPage;
   qvb: QvbPage;
@@ -75,6 +77,7 @@ export function appPages(page: Page): AppPages {
     customers: new CustomerListPage(page),
     crashed: new CrashedScreen(page),
     library: new LibraryPage(page),
+    libraryTab: new LibraryTab(page),
     crmService: new CrmServiceTab(page),
     serviceForm: new ServiceFormPage(page),
     qvb: new QvbPage(page),

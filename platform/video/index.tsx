@@ -1,12 +1,18 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { SharedObject, useEventListener } from 'expo';
+import type * as VideoLib from 'expo-video';
 import { forwardRef, type ReactElement, useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { PlayerViewHandle, PlayerViewProps } from './types';
 
+// expo-video's browser player extends the module layer's shared object at load, and the module
+// layer installs that global only when first read: read it before the player module loads.
+void SharedObject;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { useVideoPlayer, VideoView } = require('expo-video') as typeof VideoLib;
+
 export type { PlayerViewHandle, PlayerViewProps, PlayerLoadEvent, PlayerProgressEvent, PlayerBufferEvent, PlayerErrorEvent } from './types';
 
-const FIT: Record<NonNullable<PlayerViewProps['resizeMode']>, VideoContentFit> = {
+const FIT: Record<NonNullable<PlayerViewProps['resizeMode']>, VideoLib.VideoContentFit> = {
   contain: 'contain',
   cover: 'cover',
   stretch: 'fill',
@@ -48,13 +54,14 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
     player.volume = volume;
   }, [volume, player]);
 
-  useEventListener(player, 'sourceLoad', (e) => {
+  const told = (duration: number, width: number, height: number): void => {
+    if (loaded.current) return;
     loaded.current = true;
+    handlers.current.onLoad?.({ duration, naturalSize: { width, height } });
+  };
+  useEventListener(player, 'sourceLoad', (e) => {
     const track = e.availableVideoTracks[0];
-    handlers.current.onLoad?.({
-      duration: e.duration,
-      naturalSize: { width: track?.size.width ?? 0, height: track?.size.height ?? 0 },
-    });
+    told(e.duration, track?.size.width ?? 0, track?.size.height ?? 0);
   });
   useEventListener(player, 'timeUpdate', (e) => {
     if (seeking.current) {
@@ -65,6 +72,8 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
   });
   useEventListener(player, 'statusChange', (e) => {
     if (e.status === 'error') handlers.current.onError?.({ message: e.error?.message ?? '' });
+    // the browser's player reports no source load: ready to play is its load
+    else if (e.status === 'readyToPlay' && !loaded.current) told(player.duration, 0, 0);
     else if (loaded.current) handlers.current.onBuffer?.({ isBuffering: e.status === 'loading' });
   });
   useEventListener(player, 'playToEnd', () => handlers.current.onEnd?.());

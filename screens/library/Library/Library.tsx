@@ -47,7 +47,8 @@ export function Library(): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '欧·素材（青屿坊）' });
+    // the header's title only: the tab keeps its own label "素材"
+    navigation.setOptions({ headerTitle: '欧·素材（青屿坊）' });
   }, [navigation]);
 
   useEffect(() => {

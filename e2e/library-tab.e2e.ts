@@ -1,0 +1,77 @@
+import { browserBack, expect, signInThroughLogin, test } from './fixtures';
+
+/** The library tab: the material agreement, the blocks, the ranked selection and a video detail. */
+
+test('a fresh member opens "素材": the agreement, "同意", the blocks; "精选图片" leads to the ranked list', async ({ page, sim, shot, app }) => {
+  const { tabs, libraryTab } = app;
+  await signInThroughLogin(page);
+  await tabs.tab('Library').filter({ visible: true }).click();
+  await expect(page.getByText('素材使用协议')).toBeVisible();
+  expect((await sim.log({ path: '/api/pageform/article/querybycode' })).length).toBeGreaterThan(0);
+  await expect(libraryTab.agreement).toContainText('请勿转售');
+  await shot(page, 'library-01-agreement');
+  await libraryTab.agree.click();
+  await expect(libraryTab.agreement).toBeHidden();
+  await expect(libraryTab.block('images')).toBeVisible();
+  await expect(libraryTab.block('images').getByTestId(/^simple-media/).first()).toBeVisible();
+  await expect(tabs.tab('Library').filter({ visible: true })).toContainText('素材');
+  await expect(tabs.tab('Library').filter({ visible: true })).not.toContainText('青屿坊');
+  await shot(page, 'library-02-blocks');
+
+  await libraryTab.more('images').click();
+  await expect(libraryTab.selection).toBeVisible();
+  await expect(libraryTab.selection.getByTestId(/-badge-hot_1$/)).toHaveCount(1);
+  await shot(page, 'library-03-selection');
+});
+
+test('raising the agreement version asks again at the next focus of the tab', async ({ page, sim, app }) => {
+  const { tabs, libraryTab } = app;
+  await signInThroughLogin(page);
+  await tabs.tab('Library').filter({ visible: true }).click();
+  await libraryTab.agree.click();
+  await expect(libraryTab.agreement).toBeHidden();
+  await tabs.tab('Home').filter({ visible: true }).click();
+  await tabs.tab('Library').filter({ visible: true }).click();
+  await expect(libraryTab.block('images')).toBeVisible();
+  await expect(libraryTab.agreement).toBeHidden();
+
+  await sim.setState({ libraryProtocolVersion: 2 });
+  await tabs.tab('Home').filter({ visible: true }).click();
+  await tabs.tab('Library').filter({ visible: true }).click();
+  await expect(libraryTab.agreement).toBeVisible();
+  // "不同意" leaves for home
+  await libraryTab.refuse.click();
+  await expect(app.home.screen).toBeVisible();
+});
+
+test('a video plays, switches to "高清", enters full screen by its button, and the browser back leaves full screen first', async ({ page, sim, shot, app }) => {
+  const { tabs, libraryTab } = app;
+  await signInThroughLogin(page);
+  await tabs.tab('Library').filter({ visible: true }).click();
+  await libraryTab.agree.click();
+  await libraryTab.more('videos').click();
+  await expect(libraryTab.selection).toBeVisible();
+  await page.getByTestId('media-1071-open').click();
+  await expect(libraryTab.videoDetail).toBeVisible();
+  const video = libraryTab.videoDetail.locator('video');
+  await expect(video).toHaveAttribute('src', /lib-1071\.mp4/);
+  // it plays: the time runs
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(page.getByTestId('video-detail-clarity')).toHaveText('流畅');
+  await shot(page, 'library-04-video');
+
+  await page.getByTestId('video-detail-clarity').click();
+  await page.getByTestId('pop-menu').getByText('高清', { exact: true }).click();
+  await expect(video).toHaveAttribute('src', /lib-1071-hd\.mp4/);
+  await expect(page.getByTestId('video-detail-clarity')).toHaveText('高清');
+
+  await page.getByTestId('video-surface').click();
+  await page.getByTestId('video-fullscreen').click();
+  await expect(page.getByTestId('video-full-head')).toBeVisible();
+  await shot(page, 'library-05-fullscreen');
+  await browserBack(page);
+  await expect(page.getByTestId('video-full-head')).toBeHidden();
+  await expect(libraryTab.videoDetail).toBeVisible();
+  await expect(page.getByTestId('video-info')).toBeVisible();
+  expect((await sim.log({ path: '/files/video/lib-1071-hd.mp4' })).length).toBeGreaterThan(0);
+});

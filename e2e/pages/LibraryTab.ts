@@ -1,0 +1,32 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The library tab "素材", its material agreement and the lists and details behind it. */
+export class LibraryTab {
+  readonly screen: Locator;
+  readonly agreement: Locator;
+  readonly agree: Locator;
+  readonly refuse: Locator;
+  readonly selection: Locator;
+  readonly videoDetail: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('library-tab');
+    this.agreement = page.getByTestId('material-agreement');
+    this.agree = page.getByText('同意', { exact: true });
+    this.refuse = page.getByText('不同意', { exact: true });
+    this.selection = page.getByTestId('l-selection');
+    this.videoDetail = page.getByTestId('video-detail');
+  }
+
+  block(name: 'news' | 'images' | 'videos' | 'docs'): Locator {
+    return this.page.getByTestId(`block-${name}`);
+  }
+
+  more(name: 'news' | 'images' | 'videos' | 'docs'): Locator {
+    return this.page.getByTestId(`block-${name}-more`);
+  }
+
+  card(id: number): Locator {
+    return this.page.getByTestId(`media-${id}`);
+  }
+}
