@@ -2,7 +2,7 @@ import * as Kit from './index';
 
 // Every public control of the kit, under its one public name (the video player is not built yet).
 const NAMES = [
-  'ActionSheet', 'AddressPicker', 'Badge', 'CButton', 'CDatePicker', 'CKeyboardAvoidingView', 'CPicker', 'CUpload',
+  'ActionSheet', 'AddressPicker', 'BackChevronIcon', 'Badge', 'CButton', 'CDatePicker', 'CKeyboardAvoidingView', 'CPicker', 'CUpload',
   'Card', 'Carousel', 'CheckBox', 'CircleProgress', 'DateRangePicker', 'DateTimePicker', 'Division', 'Drawer', 'FilePicker',
   'FilterDrawer', 'GModal', 'IndicatorPosition', 'InnerModal', 'KeyboardTool', 'Label', 'ListEmptyView', 'ListFooter',
   'Loading', 'LoadingView', 'Maintain', 'Page', 'PopMenu', 'Progress', 'ScrollPage', 'SearchBar', 'SegmentControl',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import PopMenu from '@/components/pop-menu/PopMenu';
 import type { VideoControlProps } from '@/media/player';
@@ -61,6 +62,8 @@ describe('training control bar', () => {
   it('the clarity menu switches source and seeks back to the time it stood at', () => {
     const menu = jest.spyOn(PopMenu, 'show');
     const props = bar({ definition: SMOOTH, definitionDefine: [SMOOTH, HD], triggerSource: jest.fn() });
+    // the test renderer measures nothing: the button says where it is
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(300, 600, 40, 20));
     render(<VideoControl {...props} />);
     fireEvent.press(screen.getByTestId('video-clarity'));
     const opened = menu.mock.calls[0]?.[0];
