@@ -74,7 +74,9 @@ test('home: every block and tab opens a page that says what it is, and back lead
 
   // 欧•素材 and the other tabs.
   await home.block('library').click();
-  await pending.expectShown('素材');
+  await expect(page.getByText('素材使用协议')).toBeVisible();
+  await app.libraryTab.agree.click();
+  await expect(app.libraryTab.block('news')).toBeVisible();
   await shot(page, '13-library');
   await tabs.tab('LearnPlan').click();
   // The main tab "课程" is the learning plan, which first offers the draw rules of an unawarded plan.
@@ -100,7 +102,7 @@ test('home: every block and tab opens a page that says what it is, and back lead
 
   // Browser back from another tab returns to the home tab; on the home tab it keeps the member in.
   await tabs.tab('Library').click();
-  await pending.expectShown('素材');
+  await expect(app.libraryTab.screen).toBeVisible();
   await browserBack(page);
   await expect(home.screen).toBeVisible();
   await browserBack(page);
