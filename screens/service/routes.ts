@@ -89,6 +89,8 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
+  // the customer lists and the PGV and TGV figures
+  NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

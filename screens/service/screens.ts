@@ -8,3 +8,5 @@ export { QVB } from './qvb/QVB';
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
 export { RightDetail } from './qvb/RightDetail/RightDetail';
 export { ContactUs } from './ContactUs/ContactUs';
+// the customer lists and the PGV and TGV figures
+export { NewUsers } from './NewUsers/NewUsers';
