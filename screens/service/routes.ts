@@ -91,6 +91,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
   // the customer lists and the PGV and TGV figures
   NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
+  Maintenance: worldScreen(serviceScreens, (m) => m.Maintenance, 'Maintenance'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

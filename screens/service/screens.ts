@@ -10,3 +10,4 @@ export { RightDetail } from './qvb/RightDetail/RightDetail';
 export { ContactUs } from './ContactUs/ContactUs';
 // the customer lists and the PGV and TGV figures
 export { NewUsers } from './NewUsers/NewUsers';
+export { Maintenance } from './Maintenance/Maintenance';
