@@ -92,6 +92,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   // the customer lists and the PGV and TGV figures
   NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
   Maintenance: worldScreen(serviceScreens, (m) => m.Maintenance, 'Maintenance'),
+  PGV_TGV: worldScreen(serviceScreens, (m) => m.PGV_TGV, 'PGV_TGV'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

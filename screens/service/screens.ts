@@ -11,3 +11,4 @@ export { ContactUs } from './ContactUs/ContactUs';
 // the customer lists and the PGV and TGV figures
 export { NewUsers } from './NewUsers/NewUsers';
 export { Maintenance } from './Maintenance/Maintenance';
+export { PGV_TGV } from './PGV_TGV/PGV_TGV';
