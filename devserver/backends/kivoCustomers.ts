@@ -215,7 +215,8 @@ export function maintenanceRows(member: string, now: Date, flag: number, count =
 /** "SC_03", with the name search and the pins. */
 export function maintenance(sim: Sim, member: string, name: string, now: Date): Rec {
   const flag = usaFlag(sim);
-  const rows = maintenanceRows(member, now, flag).filter((r) => name === '' || String(r.Name).includes(name));
+  // bench mode: 2,000 customers a month, for the list's frame-rate bench
+  const rows = maintenanceRows(member, now, flag, sim.state.maintenanceBench === true ? 2000 : undefined).filter((r) => name === '' || String(r.Name).includes(name));
   return { USAUpdateFlag: flag, Value: withPins(rows, pins(sim, 'CustomerMaintenance', member)) };
 }
 
