@@ -90,12 +90,33 @@ describe('paging', () => {
     expect(shown()).toHaveLength(30);
   });
 
+  it('a customer repeated on a later page keeps its first row', async () => {
+    serve(20, { 0: range(0, 15), 1: [customer(3, { Name: '又一次' }), ...range(15, 5)] });
+    draw();
+    await settle();
+    await endReached();
+    expect(shown()).toEqual([...range(0, 15), ...range(15, 5)].map((c) => c.VipNo));
+    expect(screen.getByTestId('newusers-name-C3').props.children).toBe('顾客3');
+  });
+
   it('a failed full load shows no rows and "没有更多了"', async () => {
     list.mockResolvedValue('');
     draw();
     expect(await screen.findByText('没有更多了')).toBeTruthy();
     expect(shown()).toEqual([]);
     expect(screen.getByText('上次查询时间：')).toBeTruthy();
+  });
+
+  it('a refresh that fails leaves no rows behind a footer that says so', async () => {
+    serve(30, { 0: range(0, 15) });
+    draw();
+    await settle();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    list.mockResolvedValue('');
+    fireEvent(screen.getByTestId('newusers-list'), 'onRefresh');
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
   it('a sort while page 2 is out drops that page', async () => {

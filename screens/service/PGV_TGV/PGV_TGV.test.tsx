@@ -98,3 +98,21 @@ it('a period two months back keeps the picker shut', async () => {
   expect(screen.queryByText('请选择')).toBeNull();
   expect(text('tgv-requirement')).toBe('：300');
 });
+
+describe('editability under a fixed date', () => {
+  const FAKE = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] as const;
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the 10th, the previous month', new Date(2027, 4, 10, 12), '202704', true],
+    ['the 11th, the previous month', new Date(2027, 4, 11, 12), '202704', false],
+    ['the 10th, two months back', new Date(2027, 4, 10, 12), '202703', false],
+  ])('%s', async (_n, today, period, opens) => {
+    jest.useFakeTimers({ now: today, doNotFake: [...FAKE] });
+    draw(params({ tab: 1, period }));
+    await settle();
+    fireEvent.press(screen.getByTestId('tgv-target'));
+    await settle();
+    expect(screen.queryByText('请选择') !== null).toBe(opens);
+  });
+});
