@@ -8,6 +8,7 @@ import { getCustomerRankAction, getNewUsersAction, topUpServiceListAction } from
 import type { NewUsersQuery } from '../model';
 import { MINI_PROGRAM_FAILED } from '../customers/miniProgram';
 import { NewUsers } from './NewUsers';
+import { monthList, periodOf } from './rules';
 
 // A list that draws all its rows at once and reaches its end only when told.
 jest.mock('@shopify/flash-list', () => {
@@ -178,13 +179,21 @@ describe('cards', () => {
     await waitFor(() => expect(screen.getByTestId(id).props.children).toBe(text));
   });
 
-  it('reads the chosen month at the next full load, from the `_3` fields', async () => {
+  it('reads the chosen month at the next full load, from the `_3` fields; the period stays', async () => {
     serve(1, { 0: [customer(1, { PV: 1, PV_3: 3333, OV_3: 1 })] });
     draw();
     await waitFor(() => expect(screen.getByTestId('newusers-pv-C1').props.children).toBe('1/1,001'));
-    fireEvent(screen.getByTestId('newusers-list'), 'onRefresh');
+    const months = monthList(new Date(), 0);
+    fireEvent.press(screen.getByTestId('newusers-month'));
+    fireEvent.press(await screen.findByText(months[2]));
+    fireEvent.press(screen.getByText('确定'));
     await settle();
     expect(screen.getByTestId('newusers-pv-C1').props.children).toBe('1/1,001');
+    expect(asked).toHaveLength(1);
+    fireEvent(screen.getByTestId('newusers-list'), 'onRefresh');
+    await settle();
+    expect(screen.getByTestId('newusers-pv-C1').props.children).toBe('3,333/1');
+    expect(new Set(asked.map((a) => a.q.Period))).toEqual(new Set([periodOf(new Date())]));
   });
 });
 
