@@ -9,6 +9,9 @@ describe('the TGV tab', () => {
     [7, '7', 5, '2,500', '500'],
     ['12', '12', 7, '70,000', '18,000'],
     [14, '14', undefined, '', ''],
+    ['4.5', '5', 3, '1,300', '300'],
+    ['银卡', '银卡', undefined, '', ''],
+    [{ r: 1 }, '', undefined, '', ''],
     [undefined, '', undefined, '', ''],
   ])('PaidRank %p: status %p, level %p, figure %p, requirement %p', (rank, status, level, shown, requirement) => {
     const s = currentStatus(rank);

@@ -6,18 +6,13 @@ export const TARGETS = ['5', '6', '7', '8', '9', '10', '11', '12'] as const;
 const LEVEL: Record<string, number> = { 5: 3, 6: 4, 7: 5, 8: 6, 9: 7, 10: 7, 11: 7, 12: 7 };
 const REQUIREMENT: Record<string, number> = { 5: 300, 6: 400, 7: 500, 8: 600, 9: 4000, 10: 6000, 11: 12000, 12: 18000 };
 
-const wholeNumber = (v: unknown): number | undefined => {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
-  return undefined;
-};
-
-/** The current status: the period's `PaidRank` from 5 on (or when it is no number), else "5"; absent shows empty. */
+/** The current status: the period's `PaidRank` when it is a whole number from 5 on or no number at all, else "5"; absent shows empty. */
 export function currentStatus(paidRank: unknown): string {
-  if (paidRank === undefined || paidRank === null || paidRank === '') return '';
-  const n = wholeNumber(paidRank);
-  if (n !== undefined && n < 5) return '5';
-  return typeof paidRank === 'string' || typeof paidRank === 'number' ? String(paidRank) : '';
+  if (typeof paidRank !== 'string' && typeof paidRank !== 'number') return '';
+  if (paidRank === '') return '';
+  const n = typeof paidRank === 'number' ? paidRank : paidRank.trim() === '' ? Number.NaN : Number(paidRank);
+  if (Number.isFinite(n) && !(Number.isInteger(n) && n >= 5)) return '5';
+  return String(paidRank);
 }
 
 /** The TGV level of a target status; none outside 5 to 12. */
