@@ -31,7 +31,8 @@ export const InfoRow = memo(function InfoRow({ label, value, valueStyle, onPress
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: px2dp(30), paddingVertical: px2dp(3) },
-  label: { width: px2dp(130), color: Color.text_light, fontSize: FontSize.normal },
+  // labels take the width they need, so the longest one stays on one line at 375 points
+  label: { flexShrink: 0, maxWidth: '62%', marginRight: Margin.level4, color: Color.text_light, fontSize: FontSize.normal },
   value: { flex: 1, textAlign: 'right', color: Color.text_dark, fontSize: FontSize.normal },
   control: { flex: 1, alignItems: 'flex-end' },
 });
