@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { nested, query, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
+import { customerRank, maintenance, newUsers, pin } from './kivoCustomers';
 import { recorded } from './members';
 
 type Rec = Record<string, unknown>;
@@ -96,6 +97,10 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
     sim.state.unread = { ...unread(sim), kivo: 0 };
     return true;
   },
+  SC_02: (sim, call) => newUsers(sim, call.query.VipNo ?? '', call.query, simNow(sim)),
+  SC_03: (sim, call) => maintenance(sim, call.query.VipNo ?? '', call.query.name ?? '', simNow(sim)),
+  SC_15: (_sim, call) => customerRank(call.memberCode),
+  SC_21: (sim, call) => ({ Value: pin(sim, call.body) }),
   mp003: (sim) => ({ applyId: `apply-${recorded(sim, 'kivoWrites').filter((c) => (c as Call).m === 'mp003').length}` }),
   mc001: (sim, call) => {
     const known = (sim.fixture<Rec>('service/mc001').known ?? {}) as Record<string, string>;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CustomerListPage } from './CustomerListPage';
+import { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
 import { AddressPicker, KitGallery } from './KitGallery';
@@ -50,6 +51,10 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
+  // the service centre's customer lists and the PGV and TGV figures
+  newUsers: NewUsersPage;
+  maintenance: MaintenancePage;
+  pgvTgv: PgvTgvPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -86,5 +91,8 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
+    newUsers: new NewUsersPage(page),
+    maintenance: new MaintenancePage(page),
+    pgvTgv: new PgvTgvPage(page),
   };
 }

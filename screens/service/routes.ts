@@ -89,6 +89,10 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
+  // the customer lists and the PGV and TGV figures
+  NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
+  Maintenance: worldScreen(serviceScreens, (m) => m.Maintenance, 'Maintenance'),
+  PGV_TGV: worldScreen(serviceScreens, (m) => m.PGV_TGV, 'PGV_TGV'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

@@ -8,3 +8,7 @@ export { QVB } from './qvb/QVB';
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
 export { RightDetail } from './qvb/RightDetail/RightDetail';
 export { ContactUs } from './ContactUs/ContactUs';
+// the customer lists and the PGV and TGV figures
+export { NewUsers } from './NewUsers/NewUsers';
+export { Maintenance } from './Maintenance/Maintenance';
+export { PGV_TGV } from './PGV_TGV/PGV_TGV';

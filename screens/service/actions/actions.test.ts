@@ -3,6 +3,7 @@ import '@/testing/simEnv';
 
 import { withCdnUrls } from '@/devserver/backends/cdn';
 import { pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
+import { customerRank, maintenance, newUsers } from '@/devserver/backends/kivoCustomers';
 import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { currentSSOToken } from '@/core/http/session';
 import { readAllKiVoMessage } from '../api';
@@ -37,9 +38,11 @@ const kivo = (name: Row['name'], call: Row['call'], m: string, empty: unknown): 
 const rows: Row[] = [
   kivo('getPerformanceEnquiryAction', () => actions.getPerformanceEnquiryAction(), 'SC_13', ''),
   kivo('getKPIenquiryAction', () => actions.getKPIenquiryAction('202612'), 'SC_19', ''),
-  kivo('getNewUsersAction', () => actions.getNewUsersAction('CN20001001', { PageIndex: 1, PageSize: 20 }), 'SC_02', ''),
-  kivo('getCustomerRankAction', () => actions.getCustomerRankAction(), 'SC_15', ''),
-  kivo('getUsersMaintainAction', () => actions.getUsersMaintainAction('CN20001001', ''), 'SC_03', ''),
+  row('getNewUsersAction', () => actions.getNewUsersAction('CN20001001', { PageIndex: 1, PageSize: 20 }), KIVO, '', () =>
+    newUsers(h.running.sim, 'CN20001001', { PageIndex: '1', PageSize: '20' }, simNow(h.running.sim)),
+  ),
+  row('getCustomerRankAction', () => actions.getCustomerRankAction(), KIVO, '', () => customerRank(VIP)),
+  row('getUsersMaintainAction', () => actions.getUsersMaintainAction('CN20001001', ''), KIVO, '', () => maintenance(h.running.sim, 'CN20001001', '', simNow(h.running.sim))),
   kivo('getEvaluationEnquiryAction', () => actions.getEvaluationEnquiryAction('202612'), 'SC_05', undefined),
   kivo('saveServerFeeExpressNoAction', () => actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1' }), 'SF_005', undefined),
   kivo('getServerFeeDataAction', () => actions.getServerFeeDataAction({ month: '202611' }), 'SF_001', undefined),
@@ -80,7 +83,7 @@ const rows: Row[] = [
     hasPcNo: 1, Vipno: VIP, UserName: '', Email: '', MobilePhone: '', QuestionType: 1, Question: 'q', QuestionImg: '', type: null, Isprocess: 0,
   }), 'Us001', {}),
   row('getPGVAction', () => actions.getPGVAction('202612'), KIVO, undefined, () => (fixtureOf('SC_20') as { Value: unknown }).Value),
-  kivo('topUpServiceListAction', () => actions.topUpServiceListAction({ user: VIP, vipno: 'CN20001001', flag: 1, code: 'CustomerService' }), 'SC_21', {}),
+  row('topUpServiceListAction', () => actions.topUpServiceListAction({ user: VIP, vipno: 'CN20001001', flag: 1, code: 'CustomerService' }), KIVO, {}, () => ({ Value: 1 })),
 ];
 
 const refusal = { response: { code: 0, errorCode: 'E1', message: '查询失败' }, data: { value: null } };
