@@ -96,9 +96,10 @@ describe('service-centre route table', () => {
     expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
     expect(screenName('QVB')).toBe('QVB');
     expect(['PointsDetail', 'RightDetail', 'ContactUs'].map(screenName)).toEqual(['PointsDetail', 'RightDetail', 'ContactUs']);
+    expect(['ActivityTracking', 'AssessmentSubMenu'].map(screenName)).toEqual(['ActivityTracking', 'AssessmentSubMenu']);
     expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
     expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(30);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(28);
   });
 });
 

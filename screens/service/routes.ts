@@ -89,6 +89,9 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
+  // activity tracking: the menus, the meeting assessments and the seminar points
+  ActivityTracking: worldScreen(serviceScreens, (m) => m.ActivityTracking, 'ActivityTracking'),
+  AssessmentSubMenu: worldScreen(serviceScreens, (m) => m.AssessmentSubMenu, 'AssessmentSubMenu'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

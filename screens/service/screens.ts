@@ -8,3 +8,6 @@ export { QVB } from './qvb/QVB';
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
 export { RightDetail } from './qvb/RightDetail/RightDetail';
 export { ContactUs } from './ContactUs/ContactUs';
+// activity tracking: the menus, the meeting assessments and the seminar points
+export { ActivityTracking } from './assessment/ActivityTracking/ActivityTracking';
+export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMenu';
