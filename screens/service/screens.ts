@@ -11,3 +11,4 @@ export { ContactUs } from './ContactUs/ContactUs';
 // activity tracking: the menus, the meeting assessments and the seminar points
 export { ActivityTracking } from './assessment/ActivityTracking/ActivityTracking';
 export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMenu';
+export { MeetingAssessment } from './assessment/MeetingAssessment/MeetingAssessment';
