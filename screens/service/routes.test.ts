@@ -98,9 +98,10 @@ describe('service-centre route table', () => {
     expect(['PointsDetail', 'RightDetail', 'ContactUs'].map(screenName)).toEqual(['PointsDetail', 'RightDetail', 'ContactUs']);
     expect(['ActivityTracking', 'AssessmentSubMenu'].map(screenName)).toEqual(['ActivityTracking', 'AssessmentSubMenu']);
     expect(['LeaderShip', 'Premium', 'MeetingAssessment', 'NSE'].map(screenName)).toEqual(Array(4).fill('MeetingAssessment'));
+    expect(['Seminar', 'SeminarPointDetail'].map(screenName)).toEqual(['SeminarPoints', 'SeminarPointDetail']);
     expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
     expect(screenName('AdjustmentLog')).toBe('Pending(近期调整记录)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(24);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(22);
   });
 });
 

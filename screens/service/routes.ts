@@ -97,6 +97,8 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   Premium: meetingAssessment,
   MeetingAssessment: meetingAssessment,
   NSE: meetingAssessment,
+  Seminar: worldScreen(serviceScreens, (m) => m.SeminarPoints, 'SeminarPoints'),
+  SeminarPointDetail: worldScreen(serviceScreens, (m) => m.SeminarPointDetail, 'SeminarPointDetail'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

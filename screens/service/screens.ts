@@ -12,3 +12,5 @@ export { ContactUs } from './ContactUs/ContactUs';
 export { ActivityTracking } from './assessment/ActivityTracking/ActivityTracking';
 export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMenu';
 export { MeetingAssessment } from './assessment/MeetingAssessment/MeetingAssessment';
+export { SeminarPoints } from './assessment/SeminarPoints/SeminarPoints';
+export { SeminarPointDetail } from './assessment/SeminarPoints/SeminarPointDetail';
