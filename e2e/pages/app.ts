@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 import { CustomerListPage } from './CustomerListPage';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
@@ -50,6 +51,10 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
+  // activity tracking
+  activity: ActivityMenuPage;
+  meeting: MeetingAssessmentPage;
+  seminar: SeminarPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -86,5 +91,8 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
+    activity: new ActivityMenuPage(page),
+    meeting: new MeetingAssessmentPage(page),
+    seminar: new SeminarPage(page),
   };
 }

@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: px2dp(44) },
   divided: { borderBottomWidth: 1, borderBottomColor: '#eee' },
   cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: Margin.level4 },
-  text: { fontSize: FontSize.normal, color: Color.text_dark, textAlign: 'center' },
+  // the small size keeps a month ("2026-07") on one line in the narrow first of four columns
+  text: { fontSize: FontSize.small, color: Color.text_dark, textAlign: 'center' },
   head: { color: Color.text_light },
   link: { color: '#4690FF', textDecorationLine: 'underline' },
 });
