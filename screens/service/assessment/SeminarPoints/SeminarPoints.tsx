@@ -15,7 +15,6 @@ const TEXT_WIDTH = deviceW - 2 * CARD_SIDE - 2 * Margin.level2;
 const RICH_TAGS = { p: { marginTop: px2dp(8), marginBottom: 0, marginLeft: 0, marginRight: 0 } };
 const RICH_BASE = { color: Color.text_dark, fontSize: FontSize.normal, lineHeight: px2dp(22) };
 const FLEX: Record<SeminarField, number> = { DataMonth: 2, POINTS1: 3, POINTS2: 3, POINTSTOTAL: 3 };
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const Row = memo(function Row({ row, fields, index }: { row: SeminarRow; fields: readonly SeminarField[]; index: number }): ReactElement {
   return (
@@ -26,8 +25,8 @@ const Row = memo(function Row({ row, fields, index }: { row: SeminarRow; fields:
           return (
             <TouchableOpacity
               key={field}
-              style={[styles.cell, { flex: FLEX[field] }]}
-              hitSlop={HIT}
+              // the whole cell, row-high, is the target: a slop would reach into the next row's cell
+              style={[styles.cell, styles.target, { flex: FLEX[field] }]}
               onPress={() => navPush('SeminarPointDetail', { item: row.record ?? {} })}
               testID={`seminar-points-${index}`}
             >
@@ -90,5 +89,6 @@ const styles = StyleSheet.create({
   // the small size keeps a month ("2026-07") on one line in the narrow first of four columns
   text: { fontSize: FontSize.small, color: Color.text_dark, textAlign: 'center' },
   head: { color: Color.text_light },
+  target: { alignSelf: 'stretch' },
   link: { color: '#4690FF', textDecorationLine: 'underline' },
 });
