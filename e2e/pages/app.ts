@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 import { CustomerListPage } from './CustomerListPage';
 import { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 import { HomePage } from './HomePage';
@@ -55,6 +56,10 @@ export interface AppPages {
   newUsers: NewUsersPage;
   maintenance: MaintenancePage;
   pgvTgv: PgvTgvPage;
+  // activity tracking
+  activity: ActivityMenuPage;
+  meeting: MeetingAssessmentPage;
+  seminar: SeminarPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -94,5 +99,8 @@ export function appPages(page: Page): AppPages {
     newUsers: new NewUsersPage(page),
     maintenance: new MaintenancePage(page),
     pgvTgv: new PgvTgvPage(page),
+    activity: new ActivityMenuPage(page),
+    meeting: new MeetingAssessmentPage(page),
+    seminar: new SeminarPage(page),
   };
 }

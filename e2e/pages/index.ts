@@ -22,3 +22,4 @@ export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 export { QvbPage } from './QvbPage';
 export { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
+export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';

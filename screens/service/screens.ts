@@ -12,3 +12,9 @@ export { ContactUs } from './ContactUs/ContactUs';
 export { NewUsers } from './NewUsers/NewUsers';
 export { Maintenance } from './Maintenance/Maintenance';
 export { PGV_TGV } from './PGV_TGV/PGV_TGV';
+// activity tracking: the menus, the meeting assessments and the seminar points
+export { ActivityTracking } from './assessment/ActivityTracking/ActivityTracking';
+export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMenu';
+export { MeetingAssessment } from './assessment/MeetingAssessment/MeetingAssessment';
+export { SeminarPoints } from './assessment/SeminarPoints/SeminarPoints';
+export { SeminarPointDetail } from './assessment/SeminarPoints/SeminarPointDetail';

@@ -2,7 +2,7 @@
 import '@/testing/simEnv';
 
 import { withCdnUrls } from '@/devserver/backends/cdn';
-import { pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
+import { meetingAssessment, pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
 import { customerRank, maintenance, newUsers } from '@/devserver/backends/kivoCustomers';
 import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { currentSSOToken } from '@/core/http/session';
@@ -63,11 +63,17 @@ const rows: Row[] = [
   kivo('getMyApplyMsgsAction', () => actions.getMyApplyMsgsAction(9001), 'mp005', ''),
   row('getContractsAction', () => actions.getContractsAction('cust-77'), JLT, '', () => fixtureOf('mg013')),
   row('getContractDetailAction', () => actions.getContractDetailAction({ code: 'POLICY-2026', id: 71, userId: '' }), JLT, '', () => fixtureOf('mg012')),
-  kivo('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'MEET2026A', Year: 2026 }), 'MT_02', ''),
-  kivo('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'MEET2026A' }), 'MT_06', ''),
-  kivo('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'MEET2026A' }), 'MT_05', ''),
-  kivo('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), 'APP_SC_06', ''),
-  kivo('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('202611'), 'SC_18', ''),
+  // the meeting methods answer per meeting, year, member or month out of their fixtures
+  row('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'Leadership', Year: 2026 }), KIVO, '', () =>
+    meetingAssessment(fixtureOf('MT_02'), 'Leadership', '2026', simNow(h.running.sim))),
+  row('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'NSE' }), KIVO, '', () => ({ Value: (fixtureOf('MT_06') as { meetings: Rec }).meetings.NSE })),
+  row('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'Leadership' }), KIVO, '', () => ({
+    Value: ['2026', '2025', '2024'].map((ExamineYear) => ({ ExamineYear })),
+  })),
+  row('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), KIVO, '', () => ({ Point1: (fixtureOf('APP_SC_06') as Rec).Point1 })),
+  row('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('2026-09'), KIVO, '', () => ({
+    Value: (fixtureOf('SC_18') as { months: { OrderMonth: string; Value: unknown }[] }).months.find((x) => x.OrderMonth === '2026-09')?.Value,
+  })),
   row('getKivoMessageListAction', () => actions.getKivoMessageListAction(), KIVO, [], () => h.running.sim.fixture<Rec>('appdata').kivoMessages),
   kivo('postReadNoticeAction', () => actions.postReadNoticeAction(3), 'MyInfo003', []),
   kivo('delKiVoMessageAction', () => actions.delKiVoMessageAction(2), 'MyInfo006', []),
