@@ -89,6 +89,8 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
+  // service fees, invoices, credit and the service person
+  EvaluationEnquiry: worldScreen(serviceScreens, (m) => m.EvaluationEnquiry, 'EvaluationEnquiry'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

@@ -8,3 +8,5 @@ export { QVB } from './qvb/QVB';
 export { PointsDetail } from './qvb/PointsDetail/PointsDetail';
 export { RightDetail } from './qvb/RightDetail/RightDetail';
 export { ContactUs } from './ContactUs/ContactUs';
+// service fees, invoices, credit and the service person
+export { EvaluationEnquiry } from './EvaluationEnquiry/EvaluationEnquiry';
