@@ -10,3 +10,6 @@ export { RightDetail } from './qvb/RightDetail/RightDetail';
 export { ContactUs } from './ContactUs/ContactUs';
 // service fees, invoices, credit and the service person
 export { EvaluationEnquiry } from './EvaluationEnquiry/EvaluationEnquiry';
+export { UploadInvoice } from './UploadInvoice/UploadInvoice';
+export { InfoSheet } from './InfoSheet/InfoSheet';
+export { PdfDocument } from './PdfDocument/PdfDocument';

@@ -1,26 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Loading } from '@/components';
-import { getTipDetailAction, TQ } from '@/core/actions';
+import { TQ } from '@/core/actions';
 import { records } from '@/core/http/decode';
 import { isRecord } from '@/core/http/types';
 import { deviceEvents } from '@/core/events';
 import { useLatestRun } from '@/media/hooks';
 import { getEvaluationEnquiryAction } from '../actions';
-import { textOf } from '../actions/decode';
+import { tipContent } from '../components/tipContent';
 import { buildCards, cardMonths, currentPeriod, type MonthCard } from './rules';
 
 export const LOADING_TEXT = '加载中...';
-
-/** The HTML content of an article, empty when there is none. */
-export async function tipContent(code: string): Promise<string> {
-  try {
-    const article = await getTipDetailAction(code);
-    return isRecord(article) ? textOf(article.content) : '';
-  } catch {
-    return '';
-  }
-}
 
 async function settled<T>(run: () => Promise<T>, fallback: T): Promise<T> {
   try {
