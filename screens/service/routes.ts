@@ -96,6 +96,9 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   UploadInvoice: worldScreen(serviceScreens, (m) => m.UploadInvoice, 'UploadInvoice'),
   InfoSheet: worldScreen(serviceScreens, (m) => m.InfoSheet, 'InfoSheet'),
   PDF: worldScreen(serviceScreens, (m) => m.PdfDocument, 'PdfDocument'),
+  CreditEnquiry: worldScreen(serviceScreens, (m) => m.CreditEnquiry, 'CreditEnquiry'),
+  ServiceAdjustment: worldScreen(serviceScreens, (m) => m.ServiceAdjustment, 'ServiceAdjustment'),
+  AdjustmentLog: worldScreen(serviceScreens, (m) => m.AdjustmentLog, 'AdjustmentLog'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

@@ -13,3 +13,6 @@ export { EvaluationEnquiry } from './EvaluationEnquiry/EvaluationEnquiry';
 export { UploadInvoice } from './UploadInvoice/UploadInvoice';
 export { InfoSheet } from './InfoSheet/InfoSheet';
 export { PdfDocument } from './PdfDocument/PdfDocument';
+export { CreditEnquiry } from './CreditEnquiry/CreditEnquiry';
+export { ServiceAdjustment } from './ServiceAdjustment/ServiceAdjustment';
+export { AdjustmentLog } from './AdjustmentLog/AdjustmentLog';
