@@ -13,7 +13,7 @@ type LogRecord = Record<string, unknown>;
 
 const LogCard = memo(function LogCard({ record, index }: { record: LogRecord; index: number }): ReactElement {
   return (
-    <View style={styles.card} testID={`adjust-log-${index}`}>
+    <View style={styles.card} testID={`log-card-${index}`}>
       {logRows(record).map((row, i) => (
         <View key={i} style={styles.line}>
           <Text style={styles.label}>{row.label}</Text>
