@@ -23,11 +23,13 @@ test('服务评估查询: the opening alert, twelve cards, both dialogs of an en
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signInThroughLogin(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
   await probe(page, 'navigate', 'EvaluationEnquiry');
   await expect(page.getByText('企业客户请于每月25日前上传上月服务费发票。')).toBeVisible();
   await evaluation.loaded();
   await shot(page, 'fees-01-notice');
   await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('企业客户请于每月25日前上传上月服务费发票。')).toHaveCount(0);
   await expect(evaluation.cards).toHaveCount(12);
   const last = monthBack(1);
   await expect(evaluation.id(`month-amount-${last}`)).toHaveText('1,500.5');
@@ -41,12 +43,14 @@ test('服务评估查询: the opening alert, twelve cards, both dialogs of an en
   await expect(page.getByTestId('invoice-dialog').getByText('审核未通过，请重新上传发票')).toBeVisible();
   await expect(page.getByTestId('invoice-dialog-step-3-reached')).toBeVisible();
   await expect(page.getByTestId('invoice-dialog-step-4-open')).toBeVisible();
+  await settled(page.getByTestId('invoice-dialog'), 300);
   await shot(page, 'fees-03-invoice-dialog');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('invoice-dialog')).toHaveCount(0);
 
   await evaluation.id(`payout-status-${monthBack(3)}`).click();
   await expect(page.getByTestId('payout-dialog').getByText('失败原因：收款银行账户有误，请核实后联系客服')).toBeVisible();
+  await settled(page.getByTestId('payout-dialog'), 300);
   await shot(page, 'fees-04-payout-dialog');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('payout-dialog')).toHaveCount(0);
@@ -69,6 +73,7 @@ test('上传电子发票: a picture added, deleted and added again, "上传" acc
   const { uploadInvoice, pdfDocument } = app;
   void sim;
   await signInThroughLogin(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
   const month = monthBack(1);
   await probe(page, 'navigate', `UploadInvoice?month=${month}`);
   await uploadInvoice.loaded();
@@ -107,6 +112,7 @@ test('上传电子发票: a picture added, deleted and added again, "上传" acc
 test('企业客户服务费发票信息确认表: the sheet shown from the hbr handler, kept, and "下载" reported', async ({ page, sim, shot, app }) => {
   const { infoSheet } = app;
   await signInThroughLogin(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
   const month = monthBack(1);
   const responses: { status: number; type: string }[] = [];
   page.on('response', async (r) => {
@@ -134,6 +140,7 @@ test('企业客户服务费发票信息确认表: the sheet shown from the hbr h
 test('产品积分查询: the balance, a new range and page 2 on scrolling', async ({ page, sim, shot, app }) => {
   const { credit } = app;
   await signInThroughLogin(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
   await probe(page, 'navigate', 'CreditEnquiry');
   await credit.loaded();
   await expect(credit.id('credit-balance')).toHaveText('1,280.50');
@@ -171,15 +178,20 @@ test('产品积分查询: the balance, a new range and page 2 on scrolling', asy
 test('顾客服务调整: "更改", "验证" with the masked name, "确定更改", the toast and the reload; then "近期调整记录"', async ({ page, sim, shot, app }) => {
   const { adjustment, adjustmentLog } = app;
   await signInThroughLogin(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
   await probe(page, 'navigate', 'ServiceAdjustment');
   await expect(adjustment.cards).toHaveCount(3);
   await expect(adjustment.screen.getByText('钱多多')).toBeVisible();
   await shot(page, 'adjust-01-list');
   await adjustment.id('adjust-change-0').click();
   await expect(page.getByText('顾客服务（调整）')).toBeVisible();
+  await page.getByTestId('change-input').fill('10086001');
+  await page.getByTestId('change-verify').click();
+  await expect(page.getByTestId('change-message')).toHaveText('*新服务人编号与当前一致，烦请核实');
   await page.getByTestId('change-input').fill('10086002');
   await page.getByTestId('change-verify').click();
   await expect(page.getByTestId('change-name')).toHaveText('周*墨');
+  await settled(page.getByTestId('change-form'), 300);
   await shot(page, 'adjust-02-verified');
   await page.getByText('确定更改', { exact: true }).click();
   await expect(page.getByText('调整成功，请等待审核')).toBeVisible();
