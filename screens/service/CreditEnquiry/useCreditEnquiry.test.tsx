@@ -60,6 +60,25 @@ describe('the credit statement', () => {
     expect(mockAr).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed further page appends nothing and asks the same page again; a full last page asks one empty page', async () => {
+    mockCredit
+      .mockResolvedValueOnce({ Value: rows(20) })
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce({ Value: rows(20, 20) })
+      .mockResolvedValueOnce({ Value: [] });
+    const { result } = await mount();
+    act(() => result.current.list.loadMore());
+    await settle();
+    expect(result.current.list.rows).toHaveLength(20);
+    act(() => result.current.list.loadMore());
+    await settle();
+    act(() => result.current.list.loadMore());
+    await settle();
+    expect(mockCredit.mock.calls.map(([q]) => q.PageIndex)).toEqual([1, 2, 2, 3]);
+    expect(result.current.list.rows).toHaveLength(40);
+    expect(result.current.list.hasMore).toBe(false);
+  });
+
   it('a page of 19 never asks for more', async () => {
     mockCredit.mockResolvedValue({ Value: rows(19) });
     const { result } = await mount();
