@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearOverlays } from '@/components/overlay';
+import { getOverlays } from '@/components/overlay/rootLayer';
 import { renderScreen } from '@/testing/renderScreen';
 import { EvaluationEnquiry } from './EvaluationEnquiry';
 import { LOADING_TEXT } from './useEvaluationEnquiry';
@@ -85,6 +86,22 @@ describe('EvaluationEnquiry', () => {
     expect(screen.getByTestId('month-amount-2024-12')).toHaveTextContent('1,500.5');
     expect(screen.getByText('2023年3月及之后服务费查询')).toBeTruthy();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+  });
+
+  it('keeps the overlay above the notice until the statement has come', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    mockActions.getEvaluationEnquiryAction.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open(true);
+    const overlays = getOverlays();
+    expect(screen.getByText('开票须知')).toBeTruthy();
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    // the last overlay added lies on top
+    expect(overlays.length).toBeGreaterThanOrEqual(2);
+    expect((overlays.at(-1)?.element.props as { title?: string }).title).toBe(LOADING_TEXT);
+    await act(async () => answer(STATEMENT));
+    await settle();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.getByText('开票须知')).toBeTruthy();
   });
 
   it('a zero month opens on a tap to "无数据" and folds again', async () => {

@@ -44,16 +44,24 @@ export function useEvaluationEnquiry(onNotice: (html: string) => void): Evaluati
 
   useEffect(() => {
     const current = latest.start();
+    let overlay: unknown = Loading.show({ title: LOADING_TEXT });
+    let loading = true;
     void tipContent('Service_invoice_notice').then((html) => {
-      if (current() && html) noticeRef.current(html);
+      if (!current() || !html) return;
+      noticeRef.current(html);
+      // The overlay stays above the alert and takes the touches until the statement has come.
+      if (loading) {
+        Loading.hide(overlay);
+        overlay = Loading.show({ title: LOADING_TEXT });
+      }
     });
-    const overlay = Loading.show({ title: LOADING_TEXT });
     void (async () => {
       const payload = await settled(() => getEvaluationEnquiryAction(currentPeriod(new Date())), undefined);
       const tipText = current() ? await tipContent('service_invoice_tip') : '';
       const entries = isRecord(payload) ? records(payload.Value) : [];
       const built = buildCards(months.current, entries);
       const tq = current() ? await settled(() => TQ.isInTQ(), false) : false;
+      loading = false;
       Loading.hide(overlay);
       if (!current()) return;
       held.current = built;
@@ -64,6 +72,7 @@ export function useEvaluationEnquiry(onNotice: (html: string) => void): Evaluati
     const redraw = deviceEvents.addListener('onExpressNoChange', () => setCards([...held.current]));
     return () => {
       latest.drop();
+      loading = false;
       Loading.hide(overlay);
       redraw.remove();
     };
