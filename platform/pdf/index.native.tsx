@@ -1,21 +1,29 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
 /**
- * This build carries no native PDF renderer yet: the view says at once that it cannot show the
- * document, so the screen reports the failure instead of staying blank.
+ * react-native-pdf with its cache on: the document is fetched once into the app's own cache folder
+ * and later openings show that copy, also without the network.
  */
-export function PdfView({ onError, style, testID }: PdfViewProps): ReactElement {
-  const report = useRef(onError);
-  report.current = onError;
-  useEffect(() => {
-    report.current?.();
-  }, []);
-  return <View style={[styles.box, style]} testID={testID} />;
+export function PdfView({ source, onLoad, onError, style, testID }: PdfViewProps): ReactElement {
+  const report = useRef({ onLoad, onError });
+  report.current = { onLoad, onError };
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Pdf
+      source={{ uri: source, cache: true }}
+      trustAllCerts={false}
+      onLoadComplete={() => report.current.onLoad?.()}
+      onError={() => report.current.onError?.()}
+      style={styles.box}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
