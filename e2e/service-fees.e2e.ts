@@ -206,3 +206,34 @@ test('顾客服务调整: "更改", "验证" with the masked name, "确定更改
   await expect(adjustmentLog.screen.getByText('调整时间(第二次)')).toHaveCount(2);
   await shot(page, 'adjust-04-log');
 });
+
+test('faults: a month text that carries another pair loads nothing, a refused express number says so, no sheet leaves "上传" shut', async ({ page, sim, app }) => {
+  const { infoSheet, evaluation, uploadInvoice } = app;
+  await signInThroughLogin(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  const sheets: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Public/ServerFeeHandler.ashx')) sheets.push(r.url());
+  });
+  await probe(page, 'navigate', `InfoSheet?month=${encodeURIComponent('2024-03&VipNo=CN10086002')}`);
+  await expect(infoSheet.screen).toBeVisible();
+  await expect(page.getByText('信息表加载失败')).toBeVisible();
+  await expect(infoSheet.frame).toHaveCount(0);
+  expect(sheets).toEqual([]);
+
+  await sim.setState({ kivoReplies: { SF_005: { code: 1, value: { Result: 0 } } } });
+  await probe(page, 'navigate', 'EvaluationEnquiry');
+  await evaluation.loaded();
+  await page.getByText('确认', { exact: true }).click();
+  await evaluation.saveExpress(monthBack(1), 'SF2026123001');
+  await expect(page.getByText('快递单号保存失败，请稍后重试')).toBeVisible();
+  await expect(evaluation.card(monthBack(1)).getByText('SF2026123001', { exact: true })).toHaveCount(0);
+
+  await sim.setState({ kivoReplies: { SF_001: { code: 0, value: null, message: '系统繁忙' } } });
+  await probe(page, 'navigate', `UploadInvoice?month=${monthBack(1)}`);
+  await uploadInvoice.loaded();
+  await expect(uploadInvoice.id('invoice-add-add')).toBeVisible();
+  await uploadInvoice.id('invoice-submit').click({ force: true });
+  await expect(page.getByText('发票上传成功', { exact: true })).toHaveCount(0);
+  expect((await sim.log({ backend: 'app', path: '/api/v2/app_api' })).filter((r) => (r.query as Record<string, string>).m === 'SF_003')).toEqual([]);
+});
