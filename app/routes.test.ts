@@ -32,7 +32,7 @@ const SERVICE = [
   'ApplyProgress', 'CustomerProgress', 'UserApply', 'EvaluationEnquiry', 'UploadInvoice', 'InfoSheet', 'GeneralStatic',
   'CreditEnquiry', 'ServiceAdjustment', 'AdjustmentLog', 'ActivityTracking', 'AssessmentSubMenu', 'LeaderShip', 'Premium',
   'MeetingAssessment', 'NSE', 'Seminar', 'SeminarPointDetail', 'QVB', 'PointsDetail', 'RightDetail', 'ContactUs', 'PGV_TGV',
-  'PodTotal', 'PETotal', 'PGVTotal',
+  'PodTotal', 'PETotal', 'PGVTotal', 'PDF',
 ];
 const LIBRARY = ['LibSearch', 'LImageDetail', 'LVideoDetail', 'LDocDetail', 'LImageCamera'];
 const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect'];

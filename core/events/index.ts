@@ -16,6 +16,8 @@ export interface DeviceEventMap {
   RELOADREMIND: undefined | { isHandel: 1 };
   /** The learning plan and its open chapters load again (a lesson was clocked in or left). */
   RELOADLEARNPLAN: undefined;
+  /** The service-fee statement redraws its cards (an express number was saved into one). */
+  onExpressNoChange: undefined;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

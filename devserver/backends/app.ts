@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearer, flat, nested, query, requireMember, withSimOrigins, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
 import { crmDict } from './crm';
-import { memberAppHandler } from './kivo';
+import { memberAppHandler, simNow, templated } from './kivo';
 import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, recorded, wholeUser } from './members';
 import { trainingClientApi } from './training';
@@ -135,7 +135,8 @@ export const appBackend: BackendModule = (app, sim) => {
     // The service centre's menus keep their own file beside the app's pages.
     const pages = { ...sim.fixture<Record<string, Rec[]>>('service/pageconfig'), ...sim.fixture<Record<string, Rec[]>>('pageconfig') };
     const code = query(req).code;
-    return flat(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : [])));
+    // menu links may name a month relative to today ("InfoSheet?month={{month-1}}")
+    return flat(templated(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : [])), simNow(sim)));
   });
   app.get('/api/pageForm/bootanimationheader/querybychannel', async () =>
     flat(withCdnUrls(sim.origins.cdn, appData(sim, 'launchAdverts'))),

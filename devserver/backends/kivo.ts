@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { nested, query, type Sim } from '../sim';
+import { nested, query, withSimOrigins, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
 import { customerRank, maintenance, newUsers, pin } from './kivoCustomers';
 import { recorded } from './members';
@@ -82,7 +82,7 @@ function paramss(req: FastifyRequest): unknown {
 
 function fixtureValue(sim: Sim, m: string): unknown {
   const f = sim.fixtures[`service/${m}`] as Rec | undefined;
-  return f ? templated(withCdnUrls(sim.origins.cdn, f.value), simNow(sim)) : undefined;
+  return f ? templated(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, f.value)), simNow(sim)) : undefined;
 }
 
 // ---- meetings and seminars: answers per meeting, year, member or month
@@ -127,10 +127,25 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
   SC_21: (sim, call) => ({ Value: pin(sim, call.body) }),
   mp003: (sim) => ({ applyId: `apply-${recorded(sim, 'kivoWrites').filter((c) => (c as Call).m === 'mp003').length}` }),
   mc001: (sim, call) => {
-    const known = (sim.fixture<Rec>('service/mc001').known ?? {}) as Record<string, string>;
+    const fixture = sim.fixture<Rec>('service/mc001');
+    const known = (fixture.known ?? {}) as Record<string, string>;
+    const codes = (fixture.codes ?? {}) as Record<string, number>;
     if (call.query.vt !== 'vipno') return { v: '' };
-    const name = known[call.query.vv ?? ''];
-    return { v: name ? { code: 1, UserName: name } : { code: 0, UserName: '' } };
+    const number = call.query.vv ?? '';
+    if (codes[number] === -1) return { v: -1 };
+    const name = known[number];
+    return { v: name ? { code: codes[number] ?? 1, UserName: name } : { code: 0, UserName: '' } };
+  },
+  SC_12: (sim, call) => creditPage(fixtureValue(sim, 'SC_12'), call.query),
+  SF_001: (sim, call) => {
+    const month = call.query.serviceFeeMonth ?? '';
+    return kept(sim)[month] ?? { ...(fixtureValue(sim, 'SF_001') as Rec), ServiceFeeMonth: month };
+  },
+  SF_003: (sim, call) => submitSheet(sim, call.body),
+  SC_08: (sim, call) => {
+    const refused = (sim.fixture<Rec>('service/SC_08').refused ?? {}) as Record<string, string>;
+    const message = refused[call.query.NewSponsorID ?? ''];
+    return message ? { Value: 0, Message: message } : fixtureValue(sim, 'SC_08');
   },
   MT_02: (sim, call) => meetingAssessment(fixtureValue(sim, 'MT_02'), call.query.MeetingCode, call.query.Year, simNow(sim)),
   // the years a meeting was assessed in, newest first, counted back from the clock
@@ -149,6 +164,43 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
     return { Value: months.find((x) => x.OrderMonth === call.query.OrderMonth)?.Value ?? [] };
   },
 };
+
+// ---- product credit, in pages of the asked size (SC_12)
+
+export function creditPage(value: unknown, q: Record<string, string>): unknown {
+  const all = (value as { Value?: unknown[] } | undefined)?.Value ?? [];
+  const size = Math.max(1, Number(q.PageSize) || 20);
+  const index = Math.max(1, Number(q.PageIndex) || 1);
+  return { Value: all.slice((index - 1) * size, index * size), TotalCount: all.length };
+}
+
+// ---- the invoice sheets a submission left (SF_003 → SF_001)
+
+function kept(sim: Sim): Record<string, Rec> {
+  return ((sim.state.serverFeeSheets ??= {}) as Record<string, Rec>);
+}
+
+/**
+ * Keeps a submitted sheet under its month as the back office would: the added invoices become a
+ * new submission of today, numbered after the groups the sheet had.
+ */
+function submitSheet(sim: Sim, body: unknown): unknown {
+  const sheet = (body as { customerInfo?: unknown } | undefined)?.customerInfo;
+  if (typeof sheet !== 'object' || sheet === null || Array.isArray(sheet)) return { Result: 0 };
+  const s = sheet as Rec;
+  const month = String(s.ServiceFeeMonth ?? '');
+  const groups = { ...((s.UploadInvoices as Rec | undefined) ?? {}) };
+  const added = Array.isArray(s.NoUploadInvoices) ? (s.NoUploadInvoices as Rec[]) : [];
+  const now = simNow(sim);
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  if (added.length > 0) {
+    const next = Math.max(0, ...Object.keys(groups).filter((k) => /^\d+$/.test(k)).map(Number)) + 1;
+    groups[String(next)] = added.map((e, i) => ({ ...e, Id: e.Id || `INV-N${next}-${i + 1}`, BatchDate: today }));
+  }
+  const count = Object.values(groups).reduce<number>((n, g) => n + (Array.isArray(g) ? g.length : 1), 0);
+  kept(sim)[month] = { ...s, UploadInvoices: groups, NoUploadInvoices: [], InvoiceNum: count };
+  return { Result: 1 };
+}
 
 // ---- points added and expiring over one, three or six months (LC_04, LC_05)
 

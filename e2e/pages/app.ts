@@ -12,6 +12,7 @@ import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { QvbPage } from './QvbPage';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+import { AdjustmentPage, CreditPage, DocumentPage, EvaluationPage, UploadInvoicePage } from './ServiceFees';
 import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
@@ -60,6 +61,14 @@ export interface AppPages {
   activity: ActivityMenuPage;
   meeting: MeetingAssessmentPage;
   seminar: SeminarPage;
+  // service fees, invoices, credit and the service person
+  evaluation: EvaluationPage;
+  uploadInvoice: UploadInvoicePage;
+  infoSheet: DocumentPage;
+  pdfDocument: DocumentPage;
+  credit: CreditPage;
+  adjustment: AdjustmentPage;
+  adjustmentLog: AdjustmentPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -102,5 +111,12 @@ export function appPages(page: Page): AppPages {
     activity: new ActivityMenuPage(page),
     meeting: new MeetingAssessmentPage(page),
     seminar: new SeminarPage(page),
+    evaluation: new EvaluationPage(page),
+    uploadInvoice: new UploadInvoicePage(page),
+    infoSheet: new DocumentPage(page, 'info-sheet', 'info-sheet-pdf'),
+    pdfDocument: new DocumentPage(page, 'pdf-document', 'pdf-document-view'),
+    credit: new CreditPage(page),
+    adjustment: new AdjustmentPage(page),
+    adjustmentLog: new AdjustmentPage(page, 'adjustment-log'),
   };
 }

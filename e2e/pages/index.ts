@@ -10,6 +10,7 @@ export { probe, type Probes } from './probes';
 export { framesDrawn, picturesLoaded, settled, watchRequests } from './settle';
 export { browserBack, CrashedScreen, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
 export { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+export { AdjustmentPage, CreditPage, DocumentPage, EvaluationPage, UploadInvoicePage } from './ServiceFees';
 export { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 export { TaskProbe } from './TaskProbe';
 export { DownloadsPage } from './DownloadsPage';

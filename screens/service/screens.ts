@@ -18,3 +18,11 @@ export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMe
 export { MeetingAssessment } from './assessment/MeetingAssessment/MeetingAssessment';
 export { SeminarPoints } from './assessment/SeminarPoints/SeminarPoints';
 export { SeminarPointDetail } from './assessment/SeminarPoints/SeminarPointDetail';
+// service fees, invoices, credit and the service person
+export { EvaluationEnquiry } from './EvaluationEnquiry/EvaluationEnquiry';
+export { UploadInvoice } from './UploadInvoice/UploadInvoice';
+export { InfoSheet } from './InfoSheet/InfoSheet';
+export { PdfDocument } from './PdfDocument/PdfDocument';
+export { CreditEnquiry } from './CreditEnquiry/CreditEnquiry';
+export { ServiceAdjustment } from './ServiceAdjustment/ServiceAdjustment';
+export { AdjustmentLog } from './AdjustmentLog/AdjustmentLog';

@@ -2,8 +2,9 @@
 import '@/testing/simEnv';
 
 import { withCdnUrls } from '@/devserver/backends/cdn';
-import { meetingAssessment, pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
+import { creditPage, meetingAssessment, pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
 import { customerRank, maintenance, newUsers } from '@/devserver/backends/kivoCustomers';
+import { withSimOrigins } from '@/devserver/sim';
 import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { currentSSOToken } from '@/core/http/session';
 import { readAllKiVoMessage } from '../api';
@@ -22,7 +23,7 @@ type Rec = Record<string, unknown>;
 /** What the simulator's fixture of a method answers as the payload. */
 function fixtureOf(m: string): unknown {
   const sim = h.running.sim;
-  return templated(withCdnUrls(sim.origins.cdn, sim.fixture<Rec>(`service/${m}`).value), simNow(sim));
+  return templated(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, sim.fixture<Rec>(`service/${m}`).value)), simNow(sim));
 }
 
 interface Row {
@@ -45,10 +46,12 @@ const rows: Row[] = [
   row('getUsersMaintainAction', () => actions.getUsersMaintainAction('CN20001001', ''), KIVO, '', () => maintenance(h.running.sim, 'CN20001001', '', simNow(h.running.sim))),
   kivo('getEvaluationEnquiryAction', () => actions.getEvaluationEnquiryAction('202612'), 'SC_05', undefined),
   kivo('saveServerFeeExpressNoAction', () => actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1' }), 'SF_005', undefined),
-  kivo('getServerFeeDataAction', () => actions.getServerFeeDataAction({ month: '202611' }), 'SF_001', undefined),
+  // the sheet of the month asked
+  row('getServerFeeDataAction', () => actions.getServerFeeDataAction({ month: '202611' }), KIVO, undefined, () => ({ ...(fixtureOf('SF_001') as Rec), ServiceFeeMonth: '202611' })),
   kivo('saveServerFeeDataAction', () => actions.saveServerFeeDataAction({ a: 1 }), 'SF_002', undefined),
   kivo('uploadServerFeeDataAction', () => actions.uploadServerFeeDataAction({ a: 1 }), 'SF_003', undefined),
-  kivo('getCreditEnquiryAction', () => actions.getCreditEnquiryAction({ StartingMonth: '202607', endMonth: '202612', PageIndex: 1, PageSize: 20 }), 'SC_12', undefined),
+  // the first page of 20
+  row('getCreditEnquiryAction', () => actions.getCreditEnquiryAction({ StartingMonth: '202607', endMonth: '202612', PageIndex: 1, PageSize: 20 }), KIVO, undefined, () => creditPage(fixtureOf('SC_12'), { PageIndex: '1', PageSize: '20' })),
   kivo('getArAction', () => actions.getArAction(), 'oc011', undefined),
   kivo('getUsersAdjustsAction', () => actions.getUsersAdjustsAction(), 'SC_16', ''),
   row('CheckAction', () => actions.CheckAction({ vt: 'vipno', vv: 'CN20001003' }), KIVO, '', () => ({ v: { code: 1, UserName: '赵一鸣' } })),
