@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
@@ -156,6 +156,8 @@ describe('the award dialog', () => {
     openWheel({ Code: 1, Msg: '' }, 1, awards);
     await press('lucky-draw-start');
     await later(3500 + 800 + 300 + 50);
+    // The button's face is its picture setting; without one it stays a plain pill with no words of its own.
+    expect(within(screen.getByTestId(button)).queryAllByText(/./)).toEqual([]);
     await press(button);
     expect(screen.queryByTestId('award-modal')).toBeNull();
     if (leads) expect(go).toHaveBeenCalledWith('MyOTGift', { type: 'selectAddress' });
