@@ -112,6 +112,33 @@ test('draw rules → wheel → win → the award dialog of the won sector', asyn
   await expect(learnPlan.screen).toBeVisible();
 });
 
+test('on a phone-wide screen the home header keeps the search bar inside its slot, and its far end takes the press', async ({ page, shot, app }) => {
+  const { home, otHome } = app;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInThroughLogin(page);
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await shot(page, 'training-10-phone-header');
+  // The slot is the header row's child that holds the bar; drawn outside it, a phone takes no touch there.
+  const box = await page.getByTestId('ot-home-search').evaluate((bar) => {
+    const envelope = document.querySelector('[data-testid="ot-home-message"]');
+    let slot: Element = bar;
+    while (slot.parentElement && envelope && !slot.parentElement.contains(envelope)) slot = slot.parentElement;
+    const b = bar.getBoundingClientRect();
+    const s = slot.getBoundingClientRect();
+    const e = envelope?.getBoundingClientRect();
+    return { bar: [b.left, b.right], slot: [s.left, s.right], envelope: [e?.left ?? 0, e?.right ?? 0] };
+  });
+  expect(box.bar[0]).toBeGreaterThanOrEqual(box.slot[0]);
+  expect(box.bar[1]).toBeLessThanOrEqual(box.slot[1]);
+  expect(box.bar[1]).toBeLessThanOrEqual(box.envelope[0]);
+  expect(box.envelope[1]).toBeLessThanOrEqual(390);
+  const bar = await page.getByTestId('ot-home-search').boundingBox();
+  await page.mouse.click((bar?.x ?? 0) + (bar?.width ?? 0) - 8, (bar?.y ?? 0) + (bar?.height ?? 0) / 2);
+  await expect.poll(() => probe(page, 'currentRoute')).toBe('Search');
+});
+
 test('black list switched on: the gate, "确认" returns home; a tab change leaves the world too', async ({ page, sim, shot, app }) => {
   const { home, otHome, otTip } = app;
   await signInThroughLogin(page);

@@ -35,6 +35,9 @@ export function OTHome(): ReactElement {
     navigation.setOptions({
       headerTransparent: true,
       headerTitle: '',
+      // Centred, the empty title would split the row in equal halves and leave the wide search bar
+      // hanging out of its half, where a phone takes no touch; set left, the bar's slot fits it.
+      headerTitleAlign: 'left',
       headerLeft: () => (
         <View style={styles.headerLeft}>
           <CButton
