@@ -47,7 +47,7 @@ test('choosing "合规专栏" asks its chapters with partid -1; a chapter unfold
   await learnPlan.drawn(4);
 
   // The compliance column is the last entry, added because the first plan's IsWM is 1.
-  await expect(learnPlan.screen.getByTestId(/^ot-menu/)).toHaveText(['28天成长计划', '进阶课程', '导师课程', '合规专栏']);
+  await expect(learnPlan.menus).toHaveText(['28天成长计划', '进阶课程', '导师课程', '合规专栏']);
   await learnPlan.menu('合规专栏').click();
   await expect(learnPlan.activeMenu).toHaveText('合规专栏');
   await learnPlan.drawn(1);
@@ -112,8 +112,9 @@ test('draw rules → wheel → win → the award dialog of the won sector', asyn
   await expect(learnPlan.screen).toBeVisible();
 });
 
-test('on a phone-wide screen the home header keeps the search bar inside its slot, and its far end takes the press', async ({ page, shot, app }) => {
+test('on a phone-wide screen the home header keeps the search bar inside its slot, and its far end takes the press', async ({ page, sim: _fresh, shot, app }) => {
   const { home, otHome } = app;
+  // The fresh simulator (the fixture resets it) asks for the agreement again at sign-in.
   await page.setViewportSize({ width: 390, height: 844 });
   await signInThroughLogin(page);
   await home.block('ot').click();
@@ -137,6 +138,33 @@ test('on a phone-wide screen the home header keeps the search bar inside its slo
   const bar = await page.getByTestId('ot-home-search').boundingBox();
   await page.mouse.click((bar?.x ?? 0) + (bar?.width ?? 0) - 8, (bar?.y ?? 0) + (bar?.height ?? 0) / 2);
   await expect.poll(() => probe(page, 'currentRoute')).toBe('Search');
+});
+
+test('with the plan also open on the main tab "课程", "马上打卡" offers the draw rules once, from the plan on show', async ({ page, sim, shot, app }) => {
+  const { home, otHome, learnPlan, luckyDraw, tabs } = app;
+  await signInThroughLogin(page);
+  // The main tab's plan mounts first and offers its rules there.
+  await tabs.tab('LearnPlan').filter({ visible: true }).click();
+  await expect(luckyDraw.rules).toHaveCount(1);
+  await page.getByTestId('lucky-rule-close').click();
+  await expect(luckyDraw.rules).toHaveCount(0);
+  await tabs.tab('Home').filter({ visible: true }).click();
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  const chaptersBefore = (await operations(sim, 'ot_06')).length;
+  await otHome.clockIn.click();
+  await expect(learnPlan.screen).toBeVisible();
+  await expect(luckyDraw.rules).toHaveCount(1);
+  // Each copy asks its chapters right after it has read the plans and chosen whether to speak, so
+  // two more chapter requests mean both copies have reloaded; only the one on show spoke.
+  await expect.poll(async () => (await operations(sim, 'ot_06')).length).toBeGreaterThanOrEqual(chaptersBefore + 2);
+  await expect(luckyDraw.rules).toHaveCount(1);
+  await settled(luckyDraw.rules, 300);
+  await shot(page, 'training-11-one-rules-dialog');
+  await page.getByTestId('lucky-rule-close').click();
+  await expect(luckyDraw.rules).toHaveCount(0);
+  await learnPlan.drawn(4);
 });
 
 test('black list switched on: the gate, "确认" returns home; a tab change leaves the world too', async ({ page, sim, shot, app }) => {
