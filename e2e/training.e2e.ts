@@ -188,6 +188,29 @@ test('black list switched on: the gate, "确认" returns home; a tab change leav
   expect(await probe(page, 'currentRoute')).toBe('Home');
 });
 
+test('a bar and a chapter lock the back end sends as true hold: the gate shows, a row of the locked chapter explains itself', async ({ page, sim, shot, app }) => {
+  const { home, otHome, otTip, learnPlan } = app;
+  await signInThroughLogin(page);
+  await sim.training({ replies: { ot_33: [{ InBlack: true }] } });
+  await home.block('ot').click();
+  await otTip.shows('您的账户异常，暂未获得权限进入请您谅解~');
+  await page.getByTestId('gmodal-ok').filter({ hasText: '确认' }).click();
+  await expect(home.screen).toBeVisible();
+
+  await sim.training({ replies: { ot_33: [{ InBlack: false }], ot_06: [{ Id: 101, PartName: '第一周：认识芳香', PlanName: '28天成长计划', CompleteDegree: 0, IsLock: true }] } });
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await expect(otTip.body).toBeHidden();
+  await otHome.clockIn.click();
+  await page.getByTestId('lucky-rule-close').click();
+  await learnPlan.drawn(1);
+  const chapter = learnPlan.chapters.first();
+  await chapter.getByTestId('course-schedule-fold').click();
+  await learnPlan.rows(chapter).first().click();
+  await otTip.shows('待您达标导师及以上职级后，即可解锁精彩内容哦');
+  await shot(page, 'training-12-lock-sent-as-true');
+});
+
 test('a lost draw offers "再次抽奖"; the wheel it reopens closes with Escape, so no member is trapped', async ({ page, sim, shot, app }) => {
   const { home, otHome, luckyDraw, learnPlan } = app;
   await signInThroughLogin(page);
