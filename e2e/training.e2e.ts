@@ -120,7 +120,7 @@ test('on a phone-wide screen the home header keeps the search bar inside its slo
   await home.block('ot').click();
   await otHome.drawn(28);
   await expect(page.getByText('登录成功')).toBeHidden();
-  await shot(page, 'training-10-phone-header');
+  await shot(page, 'training-13-phone-header');
   // The slot is the header row's child that holds the bar; drawn outside it, a phone takes no touch there.
   const box = await page.getByTestId('ot-home-search').evaluate((bar) => {
     const envelope = document.querySelector('[data-testid="ot-home-message"]');
@@ -161,7 +161,7 @@ test('with the plan also open on the main tab "课程", "马上打卡" offers th
   await expect.poll(async () => (await operations(sim, 'ot_06')).length).toBeGreaterThanOrEqual(chaptersBefore + 2);
   await expect(luckyDraw.rules).toHaveCount(1);
   await settled(luckyDraw.rules, 300);
-  await shot(page, 'training-11-one-rules-dialog');
+  await shot(page, 'training-14-one-rules-dialog');
   await page.getByTestId('lucky-rule-close').click();
   await expect(luckyDraw.rules).toHaveCount(0);
   await learnPlan.drawn(4);
@@ -208,7 +208,7 @@ test('a bar and a chapter lock the back end sends as true hold: the gate shows, 
   await chapter.getByTestId('course-schedule-fold').click();
   await learnPlan.rows(chapter).first().click();
   await otTip.shows('待您达标导师及以上职级后，即可解锁精彩内容哦');
-  await shot(page, 'training-12-lock-sent-as-true');
+  await shot(page, 'training-15-lock-sent-as-true');
 });
 
 test('a lost draw offers "再次抽奖"; the wheel it reopens closes with Escape, so no member is trapped', async ({ page, sim, shot, app }) => {
