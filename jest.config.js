@@ -32,7 +32,7 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   ...preset,
   setupFiles: ['<rootDir>/scripts/jest/captureNodeFetch.js', ...preset.setupFiles, '<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/scripts/jest/settleToasts.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/scripts/jest/settleToasts.ts', '<rootDir>/scripts/jest/asyncTimeout.ts'],
   testMatch: ['<rootDir>/{app,core,components,media,screens,platform,dev,devserver,scripts,testing}/**/*.test.{ts,tsx}'],
   // The root alias of tsconfig.json's paths ("@/core/http" is core/http).
   moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },

@@ -33,7 +33,7 @@ import { LoginScreen } from './login/LoginScreen';
 import { useIsConnected, useStartup } from './startup';
 import { useLimitConfig } from './useLimitConfig';
 import { afterLogin } from './afterLoginChunk';
-import { chunkComponent, prefetchWhenIdle } from './navigation/chunk';
+import { chunkComponent } from './navigation/chunk';
 import type { RouteTable } from './routes';
 import type { ShellNavigator as ShellNavigatorType } from './ShellNavigator';
 import { wireShell } from './wiring';
@@ -116,22 +116,17 @@ export function App(): ReactElement {
 }
 
 /*
- * The after-sign-in chunk is fetched at the first touch, or once the page has stayed quiet as long as
- * an interactive page is expected to (5 s with nothing to do): its code is large, and taking it in
- * is work the member should not meet while the sign-in screen settles.
+ * The after-sign-in chunk is fetched at the first touch of the screen (or the first focus of a sign-in
+ * field), never by a timer: a visitor who only looks at the sign-in screen downloads none of it, and a
+ * member who starts to type has it long before "登录".
  */
-const PREFETCH_QUIET_MS = 5000;
-
-/** Fetches the after-sign-in chunk when the page is quiet or at the first touch; never claims the touch. */
 function usePrefetch(): () => boolean {
-  const fetchNow = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    const prefetch = prefetchWhenIdle([afterLogin], PREFETCH_QUIET_MS);
-    fetchNow.current = prefetch.now;
-    return prefetch.cancel;
-  }, []);
+  const asked = useRef(false);
   return () => {
-    fetchNow.current();
+    if (!asked.current) {
+      asked.current = true;
+      afterLogin.prefetch();
+    }
     return false;
   };
 }

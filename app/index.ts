@@ -1,5 +1,6 @@
 // Installs the loader of the code chunks that `import()` makes in the web build.
 import 'expo';
+import { noteAppStart } from '@/core/appStart';
 // Before anything else draws a text, so every Text and TextInput gets the defaults.
 import { installTextDefaults } from './textDefaults';
 
@@ -9,6 +10,8 @@ import { checkConfig } from '@/core/config';
 import { appName } from './appName';
 import { Root } from './Root';
 
+// the moment of this run's start, whose month the reminder calendar shows
+noteAppStart();
 installTextDefaults();
 // Two chunks each read these small modules (the native module table, an empty object in the
 // browser: the after-sign-in and task database chunks; the writing direction: the list and the HTML

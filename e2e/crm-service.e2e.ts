@@ -4,6 +4,7 @@ import { expect, headerBack, probe, settled, signInThroughLogin, test } from './
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const ADD = '/api/client/crm/v1/crmclienteventsfollow/frontendcustommerserviceadd';
 const LIST = '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist';
+const UPDATE = '/api/client/crm/v1/crmclienteventsfollow/frontendcustomerserviceupdate';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 const todayText = (): string => {
@@ -123,6 +124,52 @@ test('the service tab: "+" to a record for two customers with pictures and a nex
   await expect(tab.screen).toBeVisible();
   expect((await sim.log({ backend: 'crm', path: ADD })).length).toBe(adds);
   void modal;
+  expect(errors).toEqual([]);
+});
+
+test('a type whose list fails leaves the bar and the rows as they were; the search asks when the field is left; an edit goes out as an update', async ({ page, sim, shot, app }) => {
+  const { crmService: tab, serviceForm: form } = app;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'CRMHome?screen=Service');
+  await expect(tab.screen).toBeVisible();
+  await expect.poll(async () => (await tab.rowIds()).length).toBeGreaterThan(3);
+  const [top] = await tab.rowIds();
+
+  // The type's page 1 fails: the bar still offers "服务类型", over the rows it shows.
+  await sim.fault({ backend: 'crm', match: LIST, kind: 'status', status: 500, times: 1 });
+  await tab.type(0);
+  await expect.poll(async () => (await sim.log({ backend: 'crm', path: LIST })).some((r) => (r.query as Record<string, unknown>).FollowType === '新顾客服务')).toBe(true);
+  await expect(page.getByTestId('service-type-picker')).toHaveCount(0);
+  await expect(tab.id('service-filter-type')).toBeVisible();
+  await expect(tab.id('service-filter-type-chosen')).toHaveCount(0);
+  await expect(tab.row(top)).toBeVisible();
+  await shot(page, 'crm-service-type-failed');
+
+  // The search: the browser sends no end of editing, so leaving the field asks.
+  const name = (await tab.row(top).innerText()).match(/服务顾客：\s*([^\s,，]+)/)?.[1] ?? '';
+  expect(name).not.toBe('');
+  await tab.id('service-search-input').fill(name);
+  await page.keyboard.press('Tab');
+  await expect.poll(async () => ((await sim.log({ backend: 'crm', path: LIST })).at(-1)?.query as Record<string, unknown> | undefined)?.searchText).toBe(name);
+  await expect.poll(async () => (await tab.rowIds()).length).toBeGreaterThan(0);
+  for (const id of await tab.rowIds()) await expect(tab.row(id)).toContainText(name);
+  await shot(page, 'crm-service-searched');
+
+  // "编辑" → a new theme → "完成": an update of that record with type 1.
+  const [edited] = await tab.rowIds();
+  await tab.menu(edited, '编辑');
+  await expect(form.screen).toBeVisible();
+  await expect(form.theme).not.toHaveValue('');
+  await form.theme.fill('改过的主题');
+  await form.submit.click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(tab.screen).toBeVisible();
+  const [update] = await sim.log({ backend: 'crm', path: UPDATE });
+  expect(update.body).toMatchObject({ id: edited, subheading: '改过的主题', type: 1 });
+  await expect(tab.row(edited)).toContainText('改过的主题');
+  await shot(page, 'crm-service-updated');
   expect(errors).toEqual([]);
 });
 

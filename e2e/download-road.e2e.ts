@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { origins } from './env';
 import { DownloadProbe, DownloadsPage, expect, test, type SimControl } from './fixtures';
 
@@ -5,6 +7,21 @@ import { DownloadProbe, DownloadsPage, expect, test, type SimControl } from './f
 async function ranges(sim: SimControl, path: string): Promise<Array<string | undefined>> {
   const log = await sim.log({ backend: 'cdn', path });
   return log.filter((r) => r.method === 'GET').map((r) => (r.headers as Record<string, string>).range);
+}
+
+/** How many files in the browser's private file system keep a whole first piece. */
+async function keptFirstPieces(page: Page): Promise<number> {
+  return page.evaluate(async (least) => {
+    let kept = 0;
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry instanceof FileSystemDirectoryHandle) await walk(entry);
+        else if (entry.name === '0' && (await (entry as FileSystemFileHandle).getFile()).size >= least) kept += 1;
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return kept;
+  }, COMMITTED);
 }
 
 async function manifest(path: string): Promise<{ sha256: string; size: number }> {
@@ -33,9 +50,11 @@ test.describe('the app\'s download road in the browser', () => {
     await probe.press('batch');
     await expect(probe.count()).toHaveText('2');
     for (const p of POSTERS) {
-      // past the commit, so that its close has ended, and seconds before the end, also on a busy machine
+      // past the commit and seconds before the end, also on a busy machine
       await expect.poll(() => probe.completed(p.code), { timeout: 40_000, intervals: [100] }).toBeGreaterThan(COMMITTED + 300_000);
     }
+    // The commit's close runs beside the transfer: reload only once both first pieces are kept.
+    await expect.poll(() => keptFirstPieces(page), { timeout: 20_000, intervals: [100] }).toBe(POSTERS.length);
     for (const p of POSTERS) await expect(probe.field(p.code, 'status')).toHaveText('processing');
 
     await page.reload();

@@ -1,4 +1,5 @@
 import { expect, picturesLoaded, signInThroughLogin, test } from './fixtures';
+import { settled } from './pages';
 
 type Entry = Record<string, unknown>;
 
@@ -30,8 +31,35 @@ test('the picture page: tabs, cards with counts, a like that counts, and a batch
   // another tab: its own count
   await library.tab(1).click();
   await expect(library.count).toHaveText('共14张图片');
+  // the space between two tabs belongs to neither: a tap there keeps the tab shown
+  const first = await library.tab(0).boundingBox();
+  const second = await library.tab(1).boundingBox();
+  if (!first || !second) throw new Error('the tabs are not drawn');
+  expect(second.x - (first.x + first.width)).toBeGreaterThan(16);
+  await page.mouse.click((first.x + first.width + second.x) / 2, first.y + first.height / 2);
+  await expect(library.count).toHaveText('共14张图片');
+  await expect(library.tab(1).getByText('活动海报')).toHaveAttribute('aria-selected', 'true');
   await library.tab(0).click();
   await expect(library.count).toHaveText('共31张图片');
+
+  // a first page that fails: no head and the empty view, not the end of a category
+  await sim.fault({ backend: 'app', match: '/api/pageform/article/queryArticle', kind: 'status', status: 500, times: 1 });
+  await library.tab(2).click();
+  await expect(page.getByTestId('resource-list-empty')).toHaveText('无数据');
+  await expect(page.getByTestId('resource-list-empty')).toBeInViewport({ ratio: 1 });
+  await expect(library.head).toHaveCount(0);
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+  await shot(page, 'library-image-failed-page');
+  await library.tab(0).click();
+  await expect(library.count).toHaveText('共31张图片');
+
+  // the whole category loaded, so "全选" can be counted exactly
+  const list = page.getByTestId('resource-list');
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 
   // "批量下载" → "全选" → "下载": the page's cards become download tasks
   await library.batch.click();
@@ -40,12 +68,11 @@ test('the picture page: tabs, cards with counts, a like that counts, and a batch
   await library.download.click();
   await expect(page.getByText('请勾选需要下载的素材')).toBeVisible();
   await library.checkAll.click();
-  await expect(library.checkedCount).toHaveText(/^已勾选(15|30|31)张图片$/);
-  const chosen = Number((await library.checkedCount.innerText()).replace(/\D/g, ''));
+  await expect(library.checkedCount).toHaveText('已勾选31张图片');
   await shot(page, 'library-image-batch');
   await library.download.click();
   await expect(page.getByText('开始下载')).toBeVisible();
-  await expect(library.tasks).toHaveText(new RegExp(`^下载任务 ${chosen}:`));
+  await expect(library.tasks).toHaveText(/^下载任务 31:/);
   await expect(library.batch).toHaveText('批量下载');
   // a batch sends no download records
   expect(await sim.log({ path: '/api/record/downloads/download' })).toHaveLength(0);
@@ -66,6 +93,8 @@ test("a video card's share panel offers WeChat; a share is recorded once", async
   await expect(library.shareView.getByText('复制链接')).toBeVisible();
   await expect(library.shareView.getByText('以文件发送')).toHaveCount(0);
   await picturesLoaded(page);
+  // the drawer has finished rising, so the photograph shows it
+  await settled(library.shareView);
   await shot(page, 'library-video-share');
   await library.shareView.getByText('微信好友').click();
   await expect(library.shareView).toBeHidden();
@@ -76,8 +105,9 @@ test("a video card's share panel offers WeChat; a share is recorded once", async
 });
 
 test('a document sent as a file: the "下载中" ring over the app, then the file handed to the browser', async ({ page, sim, shot, app }) => {
-  void sim;
   const { library } = app;
+  // slow enough to see the ring under way (the served file is some 40 to 72 KB)
+  await sim.fault({ backend: 'cdn', match: '/files/doc/lib-1086.docx', kind: 'throttle', bytesPerSecond: 12_000 });
   await signInThroughLogin(page);
   await library.open('doc');
   const id = 1086;
@@ -87,7 +117,8 @@ test('a document sent as a file: the "下载中" ring over the app, then the fil
   await expect(library.shareView.getByText('微信好友')).toHaveCount(0);
   const handed = page.waitForEvent('download');
   await library.shareView.getByText('以文件发送').click();
-  await expect(page.getByText('下载中')).toBeVisible();
+  await expect(page.getByTestId('download-progress').getByText('下载中')).toBeVisible();
+  await expect(page.getByText('分享准备中...')).toHaveCount(0);
   await shot(page, 'library-doc-ring');
   const file = await handed;
   expect(file.suggestedFilename()).toMatch(/\.(docx|pdf|pptx|xlsx|html)$/);

@@ -7,12 +7,18 @@ test.beforeEach(async ({ sim }) => {
   await sim.setClock('2026-12-15');
 });
 
-test('点数明细: one month at first, the expiring tab, then six months from the picker', async ({ page, sim, shot, app }) => {
-  const { points } = app;
+test('点数明细 from "查看详情": one month at first, the expiring tab, then six months from the picker', async ({ page, sim, shot, app }) => {
+  const { points, qvb } = app;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signInThroughLogin(page);
-  await probe(page, 'navigate', 'PointsDetail');
+  await expect(page.getByText('登录成功', { exact: true })).toBeHidden();
+  await probe(page, 'navigate', 'QVB');
+  await qvb.drawn();
+  await qvb.detail.scrollIntoViewIfNeeded();
+  await shot(page, 'points-00-detail-button');
+  await qvb.detail.click();
+  await expect.poll(() => probe(page, 'currentRoute')).toBe('PointsDetail');
   await points.loaded();
   await expect(points.period).toHaveText(/日期筛选\s*1个月/);
   await expect(points.values('订单号')).toHaveText(['OV2026120201', 'OV2026120102']);

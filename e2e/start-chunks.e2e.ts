@@ -116,6 +116,7 @@ test('the browser download layer is not fetched at start: it waits for its first
   const chunk = page.waitForRequest((r) => /\/afterLogin-[^/]*\.js$/.test(r.url()));
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-pcno').focus();
   await chunk;
   const before = scripts.slice(0, scripts.findIndex((src) => /\/afterLogin-[^/]*\.js$/.test(src)));
   const layer = before.filter((src) => sourcesOf(src).some((f) => f.startsWith('platform/downloads/web')));
@@ -125,19 +126,23 @@ test('the browser download layer is not fetched at start: it waits for its first
 // The task database: its engine's chunk, the engine's worker and the sqlite wasm (by name or by the sources they carry).
 const DATABASE_FILE = /\/(expoSqlExecutor|worker)-[^/]*\.js$|\.wasm$/;
 
-test('a signed-out sign-in screen fetches no part of the task database, also left alone past every start timer', async ({ page }) => {
+test('a signed-out sign-in screen fetches no part of the task database nor the after-sign-in chunk, also left alone past every start timer', async ({ page }) => {
   const fetched: string[] = [];
   page.context().on('request', (r) => fetched.push(new URL(r.url()).pathname));
   const requests = watchRequests(page);
   // The page's own clock, so that every delayed start-up job comes due without waiting for it.
   await page.clock.install();
-  const chunk = page.waitForRequest((r) => /\/afterLogin-[^/]*\.js$/.test(r.url()));
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.clock.fastForward(10_000);
   await page.clock.fastForward(5_000); // the idle callbacks those timers asked for
-  await chunk;
+  await requests.idle();
+  const AFTER_LOGIN = /\/afterLogin-[^/]*\.js$/;
+  // Nobody touched the screen: none of the code that waits for sign-in came.
+  expect(fetched.filter((path) => AFTER_LOGIN.test(path))).toEqual([]);
+  const chunk = page.waitForRequest((r) => AFTER_LOGIN.test(r.url()));
   await page.getByTestId('login-pcno').focus();
+  await chunk;
   await requests.idle();
   const database = fetched.filter(
     (path) => DATABASE_FILE.test(path) || (/\.js$/.test(path) && sourcesOf(path).some((f) => f.startsWith('node_modules/expo-sqlite/'))),
@@ -182,9 +187,9 @@ test('the first page after sign-in arrives through its chunk, also when the netw
   });
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  // Asked for when the page was idle, before any press.
-  await expect.poll(() => asked, { timeout: 10_000 }).toBe(1);
   await acceptPrivacy(page);
+  // Asked for at the first touch (the agreement's button), before any sign-in field.
+  await expect.poll(() => asked, { timeout: 10_000 }).toBe(1);
   await page.getByTestId('login-pcno').fill(DEMO.pcno);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
@@ -211,7 +216,7 @@ test('what the member typed before the navigator came is still there after it', 
   await page.getByTestId('login-eye').click();
   await expect(login.pcno).toHaveValue('00001234');
   await expect(login.password).not.toHaveAttribute('type', 'password');
-  // Fetched while the page was idle, so it is there without network.
+  // Fetched at the first touch, so it is there without network.
   await chunk;
   await setOnline(page, false);
   // The first navigation: the navigator mounts, its first page is the sign-in screen moved in.

@@ -206,7 +206,6 @@ function member(sim: Sim, handler: Handler) {
 
 const refused = (msg: string): Rec => flat(null, 0, msg);
 
-/** The CRM back end. */
 // Service records: stored with their customer parts and pictures, listed one row per record.
 const PRESET_SERVE_TYPES = ['新顾客服务', '老顾客服务', '事业激发'];
 
@@ -275,6 +274,7 @@ function storedServe(w: CrmWorld, body: Rec): Rec {
   };
 }
 
+/** The CRM back end. */
 export const crmBackend: BackendModule = (app, sim) => {
   const byId = (w: CrmWorld, id: string | undefined): Customer | undefined => w.customers.find((c) => c.id === id);
 

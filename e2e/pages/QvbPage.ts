@@ -12,6 +12,7 @@ export class QvbPage {
   readonly expiry: Locator;
   readonly reminder: Locator;
   readonly done: Locator;
+  readonly detail: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('qvb').filter({ visible: true });
@@ -22,6 +23,7 @@ export class QvbPage {
     this.expiry = this.screen.getByTestId('qvb-expiry');
     this.reminder = this.screen.getByTestId('choose-date');
     this.done = this.screen.getByTestId('qvb-date-done');
+    this.detail = this.screen.getByText('查看详情', { exact: true });
   }
 
   label(i: number): Locator {

@@ -19,7 +19,12 @@ export const STALL_MS = 60_000;
  * ring follows its reports, and the finished file goes to the share sheet behind "分享准备中...".
  * A share that cannot start, fails or stops puts the progress back to 0, so the ring closes.
  */
-export async function runFileShare({ url, title }: FileShareEvent, report: (progress: number) => void): Promise<void> {
+export async function runFileShare(
+  { url, title }: FileShareEvent,
+  report: (progress: number) => void,
+  superseded: AbortSignal,
+): Promise<void> {
+  if (superseded.aborted) return;
   // a path of the CDN is fetched under its base, as every other file address is
   const address = cdnAddress(typeof url === 'string' ? url.trim() : '');
   if (!address) {
@@ -35,8 +40,12 @@ export async function runFileShare({ url, title }: FileShareEvent, report: (prog
     const end = (task: TaskReport | undefined): void => {
       if (stall !== undefined) clearTimeout(stall);
       off();
+      superseded.removeEventListener('abort', drop);
       resolve(task);
     };
+    // the download itself goes on: a newer share of the same address runs on the very same task
+    const drop = (): void => end(undefined);
+    superseded.addEventListener('abort', drop);
     // the member cannot use the app under the ring, so a silent download must not hold it forever
     const watch = (): void => {
       if (stall !== undefined) clearTimeout(stall);
@@ -63,6 +72,7 @@ export async function runFileShare({ url, title }: FileShareEvent, report: (prog
     );
   });
   const done = await finished;
+  if (superseded.aborted) return;
   if (!done) {
     report(0);
     showToast(SHARE_FAILED);
@@ -71,12 +81,27 @@ export async function runFileShare({ url, title }: FileShareEvent, report: (prog
   report(1);
   const loading = Loading.show({ title: PREPARING });
   try {
-    await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY));
+    await pause(SHEET_DELAY, superseded);
+    if (superseded.aborted) return;
     const openable = await downloadServices().files.openableAddress(done.filePath);
+    if (superseded.aborted) return;
     await shareFile(openable, filename);
   } catch {
     // the share sheet is not checked for success; the overlay goes all the same
   } finally {
     Loading.hide(loading);
   }
+}
+
+/** Waits `ms`, or less when the share is superseded meanwhile. */
+function pause(ms: number, superseded: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      superseded.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    superseded.addEventListener('abort', done);
+  });
 }

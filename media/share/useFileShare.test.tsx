@@ -195,6 +195,72 @@ describe('useFileShare', () => {
     expect(channel.asked[0]?.url).toMatch(/^https:\/\//);
   });
 
+  describe('a newer share supersedes the one before it', () => {
+    const FIRST = 'https://cdn.example/files/first.pdf';
+    const SECOND = 'https://cdn.example/files/second.pdf';
+    const wait = (ms: number): Promise<void> =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    it.each<[string, (c: typeof channel) => void]>([
+      ['finishes', (c) => c.report([task(FIRST, 'success', 1)])],
+      ['fails', (c) => c.report([task(FIRST, 'fail', 0.5)])],
+      ['goes silent for a minute', () => undefined],
+    ])('the older one that then %s shows nothing and opens no sheet', async (_what, end) => {
+      const cancel = jest.spyOn(channel, 'cancel');
+      const ring = mountRing();
+      await share('files/first.pdf', '第一');
+      await share('files/second.pdf', '第二');
+      act(() => channel.report([task(SECOND, 'processing', 0.3)]));
+      act(() => end(channel));
+      await flush();
+      expect(screen.queryByText('文件下载失败，请稍后再试')).toBeNull();
+      await wait(30_000);
+      act(() => channel.report([task(SECOND, 'processing', 0.4)]));
+      await wait(30_000);
+      expect(screen.queryByText('分享准备中...')).toBeNull();
+      expect(screen.queryByText('文件下载失败，请稍后再试')).toBeNull();
+      expect(shareFile).not.toHaveBeenCalled();
+      expect(cancel).not.toHaveBeenCalled();
+      expect(ring.result.current.progress).toBe(0.4);
+      act(() => channel.report([task(SECOND, 'success', 1)]));
+      await flush();
+      await wait(500);
+      await flush();
+      expect(shareFile).toHaveBeenCalledTimes(1);
+      expect(shareFile).toHaveBeenCalledWith('blob:/share/f', '第二.pdf');
+      expect(channel.listening()).toBe(0);
+    });
+
+    it('two shares of one address that the channel runs as one task open one sheet', async () => {
+      mountRing();
+      await share('files/first.pdf', '第一');
+      await share('files/first.pdf', '第一');
+      act(() => channel.report([task(FIRST, 'success', 1)]));
+      await flush();
+      await wait(500);
+      await flush();
+      expect(shareFile).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('分享准备中...')).toBeNull();
+    });
+
+    it('an older one already behind "分享准备中..." opens no sheet once a newer share starts', async () => {
+      const ring = mountRing();
+      await share('files/first.pdf', '第一');
+      act(() => channel.report([task(FIRST, 'success', 1)]));
+      await flush();
+      expect(screen.getByText('分享准备中...')).toBeTruthy();
+      await share('files/second.pdf', '第二');
+      await wait(500);
+      await flush();
+      expect(shareFile).not.toHaveBeenCalled();
+      expect(screen.queryByText('分享准备中...')).toBeNull();
+      act(() => channel.report([task(SECOND, 'processing', 0.6)]));
+      expect(ring.result.current.progress).toBe(0.6);
+    });
+  });
+
   it('after a newer share only that one moves the ring', async () => {
     const ring = mountRing();
     await share('files/first.pdf');

@@ -2,6 +2,7 @@ import * as ExpoCalendar from 'expo-calendar';
 
 import { icsOf } from './ical';
 import type * as NativeCalendar from './index.native';
+import type * as WebCalendar from './index.web';
 import type { CalendarEventInput } from './types';
 
 jest.mock('expo-calendar', () => ({
@@ -56,6 +57,35 @@ describe('Phone calendar', () => {
 
   it('an event whose times are no instants gives no file', () => {
     expect(icsOf({ ...EVENT, startDate: 'later' }, 'u')).toBeUndefined();
+  });
+
+  describe('in the browser', () => {
+    const web = (): typeof WebCalendar => jest.requireActual('./index.web');
+    const g = globalThis as unknown as { document?: unknown; URL: { createObjectURL?: unknown; revokeObjectURL?: unknown } };
+    const { createObjectURL, revokeObjectURL } = g.URL;
+    afterEach(() => {
+      delete g.document;
+      Object.assign(g.URL, { createObjectURL, revokeObjectURL });
+    });
+
+    it('access is "authorized": there is no phone calendar to ask', async () => {
+      await expect(web().phoneCalendar.requestAccess()).resolves.toBe('authorized');
+    });
+
+    it('hands "reminder.ics" to the browser and gives back the UID the file carries', async () => {
+      const link = { href: '', download: '', style: {} as Record<string, string>, click: jest.fn(), remove: jest.fn() };
+      g.document = { createElement: () => link, body: { appendChild: jest.fn() } };
+      const blobs: Blob[] = [];
+      g.URL.createObjectURL = (b: Blob) => (blobs.push(b), 'blob:1');
+      g.URL.revokeObjectURL = () => undefined;
+      const uid = await web().phoneCalendar.writeEvent(EVENT);
+      expect([link.download, link.click.mock.calls.length]).toEqual(['reminder.ics', 1]);
+      expect(linesOf(await blobs[0].text())).toContain(`UID:${uid}`);
+    });
+
+    it('without a page to download from, no id', async () => {
+      await expect(web().phoneCalendar.writeEvent(EVENT)).resolves.toBeUndefined();
+    });
   });
 
   describe('on the phone', () => {

@@ -22,9 +22,9 @@ export {
   uploadAvatarAction,
 } from './actions';
 export type { AddServiceRecordParams, CRMParamList, CustomerListSelectParams, PickedUser, SelectedUsers } from './params';
-/** The reminder dialog, the customer's reminder list and the people field, for the other CRM screens and the gallery. */
+/** The reminder dialog, the customer's reminder list and the people field, for the gallery (CRM screens take them from ./components). */
 export { NameInput, RemindItem, RemindList, RemindModal, type RemindListProps, type RemindModalProps } from './components';
 export type { ChosenUser, CustomerRemid, EditRemind, RemindEvent, RemindPlan, RemindRow } from './model';
-/** A customer's service records with their row menu, for the customer detail and the gallery. */
+/** A customer's service records with their row menu, for the gallery (the customer detail takes them from ./components). */
 export { ServiceList, ServiceItem, RemarkModal, type ServiceListProps } from './components';
 export type { ServeRecord } from './model';

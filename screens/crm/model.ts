@@ -201,8 +201,8 @@ export interface ServeInfo {
 /** One person of a reminder plan; `pCustomerId` is `EmptyGUID` for a name that is no CRM customer. */
 export interface CustomerRemid {
   pCustomerId: Guid;
-  /** The stored entry's id; null in every entry the app makes. */
-  id: Guid | null;
+  /** The stored entry's id: null in every entry the app makes; in a plan read back, as it came. */
+  id: unknown;
   name?: string;
   /** Only in a plan read back. */
   phone?: string;
@@ -219,9 +219,10 @@ export interface RemindPlan {
   /** "YYYY-MM-dd hh:mm" when created; a read-back plan carries seconds. */
   firstPlanTime: string;
   customerRemid: CustomerRemid[];
-  cycle: string;
-  type: string;
-  nameEn: string;
+  /** "A01", "3" and "string" in a plan the app makes; in a plan read back, as they came. */
+  cycle: unknown;
+  type: unknown;
+  nameEn: unknown;
   id?: Guid;
   isChangePlanTime?: boolean;
   remidPlanDetailsId?: string | null;
@@ -335,6 +336,12 @@ export interface KivoImportBody {
 export interface KivoPage {
   customersInfo: KivoCustomer[];
   [field: string]: unknown;
+}
+
+/** A page of the service tab as the tab reads it. */
+export interface ServePageRead extends FilterPage<ServeRecord> {
+  /** How many rows the back end's page held, read or skipped: the paging counts these. */
+  sentRows: number;
 }
 
 /** A Kivo page as the import screen reads it. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setFormKitSource } from '@/components/form/formKitSource';
 import { clearOverlays } from '@/components/overlay';
@@ -11,6 +12,11 @@ import type { ServeBody, ServeInfo } from '../model';
 import type { AddServiceRecordParams } from '../params';
 import { AddServiceRecord } from './AddServiceRecord';
 
+// The layout is drawn for a 375-point-wide phone, where design sizes are points.
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
+  const window = { width: 375, height: 812, scale: 2, fontScale: 1 };
+  return { __esModule: true, default: { get: () => window, addEventListener: () => ({ remove: () => undefined }), set: () => undefined } };
+});
 jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/http/session', () => ({ ...jest.requireActual('@/core/http/session'), currentVipNo: () => '20260001' }));
 jest.mock('../actions', () => ({
@@ -178,6 +184,22 @@ describe('service form', () => {
     press('service-submit');
     await waitFor(() => expect(add).toHaveBeenCalled());
     expect(sent().followType).toBe('节日关怀');
+  });
+
+  it('the "+" buttons and the tick reach no further than the gaps to the tags and the input beside them', async () => {
+    await open({ userId: 'c1', name: '张三', beginTime: '2024-03-05' });
+    press('service-type-custom');
+    const gap = (id: string, side: 'marginRight' | 'marginBottom' | 'marginLeft'): number => Number(StyleSheet.flatten(screen.getByTestId(id).props.style)[side] ?? 0);
+    // The tags keep their gap to the right and below; the "+" and the tick keep their own.
+    const tagGap = Math.min(gap('service-type-老顾客服务', 'marginRight'), gap('service-type-老顾客服务', 'marginBottom'));
+    for (const id of ['service-customer-add', 'service-type-custom']) {
+      const slop = screen.getByTestId(id).props.hitSlop as Record<string, number>;
+      const own = Math.min(gap(id, 'marginRight'), gap(id, 'marginBottom'));
+      expect([id, slop.left, slop.top]).toEqual([id, Math.min(slop.left, tagGap), Math.min(slop.top, tagGap)]);
+      expect([id, slop.right, slop.bottom]).toEqual([id, Math.min(slop.right, own), Math.min(slop.bottom, own)]);
+    }
+    const tick = screen.getByTestId('service-type-confirm').props.hitSlop as Record<string, number>;
+    expect(tick.left).toBeLessThanOrEqual(gap('service-type-confirm', 'marginLeft'));
   });
 
   it('"一对一沟通" is refused with two customers and the way stays; with one it is taken', async () => {

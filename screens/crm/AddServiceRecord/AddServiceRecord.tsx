@@ -106,7 +106,6 @@ function ServiceForm({ kit, params }: { kit: FormKit; params: AddServiceRecordPa
                 onChangeText={field.onChange}
                 editable={editable}
                 style={styles.input}
-                placeholder="请输入服务主题"
                 testID="service-theme"
               />
             )}
@@ -280,7 +279,8 @@ function ChevronIcon(): ReactElement {
   );
 }
 
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// No further than the gaps the tags, the "+" and the tick keep to their neighbours.
+const HIT = { top: Margin.level4, bottom: Margin.level4, left: Margin.level4, right: Margin.level4 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.theme_background },

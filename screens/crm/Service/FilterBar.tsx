@@ -87,14 +87,13 @@ function Opener({ title, onPress, testID }: { title: string; onPress: () => void
 
 function Chosen({ text, onPress, onClear, testID }: { text: string; onPress: () => void; onClear: () => void; testID: string }): ReactElement {
   return (
-    <View style={styles.chosen}>
-      <TouchableOpacity onPress={onPress} testID={testID}>
-        <Text style={styles.chosenText}>{text}</Text>
-      </TouchableOpacity>
+    // The whole box opens the picker; the clear inside it takes its own touches.
+    <TouchableOpacity onPress={onPress} style={styles.chosen} testID={testID}>
+      <Text style={styles.chosenText}>{text}</Text>
       <TouchableOpacity onPress={onClear} hitSlop={HIT} style={styles.clear} testID={`${testID}-clear`}>
         <CloseIcon width={px2dp(10)} height={px2dp(10)} fill={Color.theme_white} />
       </TouchableOpacity>
-    </View>
+    </TouchableOpacity>
   );
 }
 

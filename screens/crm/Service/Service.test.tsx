@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
 import type { FlatReply } from '@/core/http/decode';
 import { renderScreen } from '@/testing/renderScreen';
 import * as actions from '../actions';
-import type { FilterPage, ServeRecord } from '../model';
+import type { ServePageRead, ServeRecord } from '../model';
 import { emptyTextOf, isFilteredQuery, queryOf, type ServeFilters } from './rules';
 import { Service } from './Service';
 
@@ -19,7 +19,8 @@ const list = jest.mocked(actions.filterServeListAction);
 const del = jest.mocked(actions.deleteServeAction);
 const rec = (n: number): ServeRecord => ({ id: `s${n}`, followType: '老顾客服务', customerName: `顾客${n}`, subheading: `主题${n}`, followWay: '一对一沟通', beginTime: '2024-03-05' });
 const recs = (from: number, count: number): ServeRecord[] => Array.from({ length: count }, (_, i) => rec(from + i));
-const page = (rows: ServeRecord[]): FlatReply<FilterPage<ServeRecord>> => ({ code: 1, errorCode: '', msg: '', data: { total: rows.length, rows } });
+/** A page the action read; `sentRows` counts the rows the back end sent, also those it skipped. */
+const page = (rows: ServeRecord[], sentRows = rows.length): FlatReply<ServePageRead> => ({ code: 1, errorCode: '', msg: '', data: { total: rows.length, rows, sentRows } });
 const asked = (): Record<string, unknown>[] => list.mock.calls.map((c) => c[0] as Record<string, unknown>);
 
 beforeEach(() => {
@@ -71,6 +72,17 @@ describe('service tab', () => {
     expect(asked()[2]).toEqual({ 'Page.Index': 1, 'Page.Size': 10 });
   });
 
+  it('a chosen type opens its picker from the whole bordered box, not only from its text', async () => {
+    list.mockResolvedValue(page([]));
+    renderScreen(<Service />, { route: { name: 'Service' } });
+    fireEvent.press(screen.getByTestId('service-filter-type'));
+    fireEvent.press(await screen.findByTestId('service-type-picker-ok'));
+    const box = await screen.findByTestId('service-filter-type-chosen');
+    expect(StyleSheet.flatten(box.props.style).borderWidth).toBe(1);
+    fireEvent.press(box);
+    expect(await screen.findByTestId('service-type-picker-ok')).toBeTruthy();
+  });
+
   it('a page of exactly 10 offers more; the next, empty, page ends the paging with "没有更多了"', async () => {
     list.mockResolvedValueOnce(page(recs(1, 10))).mockResolvedValueOnce(page([]));
     renderScreen(<Service />, { route: { name: 'Service' } });
@@ -94,6 +106,57 @@ describe('service tab', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
+  it('a full page of which a row was skipped offers more', async () => {
+    list.mockResolvedValueOnce(page(recs(1, 9), 10)).mockResolvedValueOnce(page([rec(10)]));
+    renderScreen(<Service />, { route: { name: 'Service' } });
+    await screen.findByText('主题9');
+    await waitFor(() => {
+      if (list.mock.calls.length < 2) endReached();
+      expect(list).toHaveBeenCalledTimes(2);
+    });
+    await screen.findByText('主题10');
+    expect(asked().map((q) => q['Page.Index'])).toEqual([1, 2]);
+  });
+
+  it.each([
+    // [case, page 1 of the type comes]
+    ['fails: the bar, the rows and the next page stay with the query shown', false],
+    ['comes: the bar shows the type over its rows, and the next page is of the type', true],
+  ])('a type whose page 1 %s', async (_case, comes) => {
+    // Unfiltered, every page is full; the type's page 1 fails or brings 10 of its own.
+    list.mockImplementation(async (q) => {
+      const index = Number(q['Page.Index']);
+      if (q.FollowType) return comes ? page(recs(100 + (index - 1) * 10, 10)) : undefined;
+      return page(recs((index - 1) * 10 + 1, 10));
+    });
+    renderScreen(<Service />, { route: { name: 'Service' } });
+    await screen.findByText('主题10');
+    await waitFor(() => expect(screen.getByTestId('service-filter-type')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('service-filter-type'));
+    fireEvent.press(await screen.findByTestId('service-type-picker-ok'));
+    await waitFor(() => expect(asked().some((q) => q.FollowType)).toBe(true));
+    const typed = asked().findIndex((q) => q.FollowType);
+    const shownPages = typed;
+    expect(asked()[typed]).toEqual({ 'Page.Index': 1, 'Page.Size': 10, FollowType: '新顾客服务' });
+    await waitFor(() => expect(screen.queryByText('主题1') === null).toBe(comes));
+    expect(screen.queryByTestId('service-filter-type-chosen') !== null).toBe(comes);
+    // The next page continues the rows shown.
+    const n = list.mock.calls.length;
+    await waitFor(() => {
+      if (list.mock.calls.length <= n) endReached();
+      expect(list.mock.calls.length).toBeGreaterThan(n);
+    });
+    // (the list may also ask further pages by itself: they all follow on)
+    const after = asked().slice(typed + 1);
+    const first = comes ? 2 : shownPages + 1;
+    expect(after).toEqual(after.map((_, i) => ({ 'Page.Index': first + i, 'Page.Size': 10, ...(comes ? { FollowType: '新顾客服务' } : {}) })));
+    // A reload asks what is shown, not a type that failed.
+    const m = list.mock.calls.length;
+    act(() => deviceEvents.emit('RELOADSERVICE'));
+    await waitFor(() => expect(list.mock.calls.length).toBeGreaterThan(m));
+    expect(asked()[m]).toEqual(comes ? { 'Page.Index': 1, 'Page.Size': 10, FollowType: '新顾客服务' } : { 'Page.Index': 1, 'Page.Size': 10 });
+  });
+
   it('a further page that fails is asked for again, not skipped', async () => {
     list.mockResolvedValueOnce(page(recs(1, 10))).mockResolvedValueOnce(undefined).mockResolvedValueOnce(page(recs(11, 3)));
     renderScreen(<Service />, { route: { name: 'Service' } });
@@ -107,7 +170,7 @@ describe('service tab', () => {
   });
 
   it('the reply to a query that a new filter replaced is dropped', async () => {
-    let late: (v: FlatReply<FilterPage<ServeRecord>>) => void = () => undefined;
+    let late: (v: FlatReply<ServePageRead>) => void = () => undefined;
     list.mockReturnValueOnce(new Promise((resolve) => (late = resolve))).mockResolvedValue(page([rec(7)]));
     renderScreen(<Service />, { route: { name: 'Service' } });
     fireEvent.press(screen.getByTestId('service-filter-type'));
@@ -128,6 +191,24 @@ describe('service tab', () => {
     act(() => deviceEvents.emit('RELOADSERVICE'));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(3));
     expect(asked()[2]).toEqual({ 'Page.Index': 1, 'Page.Size': 10, searchText: '张' });
+  });
+
+  it('a delete whose reply comes after a reload removes its own record, wherever it stands now', async () => {
+    jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: Measured) => void }, 'measureInWindow').mockImplementation((done: Measured) => done(300, 100, 24, 24));
+    let answer: (v: FlatReply<unknown>) => void = () => undefined;
+    del.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // The reload puts a new record on top: s3 moves from place 2 to place 3.
+    list.mockResolvedValueOnce(page(recs(1, 4))).mockResolvedValue(page([rec(9), ...recs(1, 4)]));
+    renderScreen(<Service />, { route: { name: 'Service' } });
+    await screen.findByText('主题4');
+    fireEvent.press(screen.getByTestId('service-item-menu-s3'));
+    fireEvent.press(await screen.findByTestId('pop-menu-item-1'));
+    fireEvent.press(await screen.findByText('确认'));
+    act(() => deviceEvents.emit('RELOADSERVICE'));
+    await screen.findByText('主题9');
+    await act(async () => answer({ code: 1, errorCode: '', msg: '', data: true }));
+    await waitFor(() => expect(screen.queryByText('主题3')).toBeNull());
+    expect(['主题9', '主题1', '主题2', '主题4'].filter((t) => screen.queryByText(t) === null)).toEqual([]);
   });
 
   it('deleting the third row removes it at once without a fetch', async () => {

@@ -64,7 +64,7 @@ export function Service(): ReactElement {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ServeRecord>) => <ServiceItem data={item} itemIndex={index} showBorder onDeleteIndex={removeAt} style={styles.row} />,
+    ({ item, index }: ListRenderItemInfo<ServeRecord>) => <ServiceItem data={item} itemIndex={index} showBorder onDeleteIndex={(i) => removeAt(i, item)} style={styles.row} />,
     [removeAt],
   );
 

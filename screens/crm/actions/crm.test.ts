@@ -176,6 +176,14 @@ describe('the CRM requests', () => {
     expect([page?.customersInfo.map((k) => k.vipNo), page?.sentRows]).toEqual([['K1', 'K2'], 5]);
   });
 
+  it('counts the rows of a service page as the back end sent them, the skipped ones too', async () => {
+    const sent = [{ id: 's1', followType: '其他' }, { id: { bad: 1 } }, 7, { id: 's1', followType: '重复' }, { id: 's2', followType: '其他' }];
+    h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist', kind: 'body', body: { code: 1, data: { total: 60, rows: sent } }, times: 1 });
+    const r = await a.filterServeListAction({ 'Page.Index': 1, 'Page.Size': 10 });
+    const page = r && 'data' in r ? r.data : undefined;
+    expect([page?.rows.map((row) => row.id), page?.sentRows]).toEqual([['s1', 's2'], 5]);
+  });
+
   it('gives the Kivo list\'s refusal with its message for the screen, without the data layer\'s toast', async () => {
     // Toasts of the tests before come late; they are not this request's.
     await toastsSettle();

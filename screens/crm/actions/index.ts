@@ -24,7 +24,7 @@ import type {
   RemindPlan,
   ServeBody,
   ServeInfo,
-  ServeRecord,
+  ServePageRead,
   TagStatRow,
 } from '../model';
 import {
@@ -140,8 +140,14 @@ export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tag
 
 // Service records
 
-export const filterServeListAction = async (query: Params): Promise<FlatReply<FilterPage<ServeRecord>>> =>
-  withRows(await api.filterServeList(query), ['rows'], (rows) => rowsOf(rows, serveRowOf, serveIdOf));
+/** The tab's paging counts the rows as the back end sent them, so a skipped row does not end it. */
+export async function filterServeListAction(query: Params): Promise<FlatReply<ServePageRead>> {
+  const reply = await api.filterServeList(query);
+  const read = withRows(reply, ['rows'], (rows) => rowsOf(rows, serveRowOf, serveIdOf));
+  if (!isFlatOk(read)) return read;
+  const sent: unknown = isFlatOk(reply) && isRecord(reply.data) ? reply.data.rows : undefined;
+  return { ...read, data: { total: 0, rows: [], ...read.data, sentRows: Array.isArray(sent) ? sent.length : 0 } };
+}
 /** The record read for edit, copy and view; nothing when the back end refused it. */
 export const getServeInfoAction = async (id: Guid): Promise<ServeInfo | undefined> => {
   const record = flatRecord<ServeInfo>(await api.getServeInfo(id));

@@ -64,12 +64,13 @@ describe('reminder records', () => {
     expect(day.remids.map((e) => e.isHandel)).toEqual([1, null]);
   });
 
-  it('reads a plan back keeping the people\'s fields as they came, null ids where they came empty', () => {
-    const plan = remindPlanOf({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', customerRemid: [{ id: '', pCustomerId: 'c1', name: '张三', phone: 138 }, { id: 'e2', pCustomerId: 'c2' }, 7], extra: 1 });
+  it('reads a plan back with the people\'s read fields as text, their ids and the fields it does not read as they came', () => {
+    const plan = remindPlanOf({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', customerRemid: [{ id: '', pCustomerId: 'c1', name: '张三', phone: 138 }, { id: 'e2', pCustomerId: 'c2' }, 7], extra: 1, cycle: 3, type: null });
     expect(plan.customerRemid).toEqual([
-      { id: null, pCustomerId: 'c1', name: '张三', phone: '138' },
+      { id: '', pCustomerId: 'c1', name: '张三', phone: '138' },
       { id: 'e2', pCustomerId: 'c2' },
     ]);
-    expect(plan).toMatchObject({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', extra: 1, name: '', content: '' });
+    expect(plan).toMatchObject({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', extra: 1, name: '', content: '', cycle: 3, type: null });
+    expect('nameEn' in plan).toBe(false);
   });
 });

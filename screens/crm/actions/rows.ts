@@ -122,16 +122,18 @@ export const kivoIdOf = (row: KivoCustomer): string => row.vipNo;
 const frequencyOf = (value: unknown): string | number | null =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
 
-/** A person of a plan read back; its id stays null when it came empty. */
+/** A person of a plan read back: the fields the app reads as text, the rest (its id too) as it came. */
 export function customerRemidOf(raw: Record<string, unknown>): CustomerRemid {
-  const id = textOf(raw.id);
-  const entry: CustomerRemid = { ...raw, pCustomerId: textOf(raw.pCustomerId), id: id === '' ? null : id };
+  const entry: CustomerRemid = { ...raw, pCustomerId: textOf(raw.pCustomerId), id: raw.id };
   // Read as text where they came; an update sends the entry back, so nothing is added.
   for (const key of ['name', 'phone'] as const) if (key in raw) entry[key] = textOf(raw[key]);
   return entry;
 }
 
-/** A plan read back: its drawn and compared fields as text, its people row by row; the rest goes back as it came. */
+/**
+ * A plan read back: its drawn and compared fields as text, its people row by row; the rest (`cycle`,
+ * `type`, `nameEn` among them) goes back as it came, of whatever kind.
+ */
 export function remindPlanOf(raw: Record<string, unknown>): RemindPlan {
   return {
     ...raw,
@@ -139,10 +141,7 @@ export function remindPlanOf(raw: Record<string, unknown>): RemindPlan {
     content: textOf(raw.content),
     firstPlanTime: textOf(raw.firstPlanTime),
     customerRemid: rowsOf(raw.customerRemid, customerRemidOf),
-    cycle: textOf(raw.cycle),
-    type: textOf(raw.type),
-    nameEn: textOf(raw.nameEn),
-  };
+  } as RemindPlan;
 }
 
 /** A calendar event with its ids, texts and handled mark readable. */

@@ -1,4 +1,5 @@
 import { EmptyGUID } from '@/core/constants';
+import { remindPlanOf } from '../actions/rows';
 import type { RemindPlan } from '../model';
 import { calendarEventOf, deleteQuery, infoQuery, localUpdate, newPlan, remindProblem, suggestionsFor, updatedPlan, withoutIndex, type RemindForm } from './rules';
 
@@ -71,6 +72,15 @@ describe('Reminders', () => {
   it('update sends the form texts, remidPlanDetailsId "null" and every untouched field as read', () => {
     const plan = updatedPlan(readBack({ remidPlanDetailsId: EmptyGUID, extra: { keep: 1 } }), form());
     expect(plan).toMatchObject({ id: 'p1', name: '回访', content: '电话回访', remidPlanDetailsId: 'null', frequency: 7, extra: { keep: 1 } });
+  });
+
+  it('update of a plan as the back end sent it keeps the kinds of the fields it does not touch', () => {
+    const sent = {
+      id: 'p1', name: '回访', content: '旧', firstPlanTime: '2024-03-05 09:07:00', isChangePlanTime: true, cycle: 3, type: null, nameEn: 0,
+      customerRemid: [{ id: '', pCustomerId: 'c9', name: '赵六' }, { id: null, pCustomerId: 'c8', name: '钱七' }],
+    };
+    const plan = updatedPlan(remindPlanOf(sent), form({ otherUser: '', users: [] }));
+    expect(plan).toEqual({ ...sent, content: '电话回访', remidPlanDetailsId: 'null' });
   });
 
   it.each([

@@ -165,6 +165,25 @@ describe('Reminders', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('提醒删除成功')).toBeTruthy();
   });
+
+  it.each([
+    // [case, edit record, delete, host reloads]
+    ['a creation reloads the host', undefined, false, true],
+    ['an update does not', EDIT, false, false],
+    ['a delete does not', EDIT, true, false],
+  ])('in type "screen", %s', async (_case, editRemind, remove, reloads) => {
+    const h = mount({ type: 'screen', editRemind });
+    if (remove) {
+      act(() => h.result.current.removeRemind());
+      await act(async () => {
+        fireEvent.press(screen.getByText('坚决删除'));
+      });
+    } else {
+      await act(() => h.result.current.saveRemind());
+    }
+    expect(h.onClose).toHaveBeenCalledWith();
+    expect(h.reload() === true).toBe(reloads);
+  });
 });
 
 describe('Phone calendar', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearOverlays } from '@/components/overlay';
+import { registerToastPresenter } from '@/core/utils/toast';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetAppMonthCells } from './calendar';
 import { ChooseDateView } from './ChooseDateView';
@@ -123,4 +124,20 @@ it('a second confirmation while a save is under way sends nothing more', async (
   await act(async () => release(5));
   expect(screen.queryByText('保存中...')).toBeNull();
   expect(await screen.findByText('保存成功')).toBeTruthy();
+});
+
+it('a save that ends after the screen closed shows no toast', async () => {
+  let release: (v: unknown) => void = () => undefined;
+  mockSave.mockReturnValueOnce(new Promise((r) => (release = r)));
+  const view = renderScreen(<ChooseDateView qvbConfig={configQvbDate(SAVED)} />);
+  await confirmDialog();
+  view.unmount();
+  const shown = jest.fn();
+  const unregister = registerToastPresenter({ show: shown });
+  try {
+    await act(async () => release(5));
+    expect(shown).not.toHaveBeenCalled();
+  } finally {
+    unregister();
+  }
 });

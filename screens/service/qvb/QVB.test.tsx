@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { getOverlays } from '@/components/overlay/rootLayer';
@@ -32,9 +32,19 @@ jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation')
 const mockSavePicture = jest.fn<Promise<string>, unknown[]>();
 jest.mock('../components/savePicture', () => ({ savePicture: (...a: unknown[]) => mockSavePicture(...a) }));
 const mockAlbumWrite = jest.fn<Promise<boolean>, []>();
+const mockExplain = jest.fn<boolean, []>();
+const mockCheck = jest.fn<Promise<boolean>, [string]>();
 jest.mock('@/platform/permissions', () => {
   const actual = jest.requireActual('@/platform/permissions');
-  return { ...actual, permissions: { ...actual.permissions, requestAlbumWrite: () => mockAlbumWrite() } };
+  return {
+    ...actual,
+    permissions: {
+      ...actual.permissions,
+      requestAlbumWrite: () => mockAlbumWrite(),
+      needsExplanation: () => mockExplain(),
+      check: (p: string) => mockCheck(p),
+    },
+  };
 });
 
 const card = (level: number, name: string, rights: string): Record<string, unknown> => ({
@@ -66,6 +76,8 @@ beforeEach(() => {
   mockNavigate.mockReset();
   mockSavePicture.mockReset().mockResolvedValue('saved');
   mockAlbumWrite.mockReset().mockResolvedValue(true);
+  mockExplain.mockReset().mockReturnValue(false);
+  mockCheck.mockReset().mockResolvedValue(false);
 });
 afterEach(() => {
   act(() => clearOverlays());
@@ -188,6 +200,21 @@ it('an unreadable programme shows no strip and no rights; a percent read with no
   expect(screen.getByTestId('qvb-tip')).toBeTruthy();
 });
 
+it('seven rights stand three to a row; a file that repeats a code draws both, without a key clash', async () => {
+  await open();
+  const rows = (): number[] => screen.getAllByTestId(/^qvb-rights-row-/).map((r) => within(r).getAllByTestId(/^qvb-right-/).length);
+  expect(rows()).toEqual([3, 3, 1]);
+  act(() => clearOverlays());
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await open({ getQVBProgramInfoAction: { ...PROGRAM, rights: [...PROGRAM.rights, PROGRAM.rights[6]] } });
+    expect(screen.getAllByTestId('qvb-right-11')).toHaveLength(2);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+  } finally {
+    errors.mockRestore();
+  }
+});
+
 it('a read that throws counts as failed, and the overlay still goes', async () => {
   await open({ getKivoPointAction: new Error('boom'), getLevelAction: new Error('boom') });
   expect(screen.queryByText(LOADING_TEXT)).toBeNull();
@@ -211,18 +238,48 @@ it('a screen closed during the load drops the results and still hides the overla
 });
 
 describe('saving a card', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = realOS;
+  });
+
+  // Only Android asks the system for the storage right before the capture; elsewhere the album
+  // right is asked where the picture is saved.
   it.each([
-    ['the own card is saved', 2, true, ['saved'], '卡片保存成功'],
-    ['another level: the permission steps, then nothing', 3, true, [], undefined],
-    ['a refused album right', 2, false, [], '请在设置中授权澄芳集访问存储权限'],
-  ] as const)('%s', async (_n, index, allowed, saves, toast) => {
+    ['android: the own card is saved', 'android', 2, true, 1, ['saved'], '卡片保存成功'],
+    ['android: another level, the permission steps, then nothing', 'android', 3, true, 1, [], undefined],
+    ['android: a refused storage right', 'android', 2, false, 1, [], '请在设置中授权澄芳集访问存储权限'],
+    ['ios: the own card is saved without the storage request', 'ios', 2, true, 0, ['saved'], '卡片保存成功'],
+    ['ios: a refused album right is left to the save, no storage toast', 'ios', 2, false, 0, ['saved'], '卡片保存成功'],
+    ['ios: another level does nothing', 'ios', 3, true, 0, [], undefined],
+    ['web: the own card is saved without the storage request', 'web', 2, false, 0, ['saved'], '卡片保存成功'],
+  ] as const)('%s', async (_n, os, index, allowed, asked, saves, toast) => {
+    Platform.OS = os;
     mockAlbumWrite.mockResolvedValue(allowed);
     await open();
     await act(async () => fireEvent.press(screen.getByTestId(`qvb-card-body-${index}`)));
-    expect(mockAlbumWrite).toHaveBeenCalledTimes(1);
+    expect(mockAlbumWrite).toHaveBeenCalledTimes(asked);
     expect(mockSavePicture.mock.calls.map((c) => c[1])).toEqual(saves.map(() => 'qvb-key3.png'));
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else expect(screen.queryByText('卡片保存成功')).toBeNull();
+    if (toast !== '请在设置中授权澄芳集访问存储权限') expect(screen.queryByText('请在设置中授权澄芳集访问存储权限')).toBeNull();
+  });
+
+  it.each([
+    ['declined: no storage request and no save', '取消', 0, []],
+    ['accepted: the save goes on', '去授权', 1, ['saved']],
+  ] as const)('the storage explanation first, %s', async (_n, press, asked, saves) => {
+    Platform.OS = 'android';
+    mockExplain.mockReturnValue(true);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('qvb-card-body-2')));
+    expect(mockCheck).toHaveBeenCalledWith('WRITE_EXTERNAL_STORAGE');
+    expect(screen.getByText('存储权限使用说明')).toBeTruthy();
+    expect(screen.getByText('用于向您提供图片上传、图片保存等服务时使用')).toBeTruthy();
+    expect(mockAlbumWrite).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText(press)));
+    expect(mockAlbumWrite).toHaveBeenCalledTimes(asked);
+    expect(mockSavePicture.mock.calls.map((c) => c[1])).toEqual(saves.map(() => 'qvb-key3.png'));
   });
 
   it('a failed capture shows nothing, and a second tap while one save runs starts none', async () => {

@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { checkPermissionTip, CButton } from '@/components';
@@ -91,12 +91,13 @@ function RightsGrid({ program, card, countText }: { program: QvbProgram; card: L
         </Text>
       </View>
       {rightsRows(program.rights).map((row, r) => (
-        <View key={`row-${r}`} style={styles.rightsRow}>
-          {row.map((right) => {
+        <View key={`row-${r}`} style={styles.rightsRow} testID={`qvb-rights-row-${r}`}>
+          {row.map((right, c) => {
             const held = card ? holdsRight(card, right.code) : false;
             return (
               <Pressable
-                key={right.code}
+                // the file may list a code twice
+                key={`${right.code}-${c}`}
                 style={styles.rightCell}
                 onPress={() => open(right)}
                 testID={`qvb-right-${right.code}`}
@@ -190,8 +191,9 @@ export function QVB(): ReactElement {
     saving.current = true;
     try {
       if (!(await checkPermissionTip(PERMISSION_TIP))) return;
-      // from Android 11 the album needs no storage right: this answers yes there, as on the web
-      if (!(await permissions.requestAlbumWrite())) {
+      // Android asks for the storage right up front (from Android 11 the album needs none, and this
+      // answers yes); elsewhere the album right is asked where the picture is saved
+      if (Platform.OS === 'android' && !(await permissions.requestAlbumWrite())) {
         showToast('请在设置中授权澄芳集访问存储权限');
         return;
       }

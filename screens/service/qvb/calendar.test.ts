@@ -1,3 +1,4 @@
+import { noteAppStart } from '@/core/appStart';
 import { appMonthCells, choosable, confirmation, dayCell, monthCells, resetAppMonthCells, saveRecord } from './calendar';
 
 describe('the month grid', () => {
@@ -20,6 +21,20 @@ describe('the month grid', () => {
     const feb = appMonthCells(() => new Date(2026, 1, 20));
     expect(appMonthCells(() => new Date(2026, 2, 2))).toBe(feb);
     expect(feb).toHaveLength(34);
+  });
+
+  it('shows the month in which the app started, though first asked for in the next month', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 31, 23, 50) });
+    try {
+      resetAppMonthCells();
+      noteAppStart();
+      jest.setSystemTime(new Date(2026, 1, 1, 8, 0));
+      // January 2026: the 1st a Thursday, 31 days
+      expect(appMonthCells()).toEqual(monthCells(new Date(2026, 0, 15)));
+      expect(appMonthCells()).toHaveLength(3 + 31);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -45,6 +60,9 @@ describe('the confirmation', () => {
   it.each([
     ['the 12th after today the 10th', 12, true, 'B', 10, thisMonth(12), 0],
     ['the 10th on the 10th', 10, true, 'B', 10, next(10), 1],
+    ['the 10th on the 5th', 10, true, 'B', 5, thisMonth(10), 0],
+    ['the 10th on the 5th with catalog Standard', 10, true, 'Standard', 5, next(10), 1],
+    ['the 10th on the 10th with catalog Standard', 10, true, 'Standard', 10, next(10), 1],
     ['the 5th before the 10th', 5, true, 'B', 10, next(5), 1],
     ['the 12th with catalog Standard', 12, true, 'Standard', 10, next(12), 1],
     ['the 5th with catalog Standard', 5, true, 'Standard', 10, next(5), 1],

@@ -1,3 +1,5 @@
+import { appStartedAt } from '@/core/appStart';
+
 /** Days of the month that cannot be chosen for the reminder. */
 export const CLOSED_DAYS: ReadonlySet<number> = new Set([15, 26, 27, 28, 29, 30, 31]);
 
@@ -14,11 +16,11 @@ export function monthCells(now: Date): number[] {
 let cells: number[] | undefined;
 
 /**
- * The grid of the month in which it was first asked for in this run of the app: it is not rebuilt
- * while the app runs, so a panel shown after that month still shows the same month.
+ * The grid of the month in which this run of the app started: it is not rebuilt while the app
+ * runs, so a panel shown after that month still shows the month of the start.
  */
-export function appMonthCells(now: () => Date = () => new Date()): number[] {
-  cells ??= monthCells(now());
+export function appMonthCells(startedAt: () => Date = appStartedAt): number[] {
+  cells ??= monthCells(startedAt());
   return cells;
 }
 

@@ -86,6 +86,21 @@ describe('Dialog and name input', () => {
   });
 
   it.each([
+    // [case, rows when the reply comes, position reported]
+    ['a reminder put on top meanwhile: its new place', [row('n'), row('a'), row('b', { frequency: 7 })], 2],
+    ['the reminder gone meanwhile: nothing', [row('a')], undefined],
+  ])('a delete whose reply comes after the rows changed reports %s', async (_case, later, at) => {
+    let answer: (v: Awaited<ReturnType<typeof actions.deleteRemindAction>>) => void = () => undefined;
+    del.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const onDeleteIndex = jest.fn();
+    const view = renderScreen(<RemindList data={[row('a'), row('b', { frequency: 7 })]} onDeleteIndex={onDeleteIndex} />);
+    await deleteRow(1, '确认');
+    view.rerender(<RemindList data={later} onDeleteIndex={onDeleteIndex} />);
+    await act(async () => answer({ code: 1, errorCode: '', msg: '', data: true }));
+    expect(onDeleteIndex.mock.calls).toEqual(at === undefined ? [] : [[at]]);
+  });
+
+  it.each([
     // [case, button, reply]
     ['"取消" sends nothing', '取消', undefined],
     ['a refused delete keeps the row and tells nobody', '确认', { code: 0, errorCode: '', msg: '提醒不存在' } as const],
@@ -113,6 +128,20 @@ describe('Dialog and name input', () => {
     renderScreen(<RemindList data={[row('a', { content: '带试用装' })]} remindUser={ZHANG} />);
     fireEvent.press(screen.getByTestId('remind-row-0-more'));
     fireEvent.press(within(screen.getByTestId('pop-menu')).getByText('编辑'));
+    expect(screen.getByTestId('remind-content').props.value).toBe('带试用装');
+    expect(screen.getByTestId('remind-time-text').props.children).toBe('2024年3月5日 09:30');
+  });
+
+  it('"编辑" on the same row again, after a close without saving, shows the row once more', () => {
+    renderScreen(<RemindList data={[row('a', { content: '带试用装' })]} remindUser={ZHANG} />);
+    const editRow = (): void => {
+      fireEvent.press(screen.getByTestId('remind-row-0-more'));
+      fireEvent.press(within(screen.getByTestId('pop-menu')).getByText('编辑'));
+    };
+    editRow();
+    fireEvent.changeText(screen.getByTestId('remind-content'), '改了一半');
+    fireEvent.press(screen.getByTestId('remind-close'));
+    editRow();
     expect(screen.getByTestId('remind-content').props.value).toBe('带试用装');
     expect(screen.getByTestId('remind-time-text').props.children).toBe('2024年3月5日 09:30');
   });

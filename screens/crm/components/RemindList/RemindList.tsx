@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { deviceEvents } from '@/core/events';
 import { px2dp } from '@/core/utils';
 import type { ChosenUser, EditRemind, RemindRow } from '../../model';
 import ListEmptyComponent from '../ListEmptyComponent';
+import { positionNow } from '../positionNow';
 import { RemindModal } from '../RemindModal/RemindModal';
 import { RemindItem } from './RemindItem';
 
@@ -21,6 +22,7 @@ export interface RemindListProps {
 
 const NONE: never[] = [];
 const noop = (): void => undefined;
+const keyOf = (row: RemindRow): string => ([row.id, row.customerRemidPlanId, row.remidPlanDetailsId].some(Boolean) ? `${row.id}|${row.customerRemidPlanId}|${row.remidPlanDetailsId}` : '');
 
 function AddIcon(): ReactElement {
   const s = px2dp(20);
@@ -36,13 +38,24 @@ function AddIcon(): ReactElement {
 export function RemindList({ remindUser, data = NONE, insets, onDeleteIndex = noop }: RemindListProps): ReactElement {
   const [visible, setVisible] = useState(false);
   const [editRemind, setEditRemind] = useState<EditRemind>({});
+  // A delete's reply may come after the caller reloaded its rows: the position is the row's place now.
+  const rowsNow = useRef(data);
+  rowsNow.current = data;
+  const deleted = useCallback(
+    (row: RemindRow, index: number) => {
+      const at = positionNow(rowsNow.current, index, row, keyOf);
+      if (at >= 0) onDeleteIndex(at);
+    },
+    [onDeleteIndex],
+  );
 
   const add = useCallback(() => {
     setEditRemind({});
     setVisible(true);
   }, []);
+  // A fresh record per press: the dialog loads the row when the record changes, and it emptied itself on the last close.
   const edit = useCallback((row: RemindRow) => {
-    setEditRemind(row);
+    setEditRemind({ ...row });
     setVisible(true);
   }, []);
   // Whether or not anything was saved, the reminder views are told to look again.
@@ -64,7 +77,7 @@ export function RemindList({ remindUser, data = NONE, insets, onDeleteIndex = no
         data={data}
         scrollEnabled={false}
         keyExtractor={(row, i) => `${i}-${row.id}`}
-        renderItem={({ item, index }) => <RemindItem item={item} index={index} onEdit={edit} onDeleteIndex={onDeleteIndex} />}
+        renderItem={({ item, index }) => <RemindItem item={item} index={index} onEdit={edit} onDeleteIndex={(i) => deleted(item, i)} />}
         ListEmptyComponent={<ListEmptyComponent noDataText="无数据" />}
         ListFooterComponent={data.length > 0 ? <ListFooter hasMore={false} isLoading={false} /> : null}
         contentContainerStyle={{ paddingBottom: insets?.bottom ?? 0 }}

@@ -121,12 +121,15 @@ export function NameInput({
           testID="name-input-text"
         />
       ) : null}
-      <TouchableOpacity onPress={pickerUser} style={styles.pick} hitSlop={8} testID="name-input-pick">
+      <TouchableOpacity onPress={pickerUser} style={styles.pick} hitSlop={PICK_HIT} testID="name-input-pick">
         <Text style={styles.pickText}>选择已添加客户</Text>
       </TouchableOpacity>
     </View>
   );
 }
+
+// The free-name input sits right against the button, and a wrapped row of tags two gaps above or below.
+const PICK_HIT = { top: 2 * px2dp(2), bottom: 2 * px2dp(2), left: 0, right: 8 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flex: 1 },

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
@@ -11,6 +11,11 @@ import type { ChosenUser, CustomerRow, EditRemind } from '../../model';
 import { NameInput } from './NameInput';
 import { RemindModal, type RemindModalProps } from './RemindModal';
 
+// The layout is drawn for a 375-point-wide phone, where design sizes are points.
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
+  const window = { width: 375, height: 812, scale: 2, fontScale: 1 };
+  return { __esModule: true, default: { get: () => window, addEventListener: () => ({ remove: () => undefined }), set: () => undefined } };
+});
 jest.mock('../../actions', () => ({
   addRemindAction: jest.fn(),
   updateRemindAction: jest.fn(),
@@ -123,9 +128,11 @@ describe('Dialog and name input', () => {
   it.each([
     // [case, fixed, pressable, chevron]
     ['fixed customers: not pressable, no chevron', [ZHANG], false],
-    ['nobody fixed: opens the selection', undefined, true],
+    ['nobody fixed: opens the selection, with a chevron', undefined, true],
   ])('people row, %s', (_case, remindUser, pressable) => {
     open({ visible: true, remindUser });
+    const images = screen.getByTestId('remind-people').findAll((n) => (n.type as unknown) === 'Image');
+    expect(images.length > 0).toBe(pressable);
     fireEvent.press(screen.getByTestId('remind-people'));
     expect(nav.navigate).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
@@ -197,6 +204,17 @@ describe('Dialog and name input', () => {
       fireEvent.press(screen.getByTestId('remind-save'));
     });
     expect(jest.mocked(actions.addRemindAction).mock.calls[0][0].customerRemid).toEqual([{ id: null, name: '王阿姨', pCustomerId: '00000000-0000-0000-0000-000000000000' }]);
+  });
+
+  it('"选择已添加客户" reaches into neither the free-name input beside it nor the tags above', () => {
+    renderScreen(<NameInput users={[ZHANG]} setUsers={jest.fn()} inputable />);
+    const pick = screen.getByTestId('name-input-pick');
+    const raw = pick.props.hitSlop as number | Record<string, number>;
+    const slop = typeof raw === 'number' ? { left: raw, right: raw, top: raw, bottom: raw } : raw;
+    const margin = (style: StyleProp<ViewStyle>): number => Number(StyleSheet.flatten(style).marginVertical ?? 0);
+    expect(slop.left).toBeLessThanOrEqual(Number(StyleSheet.flatten(pick.props.style).marginLeft ?? 0));
+    const rowGap = margin(pick.props.style) + margin(screen.getByTestId('name-tag-0').props.style);
+    expect(Math.max(slop.top, slop.bottom)).toBeLessThanOrEqual(rowGap);
   });
 
   it('removing one of two equal names removes exactly that one', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { dateUtils } from '@/core/utils';
@@ -73,6 +73,8 @@ describe('service list', () => {
     fireEvent.press(await screen.findByTestId('service-list-picker-ok'));
     await waitFor(() => expect(screen.queryByText('主题b')).toBeNull());
     expect(screen.getByTestId('service-list-day')).toHaveTextContent(today);
+    // the whole bordered box opens the picker, not only its text
+    expect(StyleSheet.flatten(screen.getByTestId('service-list-day').props.style).borderWidth).toBe(1);
     fireEvent.press(screen.getByTestId('service-item-menu-c'));
     fireEvent.press(await screen.findByTestId('pop-menu-item-1'));
     await screen.findByText('请三思，一旦删除，将覆水难收');
@@ -82,6 +84,23 @@ describe('service list', () => {
     // clearing the day shows all again
     fireEvent.press(screen.getByTestId('service-list-day-clear'));
     expect(screen.getByText('主题b')).toBeTruthy();
+  });
+
+  it.each([
+    // [case, rows when the reply comes, position reported]
+    ['a record put on top meanwhile: its new place', [rec('n', '2024-03-07'), rec('a', '2024-03-05'), rec('b', '2024-03-06')], 2],
+    ['the record gone meanwhile: nothing', [rec('a', '2024-03-05')], undefined],
+  ])('a delete whose reply comes after the rows changed reports %s', async (_case, later, at) => {
+    let answer: (v: Awaited<ReturnType<typeof actions.deleteServeAction>>) => void = () => undefined;
+    del.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const onDeleteIndex = jest.fn();
+    const view = renderScreen(<ServiceList userId="c1" name="张三" follow={[rec('a', '2024-03-05'), rec('b', '2024-03-06')]} onDeleteIndex={onDeleteIndex} />);
+    fireEvent.press(screen.getByTestId('service-item-menu-b'));
+    fireEvent.press(await screen.findByTestId('pop-menu-item-1'));
+    fireEvent.press(await screen.findByText('确认'));
+    view.rerender(<ServiceList userId="c1" name="张三" follow={later} onDeleteIndex={onDeleteIndex} />);
+    await act(async () => answer({ code: 1, errorCode: '', msg: '', data: true }));
+    expect(onDeleteIndex.mock.calls).toEqual(at === undefined ? [] : [[at]]);
   });
 
   it('"添加" opens the form with the customer preset', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/app/navigation';
@@ -7,6 +7,7 @@ import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { dateUtils, px2dp } from '@/core/utils';
 import ListEmptyComponent from '../ListEmptyComponent';
+import { positionNow } from '../positionNow';
 import type { ServeRecord } from '../../model';
 import { recordsOfDay } from './rules';
 import ServiceItem from './ServiceItem';
@@ -32,20 +33,29 @@ function useFollowData(follow: readonly ServeRecord[]) {
 /** A customer's service records with a day filter; what the customer detail delivered, no paging. */
 export default function ServiceList({ userId, name, follow, insets, onDeleteIndex }: ServiceListProps): ReactElement {
   const { day, setDay, shown, picker, pick } = useFollowData(follow);
+  // A delete's reply may come after the caller reloaded its rows: the position is the record's place now.
+  const rowsNow = useRef(follow);
+  rowsNow.current = follow;
+  const deleted = useCallback(
+    (record: ServeRecord, index: number) => {
+      const at = positionNow(rowsNow.current, index, record, (r) => r.id);
+      if (at >= 0) onDeleteIndex?.(at);
+    },
+    [onDeleteIndex],
+  );
   return (
     <View style={[styles.box, { paddingBottom: insets?.bottom ?? 0 }]} testID="service-list">
       <View style={styles.head}>
         <Text style={styles.title}>服务记录</Text>
         <View style={styles.headRight}>
           {day ? (
-            <View style={styles.dayBox}>
-              <TouchableOpacity onPress={pick} testID="service-list-day">
-                <Text style={styles.dayText}>{dateUtils.format(day, 'YYYY-MM-dd')}</Text>
-              </TouchableOpacity>
+            // The whole box opens the picker; the clear inside it takes its own touches.
+            <TouchableOpacity onPress={pick} style={styles.dayBox} testID="service-list-day">
+              <Text style={styles.dayText}>{dateUtils.format(day, 'YYYY-MM-dd')}</Text>
               <TouchableOpacity onPress={() => setDay(undefined)} hitSlop={HIT} style={styles.clear} testID="service-list-day-clear">
                 <CloseIcon width={px2dp(10)} height={px2dp(10)} fill={Color.theme_white} />
               </TouchableOpacity>
-            </View>
+            </TouchableOpacity>
           ) : (
             <TouchableOpacity onPress={pick} style={styles.filter} hitSlop={HIT} testID="service-list-filter">
               <Text style={styles.filterText}>筛选日期</Text>
@@ -62,7 +72,7 @@ export default function ServiceList({ userId, name, follow, insets, onDeleteInde
         data={shown}
         keyExtractor={(item) => item.record.id}
         scrollEnabled={false}
-        renderItem={({ item }) => <ServiceItem data={item.record} itemIndex={item.index} showName={false} onDeleteIndex={onDeleteIndex} />}
+        renderItem={({ item }) => <ServiceItem data={item.record} itemIndex={item.index} showName={false} onDeleteIndex={(i) => deleted(item.record, i)} />}
         ListEmptyComponent={<ListEmptyComponent noDataText="无数据" />}
         ListFooterComponent={shown.length > 0 ? <ListFooter hasMore={false} isLoading={false} /> : null}
       />

@@ -51,3 +51,17 @@ it('dismiss closes it also when the mask may not, after the slide; a callback re
   expect(instead).toHaveBeenCalledTimes(1);
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+it.each<[string, (ref: React.RefObject<InnerDrawerHandle | null>, extra: jest.Mock) => void]>([
+  ['a second mask press', () => fireEvent.press(screen.getByTestId('inner-drawer-mask'))],
+  ['a dismiss', (ref, extra) => ref.current?.dismiss(extra)],
+])('while the panel slides out, %s does nothing: it closes once', (_what, again) => {
+  const { onClose, ref } = open(true);
+  const extra = jest.fn();
+  fireEvent.press(screen.getByTestId('inner-drawer-mask'));
+  act(() => jest.advanceTimersByTime(100));
+  act(() => again(ref, extra));
+  act(() => jest.advanceTimersByTime(600));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(extra).not.toHaveBeenCalled();
+});

@@ -34,8 +34,12 @@ function InnerDrawerInner(props: InnerDrawerProps, ref: Ref<InnerDrawerHandle>):
   const held = useRef({ onClose, width });
   held.current = { onClose, width };
 
+  // a slide-out under way: a further mask press or dismiss waits for it instead of closing twice
+  const closing = useRef(false);
+
   useEffect(() => {
     if (!visible) return undefined;
+    closing.current = false;
     offset.setValue(held.current.width);
     const t = setTimeout(() => {
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: EASE, useNativeDriver: false }).start();
@@ -45,7 +49,10 @@ function InnerDrawerInner(props: InnerDrawerProps, ref: Ref<InnerDrawerHandle>):
 
   const dismiss = useCallback(
     (callback?: () => void) => {
+      if (closing.current) return;
+      closing.current = true;
       Animated.timing(offset, { toValue: held.current.width, duration: SLIDE_MS, easing: EASE, useNativeDriver: false }).start(() => {
+        closing.current = false;
         (callback ?? held.current.onClose)();
       });
     },

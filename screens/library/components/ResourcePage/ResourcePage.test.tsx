@@ -131,6 +131,24 @@ describe('paging a category', () => {
     expect(screen.queryByTestId('resource-batch')).toBeNull();
   });
 
+  it.each<[string, number | 'fail', string, string]>([
+    // the foot line must not say the category ran out when its page never came
+    ['a failed page 1 shows the empty view, not the end of the list', 'fail', '无数据', '没有更多了'],
+    ['a category without resources ends with "没有更多了"', 0, '没有更多了', '无数据'],
+  ])('%s', async (_case, second, shown, absent) => {
+    listOf.mockImplementation(catalogue({ 51: 4, 52: second }));
+    await open();
+    await waitFor(() => expect(rowShown(51000)).toBe(true));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    // back to a category that answers: its rows and its foot line return
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await waitFor(() => expect(rowShown(51000)).toBe(true));
+    expect(screen.queryByText('无数据')).toBeNull();
+  });
+
   it('a failed further page is asked again, and the rows shown stay', async () => {
     const good = catalogue({ 51: 20 });
     let failOnce = true;

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from '
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { navigate } from '@/app/navigation';
-import { ListFooter, SearchBar } from '@/components';
+import { ListEmptyView, ListFooter, SearchBar } from '@/components';
 import Images from '@/components/images';
 import { Color, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
@@ -65,7 +65,7 @@ export function ResourcePage({ mediaType, parentId }: ResourcePageProps): ReactE
   const fetched = usePromise(() => getArticleCategoryAction(parentId), undefined as CategoryRecord[] | undefined, [parentId]);
   const categories = useMemo(() => usableCategories(fetched ?? []), [fetched]);
   const data = useListData(mediaType, categories);
-  const { listData, setListData, total, loading, hasMore, loadMore, onTabChange } = data;
+  const { listData, setListData, total, loading, hasMore, failed, loadMore, onTabChange } = data;
   const [index, setIndex] = useState(0);
   const [isDownloading, setDownloading] = useState(false);
   const { startMutiDownload } = useDownload();
@@ -138,13 +138,19 @@ export function ResourcePage({ mediaType, parentId }: ResourcePageProps): ReactE
           onEndReached={loadMore}
           onEndReachedThreshold={0.2}
           contentContainerStyle={isDownloading ? styles.listSelecting : undefined}
-          ListFooterComponent={<ListFooter isLoading={loading} hasMore={hasMore} />}
+          ListFooterComponent={
+            failed && !loading && listData.length === 0 ? (
+              <ListEmptyView testID="resource-list-empty" />
+            ) : (
+              <ListFooter isLoading={loading} hasMore={hasMore} />
+            )
+          }
           testID="resource-list"
         />
       ) : (
         <View />
       ),
-    [activeKey, listData, renderItem, isDownloading, loadMore, loading, hasMore],
+    [activeKey, listData, renderItem, isDownloading, loadMore, loading, hasMore, failed],
   );
 
   return (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TabBar } from './TabBar';
 
@@ -42,4 +43,13 @@ it('a press on the active tab does nothing', () => {
   fireEvent.press(screen.getByText('活动海报'));
   expect(goToPage).not.toHaveBeenCalled();
   expect(onTabChange).toHaveBeenCalledTimes(1);
+});
+
+it('the space between tabs lies outside their press boxes, so a tap in the gap picks no tab', () => {
+  render(<TabBar tabs={TABS} activeTab={0} goToPage={jest.fn()} tabStyle={{ marginRight: 32, color: 'red' }} />);
+  const box = StyleSheet.flatten(screen.getByTestId('tab-1').props.style as StyleProp<ViewStyle>);
+  const text = StyleSheet.flatten(screen.getByText('活动海报').props.style as StyleProp<TextStyle>);
+  expect(box).toMatchObject({ marginRight: 32 });
+  expect(text.marginRight).toBeUndefined();
+  expect(text.color).toBe('red');
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color, FontSize } from '@/components/theme';
@@ -29,6 +29,20 @@ export interface TabBarProps {
 interface Measured {
   x: number;
   width: number;
+}
+
+const MARGINS = ['margin', 'marginHorizontal', 'marginVertical', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom', 'marginStart', 'marginEnd'] as const;
+
+/** A tab's margins go on its touchable, outside the press box; the rest stays on its text. */
+function splitTabStyle(tabStyle: StyleProp<TextStyle>): { box: ViewStyle; text: TextStyle } {
+  const text: TextStyle = { ...StyleSheet.flatten(tabStyle) };
+  const box: ViewStyle = {};
+  for (const key of MARGINS) {
+    if (text[key] === undefined) continue;
+    box[key] = text[key];
+    delete text[key];
+  }
+  return { box, text };
 }
 
 const MEASURE_DELAY_MS = 10;
@@ -110,6 +124,7 @@ function TabBarInner(props: TabBarProps, ref: Ref<TabBarHandle>): ReactElement {
 
   // at first show, after a press and after a swipe; a press thus reports its tab twice
   const title = tabs[activeTab] ?? '';
+  const split = useMemo(() => splitTabStyle(tabStyle), [tabStyle]);
   useEffect(() => {
     held.current.onTabChange(activeTab, title);
     // after a swipe too, the slider follows the page
@@ -122,13 +137,19 @@ function TabBarInner(props: TabBarProps, ref: Ref<TabBarHandle>): ReactElement {
         {tabs.map((t, i) => {
           const active = i === activeTab;
           return (
-            <TouchableOpacity key={`${i}-${t}`} onPress={() => handler(i, t, active)} hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }} testID={`tab-${i}`}>
+            <TouchableOpacity
+              key={`${i}-${t}`}
+              onPress={() => handler(i, t, active)}
+              style={split.box}
+              hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              testID={`tab-${i}`}
+            >
               <Text
                 ref={(node) => {
                   texts.current.set(i, node);
                 }}
                 onLayout={() => measure(i)}
-                style={[styles.tab, { color: active ? Color.text_dark : Color.text_light }, tabStyle]}
+                style={[styles.tab, { color: active ? Color.text_dark : Color.text_light }, split.text]}
                 aria-selected={active}
               >
                 {t}

@@ -9,6 +9,8 @@ import { keyOfRow, PAGE_SIZE, type ListRow } from './rules';
 
 interface CategoryPage extends Page<ListRow> {
   total: number;
+  /** Page 1 of the category did not come. */
+  failed?: boolean;
 }
 
 export interface ListData {
@@ -17,6 +19,8 @@ export interface ListData {
   total: number;
   loading: boolean;
   hasMore: boolean;
+  /** Page 1 of the active category did not come: the empty list stands for a failure, not an empty category. */
+  failed: boolean;
   loadMore(): void;
   categories: CategoryRecord[];
   category: CategoryRecord | undefined;
@@ -24,6 +28,7 @@ export interface ListData {
 }
 
 const NO_PAGE: CategoryPage = { rows: [], hasMore: false, total: 0 };
+const FAILED_PAGE: CategoryPage = { ...NO_PAGE, failed: true };
 
 /** The paged resources of the active category of one media type; the rows arrive unchecked. */
 export function useListData(mediaType: string, categories: CategoryRecord[]): ListData {
@@ -39,7 +44,7 @@ export function useListData(mediaType: string, categories: CategoryRecord[]): Li
       if (!c) return NO_PAGE;
       const reply = await getLibraryListAction({ mediaType, categoryId: c.id, pageIndex, pageSize: PAGE_SIZE, customerType });
       // a failed page 1 empties the list and its head; a failed later page is asked again
-      if (Array.isArray(reply)) return pageIndex === 1 ? NO_PAGE : undefined;
+      if (Array.isArray(reply)) return pageIndex === 1 ? FAILED_PAGE : undefined;
       const rows = reply.rows.filter((r) => keyOfRow(r) !== undefined).map((r): ListRow => ({ ...r, checked: false }));
       return { rows, total: reply.total, hasMore: reply.rows.length >= PAGE_SIZE };
     },
@@ -81,6 +86,7 @@ export function useListData(mediaType: string, categories: CategoryRecord[]): Li
       total: list.lastPage?.total ?? 0,
       loading: list.loading,
       hasMore: list.hasMore,
+      failed: list.lastPage?.failed === true,
       loadMore: list.loadMore,
       categories,
       category,

@@ -8,6 +8,9 @@ describe('the sum under a list', () => {
     ['points taken back', [{ Amount: 30 }, { Amount: -12.25 }], '17.75'],
     ['a number sent as text', [{ Amount: '7.5' }, { Amount: 1 }], '8.50'],
     ['fields that are no number count nothing', [{ Amount: 'abc' }, { Amount: null }, {}, { Amount: { v: 3 } }, { Amount: 4 }], '4.00'],
+    // the sum is rounded, not each row
+    ['three rows of 0.005 sum to 0.015', [{ Amount: 0.005 }, { Amount: 0.005 }, { Amount: 0.005 }], '0.02'],
+    ['two rows of 0.004 sum to 0.008', [{ Amount: 0.004 }, { Amount: 0.004 }], '0.01'],
   ])('%s', (_, rows, sum) => {
     expect(sumOf(rows, 'Amount')).toBe(sum);
   });

@@ -69,7 +69,7 @@ function amountOf(value: unknown): number {
 
 /** The sum of one field over the rows, with exactly two decimals; a field that is no number counts 0. */
 export function sumOf(rows: readonly PointRow[], field: string): string {
-  // in hundredths, so that 0.1 + 0.2 does not come out as 0.30000000000000004 before the rounding
-  const cents = rows.reduce((sum, row) => sum + Math.round(amountOf(row[field]) * 100), 0);
-  return (cents / 100).toFixed(2);
+  // in millionths, so that 0.1 + 0.2 or three times 0.005 add up exactly; only the sum is rounded
+  const millionths = rows.reduce((sum, row) => sum + Math.round(amountOf(row[field]) * 1e6), 0);
+  return (Math.round(millionths / 1e4) / 100).toFixed(2);
 }

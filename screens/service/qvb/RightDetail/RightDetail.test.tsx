@@ -130,6 +130,19 @@ describe('the rights detail', () => {
     fireEvent.press(screen.getByTestId('right-cell-6'));
   }
 
+  it('two cards of one level that hold the right both get their tile, without a key clash', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const info = { ...INFO, cards: [...INFO.cards, { ...INFO.cards[4], name: '琥珀卡二' }] };
+      renderScreen(<RightDetail />, { route: { name: 'RightDetail', params: { qvbpInfo: info, activeIndex: 4 } } });
+      expect(screen.getAllByTestId('right-level-5')).toHaveLength(2);
+      expect(screen.getByText('琥珀卡二')).toBeTruthy();
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('without a programme it shows the empty strip and no panel', () => {
     renderScreen(<RightDetail />, { route: { name: 'RightDetail', params: { qvbpInfo: {} } } });
     expect(screen.queryAllByTestId(/^right-cell-/)).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { memo, useContext, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -69,7 +69,9 @@ export function RightDetail(): ReactElement {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const right = program.rights[strip.index];
   const tiles = tilesOf(program, strip.index);
-  const tap = (i: number): void => strip.scrollToIndex(i, true);
+  const { scrollToIndex } = strip;
+  // one callback for every render, so the cells' memo holds
+  const tap = useCallback((i: number): void => scrollToIndex(i, true), [scrollToIndex]);
   return (
     <View style={styles.page} testID="right-detail">
       <Background />
@@ -89,8 +91,9 @@ export function RightDetail(): ReactElement {
             </Text>
             <PanelTitle title="福利对象" />
             <View style={styles.tiles}>
-              {tiles.map((t) => (
-                <View key={t.level} style={styles.tile} testID={`right-level-${t.level}`}>
+              {tiles.map((t, i) => (
+                // two cards may share a level
+                <View key={`${t.level}-${i}`} style={styles.tile} testID={`right-level-${t.level}`}>
                   <Image source={{ uri: t.badge }} style={styles.badge} />
                   <Text style={[styles.levelName, t.colour ? { color: t.colour } : null]} numberOfLines={1}>
                     {t.name}
