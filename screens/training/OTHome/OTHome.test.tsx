@@ -94,6 +94,22 @@ describe('the black-list gate', () => {
     expect(screen.getByText('main home')).toBeTruthy();
   });
 
+  it('the page change that announces the training home itself leaves the gate open', async () => {
+    await openWorld([{ InBlack: 1 }]);
+    expect(gate()).toBeTruthy();
+    // The app's page listener reports the arrival late (a tab set settles first): it is no change away.
+    await act(async () => emitPageChange());
+    expect(gate()).toBeTruthy();
+    expect(stack()).toEqual(['Home', 'OT']);
+  });
+
+  it('a gate goes with the home when every screen is replaced', async () => {
+    await openWorld([{ InBlack: 1 }]);
+    expect(gate()).toBeTruthy();
+    await act(async () => ref.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    expect(gate()).toBeNull();
+  });
+
   it('a tab switch that closes the gate leaves the world too, not only the tab', async () => {
     await openWorld([blackListOf({ InBlack: '1' })]);
     expect(gate()).toBeTruthy();
