@@ -7,6 +7,7 @@ import type * as Gallery from './gallery';
 import type * as TaskProbe from './DevTaskProbe';
 import type * as BareList from './BareCustomerList';
 import type * as BareLibrary from './BareResourceList';
+import type * as BareMaintenance from './BareMaintenanceList';
 import type * as DownloadProbe from './DownloadTaskProbe';
 import type * as LibraryPages from './gallery/librarySections';
 
@@ -15,13 +16,14 @@ import type * as LibraryPages from './gallery/librarySections';
  * start carries no more of them than a production one; the setting is inlined at build time, so a
  * production build drops them and everything only they import.
  */
-export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; barelibrary?: ComponentType; downloads?: ComponentType } =
+export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; barelibrary?: ComponentType; baremaintenance?: ComponentType; downloads?: ComponentType } =
   process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? {
         gallery: (require('./gallery') as typeof Gallery).KitGallery,
         tasks: (require('./DevTaskProbe') as typeof TaskProbe).DevTaskProbe,
         barelist: (require('./BareCustomerList') as typeof BareList).BareCustomerList,
         barelibrary: (require('./BareResourceList') as typeof BareLibrary).BareResourceList,
+        baremaintenance: (require('./BareMaintenanceList') as typeof BareMaintenance).BareMaintenanceList,
         downloads: (require('./DownloadTaskProbe') as typeof DownloadProbe).DownloadTaskProbe,
       }
     : {};

@@ -83,7 +83,7 @@ export function originsFrom(base: number, host = '127.0.0.1'): Record<Backend, s
 }
 
 /** The service centre's deployment texts in the simulator's world (made up, none of them real). */
-const SERVICE_TEXTS: Record<string, string> = {
+export const SERVICE_TEXTS: Record<string, string> = {
   EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD: '5D1C7E0A-3B9F-4C2E-8A61-0F4B2D9E7C13',
   EXPO_PUBLIC_SERVICE_FEE_HOTLINE: '400-820-1234',
   EXPO_PUBLIC_BRAND_HOTLINE: '400-820-5678',

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { nested, query, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
+import { customerRank, maintenance, newUsers, pin } from './kivoCustomers';
 import { recorded } from './members';
 
 type Rec = Record<string, unknown>;
@@ -84,6 +85,30 @@ function fixtureValue(sim: Sim, m: string): unknown {
   return f ? templated(withCdnUrls(sim.origins.cdn, f.value), simNow(sim)) : undefined;
 }
 
+// ---- meetings and seminars: answers per meeting, year, member or month
+
+/** The entry of `table` under `code` in any letter case (the back office reads codes so). */
+function byCode<T>(table: Record<string, T> | undefined, code: string | undefined): T | undefined {
+  const key = Object.keys(table ?? {}).find((k) => k.toLowerCase() === (code ?? '').toLowerCase());
+  return key === undefined ? undefined : table?.[key];
+}
+
+/** "{{Y}}" and "{{Y-1}}" of an assessment fixture are the asked year and the one before it. */
+function ofYear<T>(value: T, year: number): T {
+  return JSON.parse(JSON.stringify(value).replace(/\{\{Y(?:-(\d))?\}\}/g, (_w, back?: string) => String(year - Number(back ?? 0)))) as T;
+}
+
+const NO_ASSESSMENT = { Meeting: [], List: [], Remind: [] };
+
+/** One meeting's assessment of one year ("MT_02"); fixtures are keyed by years before the clock's. */
+export function meetingAssessment(value: unknown, code: string | undefined, year: string | undefined, now: Date): unknown {
+  const meetings = (value as { meetings?: Record<string, Record<string, unknown>> } | undefined)?.meetings;
+  const asked = Number(year);
+  if (!/^\d{4}$/.test(year ?? '')) return NO_ASSESSMENT;
+  const entry = byCode(meetings, code)?.[String(now.getFullYear() - asked)];
+  return entry ? ofYear(entry, asked) : NO_ASSESSMENT;
+}
+
 /** Methods that answer from state rather than from their fixture alone. */
 const special: Record<string, (sim: Sim, call: Call) => unknown> = {
   MyInfo004: (sim) => ({ count: unread(sim).kivo }),
@@ -96,12 +121,32 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
     sim.state.unread = { ...unread(sim), kivo: 0 };
     return true;
   },
+  SC_02: (sim, call) => newUsers(sim, call.query.VipNo ?? '', call.query, simNow(sim)),
+  SC_03: (sim, call) => maintenance(sim, call.query.VipNo ?? '', call.query.name ?? '', simNow(sim)),
+  SC_15: (_sim, call) => customerRank(call.memberCode),
+  SC_21: (sim, call) => ({ Value: pin(sim, call.body) }),
   mp003: (sim) => ({ applyId: `apply-${recorded(sim, 'kivoWrites').filter((c) => (c as Call).m === 'mp003').length}` }),
   mc001: (sim, call) => {
     const known = (sim.fixture<Rec>('service/mc001').known ?? {}) as Record<string, string>;
     if (call.query.vt !== 'vipno') return { v: '' };
     const name = known[call.query.vv ?? ''];
     return { v: name ? { code: 1, UserName: name } : { code: 0, UserName: '' } };
+  },
+  MT_02: (sim, call) => meetingAssessment(fixtureValue(sim, 'MT_02'), call.query.MeetingCode, call.query.Year, simNow(sim)),
+  // the years a meeting was assessed in, newest first, counted back from the clock
+  MT_05: (sim, call) => {
+    const back = byCode((fixtureValue(sim, 'MT_05') as { meetings?: Record<string, number[]> }).meetings, call.query.MeetingCode) ?? [];
+    return { Value: back.map((n) => ({ ExamineYear: String(simNow(sim).getFullYear() - n) })) };
+  },
+  MT_06: (sim, call) => ({ Value: byCode((fixtureValue(sim, 'MT_06') as { meetings?: Record<string, unknown[]> }).meetings, call.query.MeetingCode) ?? [] }),
+  // the wider table only for the members the fixture names
+  APP_SC_06: (sim, call) => {
+    const v = fixtureValue(sim, 'APP_SC_06') as { Point1?: unknown[]; Point2?: unknown[]; wideFor?: string[] };
+    return (v.wideFor ?? []).includes(call.memberCode) ? { Point1: v.Point1, Point2: v.Point2 } : { Point1: v.Point1 };
+  },
+  SC_18: (sim, call) => {
+    const months = (fixtureValue(sim, 'SC_18') as { months?: { OrderMonth: string; Value: unknown[] }[] }).months ?? [];
+    return { Value: months.find((x) => x.OrderMonth === call.query.OrderMonth)?.Value ?? [] };
   },
 };
 
@@ -134,6 +179,7 @@ function pointsAnswer(sim: Sim, m: string, y: string | undefined): unknown {
   if (!POINT_MONTHS.has(y ?? '')) return nested(null, 0, '查询月份有误');
   return nested(pointsWithin(fixtureValue(sim, m), m, Number(y), simNow(sim)));
 }
+
 
 function unread(sim: Sim): Rec {
   return { ...(sim.fixture<Rec>('appdata').unread as Rec), ...((sim.state.unread as Rec | undefined) ?? {}) };

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 import { CustomerListPage } from './CustomerListPage';
+import { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
 import { AddressPicker, KitGallery } from './KitGallery';
@@ -50,6 +52,14 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
+  // the service centre's customer lists and the PGV and TGV figures
+  newUsers: NewUsersPage;
+  maintenance: MaintenancePage;
+  pgvTgv: PgvTgvPage;
+  // activity tracking
+  activity: ActivityMenuPage;
+  meeting: MeetingAssessmentPage;
+  seminar: SeminarPage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -86,5 +96,11 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
+    newUsers: new NewUsersPage(page),
+    maintenance: new MaintenancePage(page),
+    pgvTgv: new PgvTgvPage(page),
+    activity: new ActivityMenuPage(page),
+    meeting: new MeetingAssessmentPage(page),
+    seminar: new SeminarPage(page),
   };
 }

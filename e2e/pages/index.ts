@@ -21,3 +21,5 @@ export { RemindDialog } from './RemindDialog';
 export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 export { QvbPage } from './QvbPage';
+export { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
+export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';

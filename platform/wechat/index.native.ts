@@ -11,6 +11,7 @@ interface NativeWechat {
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
   shareWebpage?(page: WechatWebpage): Promise<unknown>;
+  launchMiniProgram?(userName: string, path: string): Promise<unknown>;
 }
 
 function nativeModule(): NativeWechat | undefined {
@@ -68,6 +69,17 @@ export const wechat: WechatService = {
     }
     try {
       await mod.shareWebpage(page);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  launchMiniProgram: async (userName, path) => {
+    const mod = nativeModule();
+    if (!mod?.launchMiniProgram) return false;
+    try {
+      if (!(await mod.isWXAppInstalled())) return false;
+      await mod.launchMiniProgram(userName, path);
       return true;
     } catch {
       return false;

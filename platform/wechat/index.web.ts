@@ -6,7 +6,7 @@ export { recordedShares } from './recorder';
 
 /**
  * A browser has no WeChat app: registration is refused and WeChat counts as not installed; a share
- * goes to the recorder and counts as not taken.
+ * goes to the recorder and counts as not taken, and no mini program opens.
  */
 export const wechat: WechatService = {
   registerApp: async () => false,
@@ -16,4 +16,5 @@ export const wechat: WechatService = {
     recordShare(page);
     return false;
   },
+  launchMiniProgram: async () => false,
 };

@@ -8,6 +8,8 @@ export interface WechatService {
   sendAuthRequest(scope: string, state: string): Promise<WechatAuthAnswer | undefined>;
   /** Hands WeChat a web page to share; answers whether WeChat took it (nothing waits for the member). */
   shareWebpage(page: WechatWebpage): Promise<boolean>;
+  /** Opens a mini program by its WeChat user name at a page path; answers whether WeChat took it. */
+  launchMiniProgram(userName: string, path: string): Promise<boolean>;
 }
 
 /** A web page as WeChat shares it: scene 0 to a friend, 1 to the moments. */

@@ -96,9 +96,13 @@ describe('service-centre route table', () => {
     expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
     expect(screenName('QVB')).toBe('QVB');
     expect(['PointsDetail', 'RightDetail', 'ContactUs'].map(screenName)).toEqual(['PointsDetail', 'RightDetail', 'ContactUs']);
-    expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
-    expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(30);
+    expect(['NewUsers', 'Maintenance', 'PGV_TGV'].map(screenName)).toEqual(['NewUsers', 'Maintenance', 'PGV_TGV']);
+    expect(screenName('PodTotal')).toBe('Pending(顾客维护(单元) (Pod)汇总)');
+    expect(['ActivityTracking', 'AssessmentSubMenu'].map(screenName)).toEqual(['ActivityTracking', 'AssessmentSubMenu']);
+    expect(['LeaderShip', 'Premium', 'MeetingAssessment', 'NSE'].map(screenName)).toEqual(Array(4).fill('MeetingAssessment'));
+    expect(['Seminar', 'SeminarPointDetail'].map(screenName)).toEqual(['SeminarPoints', 'SeminarPointDetail']);
+    expect(screenName('AdjustmentLog')).toBe('Pending(近期调整记录)');
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(19);
   });
 });
 

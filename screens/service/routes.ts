@@ -76,6 +76,7 @@ const ROUTES: readonly ServiceRoute[] = [
 /** The built screens (./screens); every other record shows the plain "not open yet" page. */
 export const serviceScreens = worldScreens(() => require('./screens') as typeof Screens);
 const kiVoList = worldScreen(serviceScreens, (m) => m.KiVoList, 'KiVoList');
+const meetingAssessment = worldScreen(serviceScreens, (m) => m.MeetingAssessment, 'MeetingAssessment');
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KiVo: worldScreen(serviceScreens, (m) => m.KiVo, 'KiVo'),
   KiVoList: kiVoList,
@@ -89,6 +90,19 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
+  // the customer lists and the PGV and TGV figures
+  NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
+  Maintenance: worldScreen(serviceScreens, (m) => m.Maintenance, 'Maintenance'),
+  PGV_TGV: worldScreen(serviceScreens, (m) => m.PGV_TGV, 'PGV_TGV'),
+  // activity tracking: the menus, the meeting assessments and the seminar points
+  ActivityTracking: worldScreen(serviceScreens, (m) => m.ActivityTracking, 'ActivityTracking'),
+  AssessmentSubMenu: worldScreen(serviceScreens, (m) => m.AssessmentSubMenu, 'AssessmentSubMenu'),
+  LeaderShip: meetingAssessment,
+  Premium: meetingAssessment,
+  MeetingAssessment: meetingAssessment,
+  NSE: meetingAssessment,
+  Seminar: worldScreen(serviceScreens, (m) => m.SeminarPoints, 'SeminarPoints'),
+  SeminarPointDetail: worldScreen(serviceScreens, (m) => m.SeminarPointDetail, 'SeminarPointDetail'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {
