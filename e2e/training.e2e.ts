@@ -54,6 +54,7 @@ test('choosing "合规专栏" asks its chapters with partid -1; a chapter unfold
   const asked = await operations(sim, 'ot_09');
   expect(JSON.stringify(asked.at(-1))).toContain('"partid":"-1"');
   expect(JSON.stringify(asked.at(-1))).toContain('"planid":"1"');
+  await expect(page.getByText('登录成功')).toBeHidden();
   await shot(page, 'training-03-compliance');
 
   // A plan that is not available takes no press.
