@@ -6,6 +6,7 @@ import { crmDict } from './crm';
 import { memberAppHandler } from './kivo';
 import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, recorded, wholeUser } from './members';
+import { clearMessages, countsByModel, messageConfig, pageOfModel, readMessage, setMessageConfig, unreadCount } from './messages';
 import { trainingClientApi } from './training';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
 import { webPageRoutes } from './webPages';
@@ -162,19 +163,23 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/client/crm/v1/crmclientcustomer/iswhitelist', member(() => flat(true)));
   app.post('/api/admin/account/updateavatar', member(() => flat(true)));
 
-  // ---- messages
+  // ---- messages: the member's own store (./messages); read, delete and clear change its counts
   const unread = (): Rec => ({ ...appData<Rec>(sim, 'unread'), ...((sim.state.unread as Rec | undefined) ?? {}) });
-  app.get('/api/message/information/querymycount', member((_c, req) => flat('isConfirm' in query(req) ? unread().tq : unread().information)));
+  app.get('/api/message/information/querymycount', member((code, req) => flat('isConfirm' in query(req) ? unread().tq : unreadCount(sim, code))));
   app.get('/api/message/information/querymy', member(() => flat({ rows: [], total: 0 })));
-  app.get('/api/message/information/querymycountbymodel', member(() => flat(appData(sim, 'messageModels'))));
-  app.get('/api/message/information/querymybymodel', member(() => flat({ rows: [], total: 0 })));
-  app.post('/api/message/information/read', member((_c, req) => flat({ id: body(req).id, title: '系统升级通知', content: '<p>今晚 23:00 升级</p>' })));
-  app.get('/api/message/information/clearunread', member(() => {
-    sim.state.unread = { information: 0, tq: 0 };
+  app.get('/api/message/information/querymycountbymodel', member((code) => flat(countsByModel(sim, code))));
+  app.get('/api/message/information/querymybymodel', member((code, req) => flat(pageOfModel(sim, code, query(req)))));
+  app.post('/api/message/information/read', member((code, req) => {
+    const detail = readMessage(sim, code, body(req).id);
+    return detail ? flat(detail) : flat(null, 0, '消息不存在');
+  }));
+  app.get('/api/message/information/clearunread', member((code) => {
+    clearMessages(sim, code);
+    sim.state.unread = { ...unread(), tq: 0 };
     return flat(true);
   }));
-  app.get('/api/message/messageconfig/myconfig', member(() => flat([{ messageType: 0, openStatus: 1 }])));
-  app.post('/api/message/messageconfig/confirm', member(() => flat(true)));
+  app.get('/api/message/messageconfig/myconfig', member((code, req) => flat(messageConfig(sim, code, query(req).messageType))));
+  app.post('/api/message/messageconfig/confirm', member((code, req) => (setMessageConfig(sim, code, body(req)) ? flat(true) : flat(null, 0, '设置失败'))));
   app.get('/api/message/events/querymy', member(() => flat([])));
   app.post('/api/message/events/confirm', member(() => nested(true)));
 

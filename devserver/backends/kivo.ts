@@ -86,14 +86,11 @@ function fixtureValue(sim: Sim, m: string): unknown {
 
 /** Methods that answer from state rather than from their fixture alone. */
 const special: Record<string, (sim: Sim, call: Call) => unknown> = {
-  MyInfo004: (sim) => ({ count: unread(sim).kivo }),
-  MyInfo001: (sim) => {
-    const deleted = new Set(recorded<Call>(sim, 'kivoWrites').filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
-    const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
-    return list.filter((x) => !deleted.has(String(x.mid)));
-  },
-  MyInfo005: (sim) => {
+  MyInfo004: (sim, call) => ({ count: kivoMessages(sim, call.memberCode).filter((x) => x.IsRead === 0).length }),
+  MyInfo001: (sim, call) => kivoMessages(sim, call.memberCode),
+  MyInfo005: (sim, call) => {
     sim.state.unread = { ...unread(sim), kivo: 0 };
+    recorded<string>(sim, 'kivoAllRead').push(call.memberCode);
     return true;
   },
   mp003: (sim) => ({ applyId: `apply-${recorded(sim, 'kivoWrites').filter((c) => (c as Call).m === 'mp003').length}` }),
@@ -133,6 +130,16 @@ export function pointsWithin(value: unknown, m: string, y: number, now: Date): u
 function pointsAnswer(sim: Sim, m: string, y: string | undefined): unknown {
   if (!POINT_MONTHS.has(y ?? '')) return nested(null, 0, '查询月份有误');
   return nested(pointsWithin(fixtureValue(sim, m), m, Number(y), simNow(sim)));
+}
+
+/** The member's Kivo messages: deleted ones ("MyInfo006") left out, read ones ("MyInfo003", "MyInfo005") marked. */
+function kivoMessages(sim: Sim, memberCode: string): Rec[] {
+  const writes = recorded<Call>(sim, 'kivoWrites').filter((c) => c.memberCode === memberCode);
+  const deleted = new Set(writes.filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
+  const read = new Set(writes.filter((c) => c.m === 'MyInfo003').map((c) => String((c.body as Rec | undefined)?.mid ?? c.query.mid)));
+  const allRead = recorded<string>(sim, 'kivoAllRead').includes(memberCode);
+  const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
+  return list.filter((x) => !deleted.has(String(x.mid))).map((x) => (allRead || read.has(String(x.mid)) ? { ...x, IsRead: 1 } : x));
 }
 
 function unread(sim: Sim): Rec {
