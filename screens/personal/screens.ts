@@ -1,0 +1,4 @@
+/** The personal centre's built screens: one module, run when the first of them shows (./routes). */
+// the message centre and its settings
+export { Message } from './message/Message/Message';
+export { MSetting } from './message/MSetting/MSetting';
