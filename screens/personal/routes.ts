@@ -67,6 +67,7 @@ export const personalScreens = worldScreens(() => require('./screens') as typeof
 
 /** The built screens, each bound with `worldScreen` over the world's screens module. */
 export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenComponent>> = {
+  Personal: worldScreen(personalScreens, (m) => m.Personal, 'Personal'),
   // the message centre and its settings
   Message: worldScreen(personalScreens, (m) => m.Message, 'Message'),
   MSetting: worldScreen(personalScreens, (m) => m.MSetting, 'MSetting'),
