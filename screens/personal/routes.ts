@@ -71,6 +71,10 @@ export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenCo
   // the message centre and its settings
   Message: worldScreen(personalScreens, (m) => m.Message, 'Message'),
   MSetting: worldScreen(personalScreens, (m) => m.MSetting, 'MSetting'),
+  // message lists and detail
+  MessageList: worldScreen(personalScreens, (m) => m.MessageList, 'MessageList'),
+  KiVoMessageList: worldScreen(personalScreens, (m) => m.KiVoMessageList, 'KiVoMessageList'),
+  MessageDetail: worldScreen(personalScreens, (m) => m.MessageDetail, 'MessageDetail'),
 };
 
 /**

@@ -3,3 +3,7 @@ export { Personal } from './Personal/Personal';
 // the message centre and its settings
 export { Message } from './message/Message/Message';
 export { MSetting } from './message/MSetting/MSetting';
+// message lists and detail
+export { MessageList } from './message/MessageList/MessageList';
+export { KiVoMessageList } from './message/KiVoMessageList/KiVoMessageList';
+export { MessageDetail } from './message/MessageDetail/MessageDetail';

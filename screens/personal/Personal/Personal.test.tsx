@@ -96,7 +96,9 @@ it.each([
   [{}, ''],
 ])('endRank %p shows title %p', (endRank, title) => {
   expect(rankTitle(endRank, RANKS)).toBe(title);
-  expect(numberLine({ vipNo: '20260001', endRank }, false, RANKS)).toBe(title ? `编号：20260001(${title})` : '编号：20260001');
+  // as the back end may send it, whatever its type
+  const received: CustomerRecord = JSON.parse(JSON.stringify({ vipNo: '20260001', endRank }));
+  expect(numberLine(received, false, RANKS)).toBe(title ? `编号：20260001(${title})` : '编号：20260001');
 });
 
 it('masked, the number line shows eight asterisks and no title', () => {
