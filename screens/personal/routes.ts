@@ -68,6 +68,7 @@ export const personalScreens = worldScreens(() => require('./screens') as typeof
 /** The built screens, each bound with `worldScreen` over the world's screens module. */
 export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenComponent>> = {
   Personal: worldScreen(personalScreens, (m) => m.Personal, 'Personal'),
+  UserProfile: worldScreen(personalScreens, (m) => m.UserProfile, 'UserProfile'),
   NickName: worldScreen(personalScreens, (m) => m.NickName, 'NickName'),
   // the message centre and its settings
   Message: worldScreen(personalScreens, (m) => m.Message, 'Message'),

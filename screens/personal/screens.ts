@@ -1,5 +1,6 @@
 /** The personal centre's built screens: one module, run when the first of them shows (./routes). */
 export { Personal } from './Personal/Personal';
+export { UserProfile } from './UserProfile/UserProfile';
 export { NickName } from './NickName/NickName';
 // the message centre and its settings
 export { Message } from './message/Message/Message';
