@@ -6,6 +6,7 @@ import { LibraryPage } from './LibraryPage';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
+import { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { QvbPage } from './QvbPage';
@@ -50,6 +51,11 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
+  // the personal centre
+  personal: PersonalTabPage;
+  messages: MessageCentrePage;
+  messageList: MessageListPage;
+  profile: ProfilePage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -86,5 +92,9 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
+    personal: new PersonalTabPage(page),
+    messages: new MessageCentrePage(page),
+    messageList: new MessageListPage(page),
+    profile: new ProfilePage(page),
   };
 }

@@ -21,3 +21,4 @@ export { RemindDialog } from './RemindDialog';
 export { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 export { QvbPage } from './QvbPage';
+export { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';
