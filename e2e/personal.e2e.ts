@@ -1,10 +1,43 @@
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
 import { expect, signInThroughLogin, test, type AppPages } from './fixtures';
 
 /** The personal tab, the message centre and its lists, the profile page with its QR card and nickname. */
+
+// Two packages the tooling already carries (the PNG reader and the QR encoder), typed for what is used here.
+const load = createRequire(__filename);
+const { PNG } = load('pngjs') as { PNG: { sync: { read(png: Buffer): { width: number; height: number; data: Buffer } } } };
+const QRCode = load('qrcode') as {
+  create(text: string, o: { errorCorrectionLevel: 'H' }): { modules: { size: number; get(r: number, c: number): number | boolean } };
+};
+
+/**
+ * Reads the QR code off a captured card: its top-left dark pixel and the top finder's width give the
+ * grid, and each module's centre is compared with the code of `text`. Answers the modules that differ.
+ */
+function qrMismatches(png: Buffer, text: string): number {
+  const { width, height, data } = PNG.sync.read(png);
+  // an opaque dark pixel: the card's rounded corners are see-through
+  const dark = (x: number, y: number): boolean => {
+    const at = (Math.round(y) * width + Math.round(x)) * 4;
+    return data[at + 3] > 128 && data[at] < 128;
+  };
+  let top = -1;
+  let left = width;
+  for (let y = 0; y < height && top < 0; y++) for (let x = 0; x < width; x++) if (dark(x, y)) { top = y; left = x; break; }
+  let right = left;
+  for (let x = width - 1; x > left; x--) if (dark(x, top + 1)) { right = x; break; }
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
+  const n = modules.size;
+  const cell = (right - left + 1) / n;
+  let wrong = 0;
+  for (let r = 0; r < n; r++)
+    for (let c = 0; c < n; c++) if (dark(left + (c + 0.5) * cell, top + (r + 0.5) * cell) !== Boolean(modules.get(r, c))) wrong += 1;
+  return wrong;
+}
 
 async function openPersonal(page: Page, app: AppPages, member?: { pcno: string; password: string }): Promise<void> {
   await signInThroughLogin(page, member);
@@ -142,6 +175,8 @@ test('the QR card saves as a PNG download', async ({ page, sim, shot, app }) => 
   await file.saveAs(saved);
   const bytes = await readFile(saved);
   expect(Array.from(bytes.subarray(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  // the picture holds, module by module, the level-"H" code of the card link
+  expect(qrMismatches(bytes, 'https://wx.orvessa.example/Orvessa/scanCode?id=20260001')).toBe(0);
   await expect(page.getByText('图片保存成功', { exact: true })).toBeVisible();
   await expect(profile.card).toHaveCount(0);
 });
