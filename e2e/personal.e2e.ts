@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
-import { expect, signInThroughLogin, test, type AppPages } from './fixtures';
+import { expect, settled, signInThroughLogin, test, type AppPages } from './fixtures';
 
 /** The personal tab, the message centre and its lists, the profile page with its QR card and nickname. */
 
@@ -112,6 +112,7 @@ test('a training reminder opens its HTML body in an alert; a Kivo message is del
   await expect(messageList.alert).toBeVisible();
   await expect(messageList.alert.getByText('第一课 认识顾客')).toBeVisible();
   await expect(messageList.alert.getByText('2026-02-27 18:30:00')).toBeVisible();
+  await settled(messageList.alert);
   await shot(page, 'personal-05-training-alert');
   await page.getByText('确认', { exact: true }).click();
   await expect(messageList.alert).toHaveCount(0);
@@ -124,6 +125,7 @@ test('a training reminder opens its HTML body in an alert; a Kivo message is del
   await page.getByText('确认', { exact: true }).click();
   await expect(messageList.kivoItem('2')).toHaveCount(0);
   await expect(messageList.kivoItem('1')).toBeVisible();
+  await expect(page.getByText('是否删除此消息', { exact: true })).toHaveCount(0);
   await shot(page, 'personal-06-kivo');
 });
 
@@ -156,6 +158,11 @@ test('the eye masks the number on the tab and the profile page; a new nickname s
   await page.goBack();
   await expect(personal.nickname).toHaveText('青禾小铺');
   await expect(personal.number).toHaveText(/^编号：20260001/);
+  // the record the tab reloads on focus carries the new nickname too
+  await app.tabs.tab('Home').click();
+  await app.tabs.tab('Personal').click();
+  await expect(personal.screen).toBeVisible();
+  await expect(personal.nickname).toHaveText('青禾小铺');
   await shot(page, 'personal-08-nickname');
 });
 
@@ -167,6 +174,7 @@ test('the QR card saves as a PNG download', async ({ page, sim, shot, app }) => 
   await profile.qr.click();
   await expect(profile.card).toBeVisible();
   await expect(profile.card.getByText('申请成为优惠顾客，尽享优惠')).toBeVisible();
+  await settled(profile.card);
   await shot(page, 'personal-09-qr');
   const download = page.waitForEvent('download');
   await profile.save.click();

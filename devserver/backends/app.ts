@@ -55,7 +55,11 @@ export const appBackend: BackendModule = (app, sim) => {
     const code = requireMember(sim, req, reply);
     if (!code) return reply;
     const m = memberByCode(sim, code);
-    return m ? flat(wholeUser(m)) : flat(null, 0, '会员不存在');
+    if (!m) return flat(null, 0, '会员不存在');
+    // A changed avatar or nickname stays the member's until the simulator is reset.
+    const changed = (sim.state.profileChanges as Record<string, Rec> | undefined)?.[code];
+    const record = wholeUser(m);
+    return flat(changed ? { ...record, customer: { ...(record.customer as Rec), ...changed } } : record);
   });
 
   app.get('/api/client/v1/memberauth/ui', async () => {
@@ -161,7 +165,16 @@ export const appBackend: BackendModule = (app, sim) => {
   };
   app.get('/api/client/crm/v1/crmclientcustomer/getcrmstatdata', member(() => flat({ customerCount: 28, birthdayCount: 2, remindCount: 5 })));
   app.get('/api/client/crm/v1/crmclientcustomer/iswhitelist', member(() => flat(true)));
-  app.post('/api/admin/account/updateavatar', member(() => flat(true)));
+  app.post('/api/admin/account/updateavatar', member((code, req) => {
+    const b = body(req);
+    const change: Rec = {};
+    if (typeof b.avatar === 'string' && b.avatar !== '') change.avatar = b.avatar;
+    if (typeof b.nickName === 'string' && b.nickName !== '') change.nickName = b.nickName;
+    if (Object.keys(change).length === 0) return flat(null, 0, '没有要修改的资料');
+    const all = (sim.state.profileChanges ??= {}) as Record<string, Rec>;
+    all[code] = { ...all[code], ...change };
+    return flat(true);
+  }));
 
   // ---- messages: the member's own store (./messages); read, delete and clear change its counts
   const unread = (): Rec => ({ ...appData<Rec>(sim, 'unread'), ...((sim.state.unread as Rec | undefined) ?? {}) });

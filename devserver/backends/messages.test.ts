@@ -70,3 +70,16 @@ describe("the app back end's messages", () => {
     expect(await config()).toEqual(expect.arrayContaining([{ messageType: '20', openStatus: 1 }, { messageType: '0', openStatus: 1 }]));
   });
 });
+
+describe('profile changes', () => {
+  it("keep the member's new nickname and avatar in the whole-user record; an empty change is refused", async () => {
+    const a = client('20260001');
+    const customer = async () => ((await a.app('/api/client/v1/memberauth/authinfo')).data as { customer: Record<string, unknown> }).customer;
+    const change = (body: unknown) => a.app('/api/admin/account/updateavatar', { method: 'POST', body: JSON.stringify(body) });
+    expect((await change({ nickName: '青禾小铺' })).code).toBe(1);
+    expect((await change({ avatar: '/avatars/female-1.png' })).code).toBe(1);
+    expect((await change({ nickName: '' })).code).toBe(0);
+    expect(await customer()).toMatchObject({ nickName: '青禾小铺', avatar: '/avatars/female-1.png', name: '许青禾' });
+    expect((await client('20260002').app('/api/client/v1/memberauth/authinfo')).data).toMatchObject({ customer: { nickName: '苏念' } });
+  });
+});
