@@ -14,3 +14,6 @@ export const personalWorld: World<PersonalScreenName> = {
 
 export type { PersonalScreenName } from './routes';
 export type { PersonalParamList } from './params';
+/** The message row and its model, for the development build's list bench. */
+export { MessageItem, itemStyles as messageItemStyles } from './message/MessageList/MessageItem';
+export type { AppMessage } from './model';
