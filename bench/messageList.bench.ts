@@ -8,7 +8,7 @@ import type { RunningSimulator } from '../devserver/server';
 import { launchBenchBrowser } from './browser';
 import { exportWeb } from '../scripts/webBuild';
 import { benchPortBase, serveBuild } from './serve';
-import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
+import { quartiles, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_MS = 3000;
@@ -127,17 +127,8 @@ export async function run(): Promise<void> {
     console.log(`message list, 200 rows, ${RUNS} interleaved rounds each (page clock):`);
     console.log(`  ${q('first rows, HTML overviews (navigation to drawn)', fh, 'ms')}`);
     console.log(`  ${q('first rows, plain text                          ', ft, 'ms')}`);
-    console.log(
-      `  ${ratioRow(
-        'message list first rows, HTML against plain text',
-        `${fh.median.toFixed(0)} ms`,
-        `plain text ${ft.median.toFixed(0)} ms`,
-        fh.median / ft.median,
-        `per-round ${spreadOf(quartiles(html.map((r, i) => r.firstMs / text[i].firstMs)))}`,
-        1.6,
-        1.2,
-      )}`,
-    );
+    const per = quartiles(html.map((r, i) => r.firstMs / text[i].firstMs));
+    console.log(`  first rows ratio (HTML ÷ plain text): ${(fh.median / ft.median).toFixed(2)}x (per-round ${spreadOf(per)})`);
     console.log(`  ${q('scroll frame rate, HTML overviews', sh, 'fps', 1)}; frames over 25 ms: ${html.map((r) => r.longFrames).join(', ')}`);
     console.log(`  ${q('scroll frame rate, plain text    ', st, 'fps', 1)}; frames over 25 ms: ${text.map((r) => r.longFrames).join(', ')}`);
     console.log(
