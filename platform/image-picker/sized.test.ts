@@ -1,4 +1,5 @@
-import { sized } from './index';
+import { closeSheetBeforePicker, sized } from './index';
+import { Platform } from 'react-native';
 
 const mockManipulate = jest.fn();
 jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: (...a: unknown[]) => mockManipulate(...a) }));
@@ -29,4 +30,20 @@ it('a picture that cannot be scaled is given as it came', async () => {
   mockManipulate.mockRejectedValue(new Error('decode failed'));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(sized(PICKED, { cropping: true, width: 100, height: 100 })).resolves.toBe(PICKED);
+});
+
+describe('the sheet before the picker', () => {
+  
+  const real = Platform.OS;
+  afterEach(() => {
+    Platform.OS = real;
+  });
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('on %s closes first: %p', (os, first) => {
+    Platform.OS = os;
+    expect(closeSheetBeforePicker()).toBe(first);
+  });
 });

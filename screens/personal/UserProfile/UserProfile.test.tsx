@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { setPictureSource } from '@/components/pictureSource';
@@ -111,6 +112,27 @@ describe('the avatar sheet', () => {
     fireEvent.press(screen.getByTestId('profile-avatar-row'));
     await act(async () => fireEvent.press(screen.getByTestId('avatar-album')));
     expect(avatarAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s the sheet is still open while the picker is: %p', async (os, open) => {
+    
+    const real = Platform.OS;
+    Platform.OS = os;
+    try {
+      let answer: (p: undefined) => void = () => undefined;
+      pick.mockReturnValue(new Promise((r) => (answer = r)));
+      draw();
+      fireEvent.press(screen.getByTestId('profile-avatar-row'));
+      await act(async () => fireEvent.press(screen.getByTestId('avatar-album')));
+      expect(screen.queryByTestId('avatar-camera') !== null).toBe(open);
+      await act(async () => answer(undefined));
+      await waitFor(() => expect(screen.queryByTestId('avatar-camera')).toBeNull());
+    } finally {
+      Platform.OS = real;
+    }
   });
 
   it('a system avatar is taken as it is, and the sheet closes whatever the answer', async () => {

@@ -13,7 +13,7 @@ import { px2dp } from '@/core/utils';
 import { cdnAddress } from '@/core/utils/cdnAddress';
 import { usePcnoVisible, useSysAvatars, type SysAvatar } from '@/media/hooks';
 import { uploadAvatarAction } from '@/screens/crm';
-import type { PickedPicture, PickerOptions } from '@/platform/image-picker';
+import { closeSheetBeforePicker, type PickedPicture, type PickerOptions } from '@/platform/image-picker';
 import { showQrCard } from './QrCard';
 import { UPLOADING, accountText, birthdayText, genderText, qrCardLink } from './rules';
 
@@ -74,12 +74,13 @@ function AvatarSheet({ visible, close, avatars }: { visible: boolean; close: () 
     busy.current = true;
     work().finally(() => (busy.current = false));
   };
-  // The sheet goes before the picker opens: two system screens over each other lose the picker.
   const pick = (from: 'camera' | 'album'): void =>
     run(async () => {
-      close();
+      const first = closeSheetBeforePicker();
+      if (first) close();
       const source = pictureSource();
       const picture = from === 'camera' ? await source.openCamera(CROP).catch(() => undefined) : await source.openImagePicker(CROP);
+      if (!first) close();
       await changeAvatar(picture);
     });
   const choose = (avatar: SysAvatar): void =>
