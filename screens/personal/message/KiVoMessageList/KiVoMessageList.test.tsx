@@ -35,7 +35,7 @@ async function draw(value: unknown): Promise<void> {
   list.mockResolvedValue(value as never);
   renderScreen(<KiVoMessageList />, { route: { name: 'KiVoMessageList', params: { headerTitle: 'Kivo消息提醒' } } });
   await waitFor(() => expect(list).toHaveBeenCalled());
-  await act(async () => undefined);
+  await waitFor(() => expect(screen.queryAllByTestId(/^(kivo-item-.*|message-empty)$/).length).toBeGreaterThan(0));
 }
 const shown = (): string[] => screen.queryAllByTestId(/^kivo-item-/).map((n) => String(n.props.testID).replace('kivo-item-', ''));
 

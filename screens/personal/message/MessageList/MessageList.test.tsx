@@ -48,7 +48,8 @@ function serve(p: Record<number, unknown>): void {
 async function draw(type = '0'): Promise<void> {
   renderScreen(<MessageList />, { route: { name: 'MessageList', params: { type, headerTitle: '系统通知' } } });
   await waitFor(() => expect(page).toHaveBeenCalled());
-  await act(async () => undefined);
+  // the first page has been drawn: its rows, or the empty line
+  await waitFor(() => expect(screen.queryAllByTestId(/^(message-item-.*|message-empty)$/).length).toBeGreaterThan(0));
 }
 const shown = (): string[] => screen.queryAllByTestId(/^message-item-/).map((n) => String(n.props.testID).replace('message-item-', ''));
 const endReached = async (): Promise<void> => {
