@@ -82,4 +82,14 @@ describe('profile changes', () => {
     expect(await customer()).toMatchObject({ nickName: '青禾小铺', avatar: '/avatars/female-1.png', name: '许青禾' });
     expect((await client('20260002').app('/api/client/v1/memberauth/authinfo')).data).toMatchObject({ customer: { nickName: '苏念' } });
   });
+
+  it("switch a member's customer type by control, without a sign-in of another member", async () => {
+    const a = client('20260001');
+    await fetch(`${running.origins.app}/__control/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ profileChanges: { '20260001': { customerType: 'RT' } } }),
+    });
+    expect((await a.app('/api/client/v1/memberauth/authinfo')).data).toMatchObject({ customer: { customerType: 'RT', nickName: '许青禾' } });
+  });
 });
