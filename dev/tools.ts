@@ -10,6 +10,7 @@ import type * as BareLibrary from './BareResourceList';
 import type * as BareMaintenance from './BareMaintenanceList';
 import type * as DownloadProbe from './DownloadTaskProbe';
 import type * as LibraryPages from './gallery/librarySections';
+import type * as MessageBench from './MessageBench';
 
 /**
  * The development tools' screens. They come with the after-sign-in chunk, so a development build's
@@ -27,6 +28,8 @@ export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barel
         downloads: (require('./DownloadTaskProbe') as typeof DownloadProbe).DownloadTaskProbe,
       }
     : {};
+
+const messageBench = worldScreens(() => require('./MessageBench') as typeof MessageBench);
 
 /** Stack routes only development builds have: a world screen whose row throws, behind the crash boundary. */
 export const devRoutes: RouteRecord[] =
@@ -52,6 +55,19 @@ export const devRoutes: RouteRecord[] =
           ),
           title: '素材分类页',
           pageModule: 'Library',
+        },
+        // the message-list bench's pages: HTML overviews, and the same rows as plain text
+        {
+          name: 'DevMessageBenchHtml',
+          getComponent: worldScreen(messageBench, (m) => m.MessageBenchHtml, 'MessageBenchHtml'),
+          title: '消息列表（HTML）',
+          pageModule: 'APP',
+        },
+        {
+          name: 'DevMessageBenchText',
+          getComponent: worldScreen(messageBench, (m) => m.MessageBenchText, 'MessageBenchText'),
+          title: '消息列表（文本）',
+          pageModule: 'APP',
         },
       ]
     : [];

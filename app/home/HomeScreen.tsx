@@ -9,7 +9,7 @@ import { BorderRadius, Color, Margin } from '@/components/theme';
 import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } from '@/core/actions';
 import { AuthorHandle } from '@/core/auth';
 import { showToast } from '@/core/utils';
-import { getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '@/core/store';
+import { canOpenServiceCentre, getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '@/core/store';
 import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { usePromise } from '@/media/hooks';
 import { backExit } from '@/platform/back-exit';
@@ -18,7 +18,7 @@ import Images from '@/components/images';
 import { navigate, openOutsideRoute } from '../navigation/NavigationService';
 import { trackButtonEvent } from '../tracking';
 import { BlockMenu } from './BlockMenu';
-import { BackPressCounter, canOpenServiceCentre, homeHeadersOf, isBackAction, NO_ACCESS, PRESS_AGAIN, type HomeHeader } from './rules';
+import { BackPressCounter, homeHeadersOf, isBackAction, NO_ACCESS, PRESS_AGAIN, type HomeHeader } from './rules';
 import { MessageIcon } from './MessageIcon';
 import { OTBoard } from './OTBoard';
 

@@ -117,3 +117,12 @@ export function getIsWXAppInstalled(state?: RootState): boolean {
 export function getLoginConfig(state?: RootState): SysConfig['login'] {
   return now(state).common.sysConfig?.login;
 }
+
+/**
+ * The service centre is for members with a customer type other than retail ("rt", any case); no
+ * customer record or an empty type counts as retail. The home screen and the personal tab ask this one rule.
+ */
+export function canOpenServiceCentre(customer: { customerType?: unknown } | null | undefined): boolean {
+  const type = customer?.customerType;
+  return typeof type === 'string' && type !== '' && type.toLowerCase() !== 'rt';
+}

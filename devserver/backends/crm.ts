@@ -4,6 +4,7 @@ import { bearer, flat, query, requireMember, type BackendModule, type Sim } from
 import { byIndex, crmPeople, crmWorld, dayText, guidOf, initialsOf, type Customer, type CrmWorld, type ServeCustomerPart } from './crmData';
 import { addPlan, calendarOf, completeEvent, deletePlan, planForEdit, rowsOfCustomer, updatePlan, type Outcome } from './crmReminders';
 import { memberByCode, recorded } from './members';
+import { deleteMessage } from './messages';
 
 type Rec = Record<string, unknown>;
 type Q = Record<string, string>;
@@ -285,10 +286,12 @@ export const crmBackend: BackendModule = (app, sim) => {
     return flat({ accessToken: next.accessToken, refreshToken: next.refreshToken });
   });
   app.delete('/api/message/information/deletemy', async (req, reply) => {
-    if (!requireMember(sim, req, reply)) return reply;
+    const code = requireMember(sim, req, reply);
+    if (!code) return reply;
     recorded<Rec>(sim, 'deletedMessages').push(query(req));
+    const done = deleteMessage(sim, code, query(req).id);
     // A server clock far from the machine's, so a test can see the app take it over.
-    return { ...flat(true), extra: { time: '2026-03-01 10:00:00' } };
+    return { ...(done ? flat(true) : flat(null, 0, '消息不存在')), extra: { time: '2026-03-01 10:00:00' } };
   });
 
   // Customers

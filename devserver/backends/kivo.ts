@@ -111,14 +111,11 @@ export function meetingAssessment(value: unknown, code: string | undefined, year
 
 /** Methods that answer from state rather than from their fixture alone. */
 const special: Record<string, (sim: Sim, call: Call) => unknown> = {
-  MyInfo004: (sim) => ({ count: unread(sim).kivo }),
-  MyInfo001: (sim) => {
-    const deleted = new Set(recorded<Call>(sim, 'kivoWrites').filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
-    const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
-    return list.filter((x) => !deleted.has(String(x.mid)));
-  },
-  MyInfo005: (sim) => {
+  MyInfo004: (sim, call) => ({ count: kivoMessages(sim, call.memberCode).filter((x) => x.IsRead === 0).length }),
+  MyInfo001: (sim, call) => kivoMessages(sim, call.memberCode),
+  MyInfo005: (sim, call) => {
     sim.state.unread = { ...unread(sim), kivo: 0 };
+    recorded<string>(sim, 'kivoAllRead').push(call.memberCode);
     return true;
   },
   SC_02: (sim, call) => newUsers(sim, call.query.VipNo ?? '', call.query, simNow(sim)),
@@ -232,6 +229,15 @@ function pointsAnswer(sim: Sim, m: string, y: string | undefined): unknown {
   return nested(pointsWithin(fixtureValue(sim, m), m, Number(y), simNow(sim)));
 }
 
+/** The member's Kivo messages: deleted ones ("MyInfo006") left out, read ones ("MyInfo003", "MyInfo005") marked. */
+function kivoMessages(sim: Sim, memberCode: string): Rec[] {
+  const writes = recorded<Call>(sim, 'kivoWrites').filter((c) => c.memberCode === memberCode);
+  const deleted = new Set(writes.filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
+  const read = new Set(writes.filter((c) => c.m === 'MyInfo003').map((c) => String((c.body as Rec | undefined)?.mid ?? c.query.mid)));
+  const allRead = recorded<string>(sim, 'kivoAllRead').includes(memberCode);
+  const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
+  return list.filter((x) => !deleted.has(String(x.mid))).map((x) => (allRead || read.has(String(x.mid)) ? { ...x, IsRead: 1 } : x));
+}
 
 function unread(sim: Sim): Rec {
   return { ...(sim.fixture<Rec>('appdata').unread as Rec), ...((sim.state.unread as Rec | undefined) ?? {}) };

@@ -8,6 +8,7 @@ import { LibraryPage } from './LibraryPage';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
+import { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { QvbPage } from './QvbPage';
@@ -69,6 +70,11 @@ export interface AppPages {
   credit: CreditPage;
   adjustment: AdjustmentPage;
   adjustmentLog: AdjustmentPage;
+  // the personal centre
+  personal: PersonalTabPage;
+  messages: MessageCentrePage;
+  messageList: MessageListPage;
+  profile: ProfilePage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -118,5 +124,9 @@ export function appPages(page: Page): AppPages {
     credit: new CreditPage(page),
     adjustment: new AdjustmentPage(page),
     adjustmentLog: new AdjustmentPage(page, 'adjustment-log'),
+    personal: new PersonalTabPage(page),
+    messages: new MessageCentrePage(page),
+    messageList: new MessageListPage(page),
+    profile: new ProfilePage(page),
   };
 }

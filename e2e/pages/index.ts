@@ -24,3 +24,4 @@ export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingP
 export { QvbPage } from './QvbPage';
 export { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
+export { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';

@@ -1,8 +1,8 @@
-import { recordShare } from './recorder';
+import { recordImageShare, recordShare } from './recorder';
 import type { WechatService } from './types';
 
-export type { WechatAuthAnswer, WechatService, WechatWebpage } from './types';
-export { recordedShares } from './recorder';
+export type { WechatAuthAnswer, WechatImage, WechatService, WechatWebpage } from './types';
+export { recordedImageShares, recordedShares } from './recorder';
 
 /**
  * A browser has no WeChat app: registration is refused and WeChat counts as not installed; a share
@@ -17,4 +17,8 @@ export const wechat: WechatService = {
     return false;
   },
   launchMiniProgram: async () => false,
+  shareImage: async (picture) => {
+    recordImageShare(picture);
+    return false;
+  },
 };
