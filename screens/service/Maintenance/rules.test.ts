@@ -78,6 +78,17 @@ describe('month groups', () => {
     expect(pinned[1]).toBe(groups[1]);
   });
 
+  it.each([
+    ['a number', 12, '12'],
+    ['a text', '12', '12'],
+  ])('pins across the groups by an id that is %s', (_, id, vipNo) => {
+    const groups = [
+      { title: '1', data: [{ VipNo: 11 }, { VipNo: id }] },
+      { title: '2', data: [{ VipNo: id }] },
+    ];
+    expect(pinInGroups(groups, vipNo).map((g) => g.data)).toEqual([[{ VipNo: id, TopUpFlag: 1 }, { VipNo: 11 }], [{ VipNo: id, TopUpFlag: 1 }]]);
+  });
+
   it('reads the update time of the first record, hours 0 to 23', () => {
     expect(updatedAt({ title: '1', data: [{ LastUpdateTime: '2027-03-02 18:05:09' }] })).toBe('2027-03-02 18:05:09');
     expect(updatedAt({ title: '1', data: [] })).toBe('');

@@ -2,7 +2,7 @@ import { settings } from '@/core/config';
 import { records, type JsonValue } from '@/core/http/decode';
 import { isRecord } from '@/core/http/types';
 import { dateUtils } from '@/core/utils';
-import { isFlag, leadingInt, type CustomerRecord } from '../customers/rules';
+import { isFlag, leadingInt, vipNoOf, type CustomerRecord } from '../customers/rules';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -175,7 +175,7 @@ export const isFolded = (height: number): boolean => height <= 25;
 /** The pinned customer first, flag set, in every group that holds them; the other groups as they were. */
 export function pinInGroups(groups: readonly MonthGroup[], vipNo: string): MonthGroup[] {
   return groups.map((g) => {
-    const at = g.data.findIndex((r) => r.VipNo === vipNo);
+    const at = vipNo ? g.data.findIndex((r) => vipNoOf(r) === vipNo) : -1;
     if (at < 0) return g;
     return { title: g.title, data: [{ ...g.data[at], TopUpFlag: 1 }, ...g.data.slice(0, at), ...g.data.slice(at + 1)] };
   });
