@@ -1,4 +1,4 @@
-import { canDrill, cellText, endRankOf, figure, isFlag, miniProgramPath, pinFirst, pinSucceeded, qvbMark, qvbTimesPercent, rankMark } from './rules';
+import { canDrill, cellText, endRankOf, figure, isFlag, miniProgramPath, pinFirst, pinSucceeded, qvbMark, qvbTimesPercent, rankMark, type CustomerRecord } from './rules';
 
 describe('flags', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('pinning', () => {
     expect(pinFirst(rows, 'z')).toEqual(rows);
   });
   // The id sent with the pin is the text of `VipNo`; the back end may send it as a number or a text.
-  it.each([
+  it.each<[string, CustomerRecord[], string, CustomerRecord[]]>([
     ['a number', [{ VipNo: 11 }, { VipNo: 12 }, { VipNo: 13 }], '13', [{ VipNo: 13, TopUpFlag: 1 }, { VipNo: 11 }, { VipNo: 12 }]],
     ['a text', [{ VipNo: '11' }, { VipNo: '12' }, { VipNo: '13' }], '13', [{ VipNo: '13', TopUpFlag: 1 }, { VipNo: '11' }, { VipNo: '12' }]],
     ['numbers and texts mixed', [{ VipNo: '11' }, { VipNo: 12 }], '12', [{ VipNo: 12, TopUpFlag: 1 }, { VipNo: '11' }]],
