@@ -209,6 +209,11 @@ export function Maintenance(): ReactElement {
     if (hasRows) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [hasRows]);
 
+  // Without rows the list stands at its top and no scroll event is sure to say so: the box unfolds.
+  useEffect(() => {
+    if (!hasRows) scroll.emit(0);
+  }, [hasRows, scroll]);
+
   // After each filtering the rows settle just below the top.
   useEffect(() => {
     if (data.filtered === 0 || !hasRows) return undefined;
