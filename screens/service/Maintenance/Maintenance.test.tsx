@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
@@ -188,6 +188,30 @@ describe('months and pins', () => {
     fireEvent.press(screen.getByTestId('maintenance-name-a'));
     if (opens) expect(push).toHaveBeenCalledWith('Maintenance', { vipNo: 'a', name: '名a', navigationOptions: { headerTitle: '顾客维护-名a' } });
     else expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    ['a name', 'maintenance-name-a', 'Maintenance'],
+    ['the Pod line', 'maintenance-total-pod', 'PodTotal'],
+    ['the PE line', 'maintenance-total-pe', 'PETotal'],
+    ['the PGV line', 'maintenance-total-pgv', 'PGVTotal'],
+  ])('a double tap on %s opens one screen', async (_n, id, route) => {
+    draw();
+    await settle();
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe(route);
+  });
+
+  it('the whole name line asks for the drill-down', async () => {
+    draw();
+    await settle();
+    // a press on the label itself, as a finger sends it (not through the row's props)
+    await userEvent.setup().press(within(screen.getByTestId('maintenance-card-a')).getByText('姓名'));
+    expect(push).toHaveBeenCalledWith('Maintenance', { vipNo: 'a', name: '名a', navigationOptions: { headerTitle: '顾客维护-名a' } });
   });
 });
 
