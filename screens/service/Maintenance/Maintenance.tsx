@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { navPush, useParams } from '@/app/navigation';
@@ -15,7 +15,7 @@ import { openCustomerInMiniProgram } from '../customers/miniProgram';
 import { canDrill, cellText, isDrillDownName, isFlag, listedMember, qvbMark, qvbTimesPercent, rankMark, type CustomerRecord } from '../customers/rules';
 import { HollowStar, SolidStar } from '../customers/StarIcons';
 import { usePushOnce } from '../customers/usePushOnce';
-import { foldHeight, isFolded, ownField, ownRankMark, twoDecimals, updatedAt, volume, type MonthGroup } from './rules';
+import { foldHeight, isFolded, ownField, ownRankMark, rowKeys, twoDecimals, updatedAt, volume, type MonthGroup } from './rules';
 import { useMaintenance, type MaintenanceState } from './useMaintenance';
 
 const STAR = px2dp(25);
@@ -233,6 +233,7 @@ export function Maintenance(): ReactElement {
     },
     [drillDown, endRank, pushOnce],
   );
+  const keys = useMemo(() => rowKeys(data.rows), [data.rows]);
   const pinnable = !drillDown && searchName === undefined;
   const renderItem = useCallback(
     ({ item }: { item: CustomerRecord }) => <MaintenanceCard record={item} pinnable={pinnable} onName={onName} onPin={togglePin} />,
@@ -247,7 +248,7 @@ export function Maintenance(): ReactElement {
           ref={listRef}
           testID="maintenance-list"
           data={data.rows}
-          keyExtractor={(item, index) => `${cellText(item.VipNo)}-${index}`}
+          keyExtractor={(_item, index) => keys[index] ?? `#${index}`}
           renderItem={renderItem}
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="maintenance-nodata" />}
           onScroll={(e) => scroll.emit(e.nativeEvent.contentOffset.y)}

@@ -10,6 +10,7 @@ import {
   ownRankMark,
   passes,
   pinInGroups,
+  rowKeys,
   statusNumber,
   toggleOption,
   totalsOf,
@@ -186,5 +187,20 @@ describe('folding', () => {
     [undefined, ' '],
   ])('own status %p shows %p', (v, mark) => {
     expect(ownRankMark(v)).toBe(mark);
+  });
+});
+
+describe('row keys', () => {
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    ['ids as they come, numbers too', [{ VipNo: 'a' }, { VipNo: 7 }], ['a', '7']],
+    ['a repeated id stays unique', [{ VipNo: 'a' }, { VipNo: 'b' }, { VipNo: 'a' }], ['a', 'b', 'a#2']],
+    ['no id: the place', [{ VipNo: null }, {}], ['#0', '#1']],
+  ])('%s', (_n, rows, keys) => {
+    expect(rowKeys(rows)).toEqual(keys);
+  });
+
+  it('a pin keeps the keys of the rows it moves past', () => {
+    const rows = [{ VipNo: 'a' }, { VipNo: 'b' }, { VipNo: 'c' }];
+    expect(rowKeys(pinInGroups([{ title: '1', data: rows }], 'c')[0].data)).toEqual(['c', 'a', 'b']);
   });
 });

@@ -181,6 +181,21 @@ export function pinInGroups(groups: readonly MonthGroup[], vipNo: string): Month
   });
 }
 
+/**
+ * List keys by `VipNo`, so a pin moves one card instead of remounting the ones after it; a repeated
+ * id gets its count, a missing one its place.
+ */
+export function rowKeys(rows: readonly CustomerRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((r, i) => {
+    const id = vipNoOf(r);
+    if (!id) return `#${i}`;
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${id}#${n}`;
+  });
+}
+
 /** A field of the member's own status record for the n-th month. */
 export function ownField(record: CustomerRecord | undefined, name: 'CustomRank_' | 'PGV_', n: number): unknown {
   return record ? record[`${name}${n}`] : undefined;
