@@ -33,6 +33,9 @@ describe('drawn cells', () => {
     ['4000.5', '4,000.5'],
     [undefined, ''],
     ['abc', ''],
+    ['12abc', ''],
+    ['1.2.3', ''],
+    [' -300 ', '-300'],
     [{ v: 1 }, ''],
   ])('figure %p shows %p', (v, shown) => {
     expect(figure(v)).toBe(shown);

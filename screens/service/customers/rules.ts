@@ -25,7 +25,7 @@ export function cellText(v: unknown): string {
 /** A figure with thousands separators; an absent or unreadable one is empty (the formatter never sees it). */
 export function figure(v: unknown): string {
   if (typeof v === 'number') return Number.isFinite(v) ? formatNumber(v) : '';
-  if (typeof v === 'string' && v.trim() !== '' && /^-?\d/.test(v.trim())) return formatNumber(v.trim());
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return formatNumber(v.trim());
   return '';
 }
 
