@@ -63,6 +63,8 @@ export function useNewUsers(listed: string, drillDown: boolean, onFullLoad: () =
   const loads = useRef(0);
   const headRef = useRef<{ rows: number; page: CustomerPage | undefined }>({ rows: 0, page: undefined });
 
+  // The house pager asks one page at a time: an end of list while a page or a full load is out asks
+  // nothing, so next pages never overlap; the next end of list asks again.
   const list = usePagedList<CustomerRecord, CustomerPage>(
     async (pageIndex) => {
       query.current.PageIndex = pageIndex - 1;
