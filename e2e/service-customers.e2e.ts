@@ -164,6 +164,21 @@ test('顾客维护: the totals box folds and unfolds, the drawer filters on "完
   await expect.poll(() => optionColour('YYY')).toBe('rgb(168, 121, 191)');
   await expect.poll(() => optionColour('Y')).not.toBe('rgb(168, 121, 191)');
   await shot(page, 'customers-14-maintenance-drawer-kept');
+
+  // a search that finds nobody while the box is folded leaves it unfolded over the empty list (the
+  // browser itself reports the scroll as the rows shrink away; a phone may not, the Jest case holds that)
+  await maintenance.mask.click({ position: { x: 20, y: 200 } });
+  await expect(maintenance.drawer).toHaveCount(0);
+  await maintenance.list.hover();
+  await page.mouse.wheel(0, full * 2);
+  await expect(maintenance.foldBar).toBeVisible();
+  await maintenance.screen.getByTestId('maintenance-search-input').fill('无此顾客');
+  await maintenance.screen.getByTestId('maintenance-search-go').click();
+  await expect(maintenance.screen.getByTestId('maintenance-nodata')).toBeVisible();
+  await expect(maintenance.cards).toHaveCount(0);
+  await expect(maintenance.foldBar).toHaveCount(0);
+  await expect.poll(async () => (await maintenance.totals.boundingBox())?.height ?? 0).toBeGreaterThan(full - 5);
+  await shot(page, 'customers-15-maintenance-nobody-unfolded');
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { setUserInfo, store } from '@/core/store';
@@ -190,8 +191,32 @@ describe('months and pins', () => {
   });
 });
 
+describe('double taps', () => {
+  it.each([
+    ['a name', 'maintenance-name-a', 'Maintenance'],
+    ['the Pod line', 'maintenance-total-pod', 'PodTotal'],
+    ['the PE line', 'maintenance-total-pe', 'PETotal'],
+    ['the PGV line', 'maintenance-total-pgv', 'PGVTotal'],
+  ])('a double tap on %s opens one screen', async (_n, id, route) => {
+    draw();
+    await settle();
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe(route);
+  });
+
+  it('the whole name line asks for the drill-down', async () => {
+    draw();
+    await settle();
+    // a press on the label itself, as a finger sends it (not through the row's props)
+    await userEvent.setup().press(within(screen.getByTestId('maintenance-card-a')).getByText('姓名'));
+    expect(push).toHaveBeenCalledWith('Maintenance', { vipNo: 'a', name: '名a', navigationOptions: { headerTitle: '顾客维护-名a' } });
+  });
+});
+
 describe('folding', () => {
-  it('scrolling by the box height folds it; the fold bar brings the rows back to the top and unfolds it', async () => {
+  it('scrolling by the box height folds it into the fold bar', async () => {
     draw();
     await settle();
     fireEvent(screen.getByTestId('maintenance-totals'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
@@ -202,5 +227,45 @@ describe('folding', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { height: 3000, width: 300 }, layoutMeasurement: { height: 600, width: 300 } } });
     expect(screen.getByTestId('maintenance-totals')).toHaveStyle({ height: 10 });
     expect(screen.getByTestId('maintenance-fold-bar')).toBeTruthy();
+  });
+
+  const fold = async (): Promise<void> => {
+    fireEvent(screen.getByTestId('maintenance-totals'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
+    fireEvent.scroll(screen.getByTestId('maintenance-list'), { nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { height: 3000, width: 300 }, layoutMeasurement: { height: 600, width: 300 } } });
+    await waitFor(() => expect(screen.getByTestId('maintenance-fold-bar')).toBeTruthy());
+  };
+
+  it('the fold bar scrolls the rows back to the top', async () => {
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    draw();
+    await settle();
+    await fold();
+    toOffset.mockClear();
+    fireEvent.press(screen.getByTestId('maintenance-fold-bar'));
+    expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    toOffset.mockRestore();
+  });
+
+  // No scroll event is sure to come once the rows are gone, and the fold bar has nothing to scroll.
+  it.each([
+    ['a search finds nobody', () => {
+      fireEvent.changeText(screen.getByTestId('maintenance-search-input'), '无人');
+      fireEvent.press(screen.getByTestId('maintenance-search-go'));
+    }],
+    ['a filter leaves no rows', () => {
+      fireEvent.press(screen.getByTestId('maintenance-filter-open'));
+      fireEvent.press(within(screen.getByTestId('maintenance-filter')).getByText('未达成'));
+      fireEvent.press(within(screen.getByTestId('maintenance-filter')).getByText('确定'));
+    }],
+  ])('a folded box unfolds when %s', async (_n, empty) => {
+    maintain.mockImplementation(async (_v, name) => reply(name ? [] : WHOLE));
+    draw();
+    await settle();
+    await fold();
+    empty();
+    await settle();
+    await waitFor(() => expect(shown()).toEqual([]));
+    expect(screen.queryByTestId('maintenance-fold-bar')).toBeNull();
+    expect(screen.getByTestId('maintenance-totals')).toHaveStyle({ height: 120 });
   });
 });

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { navPush, useParams } from '@/app/navigation';
@@ -14,7 +14,8 @@ import { cardStyles, InfoRow } from '../customers/InfoRow';
 import { openCustomerInMiniProgram } from '../customers/miniProgram';
 import { canDrill, cellText, isDrillDownName, isFlag, listedMember, qvbMark, qvbTimesPercent, rankMark, type CustomerRecord } from '../customers/rules';
 import { HollowStar, SolidStar } from '../customers/StarIcons';
-import { foldHeight, isFolded, ownField, ownRankMark, twoDecimals, updatedAt, volume, type MonthGroup } from './rules';
+import { usePushOnce } from '../customers/usePushOnce';
+import { foldHeight, isFolded, ownField, ownRankMark, rowKeys, twoDecimals, updatedAt, volume, type MonthGroup } from './rules';
 import { useMaintenance, type MaintenanceState } from './useMaintenance';
 
 const STAR = px2dp(25);
@@ -88,6 +89,7 @@ interface HeaderProps {
 
 /** The totals above the rows: its box shrinks as the rows scroll, and folds into a bar. */
 function FoldingHeader({ data, scroll, toTop }: HeaderProps): ReactElement {
+  const pushOnce = usePushOnce();
   const [full, setFull] = useState(0);
   const [y, setY] = useState(0);
   useEffect(() => scroll.subscribe(setY), [scroll]);
@@ -135,17 +137,17 @@ function FoldingHeader({ data, scroll, toTop }: HeaderProps): ReactElement {
       <View style={[styles.totals, height !== undefined ? { height } : null]} onLayout={onLayout} testID="maintenance-totals">
         <View style={styles.totalsInner}>
           <Text style={styles.total} testID="maintenance-total-pv">{`PV/QVB：${twoDecimals(totals.pv)}/${twoDecimals(totals.qvb)}`}</Text>
-          <Text style={styles.totalLink} onPress={() => navPush('PodTotal', { data: carried(data.fullGroups), activeIndex: data.selected })} testID="maintenance-total-pod">
+          <Text style={styles.totalLink} onPress={() => pushOnce(() => navPush('PodTotal', { data: carried(data.fullGroups), activeIndex: data.selected }))} testID="maintenance-total-pod">
             {`顾客维护(单元) (Pod)：${twoDecimals(totals.pod)}`}
           </Text>
-          <Text style={styles.totalLink} onPress={() => navPush('PETotal', { data: carried(data.fullGroups), activeIndex: data.selected })} testID="maintenance-total-pe">
+          <Text style={styles.totalLink} onPress={() => pushOnce(() => navPush('PETotal', { data: carried(data.fullGroups), activeIndex: data.selected }))} testID="maintenance-total-pe">
             {`顾客维护(PE)：${twoDecimals(totals.pe)}`}
           </Text>
           <Text
             style={styles.totalLink}
             onPress={() => {
               // without month groups there is no period to follow
-              if (group) navPush('PGVTotal', { period: group.title, totalPGV: pgv });
+              if (group) pushOnce(() => navPush('PGVTotal', { period: group.title, totalPGV: pgv }));
             }}
             testID="maintenance-total-pgv"
           >
@@ -209,6 +211,11 @@ export function Maintenance(): ReactElement {
     if (hasRows) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [hasRows]);
 
+  // Without rows the list stands at its top and no scroll event is sure to say so: the box unfolds.
+  useEffect(() => {
+    if (!hasRows) scroll.emit(0);
+  }, [hasRows, scroll]);
+
   // After each filtering the rows settle just below the top.
   useEffect(() => {
     if (data.filtered === 0 || !hasRows) return undefined;
@@ -217,14 +224,16 @@ export function Maintenance(): ReactElement {
   }, [data.filtered]);
 
   const { endRank, togglePin } = data;
+  const pushOnce = usePushOnce();
   const onName = useCallback(
     (record: CustomerRecord): void => {
       if (!canDrill(drillDown, endRank)) return;
       const name = cellText(record.Name);
-      navPush('Maintenance', { vipNo: cellText(record.VipNo), name, navigationOptions: { headerTitle: `顾客维护-${name}` } });
+      pushOnce(() => navPush('Maintenance', { vipNo: cellText(record.VipNo), name, navigationOptions: { headerTitle: `顾客维护-${name}` } }));
     },
-    [drillDown, endRank],
+    [drillDown, endRank, pushOnce],
   );
+  const keys = useMemo(() => rowKeys(data.rows), [data.rows]);
   const pinnable = !drillDown && searchName === undefined;
   const renderItem = useCallback(
     ({ item }: { item: CustomerRecord }) => <MaintenanceCard record={item} pinnable={pinnable} onName={onName} onPin={togglePin} />,
@@ -239,7 +248,7 @@ export function Maintenance(): ReactElement {
           ref={listRef}
           testID="maintenance-list"
           data={data.rows}
-          keyExtractor={(item, index) => `${cellText(item.VipNo)}-${index}`}
+          keyExtractor={(_item, index) => keys[index] ?? `#${index}`}
           renderItem={renderItem}
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="maintenance-nodata" />}
           onScroll={(e) => scroll.emit(e.nativeEvent.contentOffset.y)}

@@ -10,6 +10,7 @@ import {
   ownRankMark,
   passes,
   pinInGroups,
+  rowKeys,
   statusNumber,
   toggleOption,
   totalsOf,
@@ -76,6 +77,17 @@ describe('month groups', () => {
     const pinned = pinInGroups(groups, 'b');
     expect(pinned.map((g) => g.data)).toEqual([[{ VipNo: 'b', TopUpFlag: 1 }, { VipNo: 'a' }], [{ VipNo: 'c' }], [{ VipNo: 'b', TopUpFlag: 1 }, { VipNo: 'c' }]]);
     expect(pinned[1]).toBe(groups[1]);
+  });
+
+  it.each([
+    ['a number', 12, '12'],
+    ['a text', '12', '12'],
+  ])('pins across the groups by an id that is %s', (_, id, vipNo) => {
+    const groups = [
+      { title: '1', data: [{ VipNo: 11 }, { VipNo: id }] },
+      { title: '2', data: [{ VipNo: id }] },
+    ];
+    expect(pinInGroups(groups, vipNo).map((g) => g.data)).toEqual([[{ VipNo: id, TopUpFlag: 1 }, { VipNo: 11 }], [{ VipNo: id, TopUpFlag: 1 }]]);
   });
 
   it('reads the update time of the first record, hours 0 to 23', () => {
@@ -175,5 +187,20 @@ describe('folding', () => {
     [undefined, ' '],
   ])('own status %p shows %p', (v, mark) => {
     expect(ownRankMark(v)).toBe(mark);
+  });
+});
+
+describe('row keys', () => {
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    ['ids as they come, numbers too', [{ VipNo: 'a' }, { VipNo: 7 }], ['a', '7']],
+    ['a repeated id stays unique', [{ VipNo: 'a' }, { VipNo: 'b' }, { VipNo: 'a' }], ['a', 'b', 'a#2']],
+    ['no id: the place', [{ VipNo: null }, {}], ['#0', '#1']],
+  ])('%s', (_n, rows, keys) => {
+    expect(rowKeys(rows)).toEqual(keys);
+  });
+
+  it('a pin keeps the keys of the rows it moves past', () => {
+    const rows = [{ VipNo: 'a' }, { VipNo: 'b' }, { VipNo: 'c' }];
+    expect(rowKeys(pinInGroups([{ title: '1', data: rows }], 'c')[0].data)).toEqual(['c', 'a', 'b']);
   });
 });

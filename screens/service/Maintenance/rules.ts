@@ -2,7 +2,7 @@ import { settings } from '@/core/config';
 import { records, type JsonValue } from '@/core/http/decode';
 import { isRecord } from '@/core/http/types';
 import { dateUtils } from '@/core/utils';
-import { isFlag, leadingInt, type CustomerRecord } from '../customers/rules';
+import { isFlag, leadingInt, vipNoOf, type CustomerRecord } from '../customers/rules';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -175,9 +175,24 @@ export const isFolded = (height: number): boolean => height <= 25;
 /** The pinned customer first, flag set, in every group that holds them; the other groups as they were. */
 export function pinInGroups(groups: readonly MonthGroup[], vipNo: string): MonthGroup[] {
   return groups.map((g) => {
-    const at = g.data.findIndex((r) => r.VipNo === vipNo);
+    const at = vipNo ? g.data.findIndex((r) => vipNoOf(r) === vipNo) : -1;
     if (at < 0) return g;
     return { title: g.title, data: [{ ...g.data[at], TopUpFlag: 1 }, ...g.data.slice(0, at), ...g.data.slice(at + 1)] };
+  });
+}
+
+/**
+ * List keys by `VipNo`, so a pin moves one card instead of remounting the ones after it; a repeated
+ * id gets its count, a missing one its place.
+ */
+export function rowKeys(rows: readonly CustomerRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((r, i) => {
+    const id = vipNoOf(r);
+    if (!id) return `#${i}`;
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${id}#${n}`;
   });
 }
 

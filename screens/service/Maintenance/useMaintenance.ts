@@ -5,7 +5,7 @@ import { currentMember } from '@/core/http/session';
 import { useLatestRun } from '@/media/hooks';
 import { getCustomerRankAction, getKPIenquiryAction, getUsersMaintainAction, topUpServiceListAction } from '../actions';
 import { currentPeriod } from '../KPIenquiry/rules';
-import { endRankOf, isFlag, pinSucceeded, type CustomerRecord } from '../customers/rules';
+import { endRankOf, isFlag, pinSucceeded, vipNoOf, type CustomerRecord } from '../customers/rules';
 import {
   emptyFilter,
   filterRows,
@@ -128,7 +128,7 @@ export function useMaintenance(listed: string, drillDown: boolean, searchName: s
   const togglePin = useCallback(
     (record: CustomerRecord): void => {
       if (pinning.current) return;
-      const vipno = typeof record.VipNo === 'string' || typeof record.VipNo === 'number' ? String(record.VipNo) : '';
+      const vipno = vipNoOf(record);
       if (!vipno) return;
       pinning.current = true;
       const flag: 0 | 1 = isFlag(record.TopUpFlag) ? 0 : 1;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { setUserInfo, store } from '@/core/store';
@@ -210,6 +210,26 @@ describe('drilling down', () => {
     fireEvent.press(screen.getByTestId('newusers-name-C1'));
     if (opens) expect(push).toHaveBeenCalledWith('NewUsers', { vipNo: 'C1', name: '顾客1', navigationOptions: { headerTitle: '顾客服务-顾客1' } });
     else expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on a name opens one drill-down', async () => {
+    rank.mockResolvedValue({ Value: [{ EndRank: 7 }] } as never);
+    serve(1, { 0: [customer(1)] });
+    draw();
+    await settle();
+    fireEvent.press(screen.getByTestId('newusers-name-C1'));
+    fireEvent.press(screen.getByTestId('newusers-name-C1'));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('the whole name line asks for the drill-down, also beside an empty name', async () => {
+    rank.mockResolvedValue({ Value: [{ EndRank: 7 }] } as never);
+    serve(1, { 0: [customer(1, { Name: '' })] });
+    draw();
+    await settle();
+    // a press on the label itself, as a finger sends it (not through the row's props)
+    await userEvent.setup().press(within(screen.getByTestId('newusers-card-C1')).getByText('姓名'));
+    expect(push).toHaveBeenCalledWith('NewUsers', { vipNo: 'C1', name: '', navigationOptions: { headerTitle: '顾客服务-' } });
   });
 
   it('a drill-down lists the customer\'s customers, asks no rank, has no pin line and no further drill', async () => {

@@ -13,6 +13,7 @@ import { cardStyles, InfoRow } from '../customers/InfoRow';
 import { openCustomerInMiniProgram } from '../customers/miniProgram';
 import { canDrill, cellText, figure, isDrillDownName, isFlag, listedMember, qvbMark, qvbTimesPercent, type CustomerRecord } from '../customers/rules';
 import { HollowStar, SolidStar } from '../customers/StarIcons';
+import { usePushOnce } from '../customers/usePushOnce';
 import { monthField, nameColour, SORT_BUTTONS, statusCell } from './rules';
 import { useNewUsers } from './useNewUsers';
 
@@ -85,13 +86,14 @@ export function NewUsers(): ReactElement {
   const data = useNewUsers(listed, drillDown, toTop);
   const { search, endRank } = data;
 
+  const pushOnce = usePushOnce();
   const onName = useCallback(
     (record: CustomerRecord): void => {
       if (!canDrill(drillDown, endRank)) return;
       const name = cellText(record.Name);
-      navPush('NewUsers', { vipNo: cellText(record.VipNo), name, navigationOptions: { headerTitle: `顾客服务-${name}` } });
+      pushOnce(() => navPush('NewUsers', { vipNo: cellText(record.VipNo), name, navigationOptions: { headerTitle: `顾客服务-${name}` } }));
     },
-    [drillDown, endRank],
+    [drillDown, endRank, pushOnce],
   );
 
   const onChangeText = (text: string): void => {

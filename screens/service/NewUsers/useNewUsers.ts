@@ -5,7 +5,7 @@ import { currentMember } from '@/core/http/session';
 import { usePagedList, type Page } from '@/media/hooks';
 import { getCustomerRankAction, getNewUsersAction, topUpServiceListAction } from '../actions';
 import type { NewUsersQuery } from '../model';
-import { endRankOf, isFlag, pinFirst, pinSucceeded, type CustomerRecord } from '../customers/rules';
+import { endRankOf, isFlag, pinFirst, pinSucceeded, vipNoOf, type CustomerRecord } from '../customers/rules';
 import { monthList, nextSort, OPENING_SORT, PAGE_SIZE, periodOf, placeMonth, readListReply, type SortKey, type SortState } from './rules';
 
 export const LOADING_TEXT = '正在为您加载中，请稍等~';
@@ -63,6 +63,8 @@ export function useNewUsers(listed: string, drillDown: boolean, onFullLoad: () =
   const loads = useRef(0);
   const headRef = useRef<{ rows: number; page: CustomerPage | undefined }>({ rows: 0, page: undefined });
 
+  // The house pager asks one page at a time: an end of list while a page or a full load is out asks
+  // nothing, so next pages never overlap; the next end of list asks again.
   const list = usePagedList<CustomerRecord, CustomerPage>(
     async (pageIndex) => {
       query.current.PageIndex = pageIndex - 1;
@@ -81,7 +83,7 @@ export function useNewUsers(listed: string, drillDown: boolean, onFullLoad: () =
       const reply = readListReply(payload);
       return { ...head, rows: reply.rows, hasMore: headRef.current.rows + reply.rows.length < head.count };
     },
-    { pageSize: PAGE_SIZE, keyOf: (row) => (typeof row.VipNo === 'string' || typeof row.VipNo === 'number' ? String(row.VipNo) : undefined) },
+    { pageSize: PAGE_SIZE, keyOf: (row) => vipNoOf(row) || undefined },
     [],
   );
   headRef.current = { rows: list.rows.length, page: list.lastPage };
@@ -135,7 +137,7 @@ export function useNewUsers(listed: string, drillDown: boolean, onFullLoad: () =
   const togglePin = useCallback(
     (record: CustomerRecord): void => {
       if (pinning.current) return;
-      const vipno = typeof record.VipNo === 'string' || typeof record.VipNo === 'number' ? String(record.VipNo) : '';
+      const vipno = vipNoOf(record);
       if (!vipno) return;
       pinning.current = true;
       const flag: 0 | 1 = isFlag(record.TopUpFlag) ? 0 : 1;

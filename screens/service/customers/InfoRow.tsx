@@ -1,5 +1,5 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
@@ -15,17 +15,25 @@ export interface InfoRowProps {
 
 /** One line of a customer card: the label on the left, the value on the right. */
 export const InfoRow = memo(function InfoRow({ label, value, valueStyle, onPress, testID }: InfoRowProps): ReactElement {
-  return (
-    <View style={styles.row}>
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       {typeof value === 'string' ? (
-        <Text style={[styles.value, valueStyle]} onPress={onPress} testID={testID}>
+        <Text style={[styles.value, valueStyle]} testID={testID}>
           {value}
         </Text>
       ) : (
         <View style={styles.control}>{value}</View>
       )}
-    </View>
+    </>
+  );
+  // a line with an action answers anywhere on it, also where an empty value leaves nothing drawn
+  return onPress ? (
+    <TouchableOpacity style={styles.row} onPress={onPress} activeOpacity={0.6}>
+      {content}
+    </TouchableOpacity>
+  ) : (
+    <View style={styles.row}>{content}</View>
   );
 });
 

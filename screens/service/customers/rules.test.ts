@@ -1,4 +1,4 @@
-import { canDrill, cellText, endRankOf, figure, isFlag, miniProgramPath, pinFirst, pinSucceeded, qvbMark, qvbTimesPercent, rankMark } from './rules';
+import { canDrill, cellText, endRankOf, figure, isFlag, miniProgramPath, pinFirst, pinSucceeded, qvbMark, qvbTimesPercent, rankMark, type CustomerRecord } from './rules';
 
 describe('flags', () => {
   it.each([
@@ -33,6 +33,9 @@ describe('drawn cells', () => {
     ['4000.5', '4,000.5'],
     [undefined, ''],
     ['abc', ''],
+    ['12abc', ''],
+    ['1.2.3', ''],
+    [' -300 ', '-300'],
     [{ v: 1 }, ''],
   ])('figure %p shows %p', (v, shown) => {
     expect(figure(v)).toBe(shown);
@@ -94,6 +97,15 @@ describe('pinning', () => {
   });
   it('leaves a list without the customer as it is', () => {
     expect(pinFirst(rows, 'z')).toEqual(rows);
+  });
+  // The id sent with the pin is the text of `VipNo`; the back end may send it as a number or a text.
+  it.each<[string, CustomerRecord[], string, CustomerRecord[]]>([
+    ['a number', [{ VipNo: 11 }, { VipNo: 12 }, { VipNo: 13 }], '13', [{ VipNo: 13, TopUpFlag: 1 }, { VipNo: 11 }, { VipNo: 12 }]],
+    ['a text', [{ VipNo: '11' }, { VipNo: '12' }, { VipNo: '13' }], '13', [{ VipNo: '13', TopUpFlag: 1 }, { VipNo: '11' }, { VipNo: '12' }]],
+    ['numbers and texts mixed', [{ VipNo: '11' }, { VipNo: 12 }], '12', [{ VipNo: 12, TopUpFlag: 1 }, { VipNo: '11' }]],
+    ['a record is no id', [{ VipNo: { v: 12 } }, { VipNo: 12 }], '[object Object]', [{ VipNo: { v: 12 } }, { VipNo: 12 }]],
+  ])('finds the pinned customer by an id that is %s', (_, list, vipNo, moved) => {
+    expect(pinFirst(list, vipNo)).toEqual(moved);
   });
   it.each([
     [{ Value: 1 }, true],

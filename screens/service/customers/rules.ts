@@ -25,7 +25,7 @@ export function cellText(v: unknown): string {
 /** A figure with thousands separators; an absent or unreadable one is empty (the formatter never sees it). */
 export function figure(v: unknown): string {
   if (typeof v === 'number') return Number.isFinite(v) ? formatNumber(v) : '';
-  if (typeof v === 'string' && v.trim() !== '' && /^-?\d/.test(v.trim())) return formatNumber(v.trim());
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return formatNumber(v.trim());
   return '';
 }
 
@@ -81,9 +81,14 @@ export function canDrill(isDrillDown: boolean, endRank: number | undefined): boo
   return !isDrillDown && endRank !== undefined && endRank >= 7;
 }
 
+/** A record's `VipNo` as the id sent with a pin: a text or a finite number as text, anything else none. */
+export function vipNoOf(record: CustomerRecord): string {
+  return cellText(record.VipNo);
+}
+
 /** The pinned record moves to the first place with its flag set; the others keep their order. */
 export function pinFirst<T extends CustomerRecord>(rows: readonly T[], vipNo: string): T[] {
-  const at = rows.findIndex((r) => r.VipNo === vipNo);
+  const at = vipNo ? rows.findIndex((r) => vipNoOf(r) === vipNo) : -1;
   if (at < 0) return [...rows];
   const pinned = { ...rows[at], TopUpFlag: 1 };
   return [pinned, ...rows.slice(0, at), ...rows.slice(at + 1)];
