@@ -43,6 +43,7 @@ export interface CRMParamList {
   Kivo: { customerId?: string } | undefined;
   AddServiceRecord: AddServiceRecordParams | undefined;
   CustomerListSelect: CustomerListSelectParams | undefined;
+  TagList: undefined;
   // Screens not built yet: their names open "NotFound" until their records join the table.
   /** A customer, with the list's filter condition it was opened from. */
   CustomerDetail: { id: string; condition?: Record<string, unknown> };

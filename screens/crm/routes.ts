@@ -39,4 +39,5 @@ export const CRMStackRoute: RouteRecord[] = [
     pageModule: 'CRM',
   },
   { name: 'CustomerListSelect', getComponent: customerListScreen, title: '选择顾客', pageModule: 'CRM' },
+  { name: 'TagList', getComponent: worldScreen(crmScreens, (m) => m.TagList, 'TagList'), title: '标签管理', pageModule: 'CRM' },
 ];

@@ -3,3 +3,4 @@ export { CustomerList } from './CustomerList/CustomerList';
 export { KivoScreen } from './KivoScreen/KivoScreen';
 export { AddServiceRecord } from './AddServiceRecord/AddServiceRecord';
 export { Service } from './Service/Service';
+export { TagList } from './TagList/TagList';

@@ -42,6 +42,7 @@ import {
   serveIdOf,
   serveInfoOf,
   serveRowOf,
+  tagStatRowOf,
 } from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
@@ -128,7 +129,10 @@ export const getAreaAction = async (parentCode?: string): Promise<AreaRecord[]> 
 
 export const bindCustomerTagsAction = (body: Params): Promise<FlatReply<unknown>> => api.bindCustomerTags(body);
 
-export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => flatList<TagStatRow>(await api.getTags(query));
+export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => {
+  const reply = withRecords(await api.getTags(query), []);
+  return isFlatOk(reply) ? rowsOf(reply.data, tagStatRowOf) : [];
+};
 
 export const batchDeleteDetailTagsAction = (ids: string[]): Promise<FlatReply<unknown>> => api.batchDeleteDetailTags(ids);
 

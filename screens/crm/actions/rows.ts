@@ -12,6 +12,7 @@ import type {
   RemindRow,
   ServeInfo,
   ServeRecord,
+  TagStatRow,
 } from '../model';
 
 /**
@@ -219,4 +220,12 @@ export function serveInfoOf(raw: ServeInfo | Record<string, unknown>): ServeInfo
     ),
     remidPlanEntity: rowsOf(r.remidPlanEntity, remindPlanOf),
   };
+}
+
+/** A tag statistic row; one without a title or an id is no tag and is skipped. */
+export function tagStatRowOf(raw: Record<string, unknown>): TagStatRow | undefined {
+  const title = textOf(raw.title);
+  const tagDetailsId = textOf(raw.tagDetailsId);
+  if (!title || !tagDetailsId) return undefined;
+  return { ...raw, tagDetailsId, title, tagDetailsType: rankOf(raw.tagDetailsType), tagType: rankOf(raw.tagType), sum: textOf(raw.sum) };
 }
