@@ -135,6 +135,20 @@ export interface BirthdayRow {
   birthday: string;
 }
 
+/** A tag the tag choice offers; other fields of the back end ride along into the selection. */
+export interface OptionTag {
+  tagDetailsId: string;
+  tagDetailsName: string;
+  tagId: string;
+  [field: string]: unknown;
+}
+
+/** One group of the tag choice's offer. */
+export interface OptionTagGroup {
+  name: string;
+  tagDetails: OptionTag[];
+}
+
 /** One row of the tag management list: a tag and how many of the member's customers carry it. */
 export interface TagStatRow {
   tagDetailsId: string;

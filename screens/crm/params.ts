@@ -44,6 +44,8 @@ export interface CRMParamList {
   AddServiceRecord: AddServiceRecordParams | undefined;
   CustomerListSelect: CustomerListSelectParams | undefined;
   TagList: undefined;
+  /** With `customerId`, "完成" binds the selection to that customer; without, the form reads it back. */
+  AddTag: { customerId?: string } | undefined;
   // Screens not built yet: their names open "NotFound" until their records join the table.
   /** A customer, with the list's filter condition it was opened from. */
   CustomerDetail: { id: string; condition?: Record<string, unknown> };

@@ -4,3 +4,4 @@ export { KivoScreen } from './KivoScreen/KivoScreen';
 export { AddServiceRecord } from './AddServiceRecord/AddServiceRecord';
 export { Service } from './Service/Service';
 export { TagList } from './TagList/TagList';
+export { AddTag } from './AddTag/AddTag';

@@ -21,6 +21,7 @@ import type {
   KivoPageRead,
   KivoQuery,
   OptionRecord,
+  OptionTagGroup,
   RemindPlan,
   ServeBody,
   ServeInfo,
@@ -42,6 +43,7 @@ import {
   serveIdOf,
   serveInfoOf,
   serveRowOf,
+  optionTagGroupOf,
   tagStatRowOf,
 } from './rows';
 
@@ -136,8 +138,8 @@ export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => {
 
 export const batchDeleteDetailTagsAction = (ids: string[]): Promise<FlatReply<unknown>> => api.batchDeleteDetailTags(ids);
 
-export const getPersonalTagsAction = async (type?: string | number): Promise<FlatReply<OptionRecord[]>> =>
-  withRecords(await api.getPersonalTags(type), []);
+export const getPersonalTagsAction = async (type?: string | number): Promise<FlatReply<OptionTagGroup[]>> =>
+  withListRows(await api.getPersonalTags(type), optionTagGroupOf);
 
 export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tagDetailsName: string }): Promise<FlatReply<unknown>> =>
   api.addTag(tagName, tagDetailsName);

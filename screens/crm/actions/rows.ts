@@ -12,6 +12,8 @@ import type {
   RemindRow,
   ServeInfo,
   ServeRecord,
+  OptionTag,
+  OptionTagGroup,
   TagStatRow,
 } from '../model';
 
@@ -228,4 +230,16 @@ export function tagStatRowOf(raw: Record<string, unknown>): TagStatRow | undefin
   const tagDetailsId = textOf(raw.tagDetailsId);
   if (!title || !tagDetailsId) return undefined;
   return { ...raw, tagDetailsId, title, tagDetailsType: rankOf(raw.tagDetailsType), tagType: rankOf(raw.tagType), sum: textOf(raw.sum) };
+}
+
+/** An offered tag: without a name it cannot be told apart in its group and is skipped. */
+export function optionTagOf(raw: Record<string, unknown>): OptionTag | undefined {
+  const tagDetailsName = textOf(raw.tagDetailsName);
+  if (!tagDetailsName) return undefined;
+  return { ...raw, tagDetailsName, tagDetailsId: textOf(raw.tagDetailsId), tagId: textOf(raw.tagId) };
+}
+
+export function optionTagGroupOf(raw: Record<string, unknown>): OptionTagGroup | undefined {
+  const name = textOf(raw.name);
+  return name ? { name, tagDetails: rowsOf(raw.tagDetails, optionTagOf) } : undefined;
 }
