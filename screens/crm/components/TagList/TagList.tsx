@@ -1,6 +1,5 @@
 import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { navigate } from '@/app/navigation';
 import { Tag, TrackTouchableOpacity } from '@/components';
@@ -9,20 +8,12 @@ import { saveExistedTags, store } from '@/core/store';
 import { px2dp } from '@/core/utils';
 import { selectionOfCustomer, tagTypeColor } from '../../AddTag/rules';
 import type { CustomerTagGroup, Guid } from '../../model';
+import CirclePlusIcon from '../CirclePlusIcon';
 
 export interface TagListProps {
   tags: readonly CustomerTagGroup[];
   id: Guid;
   insets?: { bottom?: number };
-}
-
-function CirclePlus(): ReactElement {
-  return (
-    <Svg viewBox="0 0 24 24" width={20} height={20} fill="none">
-      <Circle cx={12} cy={12} r={11.25} stroke="#D9D9D9" strokeWidth={1.5} />
-      <Path d="M12 7v10M7 12h10" stroke="#D9D9D9" strokeWidth={1.5} />
-    </Svg>
-  );
 }
 
 /** The customer's tag tab: its groups and tags; "添加" opens the tag choice on the customer's own tags. */
@@ -36,7 +27,7 @@ export function TagList({ tags, id, insets }: TagListProps): ReactElement {
       <View style={styles.title}>
         <Text style={styles.titleText}>标签分类</Text>
         <TrackTouchableOpacity onPress={add} style={styles.add} hitSlop={8} testID="customer-tags-add">
-          <CirclePlus />
+          <CirclePlusIcon />
           <Text style={styles.addText}>添加</Text>
         </TrackTouchableOpacity>
       </View>
