@@ -117,3 +117,11 @@ export function getIsWXAppInstalled(state?: RootState): boolean {
 export function getLoginConfig(state?: RootState): SysConfig['login'] {
   return now(state).common.sysConfig?.login;
 }
+
+/** The member's loyalty level: nothing when the record has none, 0 when it is empty or unreadable. */
+export function getMemberRank(state?: RootState): number | undefined {
+  const rank = now(state).common.userInfo.customerRank;
+  if (rank === undefined) return undefined;
+  const n = typeof rank === 'number' ? rank : typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : 0;
+  return Number.isFinite(n) ? n : 0;
+}

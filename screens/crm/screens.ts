@@ -5,3 +5,4 @@ export { AddServiceRecord } from './AddServiceRecord/AddServiceRecord';
 export { Service } from './Service/Service';
 export { TagList } from './TagList/TagList';
 export { AddTag } from './AddTag/AddTag';
+export { CustomerDetail } from './CustomerDetail/CustomerDetail';
