@@ -54,7 +54,6 @@ export interface CRMParamList {
   TagList: undefined;
   /** With `customerId`, "完成" binds the selection to that customer; without, the form reads it back. */
   AddTag: { customerId?: string } | undefined;
-  // Screens not built yet: their names open "NotFound" until their records join the table.
   /** A customer by id, or by the Kivo member number it is linked to; with the list's filter condition it was opened from. */
   CustomerDetail: CustomerDetailParams;
   /** With `id`, the form edits that customer; without, it makes a new one. */

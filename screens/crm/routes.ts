@@ -49,4 +49,5 @@ export const CRMStackRoute: RouteRecord[] = [
     pageType: 'Detail',
     mediaType: 'Customer',
   },
+  { name: 'AddNewCustomer', getComponent: worldScreen(crmScreens, (m) => m.AddNewCustomer, 'AddNewCustomer'), title: '添加新客户', pageModule: 'CRM' },
 ];

@@ -6,3 +6,4 @@ export { Service } from './Service/Service';
 export { TagList } from './TagList/TagList';
 export { AddTag } from './AddTag/AddTag';
 export { CustomerDetail } from './CustomerDetail/CustomerDetail';
+export { AddNewCustomer } from './AddNewCustomer/AddNewCustomer';
