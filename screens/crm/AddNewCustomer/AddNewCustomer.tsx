@@ -12,7 +12,7 @@ import { px2dp } from '@/core/utils';
 import { useKeyboardAppear } from '@/media/hooks';
 import { tagTypeColor } from '../AddTag/rules';
 import type { AreaRecord } from '../model';
-import { lastEight, maskedName, padOnLeave, sameGender, checkVipNo } from './rules';
+import { checkVipNo, maskedName, padOnLeave, sameGender } from './rules';
 import { askCheck, useData, type AreaLevel, type CustomerFormData } from './useData';
 
 /** A labelled band: the label, an optional text or control at its right, and its content on the row or under it. */
@@ -55,8 +55,8 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
   const check = async (): Promise<void> => {
     Keyboard.dismiss();
     if (!value) return setMessage({ text: '', error: false });
-    // The check reads the last eight digits, as a number longer than eight fails at submission anyway.
-    const r = await checkVipNo(lastEight(value), askCheck);
+    // A short number is checked padded; a longer one fails here as it does at submission.
+    const r = await checkVipNo(padOnLeave(value), askCheck);
     setMessage(r.result ? { text: maskedName(r.name), error: false } : { text: r.message ?? '', error: true });
   };
   return (

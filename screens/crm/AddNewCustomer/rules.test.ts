@@ -1,4 +1,4 @@
-import { checkVipNo, firstGap, formOfRecord, joinedRemarks, lastEight, maskedName, offeredAvatars, padOnLeave, sameCode } from './rules';
+import { checkVipNo, firstGap, formOfRecord, joinedRemarks, maskedName, offeredAvatars, padOnLeave, sameCode } from './rules';
 
 it.each([
   ['123', '00000123'],
@@ -7,10 +7,6 @@ it.each([
   ['123456789', '123456789'],
 ])('leaving the PC number %j leaves %j', (typed, want) => expect(padOnLeave(typed)).toBe(want));
 
-it.each([
-  ['123456789', '23456789'],
-  ['123', '00000123'],
-])('the item checks %j as %j', (typed, want) => expect(lastEight(typed)).toBe(want));
 
 describe('checkVipNo', () => {
   const known = async ({ vv }: { vv: string }) => (vv === '20001003' ? { v: { code: 1, UserName: '赵一鸣' } } : { v: { code: 0, UserName: '' } });

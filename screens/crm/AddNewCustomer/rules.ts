@@ -41,8 +41,6 @@ export function padOnLeave(text: string): string {
   return /^\d{1,7}$/.test(text) ? text.padStart(8, '0') : text;
 }
 
-/** What the item's "完成" checks: the last eight characters of the zero-padded input. */
-export const lastEight = (text: string): string => `00000000${text}`.slice(-8);
 
 /** The shown name of a verified member: "*" and the name without its first character. */
 export const maskedName = (name: string | undefined): string => (name ? `*${name.slice(1)}` : '');
