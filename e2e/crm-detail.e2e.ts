@@ -19,7 +19,7 @@ test('"整理": a custom tag holding "-" is deleted and gone after going back', 
   await shot(page, 'crm-tag-list');
   const id = String(await tags.row('M-其他-a-b(').getAttribute('data-testid')).slice('tag-row-'.length);
   await page.getByTestId(`tag-delete-${id}`).click();
-  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('gmodal-ok').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(tags.row('M-其他-a-b(')).toHaveCount(0);
   await shot(page, 'crm-tag-list-deleted');
@@ -67,7 +67,7 @@ test('list → detail: a label switched, a tag added, a remark added, edited and
   await expect(page.getByText('爱喝绿茶')).toBeVisible();
   await shot(page, 'crm-detail-remarks');
   await page.locator('[data-testid$="-delete"][data-testid^="remark-"]').last().click();
-  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('gmodal-ok').click();
   await expect(page.getByText('爱喝绿茶')).toHaveCount(0);
   const remarks = (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/setuserremarks' })).length;
   expect(remarks).toBe(3);
@@ -94,7 +94,7 @@ test('a new customer: an invalid and a valid PC number, then its detail replaces
   await page.getByTestId('form-gender-0').click();
   await shot(page, 'crm-form');
   await form.done.click();
-  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('gmodal-ok').click();
   await expect(detail.screen).toBeVisible();
   await expect(page.getByText('测试新客')).toBeVisible();
   await shot(page, 'crm-form-saved');
