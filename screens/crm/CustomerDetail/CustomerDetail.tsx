@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { goBack, navigate } from '@/app/navigation';
@@ -80,7 +81,8 @@ function UserTags({ labels, onPress }: { labels: readonly ProgressLabel[]; onPre
 }
 
 function Pagination({ ids, id, onStep }: { ids: readonly string[]; id: string | undefined; onStep: (id: string) => void }): ReactElement {
-  if (ids.length === 0) return <View style={styles.strip} />;
+  const insets = useSafeAreaInsets();
+  if (ids.length === 0) return <View style={{ height: insets.bottom }} testID="detail-strip" />;
   const step = stepOf(ids, id);
   // Not in the list, the next customer is the list's first.
   const next = step.position === 0 ? ids[0] : step.next;
@@ -355,7 +357,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: Color.theme_white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.border_color, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Color.theme_purple },
   tab: { width: 'auto', minWidth: px2dp(75) },
-  strip: { height: 0 },
   pagination: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: px2dp(50), paddingHorizontal: Margin.level2, backgroundColor: Color.theme_white },
   stepButton: { paddingHorizontal: Margin.level3, height: px2dp(34), justifyContent: 'center' },
   stepText: { fontSize: FontSize.normal },
