@@ -80,7 +80,8 @@ async function startOn(portBase: number, options: SimulatorOptions): Promise<Run
 
 async function buildBackend(backend: Backend, sim: Sim, options: SimulatorOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024, forceCloseConnections: true });
-  await app.register(cors, { origin: true, credentials: true, exposedHeaders: ['content-type'] });
+  // The back ends take DELETE too (customers, service records, messages): the cors plugin allows only GET, HEAD and POST unless told.
+  await app.register(cors, { origin: true, credentials: true, exposedHeaders: ['content-type'], methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   if (backend === 'web') {
     // As any web host would, so the build's transfer sizes are the real ones. A byte range of a
     // compressed body would not be the range asked for, so ranges go out as stored.

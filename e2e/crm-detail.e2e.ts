@@ -20,6 +20,7 @@ test('"整理": a custom tag holding "-" is deleted and gone after going back', 
   const id = String(await tags.row('M-其他-a-b(').getAttribute('data-testid')).slice('tag-row-'.length);
   await page.getByTestId(`tag-delete-${id}`).click();
   await page.getByTestId('gmodal-ok').click();
+  await expect.poll(async () => (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/delete' })).length).toBe(1);
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(tags.row('M-其他-a-b(')).toHaveCount(0);
   await shot(page, 'crm-tag-list-deleted');
@@ -100,4 +101,35 @@ test('a new customer: an invalid and a valid PC number, then its detail replaces
   await shot(page, 'crm-form-saved');
   await page.goBack();
   await expect(form.screen).toHaveCount(0);
+});
+
+test('"编辑" → a new name saved → the detail shows it; "删除" → the list reloads without the customer', async ({ page, sim, shot, app }) => {
+  const detail = new CustomerDetailPage(page);
+  const form = new CustomerFormPage(page);
+  await openList(page);
+  const [id] = await app.customers.rowIds();
+  await app.customers.row(id).click();
+  await expect(detail.screen).toBeVisible();
+
+  await detail.settings.click();
+  await page.getByText('编辑', { exact: true }).click();
+  await expect(form.screen).toBeVisible();
+  await expect(form.name).not.toHaveValue('');
+  await form.name.fill('改过的名字');
+  await form.done.click();
+  // Whatever the record lacks is asked about once; "确认" saves.
+  await page.getByTestId('gmodal-ok').click();
+  await expect(detail.screen).toBeVisible();
+  await expect(page.getByTestId('detail-card').getByText('改过的名字')).toBeVisible();
+  await shot(page, 'crm-detail-edited');
+
+  await detail.settings.click();
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('请三思，一旦删除，将覆水难收')).toBeVisible();
+  await page.getByTestId('gmodal-ok').click();
+  await expect.poll(async () => (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/delete' })).length).toBe(1);
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(detail.screen).toHaveCount(0);
+  await expect(app.customers.row(id)).toHaveCount(0);
+  await shot(page, 'crm-list-after-delete');
 });
