@@ -30,6 +30,7 @@ import type {
 } from '../model';
 import {
   calendarDayOf,
+  customerHeadOf,
   customerIdOf,
   customerRowOf,
   dictEntryOf,
@@ -87,11 +88,19 @@ export async function getUserIdsAction(query: Params): Promise<Guid[]> {
 export const setCustomerGlowAction = (id: Guid): Promise<FlatReply<unknown>> => api.setCustomerGlow(id);
 
 /** The reminder rows come read row by row, so a bad one is skipped and no record reaches a text. */
-export const getCustomerDetailAction = async (
+export async function getCustomerDetailAction(
   { id, refno }: { id: Guid; refno?: string },
   options: FetchOptions = {},
-): Promise<FlatReply<CustomerDetail>> =>
-  withRows(await api.getCustomerDetail(id, refno, options), ['tab', 'remidPlan', 'row'], (rows) => rowsOf(rows, remindRowOf));
+): Promise<FlatReply<CustomerDetail>> {
+  const reply = withRows(await api.getCustomerDetail(id, refno, options), ['tab', 'remidPlan', 'row'], (rows) => rowsOf(rows, remindRowOf));
+  if (!isFlatOk(reply) || !reply.data) return reply;
+  // A head that is no record is no customer: answered as a failed load, so the screen keeps what it showed.
+  const head = customerHeadOf(reply.data.head);
+  if (!head) return undefined;
+  const remark = typeof reply.data.tab?.remark === 'string' ? reply.data.tab.remark : undefined;
+  const { remark: _raw, ...tab } = reply.data.tab ?? { tag: [], follow: [], remidPlan: { row: [] } };
+  return { ...reply, data: { ...reply.data, head, tab: remark !== undefined ? { ...tab, remark } : tab } };
+}
 
 export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
   withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));

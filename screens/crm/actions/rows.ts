@@ -2,6 +2,7 @@ import { isRecord } from '@/core/http/types';
 import type {
   CalendarDay,
   CustomerRemid,
+  CustomerDetailHead,
   CustomerRow,
   DictEntry,
   KivoCustomer,
@@ -242,4 +243,26 @@ export function optionTagOf(raw: Record<string, unknown>): OptionTag | undefined
 export function optionTagGroupOf(raw: Record<string, unknown>): OptionTagGroup | undefined {
   const name = textOf(raw.name);
   return name ? { name, tagDetails: rowsOf(raw.tagDetails, optionTagOf) } : undefined;
+}
+
+/** The detail's head with its drawn fields as text; the progress labels pass as a list or none. */
+export function customerHeadOf(raw: unknown): CustomerDetailHead | undefined {
+  if (!isRecord(raw)) return undefined;
+  const age = rankOf(raw.age);
+  return {
+    ...raw,
+    id: textOf(raw.id),
+    name: textOf(raw.name),
+    avatar: textOf(raw.avatar),
+    gender: textOf(raw.gender),
+    age,
+    birthday: textOf(raw.birthday),
+    phone: textOf(raw.phone),
+    addres: textOf(raw.addres),
+    customerRank: rankOf(raw.customerRank),
+    qvbRank: textOf(raw.qvbRank),
+    refNo: textOf(raw.refNo),
+    inputVipNo: textOf(raw.inputVipNo),
+    processLabel: Array.isArray(raw.processLabel) ? (raw.processLabel as CustomerDetailHead['processLabel']) : [],
+  };
 }
