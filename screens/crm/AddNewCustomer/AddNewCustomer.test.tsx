@@ -228,3 +228,24 @@ it('a second "完成" while the first runs is ignored', async () => {
   expect(exists).toHaveBeenCalledTimes(1);
   await act(async () => release(1));
 });
+
+it('the area cascade: each level loads the next; the same province chosen again asks nothing and keeps city and county', async () => {
+  await draw();
+  const confirm = async (): Promise<void> => {
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    await settle();
+  };
+  press('form-province');
+  await confirm();
+  expect(screen.getByText('广东省')).toBeTruthy();
+  press('form-city');
+  await confirm();
+  press('form-county');
+  await confirm();
+  expect(screen.getByText('天河区')).toBeTruthy();
+  const asked = areas.mock.calls.length;
+  press('form-province');
+  await confirm();
+  expect(areas.mock.calls.length).toBe(asked);
+  expect(screen.getByText('天河区')).toBeTruthy();
+});
