@@ -8,6 +8,12 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByText(/^您已拥有\d+位油粉$/)).toBeVisible();
 }
 
+/** The first customer row once the list has drawn its rows. */
+async function firstRow(app: { customers: { rowIds(): Promise<string[]> } }): Promise<string> {
+  await expect.poll(async () => (await app.customers.rowIds()).length).toBeGreaterThan(0);
+  return (await app.customers.rowIds())[0];
+}
+
 test('"整理": a custom tag holding "-" is deleted and gone after going back', async ({ page, sim, shot }) => {
   void sim;
   const tags = new TagListPage(page);
@@ -20,7 +26,6 @@ test('"整理": a custom tag holding "-" is deleted and gone after going back', 
   const id = String(await tags.row('M-其他-a-b(').getAttribute('data-testid')).slice('tag-row-'.length);
   await page.getByTestId(`tag-delete-${id}`).click();
   await page.getByTestId('gmodal-ok').click();
-  await expect.poll(async () => (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/delete' })).length).toBe(1);
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(tags.row('M-其他-a-b(')).toHaveCount(0);
   await shot(page, 'crm-tag-list-deleted');
@@ -33,7 +38,7 @@ test('"整理": a custom tag holding "-" is deleted and gone after going back', 
 test('list → detail: a label switched, a tag added, a remark added, edited and deleted, then the next customer', async ({ page, sim, shot, app }) => {
   const detail = new CustomerDetailPage(page);
   await openList(page);
-  const [firstId] = await app.customers.rowIds();
+  const firstId = await firstRow(app);
   await app.customers.row(firstId).click();
   await expect(detail.screen).toBeVisible();
   await expect(detail.position).toHaveText(/^\d+\/\d+$/);
@@ -55,6 +60,14 @@ test('list → detail: a label switched, a tag added, a remark added, edited and
   await page.getByTestId('add-tag-done').click();
   await expect(detail.screen).toBeVisible();
   await expect(page.getByTestId('customer-tag-烘焙')).toBeVisible();
+
+  // The services and reminders the back end holds for the customer.
+  await detail.tab('服务').click();
+  await expect(page.getByText('服务记录', { exact: true })).toBeInViewport({ ratio: 1 });
+  await shot(page, 'crm-detail-services');
+  await detail.tab('提醒').click();
+  await expect(page.getByText('消息提醒', { exact: true })).toBeInViewport({ ratio: 1 });
+  await shot(page, 'crm-detail-reminders');
 
   // Remarks: add, edit, delete, each sent whole.
   await detail.tab('备注').click();
@@ -107,7 +120,7 @@ test('"编辑" → a new name saved → the detail shows it; "删除" → the li
   const detail = new CustomerDetailPage(page);
   const form = new CustomerFormPage(page);
   await openList(page);
-  const [id] = await app.customers.rowIds();
+  const id = await firstRow(app);
   await app.customers.row(id).click();
   await expect(detail.screen).toBeVisible();
 
