@@ -63,10 +63,11 @@ test('list → detail: a label switched, a tag added, a remark added, edited and
 
   // The services and reminders the back end holds for the customer.
   await detail.tab('服务').click();
-  await expect(page.getByText('服务记录', { exact: true })).toBeInViewport({ ratio: 1 });
+  // The pager slides: the page has settled once its title stands at the left edge.
+  await expect.poll(async () => (await page.getByText('服务记录', { exact: true }).boundingBox())?.x ?? 999).toBeLessThan(40);
   await shot(page, 'crm-detail-services');
   await detail.tab('提醒').click();
-  await expect(page.getByText('消息提醒', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => (await page.getByText('消息提醒', { exact: true }).boundingBox())?.x ?? 999).toBeLessThan(40);
   await shot(page, 'crm-detail-reminders');
 
   // Remarks: add, edit, delete, each sent whole.
