@@ -32,10 +32,10 @@ const SERVICE = [
   'ApplyProgress', 'CustomerProgress', 'UserApply', 'EvaluationEnquiry', 'UploadInvoice', 'InfoSheet', 'GeneralStatic',
   'CreditEnquiry', 'ServiceAdjustment', 'AdjustmentLog', 'ActivityTracking', 'AssessmentSubMenu', 'LeaderShip', 'Premium',
   'MeetingAssessment', 'NSE', 'Seminar', 'SeminarPointDetail', 'QVB', 'PointsDetail', 'RightDetail', 'ContactUs', 'PGV_TGV',
-  'PodTotal', 'PETotal', 'PGVTotal',
+  'PodTotal', 'PETotal', 'PGVTotal', 'PDF',
 ];
 const LIBRARY = ['LibSearch', 'LImageDetail', 'LVideoDetail', 'LDocDetail', 'LSelection', 'LibImage', 'LibVideo', 'LibDocument', 'LastUpdate', 'FileDetail', 'LPowerless', 'LImageCamera'];
-const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect'];
+const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect', 'TagList', 'AddTag', 'CustomerDetail', 'AddNewCustomer'];
 const PERSONAL_AND_SHELL = [
   'UserProfile', 'NickName', 'AddressList', 'PersonalSet', 'Help', 'AlwaysHelp', 'AccountInfo', 'NewGuide', 'PersonalInfo',
   'CompanyInfo', 'BankInfo', 'QVBshopping', 'Message', 'MSetting', 'MessageList', 'KiVoMessageList', 'MessageDetail',

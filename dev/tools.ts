@@ -7,24 +7,29 @@ import type * as Gallery from './gallery';
 import type * as TaskProbe from './DevTaskProbe';
 import type * as BareList from './BareCustomerList';
 import type * as BareLibrary from './BareResourceList';
+import type * as BareMaintenance from './BareMaintenanceList';
 import type * as DownloadProbe from './DownloadTaskProbe';
 import type * as LibraryPages from './gallery/librarySections';
+import type * as MessageBench from './MessageBench';
 
 /**
  * The development tools' screens. They come with the after-sign-in chunk, so a development build's
  * start carries no more of them than a production one; the setting is inlined at build time, so a
  * production build drops them and everything only they import.
  */
-export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; barelibrary?: ComponentType; downloads?: ComponentType } =
+export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; barelibrary?: ComponentType; baremaintenance?: ComponentType; downloads?: ComponentType } =
   process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? {
         gallery: (require('./gallery') as typeof Gallery).KitGallery,
         tasks: (require('./DevTaskProbe') as typeof TaskProbe).DevTaskProbe,
         barelist: (require('./BareCustomerList') as typeof BareList).BareCustomerList,
         barelibrary: (require('./BareResourceList') as typeof BareLibrary).BareResourceList,
+        baremaintenance: (require('./BareMaintenanceList') as typeof BareMaintenance).BareMaintenanceList,
         downloads: (require('./DownloadTaskProbe') as typeof DownloadProbe).DownloadTaskProbe,
       }
     : {};
+
+const messageBench = worldScreens(() => require('./MessageBench') as typeof MessageBench);
 
 /** Stack routes only development builds have: a world screen whose row throws, behind the crash boundary. */
 export const devRoutes: RouteRecord[] =
@@ -50,6 +55,19 @@ export const devRoutes: RouteRecord[] =
           ),
           title: '素材分类页',
           pageModule: 'Library',
+        },
+        // the message-list bench's pages: HTML overviews, and the same rows as plain text
+        {
+          name: 'DevMessageBenchHtml',
+          getComponent: worldScreen(messageBench, (m) => m.MessageBenchHtml, 'MessageBenchHtml'),
+          title: '消息列表（HTML）',
+          pageModule: 'APP',
+        },
+        {
+          name: 'DevMessageBenchText',
+          getComponent: worldScreen(messageBench, (m) => m.MessageBenchText, 'MessageBenchText'),
+          title: '消息列表（文本）',
+          pageModule: 'APP',
         },
       ]
     : [];

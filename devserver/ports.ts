@@ -83,10 +83,12 @@ export function originsFrom(base: number, host = '127.0.0.1'): Record<Backend, s
 }
 
 /** The service centre's deployment texts in the simulator's world (made up, none of them real). */
-const SERVICE_TEXTS: Record<string, string> = {
+export const SERVICE_TEXTS: Record<string, string> = {
   EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD: '5D1C7E0A-3B9F-4C2E-8A61-0F4B2D9E7C13',
   EXPO_PUBLIC_SERVICE_FEE_HOTLINE: '400-820-1234',
   EXPO_PUBLIC_BRAND_HOTLINE: '400-820-5678',
+  EXPO_PUBLIC_RANK_TITLES: '见习顾问|初级顾问|中级顾问|高级顾问|资深顾问|银级经理|金级经理|铂金经理|翡翠经理|钻石经理|蓝钻总监|红钻总监|皇冠总监|皇冠大使|荣誉大使',
+  EXPO_PUBLIC_QR_CARD_HOST: 'https://wx.orvessa.example',
   EXPO_PUBLIC_SERVICE_EMAIL: 'service@orvessa.example',
   EXPO_PUBLIC_MINI_PROGRAM_USER_NAME: 'gh_5a3c9e1f7b20',
   EXPO_PUBLIC_LEADERSHIP_TITLE: '领航训练营',

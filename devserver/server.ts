@@ -80,7 +80,8 @@ async function startOn(portBase: number, options: SimulatorOptions): Promise<Run
 
 async function buildBackend(backend: Backend, sim: Sim, options: SimulatorOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 60 * 1024 * 1024, forceCloseConnections: true });
-  await app.register(cors, { origin: true, credentials: true, exposedHeaders: ['content-type'] });
+  // The CRM back end deletes with DELETE: the browser asks first, and the default answer allows only GET, HEAD and POST.
+  await app.register(cors, { origin: true, credentials: true, exposedHeaders: ['content-type'], methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] });
   if (backend === 'web') {
     // As any web host would, so the build's transfer sizes are the real ones. A byte range of a
     // compressed body would not be the range asked for, so ranges go out as stored.

@@ -6,7 +6,7 @@ import { headerBack } from './pages/shell';
 const PROBE = 'DevCrashProbe';
 
 test('a world screen that throws keeps its header; back, the other tabs and "重新加载" still work', async ({ page, sim, shot, app }) => {
-  const { tabs, crashed, pending, privacy, launch } = app;
+  const { tabs, crashed, privacy, launch } = app;
   const consoleErrors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
@@ -35,7 +35,7 @@ test('a world screen that throws keeps its header; back, the other tabs and "重
   await headerBack(page).click();
   await expect.poll(() => probe(page, 'currentRoute')).toBe('Home');
   await tabs.tab('Personal').click();
-  await pending.expectShown('我的');
+  await expect(app.personal.screen).toBeVisible();
   await tabs.tab('Home').click();
   await expect.poll(() => probe(page, 'currentRoute')).toBe('Home');
 

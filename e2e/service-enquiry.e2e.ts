@@ -15,7 +15,7 @@ async function openQueryEntry(page: Page, app: AppPages, entry: string): Promise
   await home.block('kivo').click();
   await serviceCentre.drawn(4);
   await serviceCentre.entries(serviceCentre.module('服务查询')).first().click();
-  await serviceList.drawn(5);
+  await serviceList.drawn(6);
   await expect(serviceList.header('服务查询（青屿坊）')).toBeVisible();
   await serviceList.rows.filter({ hasText: entry }).click();
 }

@@ -65,9 +65,9 @@ test('服务查询（青屿坊） opens its list under the shop-named header', a
   await home.block('kivo').click();
   await serviceCentre.drawn(4);
   await serviceCentre.entries(serviceCentre.module('服务查询')).first().click();
-  await serviceList.drawn(5);
+  await serviceList.drawn(6);
   await expect(serviceList.header('服务查询（青屿坊）')).toBeVisible();
-  await expect(serviceList.rows).toHaveText(['新顾客服务绩效查询', '服务指标查询', '顾客服务', '顾客维护', '服务评估查询']);
+  await expect(serviceList.rows).toHaveText(['新顾客服务绩效查询', '服务指标查询', '顾客服务', '顾客维护', '服务评估查询', '服务费发票信息确认表']);
   await expect(page.getByText('登录成功')).toBeHidden();
   await shot(page, 'service-03-query-list');
 

@@ -47,13 +47,14 @@ test('choosing "合规专栏" asks its chapters with partid -1; a chapter unfold
   await learnPlan.drawn(4);
 
   // The compliance column is the last entry, added because the first plan's IsWM is 1.
-  await expect(learnPlan.screen.getByTestId(/^ot-menu(-active)?$/)).toHaveText(['28天成长计划', '进阶课程', '导师课程', '合规专栏']);
+  await expect(learnPlan.menus).toHaveText(['28天成长计划', '进阶课程', '导师课程', '合规专栏']);
   await learnPlan.menu('合规专栏').click();
   await expect(learnPlan.activeMenu).toHaveText('合规专栏');
   await learnPlan.drawn(1);
   const asked = await operations(sim, 'ot_09');
   expect(JSON.stringify(asked.at(-1))).toContain('"partid":"-1"');
   expect(JSON.stringify(asked.at(-1))).toContain('"planid":"1"');
+  await expect(page.getByText('登录成功')).toBeHidden();
   await shot(page, 'training-03-compliance');
 
   // A plan that is not available takes no press.
@@ -112,6 +113,63 @@ test('draw rules → wheel → win → the award dialog of the won sector', asyn
   await expect(learnPlan.screen).toBeVisible();
 });
 
+test('on a phone-wide screen the home header keeps the search bar inside its slot, and its far end takes the press', async ({ page, sim: _fresh, shot, app }) => {
+  const { home, otHome } = app;
+  // The fresh simulator (the fixture resets it) asks for the agreement again at sign-in.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInThroughLogin(page);
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await shot(page, 'training-13-phone-header');
+  // The slot is the header row's child that holds the bar; drawn outside it, a phone takes no touch there.
+  const box = await page.getByTestId('ot-home-search').evaluate((bar) => {
+    const envelope = document.querySelector('[data-testid="ot-home-message"]');
+    let slot: Element = bar;
+    while (slot.parentElement && envelope && !slot.parentElement.contains(envelope)) slot = slot.parentElement;
+    const b = bar.getBoundingClientRect();
+    const s = slot.getBoundingClientRect();
+    const e = envelope?.getBoundingClientRect();
+    return { bar: [b.left, b.right], slot: [s.left, s.right], envelope: [e?.left ?? 0, e?.right ?? 0] };
+  });
+  expect(box.bar[0]).toBeGreaterThanOrEqual(box.slot[0]);
+  expect(box.bar[1]).toBeLessThanOrEqual(box.slot[1]);
+  expect(box.bar[1]).toBeLessThanOrEqual(box.envelope[0]);
+  expect(box.envelope[1]).toBeLessThanOrEqual(390);
+  const bar = await page.getByTestId('ot-home-search').boundingBox();
+  await page.mouse.click((bar?.x ?? 0) + (bar?.width ?? 0) - 8, (bar?.y ?? 0) + (bar?.height ?? 0) / 2);
+  await expect.poll(() => probe(page, 'currentRoute')).toBe('Search');
+});
+
+test('with the plan also open on the main tab "课程", "马上打卡" offers the draw rules once, from the plan on show', async ({ page, sim, shot, app }) => {
+  const { home, otHome, learnPlan, luckyDraw, tabs } = app;
+  await signInThroughLogin(page);
+  // The main tab's plan mounts first and offers its rules there; the page-change report of the tab
+  // switch may close them before any press, so they are closed here if they still stand.
+  await tabs.tab('LearnPlan').filter({ visible: true }).click();
+  await learnPlan.drawn(4);
+  const close = page.getByTestId('lucky-rule-close');
+  if ((await close.count()) > 0) await close.click({ timeout: 2000 }).catch(() => undefined);
+  await expect(luckyDraw.rules).toHaveCount(0);
+  await tabs.tab('Home').filter({ visible: true }).click();
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  const chaptersBefore = (await operations(sim, 'ot_06')).length;
+  await otHome.clockIn.click();
+  await expect(learnPlan.screen).toBeVisible();
+  await expect(luckyDraw.rules).toHaveCount(1);
+  // Each copy asks its chapters right after it has read the plans and chosen whether to speak, so
+  // two more chapter requests mean both copies have reloaded; only the one on show spoke.
+  await expect.poll(async () => (await operations(sim, 'ot_06')).length).toBeGreaterThanOrEqual(chaptersBefore + 2);
+  await expect(luckyDraw.rules).toHaveCount(1);
+  await settled(luckyDraw.rules, 300);
+  await shot(page, 'training-14-one-rules-dialog');
+  await page.getByTestId('lucky-rule-close').click();
+  await expect(luckyDraw.rules).toHaveCount(0);
+  await learnPlan.drawn(4);
+});
+
 test('black list switched on: the gate, "确认" returns home; a tab change leaves the world too', async ({ page, sim, shot, app }) => {
   const { home, otHome, otTip } = app;
   await signInThroughLogin(page);
@@ -131,6 +189,29 @@ test('black list switched on: the gate, "确认" returns home; a tab change leav
   await expect(otTip.body).toBeHidden();
   await expect(home.screen).toBeVisible();
   expect(await probe(page, 'currentRoute')).toBe('Home');
+});
+
+test('a bar and a chapter lock the back end sends as true hold: the gate shows, a row of the locked chapter explains itself', async ({ page, sim, shot, app }) => {
+  const { home, otHome, otTip, learnPlan } = app;
+  await signInThroughLogin(page);
+  await sim.training({ replies: { ot_33: [{ InBlack: true }] } });
+  await home.block('ot').click();
+  await otTip.shows('您的账户异常，暂未获得权限进入请您谅解~');
+  await page.getByTestId('gmodal-ok').filter({ hasText: '确认' }).click();
+  await expect(home.screen).toBeVisible();
+
+  await sim.training({ replies: { ot_33: [{ InBlack: false }], ot_06: [{ Id: 101, PartName: '第一周：认识芳香', PlanName: '28天成长计划', CompleteDegree: 0, IsLock: true }] } });
+  await home.block('ot').click();
+  await otHome.drawn(28);
+  await expect(otTip.body).toBeHidden();
+  await otHome.clockIn.click();
+  await page.getByTestId('lucky-rule-close').click();
+  await learnPlan.drawn(1);
+  const chapter = learnPlan.chapters.first();
+  await chapter.getByTestId('course-schedule-fold').click();
+  await learnPlan.rows(chapter).first().click();
+  await otTip.shows('待您达标导师及以上职级后，即可解锁精彩内容哦');
+  await shot(page, 'training-15-lock-sent-as-true');
 });
 
 test('a lost draw offers "再次抽奖"; the wheel it reopens closes with Escape, so no member is trapped', async ({ page, sim, shot, app }) => {

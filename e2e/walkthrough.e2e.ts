@@ -83,7 +83,7 @@ test('home: every block and tab opens a page that says what it is, and back lead
   await page.getByTestId('lucky-rule-close').click();
   await app.learnPlan.drawn(4);
   await tabs.tab('Personal').click();
-  await pending.expectShown('我的');
+  await expect(app.personal.screen).toBeVisible();
   await shot(page, '14-personal');
   await tabs.tab('Home').click();
   await expect(home.screen).toBeVisible();
@@ -95,7 +95,7 @@ test('home: every block and tab opens a page that says what it is, and back lead
   await browserBack(page);
   await expect(home.screen).toBeVisible();
   await home.message.click();
-  await pending.expectShown('消息通知');
+  await expect(app.messages.screen).toBeVisible();
   await shot(page, '16-message');
   await browserBack(page);
   await expect(home.screen).toBeVisible();

@@ -5,11 +5,6 @@ export const NO_ACCESS = '您没有权限访问此项';
 export const PRESS_AGAIN = '再来一次退出应用';
 export const BACK_WINDOW_MS = 2000;
 
-interface CustomerLike {
-  customerType?: unknown;
-  vipNo?: unknown;
-}
-
 /** One header of the home page configuration: its kind and its details, records only. */
 export interface HomeHeader extends Record<string, unknown> {
   componentType?: unknown;
@@ -19,12 +14,6 @@ export interface HomeHeader extends Record<string, unknown> {
 /** The headers of a page configuration's first entry, records only; none when it has no list of them. */
 export function homeHeadersOf(entries: readonly Record<string, unknown>[]): HomeHeader[] {
   return records(entries[0]?.headers).map((header) => ({ ...header, details: records(header.details) }));
-}
-
-/** The service centre is for members with a customer type other than retail ("rt", any case). */
-export function canOpenServiceCentre(customer: CustomerLike | null | undefined): boolean {
-  const type = customer?.customerType;
-  return typeof type === 'string' && type !== '' && type.toLowerCase() !== 'rt';
 }
 
 /** Training figures as the card shows them. */

@@ -207,6 +207,16 @@ describe('outside route texts', () => {
     if (check.ok) expect(check.text).toBe(kept);
   });
 
+  it('the app\'s own parameters go with a checked text, under the pairs of its query', () => {
+    expect(openOutsideRoute('Seminar', { title: '事业研讨会' })).toBe(true);
+    expect(openOutsideRoute('Seminar?title=配置标题&evil=1', { title: '事业研讨会', own: 1 })).toBe(true);
+    expect(dispatched.map((a) => a.payload)).toMatchObject([
+      { name: 'Seminar', params: { title: '事业研讨会' } },
+      { name: 'Seminar', params: { title: '配置标题', own: 1 } },
+    ]);
+    expect(dispatched[1].payload?.params).not.toHaveProperty('evil');
+  });
+
   it('a refused text opens NotFound and nothing else', () => {
     expect(openOutsideRoute('Login')).toBe(false);
     expect(dispatched.map((a) => a.payload?.name)).toEqual(['NotFound']);

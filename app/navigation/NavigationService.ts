@@ -166,9 +166,11 @@ export function navigate<K extends RouteName>(name: K, ...params: TypedParams<K>
 /**
  * The one way for a route text from outside the app (an app link, a banner's or a menu's link, a
  * configuration, a web page) to open a screen: opened when it passes the allow-list, cut down to the
- * parameters it allows; a refused text opens "NotFound". Answers whether it was opened.
+ * parameters it allows; a refused text opens "NotFound". Answers whether it was opened. `own` are
+ * parameters of the app's own making (a menu's title for the screen it opens): they pass unchecked,
+ * and a pair of the text's query wins over them.
  */
-export function openOutsideRoute(text: unknown): boolean {
+export function openOutsideRoute(text: unknown, own: RouteParams = {}): boolean {
   // The checks read the route table, so they come with it; until then nothing from outside opens.
   const check = outsideLinks()?.checkOutsideRouteText(text) ?? { ok: false as const, reason: 'the route table is not there yet' };
   if (!check.ok) {
@@ -176,7 +178,7 @@ export function openOutsideRoute(text: unknown): boolean {
     navigate(NOT_FOUND);
     return false;
   }
-  openRoute(check.text, {}, true);
+  openRoute(check.text, own, true);
   return true;
 }
 

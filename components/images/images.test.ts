@@ -54,7 +54,7 @@ const KEYS_BY_FOLDER: Record<string, string[]> = {
     'ot_p_clockin', 'ot_p_gift', 'ot_p_message', 'ot_p_profile', 'cer_bg', 'gift_icon', 'refresh', 'addr_undefault',
     'addr_default', 'addr_edit', 'lucky_bracket', 'lucky_pointer', 'lucky_turntable',
   ],
-  'kivo/': ['kivo', 'doc', 'pdf', 'kivoFilter', 'warning', 'qvb_background', 'icon_label', 'nodata'],
+  'kivo/': ['kivo', 'doc', 'pdf', 'ofd', 'kivoFilter', 'warning', 'qvb_background', 'icon_label', 'nodata'],
   'library/': [
     'library', 'camera', 'doc_icon', 'video_icon', 'img_icon', 'l_collection', 'l_collection_active', 'l_like',
     'l_like_active', 'l_share', 'l_download', 'new_flag', 'hot_1', 'hot_2', 'hot_3', 'hot', 'lempty', 'defncheck',
@@ -125,9 +125,9 @@ function pictureSize(file: string): { format: 'png' | 'jpeg'; width: number; hei
 }
 
 describe('image table', () => {
-  it('holds exactly the 205 keys, once each', () => {
-    expect(ALL_KEYS).toHaveLength(205);
-    expect(new Set(ALL_KEYS).size).toBe(205);
+  it('holds exactly the 206 keys, once each', () => {
+    expect(ALL_KEYS).toHaveLength(206);
+    expect(new Set(ALL_KEYS).size).toBe(206);
     expect(Object.keys(Images).sort()).toEqual([...ALL_KEYS].sort());
     expect(IMAGE_SPECS.map((s) => s.key)).toEqual(ALL_KEYS);
   });

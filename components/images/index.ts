@@ -159,6 +159,7 @@ const table = {
     kivo: require('./kivo/kivo.png'),
     doc: require('./kivo/doc.png'),
     pdf: require('./kivo/pdf.png'),
+    ofd: require('./kivo/ofd.png'),
     kivoFilter: require('./kivo/kivoFilter.png'),
     warning: require('./kivo/warning.png'),
     qvb_background: require('./kivo/qvb_background.png'),

@@ -150,7 +150,7 @@ describe('app data actions', () => {
     expect(store.getState().common.unReadCount).toBe(6);
     const models = await getMessageUnreadByModelAction();
     expect(models['30']).toEqual({ unReadCount: 2, latestTime: '2026-03-02 10:15:00', latest: { overview: '您的三月业绩报表已生成' } });
-    expect(store.getState().common.unReadCount).toBe(5);
+    expect(store.getState().common.unReadCount).toBe(6);
   });
 
   it('counts as unread the Kivo messages whose IsRead is 0 as a value, padded text and flag included', async () => {

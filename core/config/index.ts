@@ -168,6 +168,8 @@ const FORMS: Partial<Record<SettingName, { test: RegExp; form: string }>> = {
   appQrUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
   meetingRemindBackgroundUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
   meetingCongratulationUrl: { test: HTTP_ADDRESS, form: 'an http(s) address' },
+  qrCardHost: { test: /^https:\/\/[^\s/?#]+$/i, form: 'an https origin' },
+  rankTitles: { test: /^[^|]+(\|[^|]+){14}$/, form: '15 titles parted by "|"' },
 };
 
 /** Names of the variables that are set in a form the app cannot use, each with the form it needs. */

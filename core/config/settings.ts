@@ -49,6 +49,10 @@ export interface Settings {
   serverFeeHandlerPassword: string;
   /** Hotline of the service-fee and invoice desk. */
   serviceFeeHotline: string;
+  /** The member's rank titles of levels 1 to 15, in that order, parted by "|". */
+  rankTitles: string;
+  /** The host of the member QR card's link (scheme and host). */
+  qrCardHost: string;
   /** Hotline of the maker's brand service. */
   brandHotline: string;
   /** Customer-service e-mail address. */
@@ -124,6 +128,8 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   mailboxUrl: 'EXPO_PUBLIC_MAILBOX_URL',
   serverFeeHandlerPassword: 'EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD',
   serviceFeeHotline: 'EXPO_PUBLIC_SERVICE_FEE_HOTLINE',
+  rankTitles: 'EXPO_PUBLIC_RANK_TITLES',
+  qrCardHost: 'EXPO_PUBLIC_QR_CARD_HOST',
   brandHotline: 'EXPO_PUBLIC_BRAND_HOTLINE',
   serviceEmail: 'EXPO_PUBLIC_SERVICE_EMAIL',
   miniProgramUserName: 'EXPO_PUBLIC_MINI_PROGRAM_USER_NAME',
@@ -194,6 +200,8 @@ export function readSettings(): Settings {
     mailboxUrl: text(process.env.EXPO_PUBLIC_MAILBOX_URL),
     serverFeeHandlerPassword: text(process.env.EXPO_PUBLIC_SERVER_FEE_HANDLER_PASSWORD),
     serviceFeeHotline: text(process.env.EXPO_PUBLIC_SERVICE_FEE_HOTLINE),
+    rankTitles: text(process.env.EXPO_PUBLIC_RANK_TITLES),
+    qrCardHost: text(process.env.EXPO_PUBLIC_QR_CARD_HOST),
     brandHotline: text(process.env.EXPO_PUBLIC_BRAND_HOTLINE),
     serviceEmail: text(process.env.EXPO_PUBLIC_SERVICE_EMAIL),
     miniProgramUserName: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_USER_NAME),

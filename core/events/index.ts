@@ -16,6 +16,12 @@ export interface DeviceEventMap {
   RELOADREMIND: undefined | { isHandel: 1 };
   /** The learning plan and its open chapters load again (a lesson was clocked in or left). */
   RELOADLEARNPLAN: undefined;
+  /** The service-fee statement redraws its cards (an express number was saved into one). */
+  onExpressNoChange: undefined;
+  /** The tag choice loads its option groups again (tags were managed). */
+  RELOADTAGS: undefined;
+  /** An open customer detail loads its customer again. */
+  RELOADUSER: undefined;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

@@ -39,7 +39,8 @@ describe('the CRM variants', () => {
   });
 
   it('CRMfetchDelete takes the server time from extra.time', async () => {
-    await CRMfetchDelete(PATH, { id: 9 });
+    // a message the member has, so the delete is accepted
+    await CRMfetchDelete(PATH, { id: 'm-1' });
     const now = dateUtils.nowDateTime().getTime();
     expect(Math.abs(now - dateUtils.parse('2026-03-01 10:00:00').getTime())).toBeLessThan(5_000);
   });

@@ -117,3 +117,20 @@ export function getIsWXAppInstalled(state?: RootState): boolean {
 export function getLoginConfig(state?: RootState): SysConfig['login'] {
   return now(state).common.sysConfig?.login;
 }
+
+/**
+ * The service centre is for members with a customer type other than retail ("rt", any case); no
+ * customer record or an empty type counts as retail. The home screen and the personal tab ask this one rule.
+ */
+export function canOpenServiceCentre(customer: { customerType?: unknown } | null | undefined): boolean {
+  const type = customer?.customerType;
+  return typeof type === 'string' && type !== '' && type.toLowerCase() !== 'rt';
+}
+
+/** The member's loyalty level: nothing when the record has none, 0 when it is empty or unreadable. */
+export function getMemberRank(state?: RootState): number | undefined {
+  const rank = now(state).common.userInfo.customerRank;
+  if (rank === undefined) return undefined;
+  const n = typeof rank === 'number' ? rank : typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : 0;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -3,9 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearer, flat, nested, query, requireMember, withSimOrigins, type BackendModule, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
 import { crmDict } from './crm';
-import { memberAppHandler } from './kivo';
+import { memberAppHandler, simNow, templated } from './kivo';
 import { libraryRoutes, materialByCode } from './library';
 import { memberByCode, recorded, wholeUser } from './members';
+import { clearMessages, countsByModel, messageConfig, pageOfModel, readMessage, setMessageConfig, unreadCount } from './messages';
 import { trainingClientApi } from './training';
 import { pictureCodeDataUri, randomDigits } from './pictureCode';
 import { webPageRoutes } from './webPages';
@@ -54,7 +55,11 @@ export const appBackend: BackendModule = (app, sim) => {
     const code = requireMember(sim, req, reply);
     if (!code) return reply;
     const m = memberByCode(sim, code);
-    return m ? flat(wholeUser(m)) : flat(null, 0, '会员不存在');
+    if (!m) return flat(null, 0, '会员不存在');
+    // A changed avatar or nickname stays the member's until the simulator is reset.
+    const changed = (sim.state.profileChanges as Record<string, Rec> | undefined)?.[code];
+    const record = wholeUser(m);
+    return flat(changed ? { ...record, customer: { ...(record.customer as Rec), ...changed } } : record);
   });
 
   app.get('/api/client/v1/memberauth/ui', async () => {
@@ -135,7 +140,8 @@ export const appBackend: BackendModule = (app, sim) => {
     // The service centre's menus keep their own file beside the app's pages.
     const pages = { ...sim.fixture<Record<string, Rec[]>>('service/pageconfig'), ...sim.fixture<Record<string, Rec[]>>('pageconfig') };
     const code = query(req).code;
-    return flat(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : [])));
+    // menu links may name a month relative to today ("InfoSheet?month={{month-1}}")
+    return flat(templated(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, Object.prototype.hasOwnProperty.call(pages, code) ? pages[code] : [])), simNow(sim)));
   });
   app.get('/api/pageForm/bootanimationheader/querybychannel', async () =>
     flat(withCdnUrls(sim.origins.cdn, appData(sim, 'launchAdverts'))),
@@ -163,21 +169,34 @@ export const appBackend: BackendModule = (app, sim) => {
   };
   app.get('/api/client/crm/v1/crmclientcustomer/getcrmstatdata', member(() => flat({ customerCount: 28, birthdayCount: 2, remindCount: 5 })));
   app.get('/api/client/crm/v1/crmclientcustomer/iswhitelist', member(() => flat(true)));
-  app.post('/api/admin/account/updateavatar', member(() => flat(true)));
-
-  // ---- messages
-  const unread = (): Rec => ({ ...appData<Rec>(sim, 'unread'), ...((sim.state.unread as Rec | undefined) ?? {}) });
-  app.get('/api/message/information/querymycount', member((_c, req) => flat('isConfirm' in query(req) ? unread().tq : unread().information)));
-  app.get('/api/message/information/querymy', member(() => flat({ rows: [], total: 0 })));
-  app.get('/api/message/information/querymycountbymodel', member(() => flat(appData(sim, 'messageModels'))));
-  app.get('/api/message/information/querymybymodel', member(() => flat({ rows: [], total: 0 })));
-  app.post('/api/message/information/read', member((_c, req) => flat({ id: body(req).id, title: '系统升级通知', content: '<p>今晚 23:00 升级</p>' })));
-  app.get('/api/message/information/clearunread', member(() => {
-    sim.state.unread = { information: 0, tq: 0 };
+  app.post('/api/admin/account/updateavatar', member((code, req) => {
+    const b = body(req);
+    const change: Rec = {};
+    if (typeof b.avatar === 'string' && b.avatar !== '') change.avatar = b.avatar;
+    if (typeof b.nickName === 'string' && b.nickName !== '') change.nickName = b.nickName;
+    if (Object.keys(change).length === 0) return flat(null, 0, '没有要修改的资料');
+    const all = (sim.state.profileChanges ??= {}) as Record<string, Rec>;
+    all[code] = { ...all[code], ...change };
     return flat(true);
   }));
-  app.get('/api/message/messageconfig/myconfig', member(() => flat([{ messageType: 0, openStatus: 1 }])));
-  app.post('/api/message/messageconfig/confirm', member(() => flat(true)));
+
+  // ---- messages: the member's own store (./messages); read, delete and clear change its counts
+  const unread = (): Rec => ({ ...appData<Rec>(sim, 'unread'), ...((sim.state.unread as Rec | undefined) ?? {}) });
+  app.get('/api/message/information/querymycount', member((code, req) => flat('isConfirm' in query(req) ? unread().tq : unreadCount(sim, code))));
+  app.get('/api/message/information/querymy', member(() => flat({ rows: [], total: 0 })));
+  app.get('/api/message/information/querymycountbymodel', member((code) => flat(countsByModel(sim, code))));
+  app.get('/api/message/information/querymybymodel', member((code, req) => flat(pageOfModel(sim, code, query(req)))));
+  app.post('/api/message/information/read', member((code, req) => {
+    const detail = readMessage(sim, code, body(req).id);
+    return detail ? flat(detail) : flat(null, 0, '消息不存在');
+  }));
+  app.get('/api/message/information/clearunread', member((code) => {
+    clearMessages(sim, code);
+    sim.state.unread = { ...unread(), tq: 0 };
+    return flat(true);
+  }));
+  app.get('/api/message/messageconfig/myconfig', member((code, req) => flat(messageConfig(sim, code, query(req).messageType))));
+  app.post('/api/message/messageconfig/confirm', member((code, req) => (setMessageConfig(sim, code, body(req)) ? flat(true) : flat(null, 0, '设置失败'))));
   app.get('/api/message/events/querymy', member(() => flat([])));
   app.post('/api/message/events/confirm', member(() => nested(true)));
 

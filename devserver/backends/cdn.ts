@@ -4,7 +4,7 @@ import { toQR } from 'toqr';
 import { G, tile } from '../../scripts/images/svg';
 import type { BackendModule, Sim } from '../sim';
 import { sendFile, servedFile, servedPicture, type ServedFile } from './cdnFiles';
-import { pictureSvg, rankBadgeSvg } from './pictures';
+import { congratulationSvg, pictureSvg, rankBadgeSvg, remindBackgroundSvg } from './pictures';
 
 const cache = new Map<string, Buffer>();
 
@@ -97,6 +97,22 @@ function qrPicture(text: string): Buffer {
   return png;
 }
 
+/** Fixed pictures the deployment settings name, drawn at three times the points the screens give them. */
+const FIXED_PICTURES: Readonly<Record<string, () => { svg: string; width: number }>> = {
+  'meeting-remind.png': () => ({ svg: remindBackgroundSvg(355, 256), width: 355 * 3 }),
+  'meeting-congratulation.png': () => ({ svg: congratulationSvg(80), width: 80 * 3 }),
+};
+
+function fixedPicture(name: string, draw: () => { svg: string; width: number }): Buffer {
+  const key = `fixed:${name}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const { svg, width } = draw();
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render().asPng();
+  cache.set(key, png);
+  return png;
+}
+
 export const cdnBackend: BackendModule = (app, sim) => {
   app.get<{ Params: { '*': string } }>('/files/*', async (req, reply) => {
     const path = req.params['*'];
@@ -142,8 +158,12 @@ export const cdnBackend: BackendModule = (app, sim) => {
       return reply;
     },
   );
-  // The contact page's QR pictures.
+  // The contact page's QR pictures, and the activity-tracking reminder's background and congratulation picture.
   app.get<{ Params: { name: string } }>('/service/:name', async (req, reply) => {
+    const fixed = Object.prototype.hasOwnProperty.call(FIXED_PICTURES, req.params.name) ? FIXED_PICTURES[req.params.name] : undefined;
+    if (fixed) {
+      return reply.type('image/png').header('cache-control', 'max-age=3600').send(fixedPicture(req.params.name, fixed));
+    }
     const text = Object.prototype.hasOwnProperty.call(QR_PICTURES, req.params.name) ? QR_PICTURES[req.params.name] : undefined;
     if (!text) return reply.code(404).send();
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(qrPicture(text));

@@ -39,7 +39,7 @@ function seedOf(text: string): number {
 }
 
 /** A one-page PDF that names the document, with a correct cross-reference table. */
-function pdf(title: string, version: number): Buffer {
+export function pdf(title: string, version: number): Buffer {
   const text = `${title} v${version}`.replace(/[()\\]/g, '');
   const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [

@@ -4,6 +4,7 @@ import { appBackend } from './app';
 import { cdnBackend } from './cdn';
 import { crmBackend } from './crm';
 import { fjBackend } from './fj';
+import { hbrBackend } from './hbr';
 import { jltBackend } from './jlt';
 import { uploadBackend } from './upload';
 
@@ -13,6 +14,7 @@ export const backendModules: Partial<Record<Backend, BackendModule>> = {
   crm: crmBackend,
   jlt: jltBackend,
   fj: fjBackend,
+  hbr: hbrBackend,
   upload: uploadBackend,
   cdn: cdnBackend,
 };

@@ -28,13 +28,16 @@ describe('the member app API of the simulator', () => {
     expect(r.response).toEqual(expect.objectContaining({ code: 0, message }));
   });
 
-  it('lets a list name a drilled-down member, and dates its fixture by the clock setting', async () => {
+  it('lets a list name a drilled-down member, and dates its customers by the clock setting', async () => {
     const s = running.sim.sessions.issue('CN10086001');
     running.sim.state.clock = '2027-01-10';
-    const r = await kivo(`token=${s.ssoToken}&m=SC_02&VipNo=CN20001001`);
+    const r = await kivo(`token=${s.ssoToken}&m=SC_02&VipNo=CN26000101&PageIndex=0&PageSize=15`);
     expect(r.response.code).toBe(1);
-    const rows = (r.data.value as { Value: { SignUpDate: string }[] }).Value;
-    expect(rows.map((x) => x.SignUpDate)).toEqual(['2026-12-12', '2026-11-03', '2027-01-01']);
+    const { Value: rows, cnt } = r.data.value as { Value: { SignUpDate: string }[]; cnt: number };
+    expect(cnt).toBe(12);
+    expect(rows).toHaveLength(12);
+    // every registration lies three or more months before the clock's month
+    expect(rows.every((x) => x.SignUpDate < '2026-10-31')).toBe(true);
   });
 
   it('dates the weekly and indicator fixtures by the clock control, and refuses a clock it cannot read', async () => {

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { nested, query, type Sim } from '../sim';
+import { nested, query, withSimOrigins, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
+import { customerRank, maintenance, newUsers, pin } from './kivoCustomers';
 import { recorded } from './members';
 
 type Rec = Record<string, unknown>;
@@ -81,29 +82,122 @@ function paramss(req: FastifyRequest): unknown {
 
 function fixtureValue(sim: Sim, m: string): unknown {
   const f = sim.fixtures[`service/${m}`] as Rec | undefined;
-  return f ? templated(withCdnUrls(sim.origins.cdn, f.value), simNow(sim)) : undefined;
+  return f ? templated(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, f.value)), simNow(sim)) : undefined;
+}
+
+// ---- meetings and seminars: answers per meeting, year, member or month
+
+/** The entry of `table` under `code` in any letter case (the back office reads codes so). */
+function byCode<T>(table: Record<string, T> | undefined, code: string | undefined): T | undefined {
+  const key = Object.keys(table ?? {}).find((k) => k.toLowerCase() === (code ?? '').toLowerCase());
+  return key === undefined ? undefined : table?.[key];
+}
+
+/** "{{Y}}" and "{{Y-1}}" of an assessment fixture are the asked year and the one before it. */
+function ofYear<T>(value: T, year: number): T {
+  return JSON.parse(JSON.stringify(value).replace(/\{\{Y(?:-(\d))?\}\}/g, (_w, back?: string) => String(year - Number(back ?? 0)))) as T;
+}
+
+const NO_ASSESSMENT = { Meeting: [], List: [], Remind: [] };
+
+/** One meeting's assessment of one year ("MT_02"); fixtures are keyed by years before the clock's. */
+export function meetingAssessment(value: unknown, code: string | undefined, year: string | undefined, now: Date): unknown {
+  const meetings = (value as { meetings?: Record<string, Record<string, unknown>> } | undefined)?.meetings;
+  const asked = Number(year);
+  if (!/^\d{4}$/.test(year ?? '')) return NO_ASSESSMENT;
+  const entry = byCode(meetings, code)?.[String(now.getFullYear() - asked)];
+  return entry ? ofYear(entry, asked) : NO_ASSESSMENT;
 }
 
 /** Methods that answer from state rather than from their fixture alone. */
 const special: Record<string, (sim: Sim, call: Call) => unknown> = {
-  MyInfo004: (sim) => ({ count: unread(sim).kivo }),
-  MyInfo001: (sim) => {
-    const deleted = new Set(recorded<Call>(sim, 'kivoWrites').filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
-    const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
-    return list.filter((x) => !deleted.has(String(x.mid)));
-  },
-  MyInfo005: (sim) => {
+  MyInfo004: (sim, call) => ({ count: kivoMessages(sim, call.memberCode).filter((x) => x.IsRead === 0).length }),
+  MyInfo001: (sim, call) => kivoMessages(sim, call.memberCode),
+  MyInfo005: (sim, call) => {
     sim.state.unread = { ...unread(sim), kivo: 0 };
+    recorded<string>(sim, 'kivoAllRead').push(call.memberCode);
     return true;
   },
+  SC_02: (sim, call) => newUsers(sim, call.query.VipNo ?? '', call.query, simNow(sim)),
+  SC_03: (sim, call) => maintenance(sim, call.query.VipNo ?? '', call.query.name ?? '', simNow(sim)),
+  SC_15: (_sim, call) => customerRank(call.memberCode),
+  SC_21: (sim, call) => ({ Value: pin(sim, call.body) }),
   mp003: (sim) => ({ applyId: `apply-${recorded(sim, 'kivoWrites').filter((c) => (c as Call).m === 'mp003').length}` }),
   mc001: (sim, call) => {
-    const known = (sim.fixture<Rec>('service/mc001').known ?? {}) as Record<string, string>;
+    const fixture = sim.fixture<Rec>('service/mc001');
+    const known = (fixture.known ?? {}) as Record<string, string>;
+    const codes = (fixture.codes ?? {}) as Record<string, number>;
     if (call.query.vt !== 'vipno') return { v: '' };
-    const name = known[call.query.vv ?? ''];
-    return { v: name ? { code: 1, UserName: name } : { code: 0, UserName: '' } };
+    const number = call.query.vv ?? '';
+    if (codes[number] === -1) return { v: -1 };
+    const name = known[number];
+    return { v: name ? { code: codes[number] ?? 1, UserName: name } : { code: 0, UserName: '' } };
+  },
+  SC_12: (sim, call) => creditPage(fixtureValue(sim, 'SC_12'), call.query),
+  SF_001: (sim, call) => {
+    const month = call.query.serviceFeeMonth ?? '';
+    return kept(sim)[month] ?? { ...(fixtureValue(sim, 'SF_001') as Rec), ServiceFeeMonth: month };
+  },
+  SF_003: (sim, call) => submitSheet(sim, call.body),
+  SC_08: (sim, call) => {
+    const refused = (sim.fixture<Rec>('service/SC_08').refused ?? {}) as Record<string, string>;
+    const message = refused[call.query.NewSponsorID ?? ''];
+    return message ? { Value: 0, Message: message } : fixtureValue(sim, 'SC_08');
+  },
+  MT_02: (sim, call) => meetingAssessment(fixtureValue(sim, 'MT_02'), call.query.MeetingCode, call.query.Year, simNow(sim)),
+  // the years a meeting was assessed in, newest first, counted back from the clock
+  MT_05: (sim, call) => {
+    const back = byCode((fixtureValue(sim, 'MT_05') as { meetings?: Record<string, number[]> }).meetings, call.query.MeetingCode) ?? [];
+    return { Value: back.map((n) => ({ ExamineYear: String(simNow(sim).getFullYear() - n) })) };
+  },
+  MT_06: (sim, call) => ({ Value: byCode((fixtureValue(sim, 'MT_06') as { meetings?: Record<string, unknown[]> }).meetings, call.query.MeetingCode) ?? [] }),
+  // the wider table only for the members the fixture names
+  APP_SC_06: (sim, call) => {
+    const v = fixtureValue(sim, 'APP_SC_06') as { Point1?: unknown[]; Point2?: unknown[]; wideFor?: string[] };
+    return (v.wideFor ?? []).includes(call.memberCode) ? { Point1: v.Point1, Point2: v.Point2 } : { Point1: v.Point1 };
+  },
+  SC_18: (sim, call) => {
+    const months = (fixtureValue(sim, 'SC_18') as { months?: { OrderMonth: string; Value: unknown[] }[] }).months ?? [];
+    return { Value: months.find((x) => x.OrderMonth === call.query.OrderMonth)?.Value ?? [] };
   },
 };
+
+// ---- product credit, in pages of the asked size (SC_12)
+
+export function creditPage(value: unknown, q: Record<string, string>): unknown {
+  const all = (value as { Value?: unknown[] } | undefined)?.Value ?? [];
+  const size = Math.max(1, Number(q.PageSize) || 20);
+  const index = Math.max(1, Number(q.PageIndex) || 1);
+  return { Value: all.slice((index - 1) * size, index * size), TotalCount: all.length };
+}
+
+// ---- the invoice sheets a submission left (SF_003 → SF_001)
+
+function kept(sim: Sim): Record<string, Rec> {
+  return ((sim.state.serverFeeSheets ??= {}) as Record<string, Rec>);
+}
+
+/**
+ * Keeps a submitted sheet under its month as the back office would: the added invoices become a
+ * new submission of today, numbered after the groups the sheet had.
+ */
+function submitSheet(sim: Sim, body: unknown): unknown {
+  const sheet = (body as { customerInfo?: unknown } | undefined)?.customerInfo;
+  if (typeof sheet !== 'object' || sheet === null || Array.isArray(sheet)) return { Result: 0 };
+  const s = sheet as Rec;
+  const month = String(s.ServiceFeeMonth ?? '');
+  const groups = { ...((s.UploadInvoices as Rec | undefined) ?? {}) };
+  const added = Array.isArray(s.NoUploadInvoices) ? (s.NoUploadInvoices as Rec[]) : [];
+  const now = simNow(sim);
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  if (added.length > 0) {
+    const next = Math.max(0, ...Object.keys(groups).filter((k) => /^\d+$/.test(k)).map(Number)) + 1;
+    groups[String(next)] = added.map((e, i) => ({ ...e, Id: e.Id || `INV-N${next}-${i + 1}`, BatchDate: today }));
+  }
+  const count = Object.values(groups).reduce<number>((n, g) => n + (Array.isArray(g) ? g.length : 1), 0);
+  kept(sim)[month] = { ...s, UploadInvoices: groups, NoUploadInvoices: [], InvoiceNum: count };
+  return { Result: 1 };
+}
 
 // ---- points added and expiring over one, three or six months (LC_04, LC_05)
 
@@ -133,6 +227,16 @@ export function pointsWithin(value: unknown, m: string, y: number, now: Date): u
 function pointsAnswer(sim: Sim, m: string, y: string | undefined): unknown {
   if (!POINT_MONTHS.has(y ?? '')) return nested(null, 0, '查询月份有误');
   return nested(pointsWithin(fixtureValue(sim, m), m, Number(y), simNow(sim)));
+}
+
+/** The member's Kivo messages: deleted ones ("MyInfo006") left out, read ones ("MyInfo003", "MyInfo005") marked. */
+function kivoMessages(sim: Sim, memberCode: string): Rec[] {
+  const writes = recorded<Call>(sim, 'kivoWrites').filter((c) => c.memberCode === memberCode);
+  const deleted = new Set(writes.filter((c) => c.m === 'MyInfo006').map((c) => c.query.MessageId));
+  const read = new Set(writes.filter((c) => c.m === 'MyInfo003').map((c) => String((c.body as Rec | undefined)?.mid ?? c.query.mid)));
+  const allRead = recorded<string>(sim, 'kivoAllRead').includes(memberCode);
+  const list = sim.fixture<Rec>('appdata').kivoMessages as Rec[];
+  return list.filter((x) => !deleted.has(String(x.mid))).map((x) => (allRead || read.has(String(x.mid)) ? { ...x, IsRead: 1 } : x));
 }
 
 function unread(sim: Sim): Rec {

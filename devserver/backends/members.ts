@@ -21,12 +21,13 @@ export function memberByUserCode(sim: Sim, userCode: string | undefined): Member
 
 /** The whole-user record the app back end answers for a member (no password). */
 export function wholeUser(m: Member): Record<string, unknown> {
-  const { password: _password, userCode: _userCode, memberCode, ...rest } = m;
+  const { password: _password, userCode: _userCode, memberCode, sponsorNo, ...rest } = m as Member & { sponsorNo?: unknown };
   const customer = (rest.customer ?? {}) as Record<string, unknown>;
   return {
     ...rest,
     customer_type: String(customer.customerType ?? 'RT').toLowerCase(),
-    register: { id: `reg-${memberCode}`, vip_no: memberCode, vipno: memberCode, catalog: 'A' },
+    // the member's own service person, when the fixture names one
+    register: { id: `reg-${memberCode}`, vip_no: memberCode, vipno: memberCode, catalog: 'A', ...(typeof sponsorNo === 'string' ? { sponsor_no: sponsorNo } : {}) },
   };
 }
 

@@ -7,7 +7,7 @@ import { doc, G, glyph, type Gradient } from '../../scripts/images/svg';
  * the same address always draws the same picture.
  */
 
-export type PictureKind = 'banner' | 'advert' | 'avatar' | 'cover' | 'levelCard' | 'levelBadge' | 'rightIcon';
+export type PictureKind = 'banner' | 'advert' | 'avatar' | 'cover' | 'levelCard' | 'levelBadge' | 'rightIcon' | 'meetingBadge';
 
 /** The kind a fixture's picture name asks for. */
 export function pictureKind(name: string): PictureKind {
@@ -17,6 +17,7 @@ export function pictureKind(name: string): PictureKind {
   if (/^qvb-card/.test(name)) return 'levelCard';
   if (/^qvb-badge/.test(name)) return 'levelBadge';
   if (/^qvb-right-/.test(name)) return 'rightIcon';
+  if (/^meeting-badge-/.test(name)) return 'meetingBadge';
   return 'cover';
 }
 
@@ -216,6 +217,59 @@ function rightIcon(name: string, w: number, h: number): string {
   return doc(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${s / 2}" fill="url(#r)"/>` + mark, defs);
 }
 
+/** A meeting badge: a gold-rimmed medal on a ribbon with the Lucide glyph its name ends with, its colours from the name. */
+function meetingBadge(name: string, w: number, h: number): string {
+  const motif = name.slice('meeting-badge-'.length);
+  const s = Math.min(w, h);
+  const c = s / 2;
+  const r = s * 0.34;
+  const base = PALETTES[hash(name) % PALETTES.length][1];
+  const defs = linear('m', shade(base, 0.3), shade(base, -0.2)) + linear('rim', '#F7D774', '#C8961E');
+  const g = r * 1.05;
+  let mark: string;
+  try {
+    mark = glyph(motif, c - g / 2, c * 0.9 - g / 2, g, { stroke: '#fff', strokeWidth: 2 });
+  } catch {
+    mark = glyph('star', c - g / 2, c * 0.9 - g / 2, g, { stroke: '#fff', strokeWidth: 2 });
+  }
+  const body =
+    `<path d="M${c - r * 0.7} ${c * 0.9 + r * 0.6} L${c - r * 0.9} ${s * 0.98} L${c - r * 0.25} ${s * 0.86} L${c} ${c * 0.9 + r * 0.7} Z" fill="${shade(base, -0.3)}"/>` +
+    `<path d="M${c + r * 0.7} ${c * 0.9 + r * 0.6} L${c + r * 0.9} ${s * 0.98} L${c + r * 0.25} ${s * 0.86} L${c} ${c * 0.9 + r * 0.7} Z" fill="${shade(base, -0.3)}"/>` +
+    `<circle cx="${c}" cy="${c * 0.9}" r="${r + s * 0.05}" fill="url(#rim)"/>` +
+    `<circle cx="${c}" cy="${c * 0.9}" r="${r}" fill="url(#m)"/>` +
+    mark;
+  return doc(s, s, body, defs);
+}
+
+/** The background of the activity-tracking reminder: a card with a purple head band, a bell and soft circles; the text lies on its white body. */
+export function remindBackgroundSvg(w: number, h: number): string {
+  const head = h * 0.27;
+  const defs = linear('hd', '#C9A2DE', '#8E5BB0', false);
+  const g = head * 0.5;
+  const body =
+    `<rect x="0" y="0" width="${w}" height="${h}" rx="${h * 0.06}" fill="#fff"/>` +
+    `<path d="M0 ${h * 0.06} Q0 0 ${h * 0.06} 0 L${w - h * 0.06} 0 Q${w} 0 ${w} ${h * 0.06} L${w} ${head} Q${w / 2} ${head * 1.25} 0 ${head} Z" fill="url(#hd)"/>` +
+    `<circle cx="${w * 0.86}" cy="${head * 0.3}" r="${head * 0.45}" fill="#fff" fill-opacity="0.12"/>` +
+    `<circle cx="${w * 0.1}" cy="${head * 0.9}" r="${head * 0.3}" fill="#fff" fill-opacity="0.1"/>` +
+    glyph('bell-ring', w / 2 - g / 2, head * 0.45 - g / 2, g, { stroke: '#fff', strokeWidth: 1.8 }) +
+    `<circle cx="${w * 0.92}" cy="${h * 0.9}" r="${h * 0.12}" fill="#F9F0FD"/>`;
+  return doc(w, h, body, defs);
+}
+
+/** The congratulation picture: a trophy on a gold disc with sparkles. */
+export function congratulationSvg(s: number): string {
+  const c = s / 2;
+  const defs = linear('gd', '#FBE38E', '#E0A526');
+  const g = s * 0.5;
+  const body =
+    `<circle cx="${c}" cy="${c}" r="${s * 0.44}" fill="url(#gd)"/>` +
+    glyph('trophy', c - g / 2, c - g / 2, g, { stroke: '#fff', strokeWidth: 1.8 }) +
+    sparkle(s * 0.18, s * 0.2, s * 0.06) +
+    sparkle(s * 0.84, s * 0.3, s * 0.05) +
+    sparkle(s * 0.78, s * 0.84, s * 0.04);
+  return doc(s, s, body, defs);
+}
+
 /** The SVG of a picture of the given name and size; `colour` is the fixture's hex colour, if any. */
 export function pictureSvg(name: string, w: number, h: number, colour: string | undefined): string {
   const c = colour ?? '8E6BB8';
@@ -234,6 +288,8 @@ export function pictureSvg(name: string, w: number, h: number, colour: string | 
       return levelBadge(w, h, c);
     case 'rightIcon':
       return rightIcon(name, w, h);
+    case 'meetingBadge':
+      return meetingBadge(name, w, h);
   }
 }
 

@@ -38,14 +38,18 @@ export class LearnPlanPage {
   readonly activeMenu: Locator;
   readonly chapters: Locator;
 
+  /** The menu's entries, chosen or not (their titles are no entries). */
+  readonly menus: Locator;
+
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('learn-plan').filter({ visible: true });
+    this.menus = this.screen.getByTestId(/^ot-menu(-active)?$/);
     this.activeMenu = this.screen.getByTestId('ot-menu-active');
     this.chapters = this.screen.getByTestId('course-schedule');
   }
 
   menu(name: string): Locator {
-    return this.screen.getByTestId(/^ot-menu(-active)?$/).filter({ hasText: name });
+    return this.menus.filter({ hasText: name });
   }
 
   chapter(name: string): Locator {

@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 import { CustomerListPage } from './CustomerListPage';
+import { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
 import { LibraryTab } from './LibraryTab';
 import { AddressPicker, KitGallery } from './KitGallery';
 import { LoginPage, SmsDialog } from './LoginPage';
 import { GModal, LaunchAdvert, MaintainNotice } from './overlays';
+import { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';
 import { PrivacyDialog } from './PrivacyDialog';
 import { ContactUsPage, PointsDetailPage, RightDetailPage } from './QvbDetails';
 import { QvbPage } from './QvbPage';
 import { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
+import { AdjustmentPage, CreditPage, DocumentPage, EvaluationPage, UploadInvoicePage } from './ServiceFees';
 import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
@@ -52,6 +56,27 @@ export interface AppPages {
   learnPlan: LearnPlanPage;
   luckyDraw: LuckyDrawPage;
   otTip: TipDialog;
+  // the service centre's customer lists and the PGV and TGV figures
+  newUsers: NewUsersPage;
+  maintenance: MaintenancePage;
+  pgvTgv: PgvTgvPage;
+  // activity tracking
+  activity: ActivityMenuPage;
+  meeting: MeetingAssessmentPage;
+  seminar: SeminarPage;
+  // service fees, invoices, credit and the service person
+  evaluation: EvaluationPage;
+  uploadInvoice: UploadInvoicePage;
+  infoSheet: DocumentPage;
+  pdfDocument: DocumentPage;
+  credit: CreditPage;
+  adjustment: AdjustmentPage;
+  adjustmentLog: AdjustmentPage;
+  // the personal centre
+  personal: PersonalTabPage;
+  messages: MessageCentrePage;
+  messageList: MessageListPage;
+  profile: ProfilePage;
 }
 
 export function appPages(page: Page): AppPages {
@@ -89,5 +114,22 @@ export function appPages(page: Page): AppPages {
     learnPlan: new LearnPlanPage(page),
     luckyDraw: new LuckyDrawPage(page),
     otTip: new TipDialog(page),
+    newUsers: new NewUsersPage(page),
+    maintenance: new MaintenancePage(page),
+    pgvTgv: new PgvTgvPage(page),
+    activity: new ActivityMenuPage(page),
+    meeting: new MeetingAssessmentPage(page),
+    seminar: new SeminarPage(page),
+    evaluation: new EvaluationPage(page),
+    uploadInvoice: new UploadInvoicePage(page),
+    infoSheet: new DocumentPage(page, 'info-sheet', 'info-sheet-pdf'),
+    pdfDocument: new DocumentPage(page, 'pdf-document', 'pdf-document-view'),
+    credit: new CreditPage(page),
+    adjustment: new AdjustmentPage(page),
+    adjustmentLog: new AdjustmentPage(page, 'adjustment-log'),
+    personal: new PersonalTabPage(page),
+    messages: new MessageCentrePage(page),
+    messageList: new MessageListPage(page),
+    profile: new ProfilePage(page),
   };
 }

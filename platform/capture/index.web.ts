@@ -59,11 +59,50 @@ async function drawFrame(node: HTMLElement): Promise<string> {
     ctx.drawImage(picture, at.x, at.y, at.width, at.height);
     ctx.restore();
   });
+  await drawVectors(ctx, node, frame);
+  drawTexts(ctx, node, frame);
   // PNG has no quality; the setting is passed for the encoders that read it
   return canvas.toDataURL('image/png', CAPTURE_QUALITY);
 }
 
-/** A browser has no view capture: our own layer draws the view's pictures into a canvas. */
+/** Vector drawings (a QR code, icons) as pictures of their own, each at its place. */
+async function drawVectors(ctx: CanvasRenderingContext2D, node: HTMLElement, frame: DOMRect): Promise<void> {
+  const svgs = Array.from(node.querySelectorAll('svg')).filter((svg) => !svg.parentElement?.closest('svg'));
+  const drawn = await Promise.all(
+    svgs.map(async (svg) => {
+      const r = svg.getBoundingClientRect();
+      const copy = svg.cloneNode(true) as SVGSVGElement;
+      copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+      copy.setAttribute('width', String(r.width));
+      copy.setAttribute('height', String(r.height));
+      const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+      return { picture: await loadPicture(src), box: { x: r.left - frame.left, y: r.top - frame.top, width: r.width, height: r.height } };
+    }),
+  );
+  for (const { picture, box } of drawn) ctx.drawImage(picture, box.x, box.y, box.width, box.height);
+}
+
+/** The visible texts, each line where the page shows it, in its font and colour. */
+function drawTexts(ctx: CanvasRenderingContext2D, node: HTMLElement, frame: DOMRect): void {
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const text = t.textContent ?? '';
+    const el = t.parentElement;
+    if (!text.trim() || !el || el.closest('svg')) continue;
+    const s = getComputedStyle(el);
+    if (s.display === 'none' || s.visibility === 'hidden') continue;
+    const range = document.createRange();
+    range.selectNodeContents(t);
+    const r = range.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0)) continue;
+    ctx.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    ctx.fillStyle = s.color;
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, r.left - frame.left, r.top - frame.top + r.height / 2, r.width);
+  }
+}
+
+/** A browser has no view capture: our own layer draws the view's pictures, drawings and texts into a canvas. */
 export const capture: CaptureService = {
   captureView: async (view) => {
     const node: unknown = view;

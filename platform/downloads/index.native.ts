@@ -2,7 +2,7 @@ import { Directory, DownloadTask, File, Paths, type DownloadPauseState } from 'e
 import { Platform } from 'react-native';
 
 import { createChannel, createManager, managerExtension, memoryTable, type SavedTask, type TaskTableStore, type TransferEngine } from './resumableManager';
-import type { DownloadFiles, DownloadManager } from './types';
+import type { DownloadFiles, DownloadManager, SaveDownload } from './types';
 
 export type * from './types';
 
@@ -105,4 +105,25 @@ export const downloadFiles: DownloadFiles = {
     if (f.exists) f.delete();
   },
   openableAddress: async (path) => (path.startsWith('file://') ? path : `file://${path}`),
+};
+
+/**
+ * Fetched into the app's own folder first, then copied where the member finds it (Android's
+ * download folder); elsewhere the file stays in the app's documents.
+ */
+export const saveDownload: SaveDownload = async (url, filename) => {
+  try {
+    const folder = partsFolder(`${FOLDER}-files`);
+    const target = new File(folder, filename);
+    if (target.exists) target.delete();
+    const file = await File.downloadFileAsync(url, target);
+    const shared = await downloadFiles.publicDownloadFolder();
+    if (!shared) return file.uri;
+    const out = new File(`${shared}/${filename}`);
+    if (out.exists) out.delete();
+    file.copy(out);
+    return out.uri;
+  } catch {
+    return undefined;
+  }
 };

@@ -1,4 +1,4 @@
-import type { DownloadFiles, DownloadManager, TaskReport } from './types';
+import type { DownloadFiles, DownloadManager, SaveDownload, TaskReport } from './types';
 import type * as WebLayer from './web';
 
 export type * from './types';
@@ -57,4 +57,29 @@ export const downloadFiles: DownloadFiles = {
   copy: async (from, to) => (await layer()).downloadFiles.copy(from, to),
   remove: async (path) => (await layer()).downloadFiles.remove(path),
   openableAddress: async (path) => (await layer()).downloadFiles.openableAddress(path),
+};
+
+/**
+ * The browser's own download of the fetched bytes, as the album's save is, so a refusal or a
+ * network failure is known before the member is told it worked.
+ */
+export const saveDownload: SaveDownload = async (url, filename) => {
+  if (typeof document === 'undefined') return undefined;
+  try {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) return undefined;
+    const address = URL.createObjectURL(await response.blob());
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = filename;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // the browser has taken the bytes once the click has run
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    return filename;
+  } catch {
+    return undefined;
+  }
 };

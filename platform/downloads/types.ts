@@ -54,3 +54,6 @@ export interface DownloadFiles {
   /** An address a viewer can open for a stored file (file:// on the phone, an object URL on the web). */
   openableAddress(path: string): Promise<string>;
 }
+
+/** A plain transfer of one address into a file of the phone's downloads: the file's path, or undefined on failure. */
+export type SaveDownload = (url: string, filename: string) => Promise<string | undefined>;

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { resizePicture } from './resize';
 import type { ImagePickerService, PickedPicture, PickerOptions } from './types';
 
 export type { ImagePickerService, PickedPicture, PickerOptions } from './types';
@@ -29,18 +30,33 @@ export function toPicture(result: ImagePicker.ImagePickerResult): PickedPicture 
 }
 
 /**
+ * A cropped pick asked for a size comes back at that size: the system's cropper keeps only the
+ * aspect. A picture that cannot be scaled is given as it came.
+ */
+export async function sized(picture: PickedPicture | undefined, options: PickerOptions): Promise<PickedPicture | undefined> {
+  const { cropping, width, height } = options;
+  if (!picture || !cropping || !width || !height || (picture.width === width && picture.height === height)) return picture;
+  try {
+    return await resizePicture(picture, width, height);
+  } catch (e) {
+    console.warn('picture not resized:', e instanceof Error ? e.message : String(e));
+    return picture;
+  }
+}
+
+/**
  * The platform's picker and camera (the browser's file chooser on the web). The system's picker
  * crops inside the pick and no separate cropper is installed, so `cropAfterPick` stays absent:
  * on Android a cancelled crop therefore cancels the whole pick and drops the picked picture.
  */
 export const imagePicker: ImagePickerService = {
-  pick: async (options) => toPicture(await ImagePicker.launchImageLibraryAsync(toExpoOptions(options))),
+  pick: async (options) => sized(toPicture(await ImagePicker.launchImageLibraryAsync(toExpoOptions(options))), options),
   capture: async (options) => {
     // iOS refuses to open the camera without the right; the member's refusal fails the capture.
     const right = await ImagePicker.requestCameraPermissionsAsync();
     if (!right.granted) throw new Error('camera permission refused');
     const picture = toPicture(await ImagePicker.launchCameraAsync(toExpoOptions(options)));
     if (!picture) throw new Error('camera cancelled');
-    return picture;
+    return (await sized(picture, options)) ?? picture;
   },
 };

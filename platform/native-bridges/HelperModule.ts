@@ -1,5 +1,7 @@
 import { Dimensions, NativeModules, Platform } from 'react-native';
 
+import { systemNotificationPermission } from './notificationPermission';
+
 interface NativeHelper {
   checkPushNotificationPermission(): Promise<boolean | number>;
   supportsAlternateIcons(): Promise<boolean>;
@@ -28,8 +30,12 @@ async function call<T>(work: (mod: NativeHelper) => Promise<T>, fallback: T): Pr
   }
 }
 
-/** Whether notifications are allowed; iOS answers its authorisation status, 2 meaning allowed. */
+/**
+ * Whether notifications are allowed; iOS answers its authorisation status, 2 meaning allowed.
+ * Without the helper module the system's own notification settings answer (the browser's on the web).
+ */
 export async function checkPushNotificationPermission(): Promise<boolean> {
+  if (!helper()) return systemNotificationPermission();
   const answer = await call<boolean | number>((m) => m.checkPushNotificationPermission(), false);
   return Platform.OS === 'ios' ? answer === 2 : answer === true;
 }

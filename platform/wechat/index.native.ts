@@ -1,16 +1,18 @@
 import { NativeModules } from 'react-native';
 
-import { recordShare } from './recorder';
-import type { WechatAuthAnswer, WechatService, WechatWebpage } from './types';
+import { recordImageShare, recordShare } from './recorder';
+import type { WechatAuthAnswer, WechatImage, WechatService, WechatWebpage } from './types';
 
-export type { WechatAuthAnswer, WechatService, WechatWebpage } from './types';
-export { recordedShares } from './recorder';
+export type { WechatAuthAnswer, WechatImage, WechatService, WechatWebpage } from './types';
+export { recordedImageShares, recordedShares } from './recorder';
 
 interface NativeWechat {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
   shareWebpage?(page: WechatWebpage): Promise<unknown>;
+  launchMiniProgram?(userName: string, path: string): Promise<unknown>;
+  shareImage?(picture: WechatImage): Promise<unknown>;
 }
 
 function nativeModule(): NativeWechat | undefined {
@@ -68,6 +70,30 @@ export const wechat: WechatService = {
     }
     try {
       await mod.shareWebpage(page);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  launchMiniProgram: async (userName, path) => {
+    const mod = nativeModule();
+    if (!mod?.launchMiniProgram) return false;
+    try {
+      if (!(await mod.isWXAppInstalled())) return false;
+      await mod.launchMiniProgram(userName, path);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  shareImage: async (picture) => {
+    const mod = nativeModule();
+    if (!mod?.shareImage) {
+      recordImageShare(picture);
+      return false;
+    }
+    try {
+      await mod.shareImage(picture);
       return true;
     } catch {
       return false;

@@ -1,4 +1,4 @@
-import type { WechatWebpage } from './types';
+import type { WechatImage, WechatWebpage } from './types';
 
 const shares: WechatWebpage[] = [];
 
@@ -10,4 +10,16 @@ export function recordShare(page: WechatWebpage): void {
 /** Every share handed over since the app started, oldest first. */
 export function recordedShares(): readonly WechatWebpage[] {
   return shares;
+}
+
+const pictures: WechatImage[] = [];
+
+/** Keeps a picture share that no WeChat app took. */
+export function recordImageShare(picture: WechatImage): void {
+  pictures.push({ ...picture });
+}
+
+/** Every picture share handed over since the app started, oldest first. */
+export function recordedImageShares(): readonly WechatImage[] {
+  return pictures;
 }

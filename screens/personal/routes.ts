@@ -1,4 +1,5 @@
-import { pendingScreen, type RouteInfo, type RouteRecord, type ScreenComponent } from '@/app/navigation';
+import { pendingScreen, worldScreen, worldScreens, type RouteInfo, type RouteRecord, type ScreenComponent } from '@/app/navigation';
+import type * as Screens from './screens';
 
 /** Names of the personal centre's screens that its routes show. */
 export type PersonalScreenName =
@@ -61,8 +62,22 @@ const ROUTES: readonly PersonalRoute[] = [
   { name: 'KivoFeedBack', screen: 'KivoFeedBack', title: '投诉反馈', pageModule: 'APP', link: {} },
 ];
 
-/** The built screens, each bound with `worldScreen` over the world's screens module; none yet. */
-export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenComponent>> = {};
+/** The built screens (./screens), run when the first of them shows. */
+export const personalScreens = worldScreens(() => require('./screens') as typeof Screens);
+
+/** The built screens, each bound with `worldScreen` over the world's screens module. */
+export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenComponent>> = {
+  Personal: worldScreen(personalScreens, (m) => m.Personal, 'Personal'),
+  UserProfile: worldScreen(personalScreens, (m) => m.UserProfile, 'UserProfile'),
+  NickName: worldScreen(personalScreens, (m) => m.NickName, 'NickName'),
+  // the message centre and its settings
+  Message: worldScreen(personalScreens, (m) => m.Message, 'Message'),
+  MSetting: worldScreen(personalScreens, (m) => m.MSetting, 'MSetting'),
+  // message lists and detail
+  MessageList: worldScreen(personalScreens, (m) => m.MessageList, 'MessageList'),
+  KiVoMessageList: worldScreen(personalScreens, (m) => m.KiVoMessageList, 'KiVoMessageList'),
+  MessageDetail: worldScreen(personalScreens, (m) => m.MessageDetail, 'MessageDetail'),
+};
 
 /**
  * A record whose screen is not built shows the plain "not open yet" page, so the home's search bar

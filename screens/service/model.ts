@@ -95,6 +95,51 @@ export interface MeetingQuery {
   MeetingCode: string;
 }
 
+/** A meeting the back office lists among the member's assessments ("MT_03"). */
+export interface AssessmentMenuRecord {
+  MenuCode: string;
+}
+
+/** A year in which a meeting was assessed ("MT_05"). */
+export interface MeetingYearRecord {
+  ExamineYear: string | number;
+}
+
+/** One meeting's assessment of one year ("MT_02"); the texts of the meeting record are HTML. */
+export interface MeetingAssessmentPayload {
+  Meeting?: {
+    MeetingCode?: string;
+    MeetingName?: string;
+    IsPass?: unknown;
+    ExamineSection?: string;
+    ExamineRule?: string;
+    Remark?: string;
+  }[];
+  /** One month each, "YYYY-MM"; `ExamineStatus` 1 in the period, 2 in it and reached. */
+  List?: { ExamineMonth?: string; ExamineStatus?: number; PaidRank?: string; IsLastMonth?: unknown }[];
+  Remind?: { RemindContent?: string }[];
+  [key: string]: unknown;
+}
+
+/** A meeting's badge ("MT_06"); the picture tells badges apart. */
+export interface MeetingBadgeRecord {
+  ImgUrl: string;
+  Title: string;
+}
+
+/** The seminar points by month ("APP_SC_06"); -1 while a month is not updated. */
+export interface SeminarPointsPayload {
+  Point1?: { DataMonth?: string; POINTS1?: number }[];
+  Point2?: { DataMonth?: string; POINTS1?: number; POINTS2?: number; POINTSTOTAL?: number }[];
+  [key: string]: unknown;
+}
+
+/** A new customer of a seminar month with its points ("SC_18"). */
+export interface NewCustomerPointsRecord {
+  NewCustomerName: string;
+  Points: number;
+}
+
 export interface MeetingYearQuery extends MeetingQuery {
   Year: string | number;
 }

@@ -73,4 +73,6 @@ export interface ServiceParamList {
   PETotal: { data: CarriedRecord[]; activeIndex?: string };
   /** `period` as "YYYYMM". */
   PGVTotal: { period: string; totalPGV?: unknown };
+  /** A document opened from a screen of the app (an invoice tile); no outside text opens it. */
+  PDF: { url: string };
 }

@@ -51,10 +51,11 @@ const TABLE: [string, string, string | undefined, string | undefined, Record<str
   ['PodTotal', '顾客维护(单元) (Pod)汇总', undefined, undefined, undefined],
   ['PETotal', '顾客维护(PE)汇总', undefined, undefined, undefined],
   ['PGVTotal', '忠诚顾客服务增量 PGV', undefined, undefined, undefined],
+  ['PDF', '电子发票', undefined, undefined, undefined],
 ];
 
 describe('service-centre route table', () => {
-  it('holds the 41 records in order, each under the page module "KiVo"', () => {
+  it('holds the 41 records in order, then the document view,, each under the page module "KiVo"', () => {
     expect(KiVoStackRoute.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
     for (const r of KiVoStackRoute) expect(r.pageModule).toBe('KiVo');
   });
@@ -96,9 +97,12 @@ describe('service-centre route table', () => {
     expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
     expect(screenName('QVB')).toBe('QVB');
     expect(['PointsDetail', 'RightDetail', 'ContactUs'].map(screenName)).toEqual(['PointsDetail', 'RightDetail', 'ContactUs']);
-    expect(screenName('NewUsers')).toBe('Pending(顾客服务)');
-    expect(screenName('MeetingAssessment')).toBe('Pending(服务中心)');
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(30);
+    expect(['NewUsers', 'Maintenance', 'PGV_TGV'].map(screenName)).toEqual(['NewUsers', 'Maintenance', 'PGV_TGV']);
+    expect(screenName('PodTotal')).toBe('Pending(顾客维护(单元) (Pod)汇总)');
+    expect(['ActivityTracking', 'AssessmentSubMenu'].map(screenName)).toEqual(['ActivityTracking', 'AssessmentSubMenu']);
+    expect(['LeaderShip', 'Premium', 'MeetingAssessment', 'NSE'].map(screenName)).toEqual(Array(4).fill('MeetingAssessment'));
+    expect(['Seminar', 'SeminarPointDetail'].map(screenName)).toEqual(['SeminarPoints', 'SeminarPointDetail']);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(13);
   });
 });
 
@@ -145,6 +149,8 @@ describe('links into the service centre', () => {
     'AssessmentSubMenu?link=KiVo',
     'PGV_TGV?tab=0',
     'PGVTotal',
+    // the document view opens only from the app's own tiles
+    'PDF?url=https%3A%2F%2Fcdn.test%2Fa.pdf',
   ])('%s is refused', (text) => {
     expect(checkOutsideRouteText(text).ok).toBe(false);
   });

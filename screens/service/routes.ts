@@ -25,7 +25,7 @@ const MEETING_LINK: LinkSpec = { params: { code: 'code', ExamineYear: 'year', ti
 const MONTH_LINK: LinkSpec = { params: { month: 'month' }, required: ['month'] };
 
 /*
- * The 41 records in the shell's order. Parameters that carry records (`apply`, `contract`, `item`,
+ * The 41 records in the shell's order, then the document view. Parameters that carry records (`apply`, `contract`, `item`,
  * `qvbpInfo`), the listed member of the customer lists and an article's own text come only from
  * the screens that open these routes, so no link names them.
  */
@@ -71,11 +71,14 @@ const ROUTES: readonly ServiceRoute[] = [
   { name: 'PodTotal', title: '顾客维护(单元) (Pod)汇总' },
   { name: 'PETotal', title: '顾客维护(PE)汇总' },
   { name: 'PGVTotal', title: '忠诚顾客服务增量 PGV' },
+  // after the 41: the document view of the invoice tiles, for the app's own callers only
+  { name: 'PDF', title: '电子发票' },
 ];
 
 /** The built screens (./screens); every other record shows the plain "not open yet" page. */
 export const serviceScreens = worldScreens(() => require('./screens') as typeof Screens);
 const kiVoList = worldScreen(serviceScreens, (m) => m.KiVoList, 'KiVoList');
+const meetingAssessment = worldScreen(serviceScreens, (m) => m.MeetingAssessment, 'MeetingAssessment');
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   KiVo: worldScreen(serviceScreens, (m) => m.KiVo, 'KiVo'),
   KiVoList: kiVoList,
@@ -89,6 +92,27 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   PointsDetail: worldScreen(serviceScreens, (m) => m.PointsDetail, 'PointsDetail'),
   RightDetail: worldScreen(serviceScreens, (m) => m.RightDetail, 'RightDetail'),
   ContactUs: worldScreen(serviceScreens, (m) => m.ContactUs, 'ContactUs'),
+  // the customer lists and the PGV and TGV figures
+  NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
+  Maintenance: worldScreen(serviceScreens, (m) => m.Maintenance, 'Maintenance'),
+  PGV_TGV: worldScreen(serviceScreens, (m) => m.PGV_TGV, 'PGV_TGV'),
+  // activity tracking: the menus, the meeting assessments and the seminar points
+  ActivityTracking: worldScreen(serviceScreens, (m) => m.ActivityTracking, 'ActivityTracking'),
+  AssessmentSubMenu: worldScreen(serviceScreens, (m) => m.AssessmentSubMenu, 'AssessmentSubMenu'),
+  LeaderShip: meetingAssessment,
+  Premium: meetingAssessment,
+  MeetingAssessment: meetingAssessment,
+  NSE: meetingAssessment,
+  Seminar: worldScreen(serviceScreens, (m) => m.SeminarPoints, 'SeminarPoints'),
+  SeminarPointDetail: worldScreen(serviceScreens, (m) => m.SeminarPointDetail, 'SeminarPointDetail'),
+  // service fees, invoices, credit and the service person
+  EvaluationEnquiry: worldScreen(serviceScreens, (m) => m.EvaluationEnquiry, 'EvaluationEnquiry'),
+  UploadInvoice: worldScreen(serviceScreens, (m) => m.UploadInvoice, 'UploadInvoice'),
+  InfoSheet: worldScreen(serviceScreens, (m) => m.InfoSheet, 'InfoSheet'),
+  PDF: worldScreen(serviceScreens, (m) => m.PdfDocument, 'PdfDocument'),
+  CreditEnquiry: worldScreen(serviceScreens, (m) => m.CreditEnquiry, 'CreditEnquiry'),
+  ServiceAdjustment: worldScreen(serviceScreens, (m) => m.ServiceAdjustment, 'ServiceAdjustment'),
+  AdjustmentLog: worldScreen(serviceScreens, (m) => m.AdjustmentLog, 'AdjustmentLog'),
 };
 
 function screenOf(route: ServiceRoute): ScreenBinding {

@@ -3,6 +3,7 @@
  * `paramss`). The readers in actions/rows.ts make every drawn field a text and keep the fields that
  * rules compare (`IsWM`, `IsFeedback`, `LockStatus` …) as sent, a number or a text, since the back
  * end sends 1 and "1" alike and some rules tell them apart; anything else there reads as ''.
+ * Yes/no flags (`IsLock`, `InBlack`, `IsAvailable` …) read as a `Flag`, 1 or 0.
  */
 import type { OTUser } from '@/core/store';
 
@@ -11,6 +12,9 @@ export type { RegionRecord } from '@/components';
 
 /** A number or a number text as sent; '' when absent or of another kind. */
 export type Figure = number | string;
+
+/** A yes/no flag, however the back end spelt it (true, 1, "1" → 1). */
+export type Flag = 0 | 1;
 
 /** The training user record of "ot_01"; the first row is the member. */
 export type OTUserRecord = OTUser;
@@ -25,8 +29,8 @@ export interface PlanRecord {
   Id: Figure;
   PlanName: string;
   PlanDesc: string;
-  IsAvailable: Figure;
-  IsAward: Figure;
+  IsAvailable: Flag;
+  IsAward: Flag;
   IsWM: Figure;
 }
 
@@ -42,7 +46,7 @@ export interface PartRecord {
   ViewNum: Figure;
   ClassMin: Figure;
   ViewMin: Figure;
-  IsLock: Figure;
+  IsLock: Flag;
 }
 
 /** A lesson ("ot_07", "ot_08", "ot_29"); `ViewMin` is the saved position in seconds. */
@@ -58,7 +62,7 @@ export interface CourseRecord {
   Feedback: string;
   /** 0 still owed, 1 given. */
   IsFeedback: Figure;
-  IsLock: Figure;
+  IsLock: Flag;
   /** 1, 2 or 3. */
   LockStatus: Figure;
   ViewMin: Figure;
@@ -76,7 +80,7 @@ export interface CommentRecord {
   Content: string;
   Reply: string;
   ThumbsUpNum: Figure;
-  IsThumbsUp: Figure;
+  IsThumbsUp: Flag;
 }
 
 /** What "ot_13" answers a comment with; the first is read. */
@@ -89,7 +93,7 @@ export interface ExamOption {
   Id: Figure;
   /** Letter and text joined by "：". */
   OptionName: string;
-  IsAnswer: Figure;
+  IsAnswer: Flag;
 }
 
 export interface ExamQuestion {
@@ -106,9 +110,9 @@ export interface ExamRecord {
 
 /** The result of a submitted test ("ot_12"). */
 export interface ExamResultRecord {
-  IsPass: Figure;
+  IsPass: Flag;
   Score: Figure;
-  QuestionResult: { IsTrue: Figure }[];
+  QuestionResult: { IsTrue: Flag }[];
 }
 
 export interface AttFileRecord {
@@ -191,7 +195,7 @@ export interface DrawRecord {
 
 /** The black-list answer ("ot_33"); only the first entry counts. */
 export interface BlackListEntry {
-  InBlack: Figure;
+  InBlack: Flag;
 }
 
 /** The member's training report, the first record of the report list; figures may come as texts. */

@@ -222,6 +222,7 @@ const kivo: ImageSpec[] = [
   tiled('kivo', 'kivo/kivo.png', 'briefcase-business', 64, G.purple),
   spec('doc', 'kivo/doc.png', 40, 40, () => art.fileBadge(40, '#3B73D9', 'W')),
   spec('pdf', 'kivo/pdf.png', 40, 40, () => art.fileBadge(40, '#E5484D', 'PDF')),
+  spec('ofd', 'kivo/ofd.png', 40, 40, () => art.fileBadge(40, '#D9822B', 'OFD')),
   ico('kivoFilter', 'kivo/kivoFilter.png', 'funnel', 16, C.purple),
   ico('warning', 'kivo/warning.png', 'triangle-alert', 48, '#F5A623'),
   spec('qvb_background', 'kivo/qvb_background.png', W, SCREEN_H, () => art.qvbBackground(W, SCREEN_H)),

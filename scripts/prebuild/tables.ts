@@ -23,6 +23,10 @@ export const PERMISSION_CALLS: Readonly<Record<string, Readonly<Record<string, r
     requestCalendarPermissions: [p('READ_CALENDAR'), p('WRITE_CALENDAR')],
     getCalendarPermissions: [p('READ_CALENDAR'), p('WRITE_CALENDAR')],
   },
+  'expo-notifications': {
+    getPermissionsAsync: [p('POST_NOTIFICATIONS')],
+    requestPermissionsAsync: [p('POST_NOTIFICATIONS')],
+  },
 };
 
 /**

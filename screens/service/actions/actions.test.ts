@@ -2,7 +2,9 @@
 import '@/testing/simEnv';
 
 import { withCdnUrls } from '@/devserver/backends/cdn';
-import { pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
+import { creditPage, meetingAssessment, pointsWithin, simNow, templated } from '@/devserver/backends/kivo';
+import { customerRank, maintenance, newUsers } from '@/devserver/backends/kivoCustomers';
+import { withSimOrigins } from '@/devserver/sim';
 import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
 import { currentSSOToken } from '@/core/http/session';
 import { readAllKiVoMessage } from '../api';
@@ -21,7 +23,7 @@ type Rec = Record<string, unknown>;
 /** What the simulator's fixture of a method answers as the payload. */
 function fixtureOf(m: string): unknown {
   const sim = h.running.sim;
-  return templated(withCdnUrls(sim.origins.cdn, sim.fixture<Rec>(`service/${m}`).value), simNow(sim));
+  return templated(withSimOrigins(sim.origins, withCdnUrls(sim.origins.cdn, sim.fixture<Rec>(`service/${m}`).value)), simNow(sim));
 }
 
 interface Row {
@@ -37,15 +39,19 @@ const kivo = (name: Row['name'], call: Row['call'], m: string, empty: unknown): 
 const rows: Row[] = [
   kivo('getPerformanceEnquiryAction', () => actions.getPerformanceEnquiryAction(), 'SC_13', ''),
   kivo('getKPIenquiryAction', () => actions.getKPIenquiryAction('202612'), 'SC_19', ''),
-  kivo('getNewUsersAction', () => actions.getNewUsersAction('CN20001001', { PageIndex: 1, PageSize: 20 }), 'SC_02', ''),
-  kivo('getCustomerRankAction', () => actions.getCustomerRankAction(), 'SC_15', ''),
-  kivo('getUsersMaintainAction', () => actions.getUsersMaintainAction('CN20001001', ''), 'SC_03', ''),
+  row('getNewUsersAction', () => actions.getNewUsersAction('CN20001001', { PageIndex: 1, PageSize: 20 }), KIVO, '', () =>
+    newUsers(h.running.sim, 'CN20001001', { PageIndex: '1', PageSize: '20' }, simNow(h.running.sim)),
+  ),
+  row('getCustomerRankAction', () => actions.getCustomerRankAction(), KIVO, '', () => customerRank(VIP)),
+  row('getUsersMaintainAction', () => actions.getUsersMaintainAction('CN20001001', ''), KIVO, '', () => maintenance(h.running.sim, 'CN20001001', '', simNow(h.running.sim))),
   kivo('getEvaluationEnquiryAction', () => actions.getEvaluationEnquiryAction('202612'), 'SC_05', undefined),
   kivo('saveServerFeeExpressNoAction', () => actions.saveServerFeeExpressNoAction({ month: '202611', expressNo: 'SF1' }), 'SF_005', undefined),
-  kivo('getServerFeeDataAction', () => actions.getServerFeeDataAction({ month: '202611' }), 'SF_001', undefined),
+  // the sheet of the month asked
+  row('getServerFeeDataAction', () => actions.getServerFeeDataAction({ month: '202611' }), KIVO, undefined, () => ({ ...(fixtureOf('SF_001') as Rec), ServiceFeeMonth: '202611' })),
   kivo('saveServerFeeDataAction', () => actions.saveServerFeeDataAction({ a: 1 }), 'SF_002', undefined),
   kivo('uploadServerFeeDataAction', () => actions.uploadServerFeeDataAction({ a: 1 }), 'SF_003', undefined),
-  kivo('getCreditEnquiryAction', () => actions.getCreditEnquiryAction({ StartingMonth: '202607', endMonth: '202612', PageIndex: 1, PageSize: 20 }), 'SC_12', undefined),
+  // the first page of 20
+  row('getCreditEnquiryAction', () => actions.getCreditEnquiryAction({ StartingMonth: '202607', endMonth: '202612', PageIndex: 1, PageSize: 20 }), KIVO, undefined, () => creditPage(fixtureOf('SC_12'), { PageIndex: '1', PageSize: '20' })),
   kivo('getArAction', () => actions.getArAction(), 'oc011', undefined),
   kivo('getUsersAdjustsAction', () => actions.getUsersAdjustsAction(), 'SC_16', ''),
   row('CheckAction', () => actions.CheckAction({ vt: 'vipno', vv: 'CN20001003' }), KIVO, '', () => ({ v: { code: 1, UserName: '赵一鸣' } })),
@@ -60,11 +66,17 @@ const rows: Row[] = [
   kivo('getMyApplyMsgsAction', () => actions.getMyApplyMsgsAction(9001), 'mp005', ''),
   row('getContractsAction', () => actions.getContractsAction('cust-77'), JLT, '', () => fixtureOf('mg013')),
   row('getContractDetailAction', () => actions.getContractDetailAction({ code: 'POLICY-2026', id: 71, userId: '' }), JLT, '', () => fixtureOf('mg012')),
-  kivo('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'MEET2026A', Year: 2026 }), 'MT_02', ''),
-  kivo('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'MEET2026A' }), 'MT_06', ''),
-  kivo('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'MEET2026A' }), 'MT_05', ''),
-  kivo('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), 'APP_SC_06', ''),
-  kivo('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('202611'), 'SC_18', ''),
+  // the meeting methods answer per meeting, year, member or month out of their fixtures
+  row('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'Leadership', Year: 2026 }), KIVO, '', () =>
+    meetingAssessment(fixtureOf('MT_02'), 'Leadership', '2026', simNow(h.running.sim))),
+  row('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'NSE' }), KIVO, '', () => ({ Value: (fixtureOf('MT_06') as { meetings: Rec }).meetings.NSE })),
+  row('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'Leadership' }), KIVO, '', () => ({
+    Value: ['2026', '2025', '2024'].map((ExamineYear) => ({ ExamineYear })),
+  })),
+  row('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), KIVO, '', () => ({ Point1: (fixtureOf('APP_SC_06') as Rec).Point1 })),
+  row('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('2026-09'), KIVO, '', () => ({
+    Value: (fixtureOf('SC_18') as { months: { OrderMonth: string; Value: unknown }[] }).months.find((x) => x.OrderMonth === '2026-09')?.Value,
+  })),
   row('getKivoMessageListAction', () => actions.getKivoMessageListAction(), KIVO, [], () => h.running.sim.fixture<Rec>('appdata').kivoMessages),
   kivo('postReadNoticeAction', () => actions.postReadNoticeAction(3), 'MyInfo003', []),
   kivo('delKiVoMessageAction', () => actions.delKiVoMessageAction(2), 'MyInfo006', []),
@@ -80,7 +92,7 @@ const rows: Row[] = [
     hasPcNo: 1, Vipno: VIP, UserName: '', Email: '', MobilePhone: '', QuestionType: 1, Question: 'q', QuestionImg: '', type: null, Isprocess: 0,
   }), 'Us001', {}),
   row('getPGVAction', () => actions.getPGVAction('202612'), KIVO, undefined, () => (fixtureOf('SC_20') as { Value: unknown }).Value),
-  kivo('topUpServiceListAction', () => actions.topUpServiceListAction({ user: VIP, vipno: 'CN20001001', flag: 1, code: 'CustomerService' }), 'SC_21', {}),
+  row('topUpServiceListAction', () => actions.topUpServiceListAction({ user: VIP, vipno: 'CN20001001', flag: 1, code: 'CustomerService' }), KIVO, {}, () => ({ Value: 1 })),
 ];
 
 const refusal = { response: { code: 0, errorCode: 'E1', message: '查询失败' }, data: { value: null } };

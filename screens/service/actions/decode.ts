@@ -13,3 +13,10 @@ export function valueRows<T extends object>(payload: JsonValue | '' | undefined)
   if (!isRecord(payload) || payload.Value === undefined) return undefined;
   return records<T>(payload.Value);
 }
+
+/** A drawn field as text: a text as it comes, a finite number written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -1,6 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
-import { clearOverlays } from '@/components/overlay';
+import { clearOverlays, OverlayHost } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
 import { renderScreen } from '@/testing/renderScreen';
 import { getAwardAction, getStudyplanMenuAction, getStudyplanPercentAction, getTaskAction, getTaskClassAction } from '../actions';
@@ -147,6 +151,34 @@ describe('the draw rules', () => {
     await flush();
     // Offered again on the reload, never two at once.
     expect(screen.queryAllByTestId('lucky-rule')).toHaveLength(offered ? 1 : 0);
+  });
+
+  it('a reload offers them only on the plan that shows, not on one kept on a hidden tab', async () => {
+    menu.mockResolvedValue([plan(1, '28天成长计划', { IsAward: 0 })]);
+    const Tab = createBottomTabNavigator();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const Home = (): ReactElement => <Text>home</Text>;
+    render(
+      <>
+        <NavigationContainer ref={ref}>
+          <Tab.Navigator>
+            <Tab.Screen name="Home" component={Home} />
+            <Tab.Screen name="LearnPlan" component={LearnPlan} />
+          </Tab.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => ref.navigate('LearnPlan'));
+    await flush();
+    expect(screen.queryAllByTestId('lucky-rule')).toHaveLength(1);
+    await act(async () => clearOverlays());
+    await act(async () => ref.navigate('Home'));
+    await act(async () => deviceEvents.emit('RELOADLEARNPLAN'));
+    await flush();
+    // The hidden plan loads again but keeps its rules to itself.
+    expect(menu).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('lucky-rule')).toHaveLength(0);
   });
 
   it('"点击抽奖" loads the plan\'s prizes and opens the wheel', async () => {

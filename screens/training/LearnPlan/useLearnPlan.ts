@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { deviceEvents } from '@/core/events';
@@ -13,7 +14,11 @@ import { showLuckyRule } from './showLuckyRule';
 
 export type MenuEntryRecord = PlanRecord | PlanFields;
 
-/** The plan menu, the chosen entry and its chapters; loads on mount and on every "RELOADLEARNPLAN". */
+/**
+ * The plan menu, the chosen entry and its chapters; loads on mount and on every "RELOADLEARNPLAN".
+ * The screen stands in two tab sets at once, so the reload reaches a copy the member cannot see:
+ * only the one on show offers the draw rules, else a hidden wheel would open under the visible one.
+ */
 export function useData(): {
   menus: MenuEntryRecord[];
   activeMenuIndex: number;
@@ -30,6 +35,7 @@ export function useData(): {
   const chapters = useLatestRun();
   const plans = useLatestRun();
   const rules = useRef<OverlayHandle | undefined>(undefined);
+  const navigation = useNavigation();
 
   const showChapters = useCallback(
     (load: Promise<PartRecord[]>) => {
@@ -60,12 +66,12 @@ export function useData(): {
     setMenus(entries);
     // The first plan's chapters come back, so the first entry is the one shown as chosen.
     setActiveMenuIndex(0);
-    if (offersDraw(list)) {
+    if (offersDraw(list) && navigation.isFocused()) {
       if (rules.current) GModal.hide(rules.current);
       rules.current = showLuckyRule(list[0].Id, luckyRef);
     }
     showChapters(getStudyplanPercentAction(list[0].Id));
-  }, [chapters, plans, showChapters]);
+  }, [chapters, plans, showChapters, navigation]);
 
   useEffect(() => {
     void load();

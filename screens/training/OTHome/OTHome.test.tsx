@@ -11,6 +11,7 @@ import { emitPageChange } from '@/components/modal/pageChange';
 import { getPageConfigAction } from '@/core/actions';
 import { store } from '@/core/store';
 import { getOTBlackWhiteListAction, getTaskClassAction } from '../actions';
+import { blackListOf } from '../actions/rows';
 import type { BlackListEntry } from '../model';
 import { OTHome } from './OTHome';
 
@@ -66,7 +67,8 @@ afterEach(() => act(() => clearOverlays()));
 describe('the black-list gate', () => {
   it.each<[string, BlackListEntry[]]>([
     ['an entry with InBlack 0', [{ InBlack: 0 }]],
-    ['an entry with InBlack empty', [{ InBlack: '' }]],
+    ['an entry with InBlack empty', [blackListOf({ InBlack: '' })]],
+    ['an entry with InBlack "0"', [blackListOf({ InBlack: '0' })]],
     ['an empty list', []],
     ['a barred second entry only', [{ InBlack: 0 }, { InBlack: 1 }]],
   ])('%s lets the member stay', async (_name, list) => {
@@ -74,6 +76,11 @@ describe('the black-list gate', () => {
     expect(blackList).toHaveBeenCalledTimes(1);
     expect(gate()).toBeNull();
     expect(stack()).toEqual(['Home', 'OT']);
+  });
+
+  it.each([true, 1, '1'])('an entry with InBlack %p bars the member', async (flag) => {
+    await openWorld([blackListOf({ InBlack: flag })]);
+    expect(gate()).toBeTruthy();
   });
 
   it('"确认" leaves the world for the screen that opened it, once', async () => {
@@ -87,8 +94,24 @@ describe('the black-list gate', () => {
     expect(screen.getByText('main home')).toBeTruthy();
   });
 
+  it('the page change that announces the training home itself leaves the gate open', async () => {
+    await openWorld([{ InBlack: 1 }]);
+    expect(gate()).toBeTruthy();
+    // The app's page listener reports the arrival late (a tab set settles first): it is no change away.
+    await act(async () => emitPageChange());
+    expect(gate()).toBeTruthy();
+    expect(stack()).toEqual(['Home', 'OT']);
+  });
+
+  it('a gate goes with the home when every screen is replaced', async () => {
+    await openWorld([{ InBlack: 1 }]);
+    expect(gate()).toBeTruthy();
+    await act(async () => ref.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    expect(gate()).toBeNull();
+  });
+
   it('a tab switch that closes the gate leaves the world too, not only the tab', async () => {
-    await openWorld([{ InBlack: '1' }]);
+    await openWorld([blackListOf({ InBlack: '1' })]);
     expect(gate()).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-LearnPlan')));
     // The app's page listener reports the change; the dialog closes on it.

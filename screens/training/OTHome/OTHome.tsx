@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Badge, Carousel, CButton, IndicatorPosition, ScrollPage, SearchBar } from '@/components';
+import { Badge, Carousel, CButton, GModal, IndicatorPosition, ScrollPage, SearchBar } from '@/components';
+import type { OverlayHandle } from '@/components/overlay';
 import { BorderRadius, Color, FontSize } from '@/components/theme';
 import { navigate, openOutsideRoute } from '@/app/navigation';
 import { getMessageUnreadCountAction } from '@/core/actions';
@@ -24,9 +25,12 @@ export function OTHome(): ReactElement {
   const headers = usePageConfig('OTHome');
   const details = headers[0]?.details ?? [];
   const open = useRef(true);
+  const shownGate = useRef<OverlayHandle | undefined>(undefined);
   useEffect(
     () => () => {
       open.current = false;
+      // A gate outlives no home: gone with it, say when a sign-out replaces every screen.
+      if (shownGate.current) GModal.hide(shownGate.current);
     },
     [],
   );
@@ -35,6 +39,9 @@ export function OTHome(): ReactElement {
     navigation.setOptions({
       headerTransparent: true,
       headerTitle: '',
+      // Centred, the empty title would split the row in equal halves and leave the wide search bar
+      // hanging out of its half, where a phone takes no touch; set left, the bar's slot fits it.
+      headerTitleAlign: 'left',
       headerLeft: () => (
         <View style={styles.headerLeft}>
           <CButton
@@ -75,7 +82,24 @@ export function OTHome(): ReactElement {
       // The world's own stack entry is left, whichever of its tabs is showing now.
       if (open.current) (navigation.getParent() ?? navigation).goBack();
     });
-    showTipDialog({ text: BARRED_TEXT, okText: '确认', onOk: leave, onPageChange: leave });
+    // Not the app's page-change report: it also announces this very page, late, once its tab set
+    // has settled, and would close the gate a fast reply had just opened. Losing focus is leaving.
+    let stopWatching = (): void => undefined;
+    const gate = showTipDialog({
+      text: BARRED_TEXT,
+      okText: '确认',
+      onOk: () => {
+        stopWatching();
+        leave();
+      },
+      hideOnPageChange: false,
+    });
+    shownGate.current = gate;
+    stopWatching = navigation.addListener('blur', () => {
+      stopWatching();
+      GModal.hide(gate);
+      leave();
+    });
   });
 
   return (

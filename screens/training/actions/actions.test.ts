@@ -65,7 +65,7 @@ const CASES: Case[] = [
     { ExamName: '本周课程测试', Question: [{ Id: 1, Option: [{ Id: 11, OptionName: 'A：直接大量涂抹' }, {}, {}] }, {}, {}] }, {}],
   ['postTestQuestionsAction', () => actions.postTestQuestionsAction({ vipno: VIPNO, classid: 1007, data: [{ questionid: 1, answerid: 12 }, { questionid: 2, answerid: 22 }, { questionid: 3, answerid: 31 }] }),
     'ot_12', 'POST', { vipno: VIPNO, classid: 1007, data: [{ questionid: 1, answerid: 12 }, { questionid: 2, answerid: 22 }, { questionid: 3, answerid: 31 }] },
-    { IsPass: '', Score: 67, QuestionResult: [{ IsTrue: 1 }, { IsTrue: 0 }, { IsTrue: 1 }] }, 0],
+    { IsPass: 0, Score: 67, QuestionResult: [{ IsTrue: 1 }, { IsTrue: 0 }, { IsTrue: 1 }] }, 0],
   ['getDownloadAction', () => actions.getDownloadAction(), 'ot_23', 'GET', { vipno: VIPNO }, [{ AttType: '第一周：认识芳香' }, { AttFile: [{ AttName: '日常护理清单.xlsx' }] }], []],
   ['getCertificateAction', () => actions.getCertificateAction(), 'ot_30', 'GET', { vipno: VIPNO }, [{ IsRemind: 0 }, { IsRemind: 1 }], []],
   ['getOTPointAction', () => actions.getOTPointAction(), 'ot_34', 'GET', { vipno: VIPNO }, [{}], 0],
@@ -218,12 +218,12 @@ describe('rows of a reply', () => {
     trainingState(h.running.sim).replies.ot_07 = [
       null,
       'x',
-      { Id: 1, Title: { zh: '标题' }, DayNum: ['第1天'], CompleteDegree: '100', IsFeedback: 1, LockStatus: null, IsLock: true },
+      { Id: 1, Title: { zh: '标题' }, DayNum: ['第1天'], CompleteDegree: '100', IsFeedback: 1, LockStatus: null, IsLock: { on: 1 } },
       { Id: 2, Title: '第二课', CompleteDegree: Number.NaN },
     ];
     const rows = await actions.getTaskClassAction({ vipno: VIPNO, partid: 101, planid: 1 });
     expect(rows).toHaveLength(2);
-    expect(rows[0]).toMatchObject({ Id: 1, Title: '', DayNum: '', CompleteDegree: '100', IsFeedback: 1, LockStatus: '', IsLock: '' });
+    expect(rows[0]).toMatchObject({ Id: 1, Title: '', DayNum: '', CompleteDegree: '100', IsFeedback: 1, LockStatus: '', IsLock: 0 });
     expect(rows[1]).toMatchObject({ Id: 2, Title: '第二课', CompleteDegree: '', Feedback: '' });
   });
 
@@ -231,6 +231,32 @@ describe('rows of a reply', () => {
     trainingState(h.running.sim).replies.ot_05 = [{ Id: 1, IsWM: '1', IsAward: 0 }, { Id: 2, IsWM: 1 }];
     const plans = await actions.getStudyplanMenuAction();
     expect(plans.map((p) => p.IsWM)).toEqual(['1', 1]);
+  });
+
+  it.each<[sent: unknown, read: 0 | 1]>([
+    [true, 1],
+    [1, 1],
+    ['1', 1],
+    [2, 1],
+    [false, 0],
+    [0, 0],
+    ['0', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('reads the yes/no flag %p as %p, whichever way the back end spells it', async (sent, read) => {
+    const sim = trainingState(h.running.sim);
+    sim.replies.ot_05 = [{ Id: 1, IsAvailable: sent, IsAward: sent }];
+    sim.replies.ot_06 = [{ Id: 101, IsLock: sent }];
+    sim.replies.ot_07 = [{ Id: 1, IsLock: sent }];
+    sim.replies.ot_33 = [{ InBlack: sent }];
+    const [plans, parts, lessons, black] = await Promise.all([
+      actions.getStudyplanMenuAction(),
+      actions.getStudyplanPercentAction(1),
+      actions.getTaskClassAction({ vipno: VIPNO, partid: 101, planid: 1 }),
+      actions.getOTBlackWhiteListAction(),
+    ]);
+    expect([plans[0].IsAvailable, plans[0].IsAward, parts[0].IsLock, lessons[0].IsLock, black[0].InBlack]).toEqual([read, read, read, read, read]);
   });
 
   it('reads a test whose questions are no list as a test without questions', async () => {

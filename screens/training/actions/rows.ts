@@ -14,6 +14,7 @@ import type {
   ExamRecord,
   ExamResultRecord,
   Figure,
+  Flag,
   FileGroup,
   OTAddressRecord,
   OTUserRecord,
@@ -26,6 +27,8 @@ import type {
 /*
  * Row readers: what a screen draws becomes a text, what a rule compares stays as it was sent (1 and
  * "1" are not the same to every rule); a record, list, boolean or null in either place reads as ''.
+ * Yes/no flags are the exception: the back end sends them as true, 1 or "1", and a lock or a bar
+ * read as unset would let the member through, so they become 1 or 0.
  * A row that is no record is skipped, not the batch.
  */
 
@@ -40,6 +43,15 @@ export function figureOf(value: unknown): Figure {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
+/** 1 for true, a non-zero number or a text other than '' and "0"; 0 for everything else. */
+export function flagOf(value: unknown): Flag {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? 1 : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  return text !== '' && Number(text) !== 0 ? 1 : 0;
+}
+
 /** Records of a list through a reader; anything that is no record is left out. */
 export function rowsOf<T>(value: unknown, read: (raw: Raw) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
@@ -49,8 +61,8 @@ export const planOf = (r: Raw): PlanRecord => ({
   Id: figureOf(r.Id),
   PlanName: textOf(r.PlanName),
   PlanDesc: textOf(r.PlanDesc),
-  IsAvailable: figureOf(r.IsAvailable),
-  IsAward: figureOf(r.IsAward),
+  IsAvailable: flagOf(r.IsAvailable),
+  IsAward: flagOf(r.IsAward),
   IsWM: figureOf(r.IsWM),
 });
 
@@ -65,7 +77,7 @@ export const partOf = (r: Raw): PartRecord => ({
   ViewNum: figureOf(r.ViewNum),
   ClassMin: figureOf(r.ClassMin),
   ViewMin: figureOf(r.ViewMin),
-  IsLock: figureOf(r.IsLock),
+  IsLock: flagOf(r.IsLock),
 });
 
 export const courseOf = (r: Raw): CourseRecord => ({
@@ -78,7 +90,7 @@ export const courseOf = (r: Raw): CourseRecord => ({
   CompleteDegree: figureOf(r.CompleteDegree),
   Feedback: textOf(r.Feedback),
   IsFeedback: figureOf(r.IsFeedback),
-  IsLock: figureOf(r.IsLock),
+  IsLock: flagOf(r.IsLock),
   LockStatus: figureOf(r.LockStatus),
   ViewMin: figureOf(r.ViewMin),
   ViewNum: figureOf(r.ViewNum),
@@ -94,12 +106,12 @@ export const commentOf = (r: Raw): CommentRecord => ({
   Content: textOf(r.Content),
   Reply: textOf(r.Reply),
   ThumbsUpNum: figureOf(r.ThumbsUpNum),
-  IsThumbsUp: figureOf(r.IsThumbsUp),
+  IsThumbsUp: flagOf(r.IsThumbsUp),
 });
 
 export const receiptOf = (r: Raw): CommentReceipt => ({ code: figureOf(r.code), msg: textOf(r.msg) });
 
-const optionOf = (r: Raw): ExamOption => ({ Id: figureOf(r.Id), OptionName: textOf(r.OptionName), IsAnswer: figureOf(r.IsAnswer) });
+const optionOf = (r: Raw): ExamOption => ({ Id: figureOf(r.Id), OptionName: textOf(r.OptionName), IsAnswer: flagOf(r.IsAnswer) });
 
 const questionOf = (r: Raw): ExamQuestion => ({
   Id: figureOf(r.Id),
@@ -110,9 +122,9 @@ const questionOf = (r: Raw): ExamQuestion => ({
 export const examOf = (r: Raw): ExamRecord => ({ ExamName: textOf(r.ExamName), Question: rowsOf(r.Question, questionOf) });
 
 export const examResultOf = (r: Raw): ExamResultRecord => ({
-  IsPass: figureOf(r.IsPass),
+  IsPass: flagOf(r.IsPass),
   Score: figureOf(r.Score),
-  QuestionResult: rowsOf(r.QuestionResult, (q) => ({ IsTrue: figureOf(q.IsTrue) })),
+  QuestionResult: rowsOf(r.QuestionResult, (q) => ({ IsTrue: flagOf(q.IsTrue) })),
 });
 
 const attFileOf = (r: Raw): AttFileRecord => ({ AttName: textOf(r.AttName), AttUrl: textOf(r.AttUrl), AttImg: textOf(r.AttImg) });
@@ -167,7 +179,7 @@ export const drawRecordOf = (r: Raw): DrawRecord => ({
   Street: textOf(r.Street),
 });
 
-export const blackListOf = (r: Raw): BlackListEntry => ({ InBlack: figureOf(r.InBlack) });
+export const blackListOf = (r: Raw): BlackListEntry => ({ InBlack: flagOf(r.InBlack) });
 
 /** The member's own record: drawn fields as text, the rest of the row kept for the profile's form. */
 export const otUserOf = (r: Raw): OTUserRecord => ({

@@ -35,13 +35,8 @@ export function showAwardModal(award: AwardFields): void {
             testID={points ? 'award-modal-points' : 'award-modal-claim'}
             accessibilityRole="button"
           >
-            {button ? (
-              <Image source={button} style={styles.button} />
-            ) : (
-              <View style={[styles.button, styles.plainButton]}>
-                <Text style={styles.plainTitle}>{points ? '点数已到账' : '去领取'}</Text>
-              </View>
-            )}
+            {/* Without its picture setting the button is a bare pill, still there to press. */}
+            {button ? <Image source={button} style={styles.button} /> : <View style={[styles.button, styles.plainButton]} />}
           </TouchableOpacity>
         </View>
       </ImageBackground>
@@ -66,6 +61,5 @@ const styles = StyleSheet.create({
   picture: { width: px2dp(100), height: px2dp(100) },
   name: { fontWeight: 'bold', color: '#d76107', fontSize: FontSize.normal, marginVertical: px2dp(6) },
   button: { width: px2dp(140), height: px2dp(45) },
-  plainButton: { backgroundColor: '#f5c242', borderRadius: px2dp(22), alignItems: 'center', justifyContent: 'center' },
-  plainTitle: { color: '#d76107', fontWeight: 'bold' },
+  plainButton: { backgroundColor: '#f5c242', borderRadius: px2dp(22) },
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createRef, type RefObject } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
@@ -33,12 +33,13 @@ afterEach(() => {
 });
 
 /** Opens the wheel on the given prizes, with the draw answering `reply` for a pick of sector `k`. */
-function openWheel(reply: DrawReply | undefined | null, k = 3, awards: AwardRecord[] = AWARDS): void {
+function openWheel(reply: DrawReply | undefined | null, k = 3, awards: AwardRecord[] = AWARDS): RefObject<LuckyDrawHandle | null> {
   random.mockReturnValue((k - 1) / 6 + 0.01);
   draw.mockResolvedValue(reply);
   const ref = createRef<LuckyDrawHandle>();
   renderScreen(<LuckyDraw ref={ref} planid={11} />);
   act(() => ref.current?.show(awards));
+  return ref;
 }
 
 const pointerAngle = (): number => {
@@ -136,13 +137,16 @@ describe('the prize wheel', () => {
   });
 
   it('a win in a sector without a prize closes the wheel and announces nothing', async () => {
-    openWheel({ Code: 1, Msg: '' }, 6, AWARDS.slice(0, 5));
+    const wheel = openWheel({ Code: 1, Msg: '' }, 6, AWARDS.slice(0, 5));
     await press('lucky-draw-start');
     await later(3500 + 800 + 300 + 50);
     expect(wheelOpen()).toBe(false);
     expect(screen.queryByTestId('award-modal')).toBeNull();
-    // The wheel is free for the next draw.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // The wheel is free for the next draw: opened again, its button draws again.
+    act(() => wheel.current?.show(AWARDS));
+    expect(wheelOpen()).toBe(true);
+    await press('lucky-draw-start');
+    expect(draw).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -156,6 +160,8 @@ describe('the award dialog', () => {
     openWheel({ Code: 1, Msg: '' }, 1, awards);
     await press('lucky-draw-start');
     await later(3500 + 800 + 300 + 50);
+    // The button's face is its picture setting; without one it stays a plain pill with no words of its own.
+    expect(within(screen.getByTestId(button)).queryAllByText(/./)).toEqual([]);
     await press(button);
     expect(screen.queryByTestId('award-modal')).toBeNull();
     if (leads) expect(go).toHaveBeenCalledWith('MyOTGift', { type: 'selectAddress' });

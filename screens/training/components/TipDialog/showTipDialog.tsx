@@ -12,10 +12,12 @@ export interface TipDialogOptions {
   onOk?: () => void;
   /** Called when the dialog goes because the page changed, not by its button. */
   onPageChange?: () => void;
+  /** False for a caller that closes the dialog itself when its screen is left. */
+  hideOnPageChange?: boolean;
 }
 
 /** The training world's tip: the tip picture over a bold centred text, one button. */
-export function showTipDialog({ text, okText, onOk, onPageChange }: TipDialogOptions): OverlayHandle {
+export function showTipDialog({ text, okText, onOk, onPageChange, hideOnPageChange }: TipDialogOptions): OverlayHandle {
   // A confirm without cancel text draws as an alert, and, unlike one, reports a close by page change.
   return GModal.confirm({
     hideHeader: true,
@@ -23,6 +25,7 @@ export function showTipDialog({ text, okText, onOk, onPageChange }: TipDialogOpt
     okText,
     onOk,
     onCancel: onPageChange,
+    hideOnPageChange,
     confirmBtnStyle: styles.wide,
     content: (
       <View style={styles.body} testID="ot-tip-dialog">

@@ -1,0 +1,2 @@
+// Type-checking entry; Metro and Jest pick the .native or .web file.
+export * from './resize.native';
