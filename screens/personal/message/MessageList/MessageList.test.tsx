@@ -171,6 +171,28 @@ describe('opening', () => {
     expect(screen.queryByTestId('message-body-alert')).toBeNull();
   });
 
+  it('two quick presses on an unread row read it once; a press after the reply reads it as read', async () => {
+    let finish: (v: Record<string, never>) => void = () => undefined;
+    read.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    serve({ 1: { rows: [row(1, { isRead: 0 })] } });
+    await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    expect(read.mock.calls).toEqual([[{ id: 'm-1', isRead: 0 }]]);
+    await act(async () => finish({}));
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    expect(read.mock.calls).toEqual([[{ id: 'm-1', isRead: 0 }], [{ id: 'm-1', isRead: 1 }]]);
+  });
+
+  it.each(['0', '10'])('a row of model %s read, then deleted, is deleted as read', async (model) => {
+    serve({ 1: { rows: [row(1, { moduleCode: model, isRead: 0 })] } });
+    await draw(model);
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    fireEvent.press(screen.getByTestId('message-delete-m-1'));
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(del.mock.calls).toEqual([[{ id: 'm-1', isRead: 1 }]]);
+  });
+
   it('a training reminder opens its body, time and "确认"; a failed read opens it empty', async () => {
     serve({ 1: { rows: [row(1, { moduleCode: '20', title: '新课程已上线', isRead: 0 }), row(2, { moduleCode: '20', title: '打卡提醒' })] } });
     await draw('20');
