@@ -4,7 +4,7 @@ import { clearOverlays } from '@/components/overlay';
 import { delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
 import { renderScreen } from '@/testing/renderScreen';
 import { KiVoMessageList } from './KiVoMessageList';
-import { kivoTime } from './KiVoMessageItem';
+import { kivoTime } from '../components/kivoTime';
 
 jest.mock('@shopify/flash-list', () => {
   const { FlatList } = jest.requireActual('react-native');
@@ -80,7 +80,13 @@ it.each([
 it.each([
   ['2023/5/6 7:08:09', '2023-05-06 07:08:09'],
   ['2026-02-20 08:00:00', '2026-02-20 08:00:00'],
+  ['2023.5.6', '2023-05-06 00:00:00'],
   ['', ''],
+  ['garbage', ''],
+  ['abc 12', ''],
+  ['12:30', ''],
+  ['2023/2/30 10:00:00', ''],
+  ['2023/5/6 24:00:00', ''],
 ])('kivo time %p reads %p', (raw, out) => {
   expect(kivoTime(raw)).toBe(out);
 });
