@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearOverlays } from '@/components/overlay';
-import { delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
+import { delKiVoMessageAccepted, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
 import { renderScreen } from '@/testing/renderScreen';
 import { KiVoMessageList } from './KiVoMessageList';
 import { kivoTime } from '../components/kivoTime';
@@ -13,7 +13,7 @@ jest.mock('@shopify/flash-list', () => {
 jest.mock('@/screens/service', () => ({
   getKivoMessageListAction: jest.fn(),
   postReadNoticeAction: jest.fn(async () => []),
-  delKiVoMessageAction: jest.fn(),
+  delKiVoMessageAccepted: jest.fn(),
 }));
 jest.mock('../components/MessageHtml', () => {
   const { Text } = jest.requireActual('react-native');
@@ -21,7 +21,7 @@ jest.mock('../components/MessageHtml', () => {
 });
 
 const list = getKivoMessageListAction as jest.MockedFunction<typeof getKivoMessageListAction>;
-const del = delKiVoMessageAction as jest.MockedFunction<typeof delKiVoMessageAction>;
+const del = delKiVoMessageAccepted as jest.MockedFunction<typeof delKiVoMessageAccepted>;
 const readNotice = postReadNoticeAction as jest.MockedFunction<typeof postReadNoticeAction>;
 
 const KIVO = [
@@ -66,10 +66,10 @@ it.each([
 });
 
 it.each([
-  ['accepted', 1, ['2']],
-  ['refused', [], ['3', '2']],
+  ['accepted', true, ['2']],
+  ['refused', false, ['3', '2']],
 ])('a delete the back office %s', async (_n, answer, after) => {
-  del.mockResolvedValue(answer as never);
+  del.mockResolvedValue(answer);
   await draw(KIVO);
   fireEvent.press(screen.getByTestId('kivo-delete-3'));
   await act(async () => fireEvent.press(screen.getByText('确认')));
