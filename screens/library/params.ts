@@ -9,8 +9,8 @@ export interface LibraryParamList {
   LVideoDetail: ResourceRouteParams | undefined;
   LDocDetail: ResourceRouteParams | undefined;
   // Not built yet either; the resource toasts and the permission check lead to them.
-  LFavorites: { mediaType: string };
-  LDownload: { mediaType: string };
+  LFavorites: { mediaType: string; headerTitle?: string };
+  LDownload: { mediaType: string; headerTitle?: string };
   LPowerless: undefined;
   // Pending too; the category pages' search row and camera button lead to them.
   LibSearch: undefined;
