@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { delKiVoMessageAccepted, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
@@ -89,4 +90,18 @@ it.each([
   ['2023/5/6 24:00:00', ''],
 ])('kivo time %p reads %p', (raw, out) => {
   expect(kivoTime(raw)).toBe(out);
+});
+
+it('the spinner turns while the list loads, at first and on a pull', async () => {
+  let answer: (v: never) => void = () => undefined;
+  list.mockImplementation(() => new Promise((r) => (answer = r)));
+  renderScreen(<KiVoMessageList />, { route: { name: 'KiVoMessageList', params: { headerTitle: 'Kivo消息提醒' } } });
+  const spinning = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  expect(spinning()).toBe(true);
+  await act(async () => answer(KIVO as never));
+  expect(spinning()).toBe(false);
+  await act(async () => fireEvent(screen.getByTestId('kivo-message-rows'), 'refresh'));
+  expect(spinning()).toBe(true);
+  await act(async () => answer(KIVO as never));
+  expect(spinning()).toBe(false);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { clearOverlays } from '@/components/overlay';
@@ -106,6 +107,16 @@ describe('paging', () => {
     await draw();
     expect(screen.getByText('还未收到消息哦')).toBeTruthy();
     expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  it('the spinner turns during the first load and goes with its reply', async () => {
+    let answer: (v: never) => void = () => undefined;
+    page.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderScreen(<MessageList />, { route: { name: 'MessageList', params: { type: '0', headerTitle: '系统通知' } } });
+    const spinning = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(spinning()).toBe(true);
+    await act(async () => answer({ rows: [] } as never));
+    expect(spinning()).toBe(false);
   });
 
   it('a refresh asks page 1 and drops an older reply', async () => {
