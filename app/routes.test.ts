@@ -35,7 +35,7 @@ const SERVICE = [
   'PodTotal', 'PETotal', 'PGVTotal', 'PDF',
 ];
 const LIBRARY = ['LibSearch', 'LImageDetail', 'LVideoDetail', 'LDocDetail', 'LImageCamera'];
-const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect'];
+const CRM = ['Kivo', 'AddServiceRecord', 'CustomerListSelect', 'TagList', 'AddTag', 'CustomerDetail', 'AddNewCustomer'];
 const PERSONAL_AND_SHELL = [
   'UserProfile', 'NickName', 'AddressList', 'PersonalSet', 'Help', 'AlwaysHelp', 'AccountInfo', 'NewGuide', 'PersonalInfo',
   'CompanyInfo', 'BankInfo', 'QVBshopping', 'Message', 'MSetting', 'MessageList', 'KiVoMessageList', 'MessageDetail',

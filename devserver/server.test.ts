@@ -39,3 +39,12 @@ it('answers the browser preflight of any back end', async () => {
   expect(res.status).toBeLessThan(300);
   expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:1');
 });
+
+it('lets the browser send a DELETE, as the customer and service-record deletes do', async () => {
+  const res = await fetch(`${running.origins.crm}/api/client/crm/v1/crmclientcustomer/delete`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization' },
+  });
+  expect(res.status).toBeLessThan(300);
+  expect(res.headers.get('access-control-allow-methods') ?? '').toContain('DELETE');
+});

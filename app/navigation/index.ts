@@ -21,7 +21,7 @@ export { lazyScreen, worldScreen, worldScreens, type World, type WorldName } fro
 export type { Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
-export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, openOutsideRoute, type RouteName, type TypedParams } from './NavigationService';
+export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navReplace, openOutsideRoute, type RouteName, type TypedParams } from './NavigationService';
 export { useParams } from './useParams';
 export { openWebPage } from './openWebPage';
 export { loadLimitConfig } from './limitConfig';

@@ -18,6 +18,10 @@ export interface DeviceEventMap {
   RELOADLEARNPLAN: undefined;
   /** The service-fee statement redraws its cards (an express number was saved into one). */
   onExpressNoChange: undefined;
+  /** The tag choice loads its option groups again (tags were managed). */
+  RELOADTAGS: undefined;
+  /** An open customer detail loads its customer again. */
+  RELOADUSER: undefined;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

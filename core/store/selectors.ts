@@ -126,3 +126,11 @@ export function canOpenServiceCentre(customer: { customerType?: unknown } | null
   const type = customer?.customerType;
   return typeof type === 'string' && type !== '' && type.toLowerCase() !== 'rt';
 }
+
+/** The member's loyalty level: nothing when the record has none, 0 when it is empty or unreadable. */
+export function getMemberRank(state?: RootState): number | undefined {
+  const rank = now(state).common.userInfo.customerRank;
+  if (rank === undefined) return undefined;
+  const n = typeof rank === 'number' ? rank : typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : 0;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -44,6 +44,8 @@ export interface UserInfo {
   vipNo?: string;
   avatar?: string;
   userName?: string;
+  /** The member's own loyalty level, where the app back end gives it; a number or a number text. */
+  customerRank?: number | string | null;
   customer?: CustomerRecord;
   customerBank?: Record<string, unknown>;
   customerAddress?: Record<string, unknown>;

@@ -189,3 +189,39 @@ describe('the simulated Kivo back office', () => {
     expect(again && 'data' in again ? again.data?.customersInfo[0].isLinked : false).toBe(true);
   });
 });
+
+describe('the simulated tags', () => {
+  it('lists system, custom and progress rows by title with sums, a custom name holding "-" among them', async () => {
+    const tags = await a.getTagsAction({ 'Page.Index': 1, 'Page.Size': 999, searchText: '' });
+    expect(tags.filter((t) => t.tagType === 3).map((t) => t.title)).toEqual(['标签进度-初次接触', '标签进度-已试用', '标签进度-已下单', '标签进度-复购']);
+    expect(tags.find((t) => t.title === 'R-爱好-户外-登山')?.tagDetailsType).toBe(2);
+    expect(tags.find((t) => t.title === 'R-爱好-瑜伽')?.tagDetailsType).toBe(1);
+    expect(tags.every((t) => /^\d+$/.test(t.sum))).toBe(true);
+    expect(tags.some((t) => t.tagType === 3 && Number(t.sum) > 0)).toBe(true);
+  });
+
+  it('refuses a batch holding a system tag and deletes a custom one', async () => {
+    const tags = await a.getTagsAction({ searchText: '' });
+    const custom = tags.find((t) => t.title === 'M-其他-a-b');
+    const system = tags.find((t) => t.title === 'R-爱好-瑜伽');
+    // A refusal reaches the caller as no reply: the request layer has shown its message.
+    expect((await a.batchDeleteDetailTagsAction([String(custom?.tagDetailsId), String(system?.tagDetailsId)]))?.code).not.toBe(1);
+    expect((await a.batchDeleteDetailTagsAction([String(custom?.tagDetailsId)]))?.code).toBe(1);
+    expect((await a.getTagsAction({})).some((t) => t.title === 'M-其他-a-b')).toBe(false);
+  });
+
+  it.each([
+    ['a progress label', 3, '00000000-0000-0000-0000-000000000000', 0],
+    ['an unknown tag', -3, 'nope', 0],
+    ['an unknown type', 5, 'nope', 0],
+  ])('refuses a binding of %s', async (_, tagType, tagDetailsId, code) => {
+    const [c] = (await rows()).rows;
+    const reply = await a.bindCustomerTagsAction({ id: c.id, tagType, customerTags: [], customerSecondTags: [{ id: '', tagList: [{ tagDetailsId, tagId: 'x' }] }] });
+    expect(reply?.code === 1 ? 1 : 0).toBe(code);
+  });
+
+  it('offers the four groups and the progress group to the tag choice', async () => {
+    const reply = await a.getPersonalTagsAction();
+    expect(reply && 'data' in reply ? reply.data?.map((g) => g.name) : []).toEqual(['M-其他', 'R-爱好', 'O-职业', 'F-家庭', '标签进度']);
+  });
+});

@@ -84,12 +84,13 @@ function tagGroupsOf(w: CrmWorld, ids: string[]): Rec[] {
     .filter((g) => g.selectTag.length > 0);
 }
 
+/** The progress labels, the back end's fifth tag group "标签进度". */
+function progressLabels(): { tagId: string; tagDetailsId: string; tagDetailsName: string }[] {
+  return crmPeople().processLabels.map((name, i) => ({ tagId: guidOf(0x90, 0), tagDetailsId: guidOf(0x90, i + 1), tagDetailsName: name }));
+}
+
 function detailOf(w: CrmWorld, c: Customer): Rec {
-  const labels = crmPeople().processLabels.map((name, i) => ({
-    tagId: guidOf(0x90, 0),
-    tagDetailsId: guidOf(0x90, i + 1),
-    tagDetailsName: name,
-  }));
+  const labels = progressLabels();
   const born = Number(c.birthday.slice(0, 4));
   const area = c.areaObject ?? {};
   const place = ['province', 'city', 'area'].map((k) => String((area[k] as Rec | undefined)?.name ?? '')).join('');
@@ -369,32 +370,62 @@ export const crmBackend: BackendModule = (app, sim) => {
     const second = Array.isArray(body.customerSecondTags) ? (body.customerSecondTags[0] as Rec | undefined) : undefined;
     const list = Array.isArray(second?.tagList) ? (second.tagList as Rec[]) : [];
     const ids = list.map((t) => String(t.tagDetailsId));
-    if (String(body.tagType) === '3') c.processIds = ids;
-    else c.tagIds = ids;
+    const type = String(body.tagType);
+    if (type === '3') {
+      if (ids.some((id) => !progressLabels().some((l) => l.tagDetailsId === id))) return refused('服务进度不存在');
+      c.processIds = ids;
+    } else if (type === '-3') {
+      if (ids.some((id) => !w.tags.some((t) => t.tagDetailsId === id))) return refused('标签不存在');
+      c.tagIds = ids;
+    } else {
+      return refused('标签类型不正确');
+    }
     return flat(true);
   }));
   app.get(`${T}/frontendtagmanage`, member(sim, ({ w, q }) => {
-    const text = q.searchText ?? '';
+    const text = (q.searchText ?? '').trim();
+    const tagNames = (c: Customer): string[] => w.tags.filter((t) => c.tagIds.includes(t.tagDetailsId)).map((t) => t.tagDetailsName);
+    // The sums count the customers the search text finds, by name, phone or one of their tags.
+    const found = w.customers.filter((c) => !text || c.customerName.includes(text) || c.phone.includes(text) || tagNames(c).some((n) => n.includes(text)));
     const rows = w.tags
-      .filter((t) => !text || t.tagDetailsName.includes(text))
-      .map((t) => ({ ...t, tagName: t.group, count: w.customers.filter((c) => c.tagIds.includes(t.tagDetailsId)).length }));
-    return flat(page(rows, q['Page.Index'], q['Page.Size'], 1000));
+      .map((t) => ({
+        ...t,
+        title: `${t.group}-${t.tagDetailsName}`,
+        tagType: 1,
+        sum: found.filter((c) => c.tagIds.includes(t.tagDetailsId)).length,
+      }))
+      .filter((t) => !text || t.tagDetailsName.includes(text) || t.sum > 0);
+    const labels = progressLabels().map((l) => ({
+      ...l,
+      title: `标签进度-${l.tagDetailsName}`,
+      tagType: 3,
+      tagDetailsType: 1,
+      sum: found.filter((c) => c.processIds.includes(l.tagDetailsId)).length,
+    })).filter((l) => !text || l.tagDetailsName.includes(text) || l.sum > 0);
+    return flat(page([...labels, ...rows], q['Page.Index'], q['Page.Size'], 1000));
   }));
   app.post(`${T}/batchdelete`, member(sim, ({ w, body }) => {
     const ids = Array.isArray(body.ids) ? body.ids.map(String) : [];
+    if (ids.length === 0) return refused('请选择标签');
+    // The back end deletes all or nothing: a system tag among them refuses the whole batch.
+    if (ids.some((id) => w.tags.find((t) => t.tagDetailsId === id)?.tagDetailsType !== 2)) return refused('系统标签不能删除');
     w.tags = w.tags.filter((t) => !ids.includes(t.tagDetailsId));
     for (const c of w.customers) c.tagIds = c.tagIds.filter((id) => !ids.includes(id));
     return flat(true);
   }));
   app.get(`${T}/forntendsecondquery`, member(sim, ({ w }) =>
-    flat(crmPeople().tagGroups.map((g) => ({ name: g.name, tagDetails: w.tags.filter((t) => t.group === g.name) }))),
+    flat([
+      ...crmPeople().tagGroups.map((g) => ({ name: g.name, tagDetails: w.tags.filter((t) => t.group === g.name) })),
+      // The fifth group rides along; the tag choice never offers it.
+      { name: '标签进度', tagDetails: progressLabels() },
+    ]),
   ));
   app.post(`${T}/frontendoveralltagadd`, member(sim, ({ w, q }) => {
     const group = crmPeople().tagGroups.findIndex((g) => g.name === q.tagName);
     if (group < 0 || !q.tagDetailsName) return refused('标签分组不存在');
     if (w.tags.some((t) => t.group === q.tagName && t.tagDetailsName === q.tagDetailsName)) return refused('标签已存在');
     w.nextId += 1;
-    const tag = { tagId: guidOf(0x70 + group, 0), tagDetailsId: guidOf(0x7a, w.nextId), tagDetailsName: q.tagDetailsName, group: q.tagName };
+    const tag = { tagId: guidOf(0x70 + group, 0), tagDetailsId: guidOf(0x7a, w.nextId), tagDetailsName: q.tagDetailsName, group: q.tagName, tagDetailsType: 2 };
     w.tags.push(tag);
     return flat(tag);
   }));

@@ -10,6 +10,8 @@ export interface People {
   givenNames: string[];
   otherNames: string[];
   tagGroups: { name: string; tags: string[] }[];
+  /** Tags the member made: the only ones that can be deleted; one name holds "-". */
+  customTags: { group: string; name: string }[];
   processLabels: string[];
   qvbRanks: { label: string; value: string }[];
   dict: Record<string, { id: number; label: string; value: string; data: { value: string; extend: string } }[]>;
@@ -76,6 +78,8 @@ export interface Tag {
   tagDetailsId: string;
   tagDetailsName: string;
   group: string;
+  /** 2 for a tag the member made, 1 for the back end's own. */
+  tagDetailsType: number;
 }
 
 export interface CrmWorld {
@@ -216,9 +220,13 @@ function buildTags(): Tag[] {
   const out: Tag[] = [];
   crmPeople().tagGroups.forEach((g, gi) =>
     g.tags.forEach((t, ti) =>
-      out.push({ tagId: guidOf(0x70 + gi, 0), tagDetailsId: guidOf(0x70 + gi, ti + 1), tagDetailsName: t, group: g.name }),
+      out.push({ tagId: guidOf(0x70 + gi, 0), tagDetailsId: guidOf(0x70 + gi, ti + 1), tagDetailsName: t, group: g.name, tagDetailsType: 1 }),
     ),
   );
+  crmPeople().customTags.forEach((t, i) => {
+    const gi = crmPeople().tagGroups.findIndex((g) => g.name === t.group);
+    out.push({ tagId: guidOf(0x70 + gi, 0), tagDetailsId: guidOf(0x7b, i + 1), tagDetailsName: t.name, group: t.group, tagDetailsType: 2 });
+  });
   return out;
 }
 
@@ -280,6 +288,8 @@ export function crmWorld(sim: Sim): CrmWorld {
   const customers = buildCustomers(sim, bench ? 5000 : 600, rnd);
   const tags = buildTags();
   customers.slice(0, 40).forEach((c, i) => c.tagIds.push(tags[i % tags.length].tagDetailsId));
+  // A few customers along the service stages, so the progress labels have sums.
+  customers.slice(0, 12).forEach((c, i) => c.processIds.push(guidOf(0x90, 1 + (i % crmPeople().processLabels.length))));
   const serves = buildServes(sim, customers);
   const reminds = buildReminders(customers);
   const world: CrmWorld = { bench, customers, kivo: buildKivo(rnd), tags, serves, reminds, feedback: [], nextId: 1 };

@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Platform } from 'react-native';
 
 import { resizePicture } from './resize';
 import type { ImagePickerService, PickedPicture, PickerOptions } from './types';
@@ -61,11 +60,3 @@ export const imagePicker: ImagePickerService = {
     return (await sized(picture, options)) ?? picture;
   },
 };
-
-/**
- * Whether a sheet that offers the picker must close before the picker opens: Android's picker does
- * not come up over a sheet still on its way out; elsewhere the sheet may wait for the picker's answer.
- */
-export function closeSheetBeforePicker(): boolean {
-  return Platform.OS === 'android';
-}

@@ -1,4 +1,5 @@
-import { closeSheetBeforePicker, sized } from './index';
+import { sized } from './index';
+import { closeSheetBeforePicker } from './sheet';
 import { Platform } from 'react-native';
 
 const mockManipulate = jest.fn();

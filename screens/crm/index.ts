@@ -28,3 +28,5 @@ export type { ChosenUser, CustomerRemid, EditRemind, RemindEvent, RemindPlan, Re
 /** A customer's service records with their row menu, for the gallery (the customer detail takes them from ./components). */
 export { ServiceList, ServiceItem, RemarkModal, type ServiceListProps } from './components';
 export type { ServeRecord } from './model';
+/** The customer's tag tab (the tag management screen is a route of its own). */
+export { TagList, type TagListProps } from './components';

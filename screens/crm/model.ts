@@ -135,8 +135,31 @@ export interface BirthdayRow {
   birthday: string;
 }
 
-/** One row of the tag management list. */
+/** A tag the tag choice offers; other fields of the back end ride along into the selection. */
+export interface OptionTag {
+  tagDetailsId: string;
+  tagDetailsName: string;
+  tagId: string;
+  [field: string]: unknown;
+}
+
+/** One group of the tag choice's offer. */
+export interface OptionTagGroup {
+  name: string;
+  tagDetails: OptionTag[];
+}
+
+/** One row of the tag management list: a tag and how many of the member's customers carry it. */
 export interface TagStatRow {
+  tagDetailsId: string;
+  /** 2 for a custom tag; anything else is the back end's own. */
+  tagDetailsType: number | null;
+  /** 3 for a progress label. */
+  tagType: number | null;
+  /** The group name, "-", the tag name. */
+  title: string;
+  /** As the back end gives it: a number or a number text. */
+  sum: string;
   [field: string]: unknown;
 }
 

@@ -32,6 +32,14 @@ export type AddServiceRecordParams = {
   users?: PickedUser[];
 };
 
+export type CustomerDetailParams = {
+  id?: string;
+  vipno?: string;
+  condition?: Record<string, unknown>;
+  /** True asks the screen to load the customer again. */
+  reload?: boolean;
+};
+
 /** Route parameters of the CRM world's screens, merged into the root parameter list. */
 export interface CRMParamList {
   CRMHome: { screen?: string; params?: Record<string, unknown> } | undefined;
@@ -43,8 +51,11 @@ export interface CRMParamList {
   Kivo: { customerId?: string } | undefined;
   AddServiceRecord: AddServiceRecordParams | undefined;
   CustomerListSelect: CustomerListSelectParams | undefined;
-  // Screens not built yet: their names open "NotFound" until their records join the table.
-  /** A customer, with the list's filter condition it was opened from. */
-  CustomerDetail: { id: string; condition?: Record<string, unknown> };
-  AddNewCustomer: undefined;
+  TagList: undefined;
+  /** With `customerId`, "完成" binds the selection to that customer; without, the form reads it back. */
+  AddTag: { customerId?: string } | undefined;
+  /** A customer by id, or by the Kivo member number it is linked to; with the list's filter condition it was opened from. */
+  CustomerDetail: CustomerDetailParams;
+  /** With `id`, the form edits that customer; without, it makes a new one. */
+  AddNewCustomer: { id?: string; refNo?: string } | undefined;
 }

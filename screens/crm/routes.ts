@@ -39,4 +39,15 @@ export const CRMStackRoute: RouteRecord[] = [
     pageModule: 'CRM',
   },
   { name: 'CustomerListSelect', getComponent: customerListScreen, title: '选择顾客', pageModule: 'CRM' },
+  { name: 'TagList', getComponent: worldScreen(crmScreens, (m) => m.TagList, 'TagList'), title: '标签管理', pageModule: 'CRM' },
+  { name: 'AddTag', getComponent: worldScreen(crmScreens, (m) => m.AddTag, 'AddTag'), title: '添加标签', pageModule: 'CRM' },
+  {
+    name: 'CustomerDetail',
+    getComponent: worldScreen(crmScreens, (m) => m.CustomerDetail, 'CustomerDetail'),
+    title: '顾客详情',
+    pageModule: 'CRM',
+    pageType: 'Detail',
+    mediaType: 'Customer',
+  },
+  { name: 'AddNewCustomer', getComponent: worldScreen(crmScreens, (m) => m.AddNewCustomer, 'AddNewCustomer'), title: '添加新客户', pageModule: 'CRM' },
 ];

@@ -21,6 +21,7 @@ import type {
   KivoPageRead,
   KivoQuery,
   OptionRecord,
+  OptionTagGroup,
   RemindPlan,
   ServeBody,
   ServeInfo,
@@ -29,6 +30,7 @@ import type {
 } from '../model';
 import {
   calendarDayOf,
+  customerHeadOf,
   customerIdOf,
   customerRowOf,
   dictEntryOf,
@@ -42,6 +44,8 @@ import {
   serveIdOf,
   serveInfoOf,
   serveRowOf,
+  optionTagGroupOf,
+  tagStatRowOf,
 } from './rows';
 
 /** A reply as `withRecords` gives it, with the records under `path` read row by row; failures pass unchanged. */
@@ -84,11 +88,19 @@ export async function getUserIdsAction(query: Params): Promise<Guid[]> {
 export const setCustomerGlowAction = (id: Guid): Promise<FlatReply<unknown>> => api.setCustomerGlow(id);
 
 /** The reminder rows come read row by row, so a bad one is skipped and no record reaches a text. */
-export const getCustomerDetailAction = async (
+export async function getCustomerDetailAction(
   { id, refno }: { id: Guid; refno?: string },
   options: FetchOptions = {},
-): Promise<FlatReply<CustomerDetail>> =>
-  withRows(await api.getCustomerDetail(id, refno, options), ['tab', 'remidPlan', 'row'], (rows) => rowsOf(rows, remindRowOf));
+): Promise<FlatReply<CustomerDetail>> {
+  const reply = withRows(await api.getCustomerDetail(id, refno, options), ['tab', 'remidPlan', 'row'], (rows) => rowsOf(rows, remindRowOf));
+  if (!isFlatOk(reply) || !reply.data) return reply;
+  // A head that is no record is no customer: answered as a failed load, so the screen keeps what it showed.
+  const head = customerHeadOf(reply.data.head);
+  if (!head) return undefined;
+  const remark = typeof reply.data.tab?.remark === 'string' ? reply.data.tab.remark : undefined;
+  const { remark: _raw, ...tab } = reply.data.tab ?? { tag: [], follow: [], remidPlan: { row: [] } };
+  return { ...reply, data: { ...reply.data, head, tab: remark !== undefined ? { ...tab, remark } : tab } };
+}
 
 export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
   withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));
@@ -128,12 +140,15 @@ export const getAreaAction = async (parentCode?: string): Promise<AreaRecord[]> 
 
 export const bindCustomerTagsAction = (body: Params): Promise<FlatReply<unknown>> => api.bindCustomerTags(body);
 
-export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => flatList<TagStatRow>(await api.getTags(query));
+export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => {
+  const reply = withRecords(await api.getTags(query), []);
+  return isFlatOk(reply) ? rowsOf(reply.data, tagStatRowOf) : [];
+};
 
 export const batchDeleteDetailTagsAction = (ids: string[]): Promise<FlatReply<unknown>> => api.batchDeleteDetailTags(ids);
 
-export const getPersonalTagsAction = async (type?: string | number): Promise<FlatReply<OptionRecord[]>> =>
-  withRecords(await api.getPersonalTags(type), []);
+export const getPersonalTagsAction = async (type?: string | number): Promise<FlatReply<OptionTagGroup[]>> =>
+  withListRows(await api.getPersonalTags(type), optionTagGroupOf);
 
 export const addTagAction = ({ tagName, tagDetailsName }: { tagName: string; tagDetailsName: string }): Promise<FlatReply<unknown>> =>
   api.addTag(tagName, tagDetailsName);

@@ -1,4 +1,4 @@
-import { calendarDayOf, customerRowOf, firstOfEachId, kivoCustomerOf, orderRowOf, remindPlanOf, remindRowOf, rowsOf, textOf } from './rows';
+import { calendarDayOf, customerHeadOf, customerRowOf, firstOfEachId, kivoCustomerOf, optionTagGroupOf, orderRowOf, remindPlanOf, remindRowOf, rowsOf, tagStatRowOf, textOf } from './rows';
 
 it.each([
   ['a text', '林晓', '林晓'],
@@ -73,4 +73,32 @@ describe('reminder records', () => {
     expect(plan).toMatchObject({ id: 'p1', firstPlanTime: '2024-03-05 09:07:00', extra: 1, name: '', content: '', cycle: 3, type: null });
     expect('nameEn' in plan).toBe(false);
   });
+});
+
+it('reads tag rows with their sums as text, skipping one without a title or an id, not the batch', () => {
+  const rows = rowsOf(
+    [
+      { tagDetailsId: 't1', title: 'R-爱好-瑜伽', sum: 3, tagDetailsType: '2', tagType: 1 },
+      { tagDetailsId: 't2', title: { bad: 1 }, sum: 1 },
+      { title: 'M-其他-x', sum: 1 },
+      { tagDetailsId: 't3', title: 'M-其他-y', sum: { n: 1 }, tagType: null },
+      'not a record',
+    ],
+    tagStatRowOf,
+  );
+  expect(rows.map((r) => [r.tagDetailsId, r.sum, r.tagDetailsType, r.tagType])).toEqual([['t1', '3', 2, 1], ['t3', '', null, null]]);
+});
+
+it('reads offered tag groups, skipping a tag without a name and a group without one', () => {
+  const groups = rowsOf(
+    [{ name: 'R-爱好', tagDetails: [{ tagDetailsId: 'a', tagDetailsName: '瑜伽', tagId: 'g', extra: 1 }, { tagDetailsId: 'b', tagDetailsName: {} }] }, { name: '', tagDetails: [] }],
+    optionTagGroupOf,
+  );
+  expect(groups).toEqual([{ name: 'R-爱好', tagDetails: [{ tagDetailsId: 'a', tagDetailsName: '瑜伽', tagId: 'g', extra: 1 }] }]);
+});
+
+it('reads a customer head with its drawn fields as texts, and none for a head that is no record', () => {
+  const head = customerHeadOf({ id: 'c1', name: { n: 1 }, age: '36', customerRank: '2', qvbRank: 50, processLabel: 'x', refNo: null });
+  expect(head).toMatchObject({ id: 'c1', name: '', age: 36, customerRank: 2, qvbRank: '50', processLabel: [], refNo: '' });
+  expect(customerHeadOf('head')).toBeUndefined();
 });

@@ -2,6 +2,7 @@ import { isRecord } from '@/core/http/types';
 import type {
   CalendarDay,
   CustomerRemid,
+  CustomerDetailHead,
   CustomerRow,
   DictEntry,
   KivoCustomer,
@@ -12,6 +13,9 @@ import type {
   RemindRow,
   ServeInfo,
   ServeRecord,
+  OptionTag,
+  OptionTagGroup,
+  TagStatRow,
 } from '../model';
 
 /**
@@ -218,5 +222,47 @@ export function serveInfoOf(raw: ServeInfo | Record<string, unknown>): ServeInfo
       textOf(e.url) === '' ? undefined : { url: textOf(e.url), id: textOf(e.id) },
     ),
     remidPlanEntity: rowsOf(r.remidPlanEntity, remindPlanOf),
+  };
+}
+
+/** A tag statistic row; one without a title or an id is no tag and is skipped. */
+export function tagStatRowOf(raw: Record<string, unknown>): TagStatRow | undefined {
+  const title = textOf(raw.title);
+  const tagDetailsId = textOf(raw.tagDetailsId);
+  if (!title || !tagDetailsId) return undefined;
+  return { ...raw, tagDetailsId, title, tagDetailsType: rankOf(raw.tagDetailsType), tagType: rankOf(raw.tagType), sum: textOf(raw.sum) };
+}
+
+/** An offered tag: without a name it cannot be told apart in its group and is skipped. */
+export function optionTagOf(raw: Record<string, unknown>): OptionTag | undefined {
+  const tagDetailsName = textOf(raw.tagDetailsName);
+  if (!tagDetailsName) return undefined;
+  return { ...raw, tagDetailsName, tagDetailsId: textOf(raw.tagDetailsId), tagId: textOf(raw.tagId) };
+}
+
+export function optionTagGroupOf(raw: Record<string, unknown>): OptionTagGroup | undefined {
+  const name = textOf(raw.name);
+  return name ? { name, tagDetails: rowsOf(raw.tagDetails, optionTagOf) } : undefined;
+}
+
+/** The detail's head with its drawn fields as text; the progress labels pass as a list or none. */
+export function customerHeadOf(raw: unknown): CustomerDetailHead | undefined {
+  if (!isRecord(raw)) return undefined;
+  const age = rankOf(raw.age);
+  return {
+    ...raw,
+    id: textOf(raw.id),
+    name: textOf(raw.name),
+    avatar: textOf(raw.avatar),
+    gender: textOf(raw.gender),
+    age,
+    birthday: textOf(raw.birthday),
+    phone: textOf(raw.phone),
+    addres: textOf(raw.addres),
+    customerRank: rankOf(raw.customerRank),
+    qvbRank: textOf(raw.qvbRank),
+    refNo: textOf(raw.refNo),
+    inputVipNo: textOf(raw.inputVipNo),
+    processLabel: Array.isArray(raw.processLabel) ? (raw.processLabel as CustomerDetailHead['processLabel']) : [],
   };
 }

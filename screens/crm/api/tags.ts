@@ -1,7 +1,7 @@
 import { CRMfetchGet, CRMfetchPost } from '@/core/http/variants';
 import type { FlatReply, Params } from '@/core/http/types';
 import { paramsToQuery } from '@/core/utils';
-import type { OptionRecord, TagStatRow } from '../model';
+import type { OptionTagGroup, TagStatRow } from '../model';
 
 const T = '/api/client/crm/v1/crmclienttag';
 
@@ -11,8 +11,8 @@ export const getTags = (query: Params): Promise<FlatReply<TagStatRow[]>> =>
   CRMfetchGet<TagStatRow[]>(`${T}/frontendtagmanage`, query);
 export const batchDeleteDetailTags = (ids: string[]): Promise<FlatReply<unknown>> =>
   CRMfetchPost<unknown>(`${T}/batchdelete`, { ids });
-export const getPersonalTags = (type?: string | number): Promise<FlatReply<OptionRecord[]>> =>
-  CRMfetchGet<OptionRecord[]>(`${T}/forntendsecondquery`, { type });
+export const getPersonalTags = (type?: string | number): Promise<FlatReply<OptionTagGroup[]>> =>
+  CRMfetchGet<OptionTagGroup[]>(`${T}/forntendsecondquery`, { type });
 /** Group and tag name ride in the path's query, each value encoded; the request has no body. */
 export const addTag = (tagName: string, tagDetailsName: string): Promise<FlatReply<unknown>> =>
   CRMfetchPost<unknown>(`${T}/frontendoveralltagadd?${paramsToQuery({ tagName, tagDetailsName })}`);

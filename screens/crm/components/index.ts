@@ -13,3 +13,7 @@ export { RemindModal, type RemindModalProps } from './RemindModal/RemindModal';
 export { NameInput, type NameInputProps } from './RemindModal/NameInput';
 export { RemindList, type RemindListProps } from './RemindList/RemindList';
 export { RemindItem, type RemindItemProps } from './RemindList/RemindItem';
+export { TagList, type TagListProps } from './TagList/TagList';
+export { RemarkList, type RemarkListProps } from './RemarkList/RemarkList';
+export { RemarkInput, type RemarkInputProps } from './RemarkList/RemarkInput';
+export { RemarkItem, type RemarkItemProps } from './RemarkList/RemarkItem';

@@ -13,7 +13,8 @@ import { px2dp } from '@/core/utils';
 import { cdnAddress } from '@/core/utils/cdnAddress';
 import { usePcnoVisible, useSysAvatars, type SysAvatar } from '@/media/hooks';
 import { uploadAvatarAction } from '@/screens/crm';
-import { closeSheetBeforePicker, type PickedPicture, type PickerOptions } from '@/platform/image-picker';
+import type { PickedPicture, PickerOptions } from '@/platform/image-picker';
+import { closeSheetBeforePicker } from '@/platform/image-picker/sheet';
 import { showQrCard } from './QrCard';
 import { UPLOADING, accountText, birthdayText, genderText, qrCardLink } from './rules';
 

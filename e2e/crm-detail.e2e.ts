@@ -1,0 +1,149 @@
+import { expect, probe, signInThroughLogin, test } from './fixtures';
+import { CustomerDetailPage, CustomerFormPage, TagListPage } from './pages/CustomerPages';
+import type { Page } from '@playwright/test';
+
+async function openList(page: Page): Promise<void> {
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'CRMHome');
+  await expect(page.getByText(/^您已拥有\d+位油粉$/)).toBeVisible();
+}
+
+/** The first customer row once the list has drawn its rows. */
+async function firstRow(app: { customers: { rowIds(): Promise<string[]> } }): Promise<string> {
+  await expect.poll(async () => (await app.customers.rowIds()).length).toBeGreaterThan(0);
+  return (await app.customers.rowIds())[0];
+}
+
+test('"整理": a custom tag holding "-" is deleted and gone after going back', async ({ page, sim, shot }) => {
+  void sim;
+  const tags = new TagListPage(page);
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'TagList');
+  await expect(tags.screen).toBeVisible();
+  await expect(page.getByText('服务进度统计')).toBeVisible();
+  await expect(tags.row('M-其他-a-b(')).toBeVisible();
+  await shot(page, 'crm-tag-list');
+  const id = String(await tags.row('M-其他-a-b(').getAttribute('data-testid')).slice('tag-row-'.length);
+  await page.getByTestId(`tag-delete-${id}`).click();
+  await page.getByTestId('gmodal-ok').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(tags.row('M-其他-a-b(')).toHaveCount(0);
+  await shot(page, 'crm-tag-list-deleted');
+  await page.goBack();
+  await probe(page, 'navigate', 'TagList');
+  await expect(tags.row('R-爱好-户外-登山(')).toBeVisible();
+  await expect(tags.row('M-其他-a-b(')).toHaveCount(0);
+});
+
+test('list → detail: a label switched, a tag added, a remark added, edited and deleted, then the next customer', async ({ page, sim, shot, app }) => {
+  const detail = new CustomerDetailPage(page);
+  await openList(page);
+  const firstId = await firstRow(app);
+  await app.customers.row(firstId).click();
+  await expect(detail.screen).toBeVisible();
+  await expect(detail.position).toHaveText(/^\d+\/\d+$/);
+  const before = await detail.position.innerText();
+  await shot(page, 'crm-detail');
+
+  // A progress label switched on goes to the back end as a tagType 3 binding.
+  const label = detail.label('已试用');
+  const bound = page.waitForRequest((r) => r.url().includes('frontendcustomeroperate'));
+  await label.first().click();
+  expect((await bound).postDataJSON().tagType).toBe(3);
+
+  // Tags: "添加" → the choice → a chip → "完成" → the tab shows it.
+  await detail.tab('标签').click();
+  await page.getByTestId('customer-tags-add').click();
+  await expect(page.getByTestId('add-tag-screen')).toBeVisible();
+  await page.getByTestId('option-R-爱好-烘焙').click();
+  await shot(page, 'crm-add-tag');
+  await page.getByTestId('add-tag-done').click();
+  await expect(detail.screen).toBeVisible();
+  await expect(page.getByTestId('customer-tag-烘焙')).toBeVisible();
+
+  // The services and reminders the back end holds for the customer.
+  await detail.tab('服务').click();
+  // The pager slides: the page has settled once its title stands at the left edge.
+  await expect.poll(async () => (await page.getByText('服务记录', { exact: true }).boundingBox())?.x ?? 999).toBeLessThan(40);
+  await shot(page, 'crm-detail-services');
+  await detail.tab('提醒').click();
+  await expect.poll(async () => (await page.getByText('消息提醒', { exact: true }).boundingBox())?.x ?? 999).toBeLessThan(40);
+  await shot(page, 'crm-detail-reminders');
+
+  // Remarks: add, edit, delete, each sent whole.
+  await detail.tab('备注').click();
+  await page.getByTestId('remark-add').click();
+  await page.getByTestId('remark-input').fill('爱喝茶');
+  await page.getByTestId('remark-confirm').click();
+  await expect(page.getByText('爱喝茶')).toBeVisible();
+  await page.locator('[data-testid$="-edit"][data-testid^="remark-"]').last().click();
+  await page.getByTestId('remark-input').fill('爱喝绿茶');
+  await page.getByTestId('remark-confirm').click();
+  await expect(page.getByText('爱喝绿茶')).toBeVisible();
+  await shot(page, 'crm-detail-remarks');
+  await page.locator('[data-testid$="-delete"][data-testid^="remark-"]').last().click();
+  await page.getByTestId('gmodal-ok').click();
+  await expect(page.getByText('爱喝绿茶')).toHaveCount(0);
+  const remarks = (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/setuserremarks' })).length;
+  expect(remarks).toBe(3);
+
+  await detail.next.click();
+  await expect(detail.position).not.toHaveText(before);
+  await shot(page, 'crm-detail-next');
+});
+
+test('a new customer: an invalid and a valid PC number, then its detail replaces the form', async ({ page, sim, shot }) => {
+  void sim;
+  const form = new CustomerFormPage(page);
+  const detail = new CustomerDetailPage(page);
+  await signInThroughLogin(page);
+  await probe(page, 'navigate', 'AddNewCustomer');
+  await expect(form.screen).toBeVisible();
+  await form.name.fill('测试新客');
+  await form.pc.fill('2000100a');
+  await form.pcCheck.click();
+  await expect(form.pcMessage).toHaveText('请输入有效的顾客编号');
+  await form.pc.fill('20001003');
+  await form.pcCheck.click();
+  await expect(form.pcMessage).toHaveText('*一鸣');
+  await page.getByTestId('form-gender-0').click();
+  await shot(page, 'crm-form');
+  await form.done.click();
+  await page.getByTestId('gmodal-ok').click();
+  await expect(detail.screen).toBeVisible();
+  await expect(page.getByText('测试新客')).toBeVisible();
+  await shot(page, 'crm-form-saved');
+  await page.goBack();
+  await expect(form.screen).toHaveCount(0);
+});
+
+test('"编辑" → a new name saved → the detail shows it; "删除" → the list reloads without the customer', async ({ page, sim, shot, app }) => {
+  const detail = new CustomerDetailPage(page);
+  const form = new CustomerFormPage(page);
+  await openList(page);
+  const id = await firstRow(app);
+  await app.customers.row(id).click();
+  await expect(detail.screen).toBeVisible();
+
+  await detail.settings.click();
+  await page.getByText('编辑', { exact: true }).click();
+  await expect(form.screen).toBeVisible();
+  await expect(form.name).not.toHaveValue('');
+  await form.name.fill('改过的名字');
+  await form.done.click();
+  // Whatever the record lacks is asked about once; "确认" saves.
+  await page.getByTestId('gmodal-ok').click();
+  await expect(detail.screen).toBeVisible();
+  await expect(page.getByTestId('detail-card').getByText('改过的名字')).toBeVisible();
+  await shot(page, 'crm-detail-edited');
+
+  await detail.settings.click();
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('请三思，一旦删除，将覆水难收')).toBeVisible();
+  await page.getByTestId('gmodal-ok').click();
+  await expect.poll(async () => (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/delete' })).length).toBe(1);
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(detail.screen).toHaveCount(0);
+  await expect(app.customers.row(id)).toHaveCount(0);
+  await shot(page, 'crm-list-after-delete');
+});

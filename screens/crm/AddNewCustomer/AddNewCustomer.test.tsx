@@ -1,0 +1,251 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goBack, navReplace } from '@/app/navigation';
+import { setFormKitSource } from '@/components/form/formKitSource';
+import { clearOverlays } from '@/components/overlay';
+import { deviceEvents } from '@/core/events';
+import { addExistedTag, store } from '@/core/store';
+import { useSysAvatars } from '@/media/hooks';
+import { CheckAction } from '@/screens/service';
+import { renderScreen } from '@/testing/renderScreen';
+import { addCustomerAction, checkExistsNameAction, getAreaAction, getCustomerInfoAction, updateCustomerAction } from '../actions';
+import { AddNewCustomer } from './AddNewCustomer';
+
+jest.mock('../actions', () => ({
+  ...jest.requireActual('../actions'),
+  addCustomerAction: jest.fn(),
+  updateCustomerAction: jest.fn(),
+  checkExistsNameAction: jest.fn(),
+  getAreaAction: jest.fn(),
+  getCustomerInfoAction: jest.fn(),
+}));
+jest.mock('@/screens/service', () => ({ CheckAction: jest.fn() }));
+jest.mock('@/media/hooks', () => ({ ...jest.requireActual('@/media/hooks'), useSysAvatars: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), goBack: jest.fn(), navReplace: jest.fn(), navigate: jest.fn() }));
+
+const add = addCustomerAction as jest.MockedFunction<typeof addCustomerAction>;
+const update = updateCustomerAction as jest.MockedFunction<typeof updateCustomerAction>;
+const exists = checkExistsNameAction as jest.MockedFunction<typeof checkExistsNameAction>;
+const areas = getAreaAction as jest.MockedFunction<typeof getAreaAction>;
+const info = getCustomerInfoAction as jest.MockedFunction<typeof getCustomerInfoAction>;
+const check = CheckAction as jest.MockedFunction<typeof CheckAction>;
+const avatars = useSysAvatars as jest.MockedFunction<typeof useSysAvatars>;
+const replace = navReplace as jest.MockedFunction<typeof navReplace>;
+const back = goBack as jest.MockedFunction<typeof goBack>;
+
+const AVATARS = [
+  { url: 'http://cdn/male.png', gender: 1 },
+  { url: 'http://cdn/female.png', gender: 0 },
+  { url: 'http://cdn/any.png', gender: -1 },
+];
+const AREAS: Record<string, { id: number; code: string; name: string }[]> = {
+  '': [{ id: 1, code: '440000', name: '广东省' }, { id: 2, code: '310000', name: '上海市' }],
+  '440000': [{ id: 11, code: '440100', name: '广州市' }],
+  '440100': [{ id: 111, code: '440106', name: '天河区' }],
+};
+
+const settle = (): Promise<void> => act(async () => new Promise((r) => setTimeout(r, 0)));
+const press = (id: string): void => void fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string): void => void fireEvent.changeText(screen.getByTestId(id), text);
+async function draw(params?: object): Promise<void> {
+  renderScreen(<AddNewCustomer />, { route: { name: 'AddNewCustomer', params } });
+  await settle();
+  await settle();
+}
+async function submit(): Promise<void> {
+  press('form-done');
+  await settle();
+  await settle();
+}
+const toast = (text: string) => screen.queryByText(text);
+
+beforeAll(async () => {
+  const kit = await import('@/app/recovery/formKit');
+  setFormKitSource(async () => kit);
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  avatars.mockReturnValue(AVATARS);
+  areas.mockImplementation(async (code) => AREAS[code ?? ''] ?? []);
+  exists.mockResolvedValue(0);
+  add.mockResolvedValue('new-id');
+  update.mockResolvedValue('c1');
+  check.mockImplementation(async ({ vv }) => (vv === '20001003' ? { v: { code: 1, UserName: '赵一鸣' } } : { v: { code: 0, UserName: '' } }) as never);
+});
+afterEach(() => act(() => clearOverlays()));
+
+describe('the PC number', () => {
+  it('"123" gains its zeros when the input is left', async () => {
+    await draw();
+    type('form-pc-input', '123');
+    fireEvent(screen.getByTestId('form-pc-input'), 'blur');
+    expect(screen.getByTestId('form-pc-input').props.value).toBe('00000123');
+  });
+
+  it.each([
+    ['a known number shows the masked name', '20001003', '*一鸣', 1],
+    ['a letter fails at once', '2000100a', '请输入有效的顾客编号', 0],
+    ['nine digits fail, not their last eight', '120001003', '请输入有效的顾客编号', 0],
+  ])('%s', async (_, typed, message, asks) => {
+    await draw();
+    type('form-pc-input', typed);
+    press('form-pc-check');
+    await settle();
+    expect(screen.getByTestId('form-pc-message')).toHaveTextContent(message);
+    expect(check).toHaveBeenCalledTimes(asks);
+  });
+
+  it.each([
+    ['a letter', '2000100a'],
+    ['nine digits', '120001003'],
+  ])('%s stops the submission', async (_, typed) => {
+    await draw();
+    type('form-name', '王五');
+    type('form-pc-input', typed);
+    await submit();
+    expect(toast('请输入有效的顾客编号')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+  });
+});
+
+it('an empty name with a bad number says "顾客姓名不能为空"', async () => {
+  await draw();
+  type('form-pc-input', '1');
+  await submit();
+  expect(toast('顾客姓名不能为空')).toBeTruthy();
+  expect(toast('请输入有效的顾客编号')).toBeNull();
+});
+
+describe('questions before saving', () => {
+  it.each([
+    ['a taken name, cancelled', 1, '顾客列表中已有相同姓名顾客，是否继续添加', '取消', 0],
+    ['a taken name, confirmed, then the first gap, confirmed', 1, '顾客列表中已有相同姓名顾客，是否继续添加', '确认', 1],
+    ['a free name asks only the first gap: tags', 0, '标签未填写 (选择) ，是否继续提交', '确认', 1],
+  ])('%s', async (_, taken, question, answer, saves) => {
+    exists.mockResolvedValue(taken as 0 | 1);
+    await draw();
+    type('form-name', ' 王五 ');
+    press('form-done');
+    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText(answer));
+    await settle();
+    if (taken && answer === '确认') {
+      expect(await screen.findByText('标签未填写 (选择) ，是否继续提交')).toBeTruthy();
+      // The first dialog may still be fading out: the newest one is the last.
+      fireEvent.press(screen.getAllByText('确认').at(-1) as never);
+      await settle();
+    }
+    // "确认" saves at once: no second gap is asked.
+    expect(screen.queryByText('生日未填写 (选择) ，是否继续提交')).toBeNull();
+    expect(add).toHaveBeenCalledTimes(saves);
+    if (saves) expect(exists).toHaveBeenCalledWith({ name: '王五', id: undefined });
+  });
+});
+
+it('a whole new customer: remarks normalised, tags sent, the detail replaces the form', async () => {
+  const heard: string[] = [];
+  const subs = (['RELOADUSER', 'RELOADUSERLIST'] as const).map((n) => deviceEvents.addListener(n, () => heard.push(n)));
+  await draw();
+  act(() => void store.dispatch(addExistedTag({ name: 'R-爱好', tag: { tagDetailsId: 't1', tagDetailsName: '瑜伽', tagId: 'g1' } })));
+  type('form-name', '王五');
+  type('form-pc-input', '20001003');
+  press('form-gender-1');
+  type('form-street', '体育西路');
+  type('form-phone', '138');
+  type('form-remark-0', 'a');
+  press('form-remark-add');
+  press('form-remark-add');
+  type('form-remark-2', 'b');
+  expect(screen.getByTestId('form-avatar-http://cdn/male.png')).toBeTruthy();
+  // Birthday and area left empty: the first gap asked is the birthday.
+  press('form-done');
+  fireEvent.press(await screen.findByText('确认'));
+  await settle();
+  expect(add.mock.calls[0][0]).toMatchObject({
+    name: '王五', inputVipNo: '20001003', gender: '1', avatar: 'http://cdn/male.png', street: '体育西路', phone: '138',
+    userRemarks: 'a,b', customerTags: [], customerSecondTags: [{ id: '', tagList: [{ tagDetailsId: 't1', tagId: 'g1' }] }],
+  });
+  expect(heard).toEqual(['RELOADUSER', 'RELOADUSERLIST']);
+  expect(replace).toHaveBeenCalledWith('CustomerDetail', { id: 'new-id' });
+  subs.forEach((s) => s.remove());
+});
+
+it('choosing a gender takes away a system avatar of the other gender', async () => {
+  await draw();
+  press('form-avatar-http://cdn/female.png');
+  press('form-gender-1');
+  await settle();
+  expect(screen.queryByTestId('form-avatar-http://cdn/female.png')).toBeNull();
+  type('form-name', '王五');
+  exists.mockResolvedValue(0);
+  press('form-done');
+  fireEvent.press(await screen.findByText('确认'));
+  await settle();
+  expect(add.mock.calls[0][0]).toMatchObject({ avatar: '' });
+});
+
+describe('edit mode', () => {
+  const RECORD = {
+    id: 'c1', name: '王五', inputVipNo: '', birthday: '1990-03-05 00:00:00', gender: '0', avatar: '', street: 's', phone: 'p',
+    userRemarks: 'a,b', refNo: 'K1', extra: 'kept',
+    areaObject: { province: { id: 9, code: '440000', name: '广东省' }, city: { id: 8, code: '440100', name: '广州市' }, area: { id: 7, code: '440106', name: '天河区' } },
+    returnSecondTags: [{ tagInfo: { name: 'R-爱好' }, selectTag: [{ tagDetailsId: 't1', name: '瑜伽', tagId: 'g1' }] }],
+  };
+
+  it('loads the record: birthday, two remarks, area matched by code, tags into the selection; saving goes back', async () => {
+    info.mockResolvedValue(RECORD);
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    expect(screen.getByText('1990-03-05')).toBeTruthy();
+    expect(screen.getByDisplayValue('a')).toBeTruthy();
+    expect(screen.getByDisplayValue('b')).toBeTruthy();
+    expect(screen.getByText('天河区')).toBeTruthy();
+    expect(store.getState().tag.existedTags).toEqual([{ name: 'R-爱好', tagDetails: [{ tagDetailsId: 't1', tagDetailsName: '瑜伽', tagId: 'g1' }] }]);
+    await submit();
+    expect(update.mock.calls[0][0]).toMatchObject({ id: 'c1', extra: 'kept', birthday: '1990-03-05', userRemarks: 'a,b', areaObject: { province: { id: 1, name: '广东省' } } });
+    expect(back).toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load nothing is sent', async () => {
+    info.mockResolvedValue({});
+    await draw({ id: 'c1' });
+    type('form-name', '王五');
+    await submit();
+    expect(update).not.toHaveBeenCalled();
+    expect(exists).not.toHaveBeenCalled();
+  });
+});
+
+it('a second "完成" while the first runs is ignored', async () => {
+  let release: (v: 0 | 1) => void = () => undefined;
+  exists.mockImplementation(() => new Promise((r) => (release = r)));
+  await draw();
+  type('form-name', '王五');
+  press('form-done');
+  press('form-done');
+  await settle();
+  expect(exists).toHaveBeenCalledTimes(1);
+  await act(async () => release(1));
+});
+
+it('the area cascade: each level loads the next; the same province chosen again asks nothing and keeps city and county', async () => {
+  await draw();
+  const confirm = async (): Promise<void> => {
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    await settle();
+  };
+  press('form-province');
+  await confirm();
+  expect(screen.getByText('广东省')).toBeTruthy();
+  press('form-city');
+  await confirm();
+  press('form-county');
+  await confirm();
+  expect(screen.getByText('天河区')).toBeTruthy();
+  const asked = areas.mock.calls.length;
+  press('form-province');
+  await confirm();
+  expect(areas.mock.calls.length).toBe(asked);
+  expect(screen.getByText('天河区')).toBeTruthy();
+});

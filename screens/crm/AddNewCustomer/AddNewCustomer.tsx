@@ -1,0 +1,309 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { navigate, useParams } from '@/app/navigation';
+import { CButton, CDatePicker, CPicker, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import Images from '@/components/images';
+import { Color, FontSize, Margin } from '@/components/theme';
+import { useAppSelector } from '@/core/store';
+import { px2dp } from '@/core/utils';
+import { useKeyboardAppear } from '@/media/hooks';
+import { tagTypeColor } from '../AddTag/rules';
+import type { AreaRecord } from '../model';
+import { checkVipNo, maskedName, padOnLeave, sameGender } from './rules';
+import { askCheck, useData, type AreaLevel, type CustomerFormData } from './useData';
+
+/** A labelled band: the label, an optional text or control at its right, and its content on the row or under it. */
+function FormItem({ label, extra, children, below, onPress, testID }: { label: string; extra?: ReactNode; children?: ReactNode; below?: boolean; onPress?: () => void; testID?: string }): ReactElement {
+  const body = (
+    <View style={styles.item} testID={testID}>
+      <View style={styles.itemRow}>
+        <Text style={styles.label}>{label}</Text>
+        {extra}
+        {!below ? <View style={styles.itemValue}>{children}</View> : null}
+      </View>
+      {below ? children : null}
+    </View>
+  );
+  return onPress ? (
+    <TouchableOpacity activeOpacity={0.7} onPress={onPress}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    body
+  );
+}
+
+function RadioIcon({ checked }: { checked: boolean }): ReactElement {
+  return checked ? (
+    <Svg viewBox="0 0 14 14" width={20} height={20}>
+      <Circle cx={7} cy={7} r={6.5} stroke="#A879BF" fill="none" />
+      <Circle cx={7} cy={7} r={5.25} fill="#A879BF" />
+    </Svg>
+  ) : (
+    <Svg viewBox="0 0 14 14" width={18} height={18}>
+      <Circle cx={7} cy={7} r={7} fill="#EEEEEE" />
+    </Svg>
+  );
+}
+
+function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const [message, setMessage] = useState<{ text: string; error: boolean }>({ text: '', error: false });
+  const value = data.values.inputVipNo;
+  const check = async (): Promise<void> => {
+    Keyboard.dismiss();
+    if (!value) return setMessage({ text: '', error: false });
+    // A short number is checked padded; a longer one fails here as it does at submission.
+    const r = await checkVipNo(padOnLeave(value), askCheck);
+    setMessage(r.result ? { text: maskedName(r.name), error: false } : { text: r.message ?? '', error: true });
+  };
+  return (
+    <FormItem label="顾客PC号" testID="form-pc">
+      <View style={styles.pcBox}>
+        <TextInput
+          value={value}
+          onChangeText={(t) => {
+            data.setValue('inputVipNo', t);
+            setMessage({ text: '', error: false });
+          }}
+          onBlur={() => data.setValue('inputVipNo', padOnLeave(data.form.getValues().inputVipNo ?? ''))}
+          keyboardType="numeric"
+          placeholder="请填写顾客PC编号"
+          style={[styles.input, styles.flex]}
+          testID="form-pc-input"
+        />
+        <CButton title="完成" style={styles.small} titleStyle={styles.smallText} onPress={() => void check()} testID="form-pc-check" />
+      </View>
+      {message.text ? (
+        <Text style={[styles.message, { color: message.error ? Color.error : Color.text_dark }]} testID="form-pc-message">
+          {message.text}
+        </Text>
+      ) : null}
+    </FormItem>
+  );
+}
+
+function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaRecord[]; chosen: AreaRecord | undefined; placeholder: string; onPick: (index: number) => void; testID: string }): ReactElement {
+  const picker = useRef<CPickerHandle>(null);
+  const open = (): void => {
+    if (list.length === 0) return;
+    let at = chosen ? Math.max(0, list.findIndex((a) => a.id === chosen.id)) : 0;
+    picker.current?.show({
+      title: '',
+      options: list.map((a) => ({ label: a.name, value: a.id })),
+      selectedValue: chosen?.id ?? list[0].id,
+      onValueChange: (_v, index) => {
+        at = index;
+        onPick(at);
+      },
+    });
+  };
+  return (
+    <>
+      <TouchableOpacity onPress={open} style={styles.select} testID={testID}>
+        <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.small }}>{chosen?.name ?? placeholder}</Text>
+        <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.smallest }}> ▼</Text>
+      </TouchableOpacity>
+      <CPicker ref={picker} />
+    </>
+  );
+}
+
+function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo: string | undefined }): ReactElement {
+  const navigation = useNavigation();
+  const data = useData(kit, id);
+  const { values, setValue } = data;
+  const selection = useAppSelector((s) => s.tag.existedTags);
+  const keyboard = useKeyboardAppear();
+  const datePicker = useRef<CDatePickerHandle>(null);
+
+  useLayoutEffect(() => {
+    if (!id) return;
+    navigation.setOptions({
+      title: '编辑顾客',
+      headerRight: refNo
+        ? undefined
+        : () => (
+            <TrackTouchableOpacity onPress={() => navigate('Kivo', { customerId: id })} trackCode="AddNewCustomer_Kivo1_Click" style={styles.small} testID="form-link-kivo">
+              <Text style={styles.smallText}>关联KiVo数据</Text>
+            </TrackTouchableOpacity>
+          ),
+    });
+  }, [navigation, id, refNo]);
+
+  const openDate = (): void => {
+    const d = values.birthday ? new Date(`${values.birthday}T00:00:00`) : new Date();
+    datePicker.current?.show({
+      title: '选择日期时间',
+      mode: 'date',
+      date: Number.isNaN(d.getTime()) ? new Date() : d,
+      onConfirm: (date: Date) => {
+        const p = (n: number): string => String(n).padStart(2, '0');
+        setValue('birthday', `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`);
+      },
+    });
+  };
+
+  const isSystem = data.avatars.some((a) => a.url === values.avatar);
+  const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
+
+  return (
+    <View style={styles.page} testID="customer-form">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        {!id ? (
+          <View style={styles.headBar}>
+            <CButton title="添加潜在顾客" style={[styles.headButton, styles.headOn]} titleStyle={styles.headOnText} />
+            <CButton title="从Kivo导入名单" style={styles.headButton} titleStyle={styles.smallText} trackCode="AddNewCustomer_Kivo_Click" onPress={() => navigate('Kivo')} testID="form-kivo" />
+          </View>
+        ) : null}
+        <FormItem label="顾客姓名">
+          <TextInput value={values.name} onChangeText={(t) => setValue('name', t)} placeholder="请填写顾客姓名" style={[styles.input, styles.right]} testID="form-name" />
+        </FormItem>
+        <PCNoFormItem data={data} />
+        <FormItem label="顾客标签" below extra={<Text style={styles.link} onPress={() => navigate('AddTag')} testID="form-tags-add">请添加标签 &gt;</Text>}>
+          {selection
+            .filter((g) => g.tagDetails.length > 0)
+            .map((g) => (
+              <View key={g.name} style={styles.tagGroup}>
+                <Text style={styles.groupName}>{g.name}</Text>
+                <View style={styles.chips}>
+                  {g.tagDetails.map((t) => (
+                    <Tag key={t.tagDetailsName} shape="Round" name={t.tagDetailsName} style={[styles.chip, { borderColor: tagTypeColor(g.name) }]} nameStyle={{ color: tagTypeColor(g.name) }} />
+                  ))}
+                </View>
+              </View>
+            ))}
+        </FormItem>
+        <FormItem label="顾客生日" onPress={openDate} testID="form-birthday">
+          <Text style={styles.valueText}>{values.birthday || '请选择 >'}</Text>
+        </FormItem>
+        <FormItem label="顾客性别">
+          <View style={styles.genders}>
+            {(
+              [
+                ['女', '0'],
+                ['男', '1'],
+              ] as const
+            ).map(([label, value]) => (
+              <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={8} testID={`form-gender-${value}`}>
+                <RadioIcon checked={sameGender(values.gender, value)} />
+                <Text style={styles.genderText}>{label}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </FormItem>
+        <FormItem label="顾客头像" below>
+          <View style={styles.avatars}>
+            {data.offered.map((a) => (
+              <TouchableOpacity key={a.url} onPress={() => setValue('avatar', a.url)} testID={`form-avatar-${a.url}`}>
+                <Image source={{ uri: a.url }} style={[styles.avatar, a.url === values.avatar && styles.avatarOn]} />
+              </TouchableOpacity>
+            ))}
+            <Upload
+              uri={values.avatar && !isSystem ? values.avatar : undefined}
+              closeable={Boolean(values.avatar && !isSystem)}
+              onClose={() => setValue('avatar', '')}
+              onSuccess={(url) => setValue('avatar', url)}
+              config={{ cropping: true, width: 100, height: 100 }}
+              testID="form-upload"
+            />
+          </View>
+        </FormItem>
+        <FormItem label="地址">
+          <View style={styles.areas}>
+            <AreaSelect list={data.provinces} chosen={values.areaObject.province} placeholder="省份" onPick={pick('province')} testID="form-province" />
+            <AreaSelect list={data.cities} chosen={values.areaObject.city} placeholder="城市" onPick={pick('city')} testID="form-city" />
+            <AreaSelect list={data.counties} chosen={values.areaObject.area} placeholder="区县" onPick={pick('area')} testID="form-county" />
+          </View>
+        </FormItem>
+        <FormItem label="详细地址" below>
+          <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} testID="form-street" />
+        </FormItem>
+        <FormItem label="联系方式" below>
+          <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} testID="form-phone" />
+        </FormItem>
+        <FormItem
+          label="备注"
+          below
+          extra={
+            <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={8} style={styles.addRemark} testID="form-remark-add">
+              <Image source={Images.add_l} style={styles.icon} />
+            </TouchableOpacity>
+          }
+        >
+          {values.userRemarks.map((r, i) => (
+            <View key={i} style={styles.remark}>
+              <TextArea
+                value={r}
+                onChangeText={(t: string) => setValue('userRemarks', data.form.getValues().userRemarks.map((x, j) => (j === i ? t : x)))}
+                placeholder="请填写备注"
+                style={styles.flex}
+                testID={`form-remark-${i}`}
+              />
+              {i > 0 ? (
+                <TouchableOpacity onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))} hitSlop={8} testID={`form-remark-del-${i}`}>
+                  <Image source={Images.msg_del} style={styles.icon} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          ))}
+        </FormItem>
+      </ScrollView>
+      {!keyboard ? (
+        <CButton title="完成" style={styles.done} titleStyle={styles.doneText} trackCode="AddNewCustomer_Complete_Click" onPress={() => void data.submit()} testID="form-done" />
+      ) : null}
+      <CDatePicker ref={datePicker} />
+    </View>
+  );
+}
+
+/** The customer form: a new customer, or with `id` an edit of that one. */
+export function AddNewCustomer(): ReactElement {
+  const kit = useFormKit();
+  const params = useParams('AddNewCustomer');
+  if (!kit) return <LoadingView />;
+  return <Form kit={kit} id={params?.id || undefined} refNo={params?.refNo || undefined} />;
+}
+
+export default AddNewCustomer;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.theme_background },
+  scroll: { paddingBottom: Margin.level1 },
+  flex: { flex: 1 },
+  item: { backgroundColor: Color.theme_white, paddingHorizontal: Margin.level3, paddingVertical: Margin.level3, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.border_color },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  itemValue: { flex: 1, alignItems: 'flex-end' },
+  label: { fontSize: FontSize.normal, fontWeight: 'bold', color: Color.text_dark, marginRight: Margin.level4 },
+  input: { fontSize: FontSize.normal, color: Color.text_dark, paddingVertical: px2dp(4), minWidth: px2dp(160) },
+  right: { textAlign: 'right' },
+  pcBox: { flexDirection: 'row', alignItems: 'center' },
+  small: { paddingHorizontal: px2dp(8), height: px2dp(24), borderRadius: px2dp(12), borderWidth: 1, borderColor: Color.theme_purple, justifyContent: 'center', marginLeft: Margin.level4 },
+  smallText: { color: Color.theme_purple, fontSize: FontSize.small },
+  message: { fontSize: FontSize.small, marginTop: px2dp(4) },
+  link: { flex: 1, textAlign: 'right', color: Color.text_light, fontSize: FontSize.small },
+  tagGroup: { marginTop: px2dp(6) },
+  groupName: { fontSize: FontSize.small, color: Color.text_dark },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(4) },
+  chip: { marginRight: px2dp(6), marginBottom: px2dp(6), borderWidth: 1 },
+  valueText: { fontSize: FontSize.normal, color: Color.text_light },
+  genders: { flexDirection: 'row' },
+  gender: { flexDirection: 'row', alignItems: 'center', marginLeft: Margin.level2 },
+  genderText: { marginLeft: px2dp(4), fontSize: FontSize.normal, color: Color.text_dark },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Margin.level4 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: Margin.level4 },
+  avatarOn: { borderWidth: 2, borderColor: Color.theme_purple },
+  areas: { flexDirection: 'row' },
+  select: { flexDirection: 'row', alignItems: 'center', marginLeft: Margin.level4, paddingVertical: px2dp(4) },
+  addRemark: { marginLeft: 'auto' },
+  icon: { width: 20, height: 20 },
+  remark: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.level4 },
+  headBar: { flexDirection: 'row', justifyContent: 'space-around', padding: Margin.level3, backgroundColor: Color.theme_white, marginBottom: Margin.level4 },
+  headButton: { paddingHorizontal: Margin.level3, height: px2dp(32), borderRadius: px2dp(16), borderWidth: 1, borderColor: Color.theme_purple, justifyContent: 'center' },
+  headOn: { backgroundColor: Color.theme_purple },
+  headOnText: { color: Color.theme_white, fontSize: FontSize.small },
+  done: { margin: Margin.level3, height: px2dp(44), borderRadius: px2dp(22), backgroundColor: Color.theme_purple, justifyContent: 'center' },
+  doneText: { color: Color.theme_white, fontSize: FontSize.normal },
+});

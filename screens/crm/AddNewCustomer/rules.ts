@@ -1,0 +1,136 @@
+import type { SysAvatar } from '@/media/hooks';
+import type { TagGroupRecord } from '@/core/store';
+import type { AreaRecord, CustomerRecord } from '../model';
+
+export const VIP_NO_INVALID = '请输入有效的顾客编号';
+
+export type AreaChoice = { province?: AreaRecord; city?: AreaRecord; area?: AreaRecord };
+
+/** The form's values; in edit mode the loaded record's further fields ride along. */
+export interface CustomerForm {
+  name: string;
+  inputVipNo: string;
+  customerTags: unknown[];
+  birthday: string;
+  gender: string | number;
+  avatar: string;
+  areaObject: AreaChoice;
+  street: string;
+  phone: string;
+  userRemarks: string[];
+  customerSecondTags: { id: string; tagList: { tagDetailsId?: string; tagId?: string }[] };
+  [field: string]: unknown;
+}
+
+export const emptyForm = (): CustomerForm => ({
+  name: '',
+  inputVipNo: '',
+  customerTags: [],
+  birthday: '',
+  gender: -1,
+  avatar: '',
+  areaObject: {},
+  street: '',
+  phone: '',
+  userRemarks: [''],
+  customerSecondTags: { id: '', tagList: [] },
+});
+
+/** Leaving the PC number: digits only and shorter than eight gain leading zeros. */
+export function padOnLeave(text: string): string {
+  return /^\d{1,7}$/.test(text) ? text.padStart(8, '0') : text;
+}
+
+
+/** The shown name of a verified member: "*" and the name without its first character. */
+export const maskedName = (name: string | undefined): string => (name ? `*${name.slice(1)}` : '');
+
+export interface VipNoCheck {
+  result: boolean;
+  message?: string;
+  name?: string;
+}
+
+/** Checks a member number with the service centre; an empty number passes without asking. */
+export async function checkVipNo(vipNo: string, ask: (query: { vv: string; vt: 'vipno' }) => Promise<unknown>): Promise<VipNoCheck> {
+  if (vipNo === '') return { result: true };
+  if (!/^\d{8}$/.test(vipNo)) return { result: false, message: VIP_NO_INVALID };
+  let answer: unknown;
+  try {
+    answer = await ask({ vv: vipNo, vt: 'vipno' });
+  } catch {
+    answer = undefined;
+  }
+  const v = typeof answer === 'object' && answer !== null ? (answer as { v?: unknown }).v : undefined;
+  const name = typeof v === 'object' && v !== null ? (v as { UserName?: unknown }).UserName : undefined;
+  return typeof name === 'string' && name !== '' ? { result: true, name } : { result: false, message: VIP_NO_INVALID };
+}
+
+/** The remark boxes as one text: joined, trimmed, the first ",," made one, one trailing "," dropped. */
+export function joinedRemarks(boxes: readonly string[]): string {
+  const text = boxes.join(',').trim().replace(',,', ',');
+  return text.endsWith(',') ? text.slice(0, -1) : text;
+}
+
+export const tagListOf = (selection: readonly TagGroupRecord[]): { tagDetailsId: string; tagId: string }[] =>
+  selection.flatMap((g) => g.tagDetails.map((t) => ({ tagDetailsId: t.tagDetailsId ?? '', tagId: t.tagId ?? '' })));
+
+const isNumber = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+
+/** The first question about an empty field, in the form's order; none when all are filled. */
+export function firstGap(v: Pick<CustomerForm, 'birthday' | 'gender' | 'areaObject' | 'street' | 'phone'> & { tags: number; remarks: string }): string | undefined {
+  const gaps: [boolean, string][] = [
+    [v.tags > 0, '标签未填写 (选择) ，是否继续提交'],
+    [v.birthday !== '', '生日未填写 (选择) ，是否继续提交'],
+    [String(v.gender) === '0' || String(v.gender) === '1', '性别未填写（选择），是否继续提交'],
+    [isNumber(v.areaObject.province?.id), '省份未填写 (选择) ，是否继续提交'],
+    [isNumber(v.areaObject.city?.id), '城市未填写 (选择) ，是否继续提交'],
+    [isNumber(v.areaObject.area?.id), '区县未填写 (选择) ，是否继续提交'],
+    [v.street !== '', '详细地址未填写 (选择) ，是否继续提交'],
+    [v.phone !== '', '联系方式未填写 (选择) ，是否继续提交'],
+    [v.remarks !== '', '备注未填写 (选择) ，是否继续提交'],
+  ];
+  return gaps.find(([filled]) => !filled)?.[1];
+}
+
+/** Area codes match as number or text of the same digits. */
+export const sameCode = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+export const sameGender = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+/** The avatars offered for a gender: all while none is chosen, else that gender's and the neutral ones. */
+export function offeredAvatars(avatars: readonly SysAvatar[], gender: unknown): SysAvatar[] {
+  if (String(gender) === '-1') return [...avatars];
+  return avatars.filter((a) => sameGender(a.gender, gender) || String(a.gender) === '-1');
+}
+
+/** The form of a loaded customer record, its area records looked up by code in the lists. */
+export function formOfRecord(record: CustomerRecord, area: AreaChoice): CustomerForm {
+  const {
+    name,
+    birthday,
+    gender,
+    avatar,
+    street,
+    phone,
+    userRemarks,
+    returnSecondTags: _tags,
+    areaObject: _area,
+    ...rest
+  } = record;
+  const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+  return {
+    ...emptyForm(),
+    ...rest,
+    name: text(name),
+    street: text(street),
+    phone: text(phone),
+    birthday: text(birthday).split(' ')[0],
+    gender: gender === undefined || gender === null ? -1 : gender,
+    avatar: text(avatar),
+    areaObject: area,
+    userRemarks: typeof userRemarks === 'string' ? userRemarks.split(',') : [''],
+    customerTags: [],
+    customerSecondTags: { id: '', tagList: [] },
+  };
+}

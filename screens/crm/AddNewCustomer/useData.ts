@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { goBack, navReplace } from '@/app/navigation';
+import { GModal, type FormKit } from '@/components';
+import { deviceEvents } from '@/core/events';
+import { emptyTags, saveExistedTags, store } from '@/core/store';
+import { showToast } from '@/core/utils';
+import { useSysAvatars } from '@/media/hooks';
+import { CheckAction } from '@/screens/service';
+import { addCustomerAction, checkExistsNameAction, getAreaAction, getCustomerInfoAction, updateCustomerAction } from '../actions';
+import { selectionOfCustomer } from '../AddTag/rules';
+import type { AreaRecord } from '../model';
+import {
+  checkVipNo,
+  emptyForm,
+  firstGap,
+  formOfRecord,
+  joinedRemarks,
+  offeredAvatars,
+  sameCode,
+  tagListOf,
+  type AreaChoice,
+  type CustomerForm,
+} from './rules';
+
+/** A question in the confirm dialog: 1 for "确认", 0 for "取消" or a dialog that closed by itself. */
+export function sysModal(content: string): Promise<0 | 1> {
+  return new Promise((resolve) => {
+    const sub = deviceEvents.addListener('onPageChange', () => done(0));
+    function done(answer: 0 | 1): void {
+      sub.remove();
+      resolve(answer);
+    }
+    GModal.confirm({ title: '温馨提示', content, onOk: () => done(1), onCancel: () => done(0) });
+  });
+}
+
+export const askCheck = (q: { vv: string; vt: 'vipno' }): Promise<unknown> => CheckAction(q);
+
+export type AreaLevel = 'province' | 'city' | 'area';
+
+/** The customer form's state, loading and submission. */
+export function useData(kit: FormKit, id: string | undefined) {
+  const form = kit.useForm<CustomerForm>({ defaultValues: emptyForm() });
+  const { getValues, setValue, reset, control } = form;
+  const watched = kit.useWatch({ control }) as Partial<CustomerForm>;
+  const values: CustomerForm = { ...emptyForm(), ...getValues(), ...watched };
+  const [provinces, setProvinces] = useState<AreaRecord[]>([]);
+  const [cities, setCities] = useState<AreaRecord[]>([]);
+  const [counties, setCounties] = useState<AreaRecord[]>([]);
+  // After a failed edit load nothing is sent: a stored customer is never overwritten with empty fields.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const submitting = useRef(false);
+  const avatars = useSysAvatars();
+
+  useEffect(() => {
+    let open = true;
+    store.dispatch(emptyTags());
+    void (async () => {
+      if (!id) {
+        const p = await getAreaAction();
+        if (open) setProvinces(p);
+        return;
+      }
+      const record = await getCustomerInfoAction(id);
+      if (!open) return;
+      if (Object.keys(record).length === 0) {
+        setLoadFailed(true);
+        return;
+      }
+      store.dispatch(saveExistedTags(selectionOfCustomer(record.returnSecondTags ?? [])));
+      const stored = record.areaObject ?? {};
+      const area: AreaChoice = {};
+      const p = await getAreaAction();
+      setProvinces(p);
+      area.province = stored.province?.code ? p.find((x) => sameCode(x.code, stored.province?.code)) : undefined;
+      if (stored.province?.code) {
+        const c = await getAreaAction(String(stored.province.code));
+        setCities(c);
+        area.city = stored.city?.code ? c.find((x) => sameCode(x.code, stored.city?.code)) : undefined;
+        if (stored.city?.code) {
+          const a = await getAreaAction(String(stored.city.code));
+          setCounties(a);
+          area.area = stored.area?.code ? a.find((x) => sameCode(x.code, stored.area?.code)) : undefined;
+        }
+      }
+      if (!open) return;
+      const clean: AreaChoice = {};
+      if (area.province) clean.province = area.province;
+      if (area.city) clean.city = area.city;
+      if (area.area) clean.area = area.area;
+      reset(formOfRecord(record, clean));
+    })();
+    return () => {
+      open = false;
+    };
+  }, [id, reset]);
+
+  // Add mode takes the first system avatar once they are known.
+  useEffect(() => {
+    if (!id && avatars.length > 0) setValue('avatar', avatars[0].url);
+  }, [id, avatars, setValue]);
+
+  const offered = useMemo(() => offeredAvatars(avatars, values.gender), [avatars, values.gender]);
+  // A system avatar of the other gender goes when the gender changes; an uploaded picture stays.
+  useEffect(() => {
+    const now = getValues().avatar;
+    if (avatars.some((a) => a.url === now) && !offered.some((a) => a.url === now)) setValue('avatar', '');
+  }, [offered, avatars, getValues, setValue]);
+
+  const chooseArea = useCallback(
+    async (level: AreaLevel, index: number): Promise<void> => {
+      const now = getValues().areaObject ?? {};
+      if (level === 'province') {
+        const picked = provinces[index];
+        if (!picked || picked.id === now.province?.id) return;
+        setCities([]);
+        setCounties([]);
+        const next = await getAreaAction(picked.code);
+        setCities(next);
+        setValue('areaObject', { province: picked });
+      } else if (level === 'city') {
+        const picked = cities[index];
+        if (!picked || picked.id === now.city?.id) return;
+        setCounties([]);
+        const next = await getAreaAction(picked.code);
+        setCounties(next);
+        setValue('areaObject', { province: now.province, city: picked });
+      } else {
+        const picked = counties[index];
+        if (!picked || picked.id === now.area?.id) return;
+        setValue('areaObject', { ...now, area: picked });
+      }
+    },
+    [provinces, cities, counties, getValues, setValue],
+  );
+
+  const submit = useCallback(async (): Promise<void> => {
+    // A second "完成" while one submission runs is ignored.
+    if (submitting.current || loadFailed) return;
+    submitting.current = true;
+    try {
+      const v = { ...getValues() };
+      const remarks = joinedRemarks(v.userRemarks ?? []);
+      const name = (v.name ?? '').trim();
+      const street = (v.street ?? '').trim();
+      const phone = (v.phone ?? '').trim();
+      const inputVipNo = v.inputVipNo ?? '';
+      const tagList = tagListOf(store.getState().tag.existedTags);
+      const check = await checkVipNo(inputVipNo, askCheck);
+      if (!name) return void showToast('顾客姓名不能为空');
+      if (!check.result) return void showToast(check.message ?? '');
+      if ((await checkExistsNameAction({ name, id })) === 1 && (await sysModal('顾客列表中已有相同姓名顾客，是否继续添加')) === 0) return;
+      const gap = firstGap({ ...v, street, phone, tags: tagList.length, remarks });
+      if (gap && (await sysModal(gap)) === 0) return;
+      const body = { ...v, name, street, phone, inputVipNo, userRemarks: remarks, customerTags: [], customerSecondTags: [{ id: '', tagList }] };
+      const saved = id ? await updateCustomerAction({ ...body, id }) : await addCustomerAction(body);
+      if (!saved) return;
+      deviceEvents.emit('RELOADUSER');
+      deviceEvents.emit('RELOADUSERLIST');
+      if (id) goBack();
+      else navReplace('CustomerDetail', { id: String(saved) });
+    } finally {
+      submitting.current = false;
+    }
+  }, [getValues, id, loadFailed]);
+
+  return { form, values, setValue, provinces, cities, counties, chooseArea, submit, avatars, offered, loadFailed };
+}
+
+export type CustomerFormData = ReturnType<typeof useData>;
