@@ -176,6 +176,8 @@ test('the QR card saves as a PNG download', async ({ page, sim, shot, app }) => 
   await expect(profile.card.getByText('申请成为优惠顾客，尽享优惠')).toBeVisible();
   await settled(profile.card);
   await shot(page, 'personal-09-qr');
+  const box = await profile.card.boundingBox();
+  expect(box && Math.round(box.width)).toBe(box && Math.round(box.height));
   const download = page.waitForEvent('download');
   await profile.save.click();
   const file = await download;
@@ -183,6 +185,8 @@ test('the QR card saves as a PNG download', async ({ page, sim, shot, app }) => 
   await file.saveAs(saved);
   const bytes = await readFile(saved);
   expect(Array.from(bytes.subarray(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  // a square picture, as the card is drawn: the header's width and height follow the signature and the chunk head
+  expect(bytes.readUInt32BE(16)).toBe(bytes.readUInt32BE(20));
   // the picture holds, module by module, the level-"H" code of the card link
   expect(qrMismatches(bytes, 'https://wx.orvessa.example/Orvessa/scanCode?id=20260001')).toBe(0);
   await expect(page.getByText('图片保存成功', { exact: true })).toBeVisible();

@@ -9,8 +9,8 @@ export interface LibraryParamList {
   LVideoDetail: ResourceRouteParams | undefined;
   LDocDetail: ResourceRouteParams | undefined;
   // Not built yet either; the resource toasts and the permission check lead to them.
-  LFavorites: { mediaType: string };
-  LDownload: { mediaType: string };
+  LFavorites: { mediaType: string; headerTitle?: string };
+  LDownload: { mediaType: string; headerTitle?: string };
   LPowerless: undefined;
   LSelection: { title?: string; type: string };
   // A link's query brings the tab as a text.

@@ -1,12 +1,14 @@
-/** A page-configuration list: its configuration code. */
-type ListParams = { code?: string } | undefined;
+/** A page-configuration list: its configuration code, and the title of the tile that opened it. */
+type ListParams = { code?: string; headerTitle?: string } | undefined;
+/** A screen the personal tab's tiles open: the tile's title. */
+type TileParams = { headerTitle?: string } | undefined;
 
 /** Route parameters of the personal centre's screens, merged into the root parameter list. */
 export interface PersonalParamList {
   Personal: undefined;
   UserProfile: undefined;
   NickName: undefined;
-  AddressList: undefined;
+  AddressList: TileParams;
   PersonalSet: ListParams;
   Help: ListParams;
   AlwaysHelp: ListParams;
@@ -16,7 +18,7 @@ export interface PersonalParamList {
   CompanyInfo: undefined;
   BankInfo: undefined;
   QVBshopping: undefined;
-  Message: undefined;
+  Message: TileParams;
   MSetting: undefined;
   MessageList: { type?: string; headerTitle?: string } | undefined;
   KiVoMessageList: { type?: string; headerTitle?: string } | undefined;

@@ -16,4 +16,4 @@ export type * from './model';
 /** Named functions of their own for the callers that take them so. */
 export { getPGVAction, postQuestionAction, topUpServiceListAction } from './actions';
 /** What the service centre offers the other worlds: the member-number check and the Kivo messages. */
-export { CheckAction, delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from './actions';
+export { CheckAction, delKiVoMessageAccepted, delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from './actions';

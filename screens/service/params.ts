@@ -3,8 +3,8 @@ import type { IndicatorRecord } from './model';
 /** A record the back office sent, handed from one service-centre screen to the next as it is. */
 export type CarriedRecord = Record<string, unknown>;
 
-/** A page-configuration menu: its configuration code. */
-type MenuParams = { code?: string } | undefined;
+/** A page-configuration menu: its configuration code, and the title of the tile that opened it. */
+type MenuParams = { code?: string; headerTitle?: string } | undefined;
 
 /** A meeting-assessment screen: meeting code, year and header title. */
 type MeetingParams = { code?: string; ExamineYear?: string | number; title?: string } | undefined;
@@ -67,7 +67,7 @@ export interface ServiceParamList {
   QVB: undefined;
   PointsDetail: undefined;
   RightDetail: { qvbpInfo: CarriedRecord; activeIndex?: number };
-  ContactUs: undefined;
+  ContactUs: { headerTitle?: string } | undefined;
   PGV_TGV: PGVTGVParams;
   PodTotal: { data: CarriedRecord[]; activeIndex?: string };
   PETotal: { data: CarriedRecord[]; activeIndex?: string };

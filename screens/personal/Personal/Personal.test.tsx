@@ -51,20 +51,20 @@ describe('the service centre tile', () => {
     draw(customer as CustomerRecord | undefined);
     fireEvent.press(screen.getByText('服务中心'));
     expect(track.mock.calls).toEqual([['Personal_ServiceCenter_Click']]);
-    expect(nav.mock.calls).toEqual(opened ? [['KiVo', { code: 'KiVo' }]] : []);
+    expect(nav.mock.calls).toEqual(opened ? [['KiVo', { code: 'KiVo', headerTitle: '服务中心' }]] : []);
     expect(screen.queryByText('您没有权限访问此项') !== null).toBe(!opened);
   });
 });
 
 it.each([
-  ['地址管理', 'Personal_Address_Click', ['AddressList']],
-  ['消息中心', 'Personal_Message_Click', ['Message']],
-  ['个人设置', 'Personal_Set_Click', ['PersonalSet']],
-  ['联系我们', 'Personal_Contactus_Click', ['ContactUs']],
-  ['账户信息', 'Personal_Account_Click', ['AccountInfo']],
-  ['我的下载', 'Personal_Download_Click', ['LDownload', { mediaType: '' }]],
-  ['我的收藏', 'Personal_Collection_Click', ['LFavorites', { mediaType: '' }]],
-])('"%s" tracks %s and opens its route, also for a retail member', (title, code, call) => {
+  ['地址管理', 'Personal_Address_Click', ['AddressList', { headerTitle: '地址管理' }]],
+  ['消息中心', 'Personal_Message_Click', ['Message', { headerTitle: '消息中心' }]],
+  ['个人设置', 'Personal_Set_Click', ['PersonalSet', { headerTitle: '个人设置' }]],
+  ['联系我们', 'Personal_Contactus_Click', ['ContactUs', { headerTitle: '联系我们' }]],
+  ['账户信息', 'Personal_Account_Click', ['AccountInfo', { headerTitle: '账户信息' }]],
+  ['我的下载', 'Personal_Download_Click', ['LDownload', { mediaType: '', headerTitle: '我的下载' }]],
+  ['我的收藏', 'Personal_Collection_Click', ['LFavorites', { mediaType: '', headerTitle: '我的收藏' }]],
+])('"%s" tracks %s and opens its route with the tile\'s title, also for a retail member', (title, code, call) => {
   draw({ customerType: 'RT' });
   fireEvent.press(screen.getByText(title));
   expect(track.mock.calls).toEqual([[code]]);

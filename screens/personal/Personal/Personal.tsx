@@ -21,19 +21,18 @@ const TILE_WIDTH = (deviceW - 4 * Margin.level2) / 3.01;
 const RANKS = rankTable(settings.rankTitles);
 const EYE_HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
-// Every tile's screen carries its own title, so none takes the tile's as a parameter.
-function openTile(route: TileRoute): void {
+// Every tile's screen is told the tile's title; the library's lists their media type, the service centre its menu too.
+function openTile(route: TileRoute, headerTitle: string): void {
   switch (route) {
-    // The library's lists are told their media type.
     case 'LDownload':
     case 'LFavorites':
-      navigate(route, { mediaType: '' });
+      navigate(route, { mediaType: '', headerTitle });
       return;
     case 'KiVo':
-      navigate(route, { code: 'KiVo' });
+      navigate(route, { code: 'KiVo', headerTitle });
       return;
     default:
-      navigate(route);
+      navigate(route, { headerTitle });
   }
 }
 
@@ -42,7 +41,7 @@ export function onItemPress(tile: Tile, customer: CustomerRecord | undefined): v
   trackButtonEvent(tile.trackCode);
   const press = tilePress(tile, customer);
   if (press.kind === 'refused') showToast(NO_ACCESS);
-  else if (press.kind === 'open') openTile(press.route);
+  else if (press.kind === 'open') openTile(press.route, tile.title);
 }
 
 /** The member's card: avatar with the nickname label, name and chip, the number line with the eye. */

@@ -14,6 +14,8 @@ import { PERMISSIONS, permissions } from '@/platform/permissions';
 import { wechat } from '@/platform/wechat';
 import { NO_ALBUM_RIGHT, QR_TIP, SAVED } from './rules';
 
+export const CARD_SIDE = px2dp(240);
+
 const ALBUM_TIP = {
   title: '存储权限使用说明',
   content: '用于向您提供图片保存等服务时使用',
@@ -95,7 +97,8 @@ export function showQrCard(link: string): OverlayHandle {
 const styles = StyleSheet.create({
   frame: { width: deviceW - 2 * Margin.level1, backgroundColor: Color.theme_background },
   dialog: { alignItems: 'center', paddingVertical: Margin.level2 },
-  card: { width: px2dp(240), alignItems: 'center', paddingVertical: Margin.level1, backgroundColor: Color.theme_white, borderRadius: px2dp(8) },
+  // Square, so its capture is a 240 × 240 picture on every build.
+  card: { width: CARD_SIDE, height: CARD_SIDE, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.theme_white, borderRadius: px2dp(8) },
   tip: { marginTop: Margin.level3, fontSize: FontSize.normal, color: Color.text_dark },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.level2 },
   button: { width: px2dp(110), alignItems: 'center', paddingVertical: Margin.level4 },

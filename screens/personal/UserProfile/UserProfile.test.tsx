@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { setPictureSource } from '@/components/pictureSource';
@@ -10,6 +10,7 @@ import { uploadAvatarAction } from '@/screens/crm';
 import { renderScreen } from '@/testing/renderScreen';
 import { birthdayText, genderText, qrCardLink } from './rules';
 import { UserProfile } from './UserProfile';
+import { px2dp } from '@/core/utils';
 
 jest.mock('@/screens/crm', () => ({ uploadAvatarAction: jest.fn(async () => 1) }));
 jest.mock('@/core/actions/upload', () => ({ UploadFileAction: jest.fn() }));
@@ -163,6 +164,13 @@ describe('the QR card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('qr-wechat')));
     expect(mockShare.mock.calls).toEqual([[{ imageUrl: 'data:image/png;base64,AAAA', scene: 0 }], [{ imageUrl: 'data:image/png;base64,AAAA', scene: 0 }]]);
     expect(screen.getByTestId('qr-card')).toBeTruthy();
+  });
+
+  it('the captured card is a square of 240 points, scaled', () => {
+    draw();
+    fireEvent.press(screen.getByTestId('profile-qr'));
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('qr-card').props.style) as { width?: number; height?: number };
+    expect([width, height]).toEqual([px2dp(240), px2dp(240)]);
   });
 
   it('"保存相册" saves the card, closes it and says so', async () => {

@@ -1,6 +1,6 @@
 import { deleteMessageAction, getMessageByModelAction, getMessageDetailAction } from '@/core/actions/messages';
 import { records } from '@/core/http/decode';
-import { delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
+import { delKiVoMessageAccepted, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
 import type { AppMessage, KivoMessage, MessageDetailRecord } from '../model';
 
 export const PAGE_SIZE = 10;
@@ -67,8 +67,7 @@ export function readKivoMessage(mid: string): void {
   postReadNoticeAction(mid).catch(() => undefined);
 }
 
-/** Whether the back office took the delete: it answers a value only when it did. */
-export async function deleteKivoMessage(mid: string): Promise<boolean> {
-  const answer = await delKiVoMessageAction(mid);
-  return answer !== undefined && answer !== null && !(Array.isArray(answer) && answer.length === 0);
+/** Whether the back office took the delete. */
+export function deleteKivoMessage(mid: string): Promise<boolean> {
+  return delKiVoMessageAccepted(mid);
 }

@@ -259,6 +259,22 @@ describe('writes that travel as GET', () => {
   });
 });
 
+describe('a Kivo message delete', () => {
+  beforeEach(() => {
+    signInDemo(h);
+  });
+
+  it.each([
+    [{ code: 1, value: 1 }, true],
+    [{ code: 1, value: null }, true],
+    [{ code: 1, value: [] }, true],
+    [{ code: 0, value: 1 }, false],
+  ])('answered %j is taken: %p', async (reply, taken) => {
+    h.running.sim.state.kivoReplies = { MyInfo006: reply };
+    expect(await actions.delKiVoMessageAccepted(2)).toBe(taken);
+  });
+});
+
 describe('typed text in a query', () => {
   beforeEach(() => {
     signInDemo(h);

@@ -223,6 +223,11 @@ export async function delKiVoMessageAction(mid: string | number): Promise<JsonVa
   return payloadElse(await asMember(delKiVoMessage, mid), []);
 }
 
+/** The same delete, answering whether the back office took it: its reply code says so, whatever value (null, []) came along. */
+export async function delKiVoMessageAccepted(mid: string | number): Promise<boolean> {
+  return isNestedOk(await asMember(delKiVoMessage, mid));
+}
+
 // ---- the loyalty programme
 
 export async function getQvbPercentAction(): Promise<JsonValue | []> {

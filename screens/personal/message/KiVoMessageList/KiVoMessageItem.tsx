@@ -2,17 +2,13 @@ import { memo, useState, type ReactElement } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import Images from '@/components/images';
-import { dateUtils } from '@/core/utils';
 import type { KivoMessage } from '../../model';
+import { kivoTime } from '../components/kivoTime';
 import { MessageHtml } from '../components/MessageHtml';
 import { ITEM_HTML_WIDTH, itemStyles as styles } from '../MessageList/MessageItem';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
-/** The back office's time, whatever its separators, as the app writes times. */
-export function kivoTime(pubTime: string): string {
-  return pubTime ? dateUtils.format(dateUtils.parse(pubTime), 'YYYY-MM-dd hh:mm:ss') : '';
-}
 
 interface Props {
   item: KivoMessage;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
-import { delKiVoMessageAction, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
+import { delKiVoMessageAccepted, getKivoMessageListAction, postReadNoticeAction } from '@/screens/service';
 import { renderScreen } from '@/testing/renderScreen';
 import { KiVoMessageList } from './KiVoMessageList';
-import { kivoTime } from './KiVoMessageItem';
+import { kivoTime } from '../components/kivoTime';
 
 jest.mock('@shopify/flash-list', () => {
   const { FlatList } = jest.requireActual('react-native');
@@ -13,7 +14,7 @@ jest.mock('@shopify/flash-list', () => {
 jest.mock('@/screens/service', () => ({
   getKivoMessageListAction: jest.fn(),
   postReadNoticeAction: jest.fn(async () => []),
-  delKiVoMessageAction: jest.fn(),
+  delKiVoMessageAccepted: jest.fn(),
 }));
 jest.mock('../components/MessageHtml', () => {
   const { Text } = jest.requireActual('react-native');
@@ -21,7 +22,7 @@ jest.mock('../components/MessageHtml', () => {
 });
 
 const list = getKivoMessageListAction as jest.MockedFunction<typeof getKivoMessageListAction>;
-const del = delKiVoMessageAction as jest.MockedFunction<typeof delKiVoMessageAction>;
+const del = delKiVoMessageAccepted as jest.MockedFunction<typeof delKiVoMessageAccepted>;
 const readNotice = postReadNoticeAction as jest.MockedFunction<typeof postReadNoticeAction>;
 
 const KIVO = [
@@ -66,10 +67,10 @@ it.each([
 });
 
 it.each([
-  ['accepted', 1, ['2']],
-  ['refused', [], ['3', '2']],
+  ['accepted', true, ['2']],
+  ['refused', false, ['3', '2']],
 ])('a delete the back office %s', async (_n, answer, after) => {
-  del.mockResolvedValue(answer as never);
+  del.mockResolvedValue(answer);
   await draw(KIVO);
   fireEvent.press(screen.getByTestId('kivo-delete-3'));
   await act(async () => fireEvent.press(screen.getByText('确认')));
@@ -80,7 +81,27 @@ it.each([
 it.each([
   ['2023/5/6 7:08:09', '2023-05-06 07:08:09'],
   ['2026-02-20 08:00:00', '2026-02-20 08:00:00'],
+  ['2023.5.6', '2023-05-06 00:00:00'],
   ['', ''],
+  ['garbage', ''],
+  ['abc 12', ''],
+  ['12:30', ''],
+  ['2023/2/30 10:00:00', ''],
+  ['2023/5/6 24:00:00', ''],
 ])('kivo time %p reads %p', (raw, out) => {
   expect(kivoTime(raw)).toBe(out);
+});
+
+it('the spinner turns while the list loads, at first and on a pull', async () => {
+  let answer: (v: never) => void = () => undefined;
+  list.mockImplementation(() => new Promise((r) => (answer = r)));
+  renderScreen(<KiVoMessageList />, { route: { name: 'KiVoMessageList', params: { headerTitle: 'Kivo消息提醒' } } });
+  const spinning = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  expect(spinning()).toBe(true);
+  await act(async () => answer(KIVO as never));
+  expect(spinning()).toBe(false);
+  await act(async () => fireEvent(screen.getByTestId('kivo-message-rows'), 'refresh'));
+  expect(spinning()).toBe(true);
+  await act(async () => answer(KIVO as never));
+  expect(spinning()).toBe(false);
 });

@@ -60,13 +60,14 @@ export function KiVoMessageList(): ReactElement {
   return (
     <Page testID="kivo-message-list">
       <FlashList
+        testID="kivo-message-rows"
         data={rows}
         keyExtractor={(item) => item.mid}
         renderItem={({ item }) => <KiVoMessageItem item={item} onPress={onPress} onDelete={remove} />}
         ListEmptyComponent={loading ? null : <ListEmptyComponent title={EMPTY_TEXT} />}
         ListFooterComponent={rows.length === 0 ? null : <ListFooter hasMore={false} isLoading={loading} />}
         onRefresh={refresh}
-        refreshing={false}
+        refreshing={loading}
       />
     </Page>
   );

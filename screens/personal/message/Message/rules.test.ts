@@ -7,6 +7,7 @@ it.each([
   ['a record where text was expected', { unReadCount: 1, latestTime: { t: 1 }, latest: { overview: { html: 'x' } } }, MODEL.sys, false, { badge: 1, date: '', subTitle: '' }],
   ['a latest that is no record', { latest: 'text' }, MODEL.ot, false, { badge: 0, date: '', subTitle: '' }],
   ['the Kivo time reparsed', { unReadCount: 2, latestTime: '2023/5/6 7:08:09' }, MODEL.kivo, false, { badge: 2, date: '2023-05-06 07:08:09', subTitle: '' }],
+  ['a Kivo time that is no time', { unReadCount: 1, latestTime: 'abc 12' }, MODEL.kivo, false, { badge: 1, date: '', subTitle: '' }],
   ['all marked read', { unReadCount: 5 }, MODEL.sys, true, { badge: 0, date: '', subTitle: '' }],
   ['no entry', undefined, MODEL.sys, false, { badge: 0, date: '', subTitle: '' }],
 ])('%s', (_n, entry, model, allRead, figures) => {

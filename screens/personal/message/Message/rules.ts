@@ -1,6 +1,7 @@
 import type { ImageKey } from '@/components/images';
 import type { MessageModelSummary, MessageSummary } from '@/core/actions/messages';
-import { dateUtils, delHTMLTag } from '@/core/utils';
+import { delHTMLTag } from '@/core/utils';
+import { kivoTime } from '../components/kivoTime';
 
 /** The message models by key, as the back end codes them; "30" is the app's own code for the Kivo messages. */
 export const MODEL = { sys: '0', crm: '10', ot: '20', kivo: '30', library: '40', qingyufang: '50' } as const;
@@ -55,7 +56,7 @@ export interface RowFigures {
 export function rowFigures(entry: MessageModelSummary | undefined, model: ModelCode, allRead: boolean): RowFigures {
   if (!entry) return { badge: 0, date: '', subTitle: '' };
   const time = textOf(entry.latestTime);
-  const date = model === MODEL.kivo && time !== '' ? dateUtils.format(dateUtils.parse(time), 'YYYY-MM-dd hh:mm:ss') : time;
+  const date = model === MODEL.kivo ? kivoTime(time) : time;
   const latest = entry.latest;
   const overview = typeof latest === 'object' && latest !== null ? textOf((latest as { overview?: unknown }).overview) : '';
   return { badge: allRead ? 0 : countOf(entry.unReadCount), date, subTitle: delHTMLTag(overview).replace(/\s+/g, ' ').trim() };

@@ -8,7 +8,9 @@ import type { AppMessage } from '../../model';
 import { MessageHtml } from '../components/MessageHtml';
 import { rowButtons } from './rules';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+// Beside each other the buttons stand Margin.level3 apart: their reaches together stay inside that gap on every width.
+const SIDE = Math.floor(Margin.level3 / 2);
+const HIT = { top: 8, bottom: 8, left: SIDE, right: SIDE };
 export const ITEM_HTML_WIDTH = Math.min(px2dp(335), deviceW - 4 * Margin.level2);
 
 export interface MessageItemProps {

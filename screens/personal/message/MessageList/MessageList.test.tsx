@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { clearOverlays } from '@/components/overlay';
@@ -108,6 +109,16 @@ describe('paging', () => {
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 
+  it('the spinner turns during the first load and goes with its reply', async () => {
+    let answer: (v: never) => void = () => undefined;
+    page.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderScreen(<MessageList />, { route: { name: 'MessageList', params: { type: '0', headerTitle: '系统通知' } } });
+    const spinning = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(spinning()).toBe(true);
+    await act(async () => answer({ rows: [] } as never));
+    expect(spinning()).toBe(false);
+  });
+
   it('a refresh asks page 1 and drops an older reply', async () => {
     serve({ 1: { rows: rows(1, 10) } });
     await draw();
@@ -169,6 +180,28 @@ describe('opening', () => {
     expect(screen.queryByTestId('message-dot-m-1')).toBeNull();
     expect(read.mock.calls[0][0]).toEqual({ id: 'm-1', isRead: 0 });
     expect(screen.queryByTestId('message-body-alert')).toBeNull();
+  });
+
+  it('two quick presses on an unread row read it once; a press after the reply reads it as read', async () => {
+    let finish: (v: Record<string, never>) => void = () => undefined;
+    read.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    serve({ 1: { rows: [row(1, { isRead: 0 })] } });
+    await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    expect(read.mock.calls).toEqual([[{ id: 'm-1', isRead: 0 }]]);
+    await act(async () => finish({}));
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    expect(read.mock.calls).toEqual([[{ id: 'm-1', isRead: 0 }], [{ id: 'm-1', isRead: 1 }]]);
+  });
+
+  it.each(['0', '10'])('a row of model %s read, then deleted, is deleted as read', async (model) => {
+    serve({ 1: { rows: [row(1, { moduleCode: model, isRead: 0 })] } });
+    await draw(model);
+    await act(async () => fireEvent.press(screen.getByTestId('message-item-m-1')));
+    fireEvent.press(screen.getByTestId('message-delete-m-1'));
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(del.mock.calls).toEqual([[{ id: 'm-1', isRead: 1 }]]);
   });
 
   it('a training reminder opens its body, time and "确认"; a failed read opens it empty', async () => {

@@ -73,7 +73,7 @@ export function MessageList(): ReactElement {
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         onRefresh={() => void list.refresh()}
-        refreshing={list.refreshing && !empty}
+        refreshing={list.refreshing}
       />
     </Page>
   );

@@ -19,15 +19,27 @@ export function useMessageList(type: string, showBody: (item: AppMessage, detail
   const list = usePagedList<AppMessage>((page) => loadMessagePage(type, page), { pageSize: PAGE_SIZE, keyOf: (r) => r.id }, [type]);
   const { setRows } = list;
   const deleting = useRef(new Set<string>());
+  // Ids whose read is on its way, and those read here: the back end lowers the unread count on the first read only,
+  // and a row's own flag is what a later read or delete sends.
+  const reading = useRef(new Set<string>());
+  const readHere = useRef(new Set<string>());
   const bodyRef = useRef(showBody);
   bodyRef.current = showBody;
 
   const open = useCallback(
     async (item: AppMessage): Promise<void> => {
-      const detail = await readMessage(item);
-      if (item.moduleCode !== TRAINING_MODEL) return;
-      setRows((rows) => rows.map((r) => (r.id === item.id ? { ...r, isRead: 1 } : r)));
-      bodyRef.current(item, detail);
+      if (reading.current.has(item.id)) return;
+      reading.current.add(item.id);
+      const isRead = readHere.current.has(item.id) ? 1 : item.isRead;
+      readHere.current.add(item.id);
+      if (item.isRead === 0) setRows((rows) => rows.map((r) => (r.id === item.id ? { ...r, isRead: 1 } : r)));
+      let detail: MessageDetailRecord;
+      try {
+        detail = await readMessage({ id: item.id, isRead });
+      } finally {
+        reading.current.delete(item.id);
+      }
+      if (item.moduleCode === TRAINING_MODEL) bodyRef.current(item, detail);
     },
     [setRows],
   );
@@ -39,7 +51,7 @@ export function useMessageList(type: string, showBody: (item: AppMessage, detail
         onOk: () => {
           if (deleting.current.has(item.id)) return;
           deleting.current.add(item.id);
-          deleteMessage(item)
+          deleteMessage(readHere.current.has(item.id) ? { ...item, isRead: 1 } : item)
             .then((done) => {
               if (done) setRows((rows) => rows.filter((r) => r.id !== item.id));
             }, () => undefined)
