@@ -160,6 +160,31 @@ describe('EvaluationEnquiry', () => {
     expect(mockNavigate).toHaveBeenCalledWith('GeneralStatic', { headerTitle: '企业客户申请流程介绍', code: 'VIPJS' });
   });
 
+  it('lists the guide of a "内容不符" reason right under the reason, before the return number and the update time', async () => {
+    const wrong = {
+      Period: '202412',
+      PayAmount: 500,
+      Level: 7,
+      InvoiceStatus: '审核未通过',
+      InvoiceReason: '内容不符',
+      ReturnExpressNo: 'YT1',
+      OperateDate: '2024-12-20 10:00:00',
+      invoiceStatusMap: JSON.stringify([{ status: 'WRONG', date: '2024-12-05' }]),
+    };
+    mockActions.getEvaluationEnquiryAction.mockResolvedValue({ Value: [wrong] });
+    await open();
+    fireEvent.press(screen.getByTestId('invoice-status-2024-12'));
+    await settle();
+    const texts = screen
+      .getByTestId('invoice-dialog')
+      .findAll((n) => String(n.type) === 'Text')
+      .map((n) => (n.children as unknown[]).filter((c) => typeof c === 'string').join(''));
+    const at = (text: string): number => texts.findIndex((t) => t.includes(text));
+    const order = ['发票原因：内容不符', '“企业客户申请流程介绍”', '寄回快递单号：YT1', '最新更新时间：2024-12-20 10:00:00', '寄回纸质发票'].map(at);
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
   it('with no statement shows twelve empty cards and hides the overlay', async () => {
     mockActions.getEvaluationEnquiryAction.mockResolvedValue(undefined);
     await open();

@@ -41,8 +41,12 @@ function showInvoiceDialog(card: MonthCard, tip: string): void {
     title: '服务费发票状态',
     okText: '确认',
     content: (
-      <StepDialog steps={steps} tip={tip} onLinkPress={openLink} testID="invoice-dialog">
-        {steps.reasonLink ? (
+      <StepDialog
+        steps={steps}
+        tip={tip}
+        onLinkPress={openLink}
+        testID="invoice-dialog"
+        guide={
           <Text style={styles.dialogLine}>
             {'前往 '}
             <Text
@@ -55,8 +59,8 @@ function showInvoiceDialog(card: MonthCard, tip: string): void {
               “企业客户申请流程介绍”
             </Text>
           </Text>
-        ) : null}
-      </StepDialog>
+        }
+      />
     ),
   });
 }
