@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { getOverlays } from '@/components/overlay/rootLayer';
@@ -111,6 +112,21 @@ describe('EvaluationEnquiry', () => {
     expect(screen.getByText('无数据')).toBeTruthy();
     fireEvent.press(screen.getByTestId('month-header-2024-10'));
     expect(screen.queryByText('无数据')).toBeNull();
+  });
+
+  it.each([
+    ['a zero month', '2024-10', true],
+    ['a month with rows', '2024-12', false],
+  ])('the header of %s gives tap feedback: %p', async (_, month, feedback) => {
+    await open();
+    const header = screen.getByTestId(`month-${feedback ? 'header' : 'card'}-${month}`);
+    const opacity = (): unknown => StyleSheet.flatten(header.props.style as StyleProp<ViewStyle>)?.opacity ?? 1;
+    const event = { nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] }, persist: () => undefined };
+    act(() => {
+      fireEvent(header, 'responderGrant', event);
+    });
+    await settle(50);
+    expect(opacity() !== 1).toBe(feedback);
   });
 
   it('saves an express number once, then shows it on the card; a second save shows both', async () => {

@@ -116,7 +116,11 @@ const MonthCardView = memo(function MonthCardView({ card, tip, onToggle, onSaved
           {arrow}
         </View>
       ) : (
-        <Pressable style={styles.header} onPress={() => onToggle(card.month)} testID={`month-header-${card.month}`}>
+        <Pressable
+          style={({ pressed }) => [styles.header, pressed ? styles.headerPressed : null]}
+          onPress={() => onToggle(card.month)}
+          testID={`month-header-${card.month}`}
+        >
           <Text style={styles.month}>{card.month}</Text>
           {arrow}
         </Pressable>
@@ -228,6 +232,7 @@ const styles = StyleSheet.create({
   tqText: { fontSize: FontSize.normal, color: Color.text_dark },
   card: { marginBottom: Margin.level4, borderRadius: BorderRadius.level3, backgroundColor: Color.theme_white, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: Margin.level3 },
+  headerPressed: { opacity: 0.6 },
   month: { fontSize: FontSize.larger, fontWeight: 'bold', color: Color.text_dark },
   arrow: { width: px2dp(14), height: px2dp(14) },
   arrowDown: { transform: [{ rotate: '90deg' }] },
