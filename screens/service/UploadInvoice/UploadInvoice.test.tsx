@@ -88,6 +88,14 @@ describe('UploadInvoice', () => {
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 
+  it('draws an invoice that came without any address as an empty tile, not as a picture of no address', async () => {
+    mockActions.getServerFeeDataAction.mockResolvedValue({ ...SHEET, UploadInvoices: {}, NoUploadInvoices: [{ Id: 'z', Name: 'z.jpg', Url: '', UploadUrls: { at: 'x' } }] });
+    await open();
+    expect(screen.getByTestId('invoice-added-0')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-added-0-file')).toBeNull();
+    expect(screen.getByTestId('invoice-added-0-remove')).toBeTruthy();
+  });
+
   it('opens a pdf tile in the document view, from its second address', async () => {
     await open();
     fireEvent.press(screen.getByTestId('invoice-submitted-1-open'));
