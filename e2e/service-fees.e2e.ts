@@ -43,6 +43,11 @@ test('服务评估查询: the opening alert, twelve cards, both dialogs of an en
   await expect(page.getByTestId('invoice-dialog').getByText('审核未通过，请重新上传发票')).toBeVisible();
   await expect(page.getByTestId('invoice-dialog-step-3-reached')).toBeVisible();
   await expect(page.getByTestId('invoice-dialog-step-4-open')).toBeVisible();
+  // the guide line stands between the reason and the returned invoice's number
+  const dialog = page.getByTestId('invoice-dialog');
+  const top = async (text: string): Promise<number> => (await dialog.getByText(text, { exact: false }).last().boundingBox())?.y ?? Number.NaN;
+  const tops = [await top('发票原因：'), await top('“企业客户申请流程介绍”'), await top('寄回快递单号：'), await top('最新更新时间：')];
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await settled(page.getByTestId('invoice-dialog'), 300);
   await shot(page, 'fees-03-invoice-dialog');
   await page.getByText('确认', { exact: true }).click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { getOverlays } from '@/components/overlay/rootLayer';
@@ -113,6 +114,21 @@ describe('EvaluationEnquiry', () => {
     expect(screen.queryByText('无数据')).toBeNull();
   });
 
+  it.each([
+    ['a zero month', '2024-10', true],
+    ['a month with rows', '2024-12', false],
+  ])('the header of %s gives tap feedback: %p', async (_, month, feedback) => {
+    await open();
+    const header = screen.getByTestId(`month-${feedback ? 'header' : 'card'}-${month}`);
+    const opacity = (): unknown => StyleSheet.flatten(header.props.style as StyleProp<ViewStyle>)?.opacity ?? 1;
+    const event = { nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] }, persist: () => undefined };
+    act(() => {
+      fireEvent(header, 'responderGrant', event);
+    });
+    await settle(50);
+    expect(opacity() !== 1).toBe(feedback);
+  });
+
   it('saves an express number once, then shows it on the card; a second save shows both', async () => {
     mockActions.saveServerFeeExpressNoAction.mockResolvedValue({ Result: 1 });
     await open();
@@ -158,6 +174,31 @@ describe('EvaluationEnquiry', () => {
     expect(mockNavigate).toHaveBeenCalledWith('UploadInvoice', { month: '2024-12' });
     fireEvent.press(screen.getByTestId('evaluation-guide'));
     expect(mockNavigate).toHaveBeenCalledWith('GeneralStatic', { headerTitle: '企业客户申请流程介绍', code: 'VIPJS' });
+  });
+
+  it('lists the guide of a "内容不符" reason right under the reason, before the return number and the update time', async () => {
+    const wrong = {
+      Period: '202412',
+      PayAmount: 500,
+      Level: 7,
+      InvoiceStatus: '审核未通过',
+      InvoiceReason: '内容不符',
+      ReturnExpressNo: 'YT1',
+      OperateDate: '2024-12-20 10:00:00',
+      invoiceStatusMap: JSON.stringify([{ status: 'WRONG', date: '2024-12-05' }]),
+    };
+    mockActions.getEvaluationEnquiryAction.mockResolvedValue({ Value: [wrong] });
+    await open();
+    fireEvent.press(screen.getByTestId('invoice-status-2024-12'));
+    await settle();
+    const texts = screen
+      .getByTestId('invoice-dialog')
+      .findAll((n) => String(n.type) === 'Text')
+      .map((n) => (n.children as unknown[]).filter((c) => typeof c === 'string').join(''));
+    const at = (text: string): number => texts.findIndex((t) => t.includes(text));
+    const order = ['发票原因：内容不符', '“企业客户申请流程介绍”', '寄回快递单号：YT1', '最新更新时间：2024-12-20 10:00:00', '寄回纸质发票'].map(at);
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it('with no statement shows twelve empty cards and hides the overlay', async () => {

@@ -41,8 +41,12 @@ function showInvoiceDialog(card: MonthCard, tip: string): void {
     title: '服务费发票状态',
     okText: '确认',
     content: (
-      <StepDialog steps={steps} tip={tip} onLinkPress={openLink} testID="invoice-dialog">
-        {steps.reasonLink ? (
+      <StepDialog
+        steps={steps}
+        tip={tip}
+        onLinkPress={openLink}
+        testID="invoice-dialog"
+        guide={
           <Text style={styles.dialogLine}>
             {'前往 '}
             <Text
@@ -55,8 +59,8 @@ function showInvoiceDialog(card: MonthCard, tip: string): void {
               “企业客户申请流程介绍”
             </Text>
           </Text>
-        ) : null}
-      </StepDialog>
+        }
+      />
     ),
   });
 }
@@ -112,7 +116,11 @@ const MonthCardView = memo(function MonthCardView({ card, tip, onToggle, onSaved
           {arrow}
         </View>
       ) : (
-        <Pressable style={styles.header} onPress={() => onToggle(card.month)} testID={`month-header-${card.month}`}>
+        <Pressable
+          style={({ pressed }) => [styles.header, pressed ? styles.headerPressed : null]}
+          onPress={() => onToggle(card.month)}
+          testID={`month-header-${card.month}`}
+        >
           <Text style={styles.month}>{card.month}</Text>
           {arrow}
         </Pressable>
@@ -224,6 +232,7 @@ const styles = StyleSheet.create({
   tqText: { fontSize: FontSize.normal, color: Color.text_dark },
   card: { marginBottom: Margin.level4, borderRadius: BorderRadius.level3, backgroundColor: Color.theme_white, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: Margin.level3 },
+  headerPressed: { opacity: 0.6 },
   month: { fontSize: FontSize.larger, fontWeight: 'bold', color: Color.text_dark },
   arrow: { width: px2dp(14), height: px2dp(14) },
   arrowDown: { transform: [{ rotate: '90deg' }] },

@@ -38,15 +38,15 @@ export function StepLine({ reached, lines, last }: { reached: boolean; lines: st
 
 export interface StepDialogProps {
   steps: StepsView;
-  /** The lines under the steps, drawn after `notes`. */
-  children?: ReactElement | null;
+  /** The line linking the application guide, drawn where the notes place it. */
+  guide?: ReactElement;
   tip?: string;
   onLinkPress?: (href: string) => void;
   testID: string;
 }
 
 /** Four steps in a column, each with its date lines, then the notes and the tip. */
-export function StepDialog({ steps, children, tip, onLinkPress, testID }: StepDialogProps): ReactElement {
+export function StepDialog({ steps, guide, tip, onLinkPress, testID }: StepDialogProps): ReactElement {
   return (
     <View style={styles.body} testID={testID}>
       {steps.labels.map((label, i) => (
@@ -55,12 +55,15 @@ export function StepDialog({ steps, children, tip, onLinkPress, testID }: StepDi
           <StepLine reached={steps.stage >= i} lines={steps.lines[i]} last={i === 3} />
         </View>
       ))}
-      {steps.notes.map((note) => (
-        <Text key={note} style={styles.note}>
-          {note}
-        </Text>
-      ))}
-      {children}
+      {steps.notes.map((note, i) =>
+        typeof note !== 'string' ? (
+          <View key={i}>{guide}</View>
+        ) : (
+          <Text key={i} style={styles.note}>
+            {note}
+          </Text>
+        ),
+      )}
       {tip ? (
         <HtmlText html={tip} width={deviceW - px2dp(120)} baseStyle={{ color: Color.text_light, fontSize: FontSize.small }} onLinkPress={onLinkPress} />
       ) : null}

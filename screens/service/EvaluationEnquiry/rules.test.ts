@@ -6,6 +6,7 @@ import {
   cardMonths,
   expressError,
   expressNumbers,
+  GUIDE_NOTE,
   hasRows,
   invoiceSteps,
   payoutSteps,
@@ -151,8 +152,16 @@ describe('the step dialogs', () => {
   it('only UPCOMPLETE shows its date under step 2 and the reason', () => {
     const steps = invoiceSteps(state({ invoiceStatusMap: list('UPCOMPLETE'), InvoiceReason: '内容不符', ReturnExpressNo: 'YT1' }));
     expect(steps.lines[1]).toEqual(['更新时间：2024-12-01']);
-    expect(steps.notes).toEqual(['发票原因：内容不符', '寄回快递单号：YT1', '最新更新时间：2024-12-20 10:00:00']);
-    expect(steps.reasonLink).toBe(true);
+    expect(steps.notes).toEqual(['发票原因：内容不符', GUIDE_NOTE, '寄回快递单号：YT1', '最新更新时间：2024-12-20 10:00:00']);
+  });
+
+  it.each([
+    ['内容不符', true],
+    ['抬头有误', false],
+    ['', false],
+  ])('links the application guide for the reason %p: %p', (reason, linked) => {
+    const steps = invoiceSteps(state({ invoiceStatusMap: list('APPROVED'), InvoiceReason: reason }));
+    expect(steps.notes.includes(GUIDE_NOTE)).toBe(linked);
   });
 
   it('an approved invoice leaves its reason out', () => {

@@ -160,14 +160,18 @@ export function progressEntries(text: string): ProgressEntry[] {
   return list.filter(isRecord).map((e) => ({ status: textOf(e.status), date: textOf(e.date) }));
 }
 
+/** Where the invoice dialog links the application guide among the lines under its steps. */
+export const GUIDE_NOTE = { guide: true } as const;
+export type StepNote = string | typeof GUIDE_NOTE;
+
 export interface StepsView {
   /** Steps 1 to 4 are reached while the stage is at least their number − 1. */
   stage: number;
   labels: [string, string, string, string];
   /** The date lines under each step. */
   lines: [string[], string[], string[], string[]];
-  /** The lines under the steps. */
-  notes: string[];
+  /** The lines under the steps, in their order. */
+  notes: StepNote[];
 }
 
 interface Rule {
@@ -191,14 +195,15 @@ const INVOICE_RULES: Rule[] = [
 
 const dated = (date: string): string => `更新时间：${date}`;
 
-/** The invoice dialog of a card; `reasonLink` says whether the application guide is linked under it. */
-export function invoiceSteps(state: CardState): StepsView & { reasonLink: boolean } {
+/** The invoice dialog of a card. */
+export function invoiceSteps(state: CardState): StepsView {
   const entries = progressEntries(state.invoiceStatusMap);
   const rule = firstRule(entries, INVOICE_RULES, { stage: 0, label: APPROVED, marked: true });
   const of = (...names: string[]): ProgressEntry[] => entries.filter((e) => names.includes(e.status));
   const failed = rule.holds === 'WRONG' || rule.holds === 'UPCOMPLETE';
-  const notes: string[] = [];
+  const notes: StepNote[] = [];
   if (state.InvoiceReason && failed) notes.push(`发票原因：${state.InvoiceReason}`);
+  if (state.InvoiceReason === '内容不符') notes.push(GUIDE_NOTE);
   if (state.ReturnExpressNo) notes.push(`寄回快递单号：${state.ReturnExpressNo}`);
   notes.push(`最新更新时间：${state.OperateDate}`);
   return {
@@ -211,7 +216,6 @@ export function invoiceSteps(state: CardState): StepsView & { reasonLink: boolea
       of('RECEIVED').map((e) => dated(e.date)),
     ],
     notes,
-    reasonLink: state.InvoiceReason === '内容不符',
   };
 }
 

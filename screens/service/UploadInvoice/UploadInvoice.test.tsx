@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Loading } from '@/components';
 import { clearOverlays } from '@/components/overlay';
 import { renderScreen } from '@/testing/renderScreen';
 import { UploadInvoice } from './UploadInvoice';
@@ -87,6 +88,14 @@ describe('UploadInvoice', () => {
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 
+  it('draws an invoice that came without any address as an empty tile, not as a picture of no address', async () => {
+    mockActions.getServerFeeDataAction.mockResolvedValue({ ...SHEET, UploadInvoices: {}, NoUploadInvoices: [{ Id: 'z', Name: 'z.jpg', Url: '', UploadUrls: { at: 'x' } }] });
+    await open();
+    expect(screen.getByTestId('invoice-added-0')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-added-0-file')).toBeNull();
+    expect(screen.getByTestId('invoice-added-0-remove')).toBeTruthy();
+  });
+
   it('opens a pdf tile in the document view, from its second address', async () => {
     await open();
     fireEvent.press(screen.getByTestId('invoice-submitted-1-open'));
@@ -147,6 +156,22 @@ describe('UploadInvoice', () => {
     expect(screen.getByText('发票上传成功')).toBeTruthy();
     expect(screen.getByText('请寄回纸质发票')).toBeTruthy();
     expect(mockActions.getServerFeeDataAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a submission accepted after the screen closed loads no sheet and shows no overlay', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    mockActions.uploadServerFeeDataAction.mockImplementation(() => new Promise((r) => (answer = r)));
+    const r = renderScreen(<UploadInvoice />, { route: { name: 'UploadInvoice', params: { month: '2024-03' } } });
+    await settle();
+    fireEvent.press(screen.getByTestId('invoice-submit'));
+    r.unmount();
+    const show = jest.spyOn(Loading, 'show');
+    await act(async () => answer({ Result: 1 }));
+    await settle();
+    const shown = show.mock.calls.length;
+    show.mockRestore();
+    expect(mockActions.getServerFeeDataAction).toHaveBeenCalledTimes(1);
+    expect(shown).toBe(0);
   });
 
   it('sends once while a submission runs', async () => {

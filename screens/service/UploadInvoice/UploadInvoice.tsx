@@ -48,15 +48,19 @@ const Tile = memo(function Tile({ entry, testID, onRemove }: TileProps): ReactEl
   const address = documentAddress(entry);
   const date = batchDate(entry);
   const source = picture.kind === 'pdf' ? Images.pdf : picture.kind === 'ofd' ? Images.ofd : { uri: picture.uri };
+  // an invoice that came without an address has nothing to draw
+  const drawn = picture.kind !== 'file' || picture.uri !== '';
   return (
     <View style={styles.tile} testID={testID}>
       <Pressable onPress={address ? () => navigate('PDF', { url: address }) : undefined} disabled={!address} style={styles.tileBody} testID={`${testID}-open`}>
-        <Image
-          source={source}
-          style={picture.kind === 'file' ? styles.tileFile : styles.tileBadge}
-          resizeMode={picture.kind === 'file' ? 'cover' : 'contain'}
-          testID={`${testID}-${picture.kind}`}
-        />
+        {drawn ? (
+          <Image
+            source={source}
+            style={picture.kind === 'file' ? styles.tileFile : styles.tileBadge}
+            resizeMode={picture.kind === 'file' ? 'cover' : 'contain'}
+            testID={`${testID}-${picture.kind}`}
+          />
+        ) : null}
       </Pressable>
       {date ? (
         <View style={styles.strip} pointerEvents="none">

@@ -32,6 +32,7 @@ export function useUploadInvoice(month: string, onSubmitted: (tip: string) => vo
   const now = useRef({ sheet, unsubmitted, sending: false });
   const latest = useLatestRun();
   const overlays = useRef(new Set<unknown>());
+  const open = useRef(true);
 
   const showOverlay = (): unknown => {
     const o = Loading.show({ title: LOADING_TEXT });
@@ -65,9 +66,11 @@ export function useUploadInvoice(month: string, onSubmitted: (tip: string) => vo
   }, [latest, month]);
 
   useEffect(() => {
+    open.current = true;
     void load();
     const shown = overlays.current;
     return () => {
+      open.current = false;
       shown.forEach((o) => Loading.hide(o));
       shown.clear();
     };
@@ -102,7 +105,8 @@ export function useUploadInvoice(month: string, onSubmitted: (tip: string) => vo
       hideOverlay(overlay);
       now.current.sending = false;
       if (isRecord(reply) && Number(reply.Result) === 1) {
-        void load();
+        // A closed screen has no sheet to refresh; the member still learns the submission went through.
+        if (open.current) void load();
         onSubmitted(tip);
       } else {
         showToast('发票保存失败，请稍后重试');
