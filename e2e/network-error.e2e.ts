@@ -7,6 +7,7 @@ test('a time-out on a main tab shows the network-error page; the app stays and t
   await expect(home.block('kivo')).toBeVisible();
   await app.tabs.tab('Library').click();
   await expect.poll(() => probe(page, 'currentRoute')).toBe('Library');
+  await expect(app.libraryTab.agreement).toBeVisible();
 
   await sim.fault({ backend: 'app', match: '/api/client/v1/memberauth/ui', kind: 'delay', delayMs: 4000 });
   await probe(page, 'setRequestTimeout', 300);
@@ -23,6 +24,10 @@ test('a time-out on a main tab shows the network-error page; the app stays and t
   await app.networkError.reload.click();
   await expect.poll(() => probe(page, 'currentRoute')).toBe('Library');
   await expect(app.tabs.tab('Library')).toBeVisible();
+  // The library's agreement was open when the time-out came: the page change closed it without
+  // leading home, and the tab's return asks again.
+  await app.libraryTab.agree.click();
+  await expect(app.libraryTab.agreement).toHaveCount(0);
   await app.tabs.tab('Home').click();
   await expect(home.screen).toBeVisible();
   await shot(page, 'main-tab-back-after-network-error');

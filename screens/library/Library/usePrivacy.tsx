@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,8 @@ async function storedAcceptance(): Promise<unknown> {
   }
 }
 
-function ask(tip: TipRecord): void {
+/** `stillHere`: a page change also closes the dialog as a cancel, which must not lead home from wherever the member went. */
+function ask(tip: TipRecord, stillHere: () => boolean): void {
   GModal.confirm({
     title: typeof tip.title === 'string' ? tip.title : '',
     style: styles.panel,
@@ -36,23 +37,26 @@ function ask(tip: TipRecord): void {
     okText: '同意',
     cancelText: '不同意',
     onOk: () => void save(StorageKey.setMaterialPrivacy, { isAgree: true, version: tip.flag1 }),
-    onCancel: () => navigate('Home'),
+    onCancel: () => {
+      if (stillHere()) navigate('Home');
+    },
   });
 }
 
 /** The material agreement, checked on every focus of the library tab. */
 export function usePrivacy(): void {
+  const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
       let focused = true;
       void Promise.all([storedAcceptance(), getTipDetailAction(AGREEMENT_CODE).catch(() => '' as const)]).then(([stored, tip]) => {
         // an answer after the tab lost focus asks nothing
-        if (focused && tip !== '' && needsAgreement(stored, tip)) ask(tip);
+        if (focused && tip !== '' && needsAgreement(stored, tip)) ask(tip, () => navigation.isFocused());
       });
       return () => {
         focused = false;
       };
-    }, []),
+    }, [navigation]),
   );
 }
 
