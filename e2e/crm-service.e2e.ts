@@ -153,8 +153,15 @@ test('a type whose list fails leaves the bar and the rows as they were; the sear
   await tab.id('service-search-input').fill(name);
   await page.keyboard.press('Tab');
   await expect.poll(async () => ((await sim.log({ backend: 'crm', path: LIST })).at(-1)?.query as Record<string, unknown> | undefined)?.searchText).toBe(name);
-  await expect.poll(async () => (await tab.rowIds()).length).toBeGreaterThan(0);
-  for (const id of await tab.rowIds()) await expect(tab.row(id)).toContainText(name);
+  // Until the answer is drawn the rows before it still show: wait for a list of that customer only.
+  await expect
+    .poll(async () => {
+      const ids = await tab.rowIds();
+      // a cell the list keeps out of sight is not a row shown
+      const texts = (await Promise.all(ids.map((id) => tab.row(id).innerText({ timeout: 500 }).catch(() => '')))).filter((t) => t !== '');
+      return texts.length > 0 && texts.every((t) => t.includes(name));
+    })
+    .toBe(true);
   await shot(page, 'crm-service-searched');
 
   // "编辑" → a new theme → "完成": an update of that record with type 1.
