@@ -48,4 +48,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(asImport, moduleName, platform);
 };
 
+// A world's screens are a chunk inside the after-sign-in chunk's reach, not beside it (see the file).
+require('./scripts/metro/nestedChunks').installNestedChunks();
+
 module.exports = config;

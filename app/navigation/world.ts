@@ -39,21 +39,21 @@ export function lazyScreen(load: () => ScreenComponent): () => ScreenComponent {
 /*
  * How a world binds its screens, the same way in every world:
  *
- *   const screens = worldScreens(() => require('./screens') as typeof Screens);
+ *   const screens = worldScreens(() => import('./screens'));
  *   { name: 'Kivo', getComponent: worldScreen(screens, (m) => m.KivoScreen, 'KivoScreen'), … }
  *   world: { …, chunks: [screens] }
  *
- * `./screens` is the world's barrel of built screens. The route table comes with the after-sign-in
- * chunk, so the screens ride in that chunk and their modules run only when the first of them shows,
- * or earlier while the app is idle after sign-in (the world's `chunks`). They load by an inline
- * `require`, never by an `import()` of their own: a second async chunk would share the navigation
- * library and the kit with the after-sign-in chunk, and the bundler moves whatever two async chunks
- * share into a common chunk that the start loads. The `require` stays in the world's own file, where
- * the bundler reads its path.
+ * `./screens` is the world's barrel of built screens, a chunk of its own asked for only by the
+ * world's route table, which the after-sign-in chunk holds. The web export nests such chunks
+ * (scripts/metro/nestedChunks.js): a world's chunk leaves out what the after-sign-in chunk holds,
+ * and what two worlds share goes into the after-sign-in chunk, so the navigation library and the
+ * kit stay out of the start. Its code comes and runs while the app is idle after sign-in (the
+ * world's `chunks`), or when the first of its screens shows before that. The `import()` stays in the world's own
+ * file, where the bundler reads its path.
  */
 
 /** A world's screens module, run once when first asked for (a screen shows, or the idle prefetch). */
-export function worldScreens<M>(load: () => M): Chunk<M> {
+export function worldScreens<M>(load: () => M | Promise<M>): Chunk<M> {
   return chunk(async () => load());
 }
 

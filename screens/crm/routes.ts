@@ -1,8 +1,7 @@
 import { lazyScreen, pendingScreen, worldScreen, worldScreens, type RouteRecord, type TabIconTable } from '@/app/navigation';
-import type * as Screens from './screens';
 
 /** The world's built screens (./screens), one module run when the first of them shows. */
-export const crmScreens = worldScreens(() => require('./screens') as typeof Screens);
+export const crmScreens = worldScreens(() => import('./screens'));
 
 /** The customer list, in browse mode as the first tab and in selection mode on the stack. */
 const customerListScreen = worldScreen(crmScreens, (m) => m.CustomerList, 'CustomerList');

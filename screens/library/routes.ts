@@ -1,8 +1,7 @@
 import { pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteRecord } from '@/app/navigation';
-import type * as Screens from './screens';
 
 /** The library's built screens (./screens), one module run when the first of them shows. */
-export const libraryScreens = worldScreens(() => require('./screens') as typeof Screens);
+export const libraryScreens = worldScreens(() => import('./screens'));
 
 /**
  * What outside route texts may set on the library's detail screens: the code alone. The list of

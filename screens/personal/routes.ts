@@ -1,5 +1,4 @@
 import { pendingScreen, worldScreen, worldScreens, type RouteInfo, type RouteRecord, type ScreenComponent } from '@/app/navigation';
-import type * as Screens from './screens';
 
 /** Names of the personal centre's screens that its routes show. */
 export type PersonalScreenName =
@@ -63,7 +62,7 @@ const ROUTES: readonly PersonalRoute[] = [
 ];
 
 /** The built screens (./screens), run when the first of them shows. */
-export const personalScreens = worldScreens(() => require('./screens') as typeof Screens);
+export const personalScreens = worldScreens(() => import('./screens'));
 
 /** The built screens, each bound with `worldScreen` over the world's screens module. */
 export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenComponent>> = {

@@ -1,7 +1,6 @@
 import { lazyScreen, pendingScreen, worldScreen, worldScreens, type LinkSpec, type RouteRecord, type ScreenBinding, type ScreenComponent } from '@/app/navigation';
 import { settings } from '@/core/config';
 import type { ServiceParamList } from './params';
-import type * as Screens from './screens';
 
 export type ServiceRouteName = keyof ServiceParamList;
 
@@ -76,7 +75,7 @@ const ROUTES: readonly ServiceRoute[] = [
 ];
 
 /** The built screens (./screens); every other record shows the plain "not open yet" page. */
-export const serviceScreens = worldScreens(() => require('./screens') as typeof Screens);
+export const serviceScreens = worldScreens(() => import('./screens'));
 const kiVoList = worldScreen(serviceScreens, (m) => m.KiVoList, 'KiVoList');
 const meetingAssessment = worldScreen(serviceScreens, (m) => m.MeetingAssessment, 'MeetingAssessment');
 const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {

@@ -7,14 +7,13 @@ import {
   type ScreenComponent,
   type TabIconTable,
 } from '@/app/navigation';
-import type * as Screens from './screens';
 
 // A built screen joins through the world's screens module with `worldScreen` (app/navigation/world.ts).
 
 const COLLEGE = { pageModule: 'College' } as const;
 
 /** The world's built screens (./screens), one module run when the first of them shows. */
-export const trainingScreens = worldScreens(() => require('./screens') as typeof Screens);
+export const trainingScreens = worldScreens(() => import('./screens'));
 /** The learning plan, a tab of the training world and of the main tab set alike. */
 export const learnPlanScreen = worldScreen(trainingScreens, (m) => m.LearnPlan, 'LearnPlan');
 
