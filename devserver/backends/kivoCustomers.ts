@@ -233,3 +233,30 @@ export function pgvRows(member: string, periodText: string): Rec[] {
     MemberType: i % 5 === 4 ? '不活跃' : '活跃',
   }));
 }
+
+/**
+ * A period's PGV customers in bulk, for the totals benches: PVs spread over every bucket with their
+ * edges (0, 49.99, 50, 99.99, 100, 124.99, 125) among them, some as numeric text, months remaining from 0
+ * to 12 with halves, enrolment dates over the last twenty years, and the odd record the back office
+ * also sends (no `FinalMonth`, no `MemberType`, a PV that is no number).
+ */
+export function pgvRecords(member: string, periodText: string, count: number): Rec[] {
+  const rnd = seeded(seedOf(`${member}:${periodText}:pgv-bulk`));
+  const year = Number(periodText.slice(0, 4)) || 2026;
+  const EDGES = [0, 49.99, 50, 99.99, 100, 124.99, 125];
+  return Array.from({ length: count }, (_, i) => {
+    const pv = i % 11 === 0 ? EDGES[(i / 11) % EDGES.length] : Math.round(rnd() * 300000) / 100;
+    const r: Rec = {
+      DistId: `P${periodText}${String(i + 1).padStart(5, '0')}`,
+      Name: `${SURNAMES[Math.floor(rnd() * SURNAMES.length)]}${GIVEN[Math.floor(rnd() * GIVEN.length)]}`,
+      QVBPV: i % 97 === 96 ? '--' : i % 7 === 3 ? String(pv) : pv,
+      FinalMonth: rnd() < 0.2 ? 'Y' : 'N',
+      MonthsRemaining: i % 9 === 4 ? Math.floor(rnd() * 12) + 0.5 : Math.floor(rnd() * 13),
+      EnrollmentDate: `${year - Math.floor(rnd() * 20)}${pad(1 + Math.floor(rnd() * 12))}${pad(1 + Math.floor(rnd() * 28))}`,
+      MemberType: rnd() < 0.25 ? '不活跃' : '活跃',
+    };
+    if (i % 53 === 52) delete r.FinalMonth;
+    if (i % 61 === 60) delete r.MemberType;
+    return r;
+  });
+}
