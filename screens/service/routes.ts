@@ -96,6 +96,7 @@ const BUILT: Partial<Record<ServiceRouteName, () => ScreenComponent>> = {
   NewUsers: worldScreen(serviceScreens, (m) => m.NewUsers, 'NewUsers'),
   Maintenance: worldScreen(serviceScreens, (m) => m.Maintenance, 'Maintenance'),
   PGV_TGV: worldScreen(serviceScreens, (m) => m.PGV_TGV, 'PGV_TGV'),
+  PGVTotal: worldScreen(serviceScreens, (m) => m.PGVTotal, 'PGVTotal'),
   // activity tracking: the menus, the meeting assessments and the seminar points
   ActivityTracking: worldScreen(serviceScreens, (m) => m.ActivityTracking, 'ActivityTracking'),
   AssessmentSubMenu: worldScreen(serviceScreens, (m) => m.AssessmentSubMenu, 'AssessmentSubMenu'),
