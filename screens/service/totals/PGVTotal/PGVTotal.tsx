@@ -1,20 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
-import { Card, CButton, Page, SearchBar, SortButton } from '@/components';
+import { Card, CButton, FilterDrawer, Page, SearchBar, SortButton, type FilterGroup } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { dateUtils, px2dp } from '@/core/utils';
 import { cardStyles, InfoRow } from '../../customers/InfoRow';
 import { cellText } from '../../customers/rules';
 import { monthsRemaining } from '../../PGV_TGV/rules';
-import { finalMonthText, isInactive, keyOf, SORT_BUTTONS, type PGVRow } from './rules';
+import { RangeInput } from '../RangeInput';
+import { RangePicker } from '../RangePicker';
+import { finalMonthText, isInactive, keyOf, MONTH_OPTIONS, SORT_BUTTONS, yearOptions, type PGVRow } from './rules';
 import { usePGVTotal } from './usePGVTotal';
 
 const RED = '#FF383C';
-const EVERYONE = (): boolean => true;
+const YEAR_MONTH = ['请输入年份', '请输入月份'] as const;
 
 /** One customer behind the month's PGV. */
 export const PGVTotalItem = memo(function PGVTotalItem({ record }: { record: PGVRow }): ReactElement {
@@ -47,11 +49,26 @@ export const PGVTotalItem = memo(function PGVTotalItem({ record }: { record: PGV
 export function PGVTotal(): ReactElement {
   const params = useParams('PGVTotal');
   const period = cellText(params?.period);
-  const data = usePGVTotal(period, EVERYONE);
-  const { unique } = data;
+  const data = usePGVTotal(period);
+  const { unique, search, filter } = data;
   const keyExtractor = useCallback((row: PGVRow) => keyOf(row, unique), [unique]);
   const renderItem = useCallback(({ item }: { item: PGVRow }) => <PGVTotalItem record={item} />, []);
-  const empty = data.searchText === '';
+  const years = useMemo(() => yearOptions(new Date()), []);
+  const empty = search.text === '';
+  const { changeBound } = filter;
+  const working = filter.state.working;
+  const customMenu = useCallback(
+    (_group: FilterGroup, index: number): ReactNode => {
+      const g = working[index];
+      if (!g) return null;
+      const onChange = (change: Parameters<typeof changeBound>[1]): void => changeBound(index, change);
+      if (index === 1) return <RangeInput group={g} onChange={onChange} testID="pgv-total-pv-range" />;
+      if (index === 4) return <RangePicker group={g} onChange={onChange} options={[MONTH_OPTIONS, MONTH_OPTIONS]} testID="pgv-total-months-range" />;
+      if (index === 6) return <RangePicker group={g} onChange={onChange} options={[years, MONTH_OPTIONS]} placeholders={YEAR_MONTH} testID="pgv-total-enrolment" />;
+      return null;
+    },
+    [changeBound, working, years],
+  );
 
   return (
     <Page testID="pgv-total">
@@ -59,8 +76,8 @@ export function PGVTotal(): ReactElement {
         <Text style={styles.queried} testID="pgv-total-queried">{`上次查询时间：${dateUtils.format(data.queriedAt, 'yyyy-MM-dd hh:mm:ss')}`}</Text>
         <View style={styles.tools}>
           <SearchBar
-            value={data.searchText}
-            onChangeText={data.setSearchText}
+            value={search.text}
+            onChangeText={search.setText}
             placeholder="请输入顾客姓名"
             placeholderTextColor={Color.text_lighter}
             iconColor={Color.text_light}
@@ -73,7 +90,7 @@ export function PGVTotal(): ReactElement {
                 disabled={empty}
                 titleStyle={styles.searchButtonText}
                 style={[styles.searchButton, empty ? styles.searchButtonOff : null]}
-                onPress={data.search}
+                onPress={search.apply}
                 testID="pgv-total-search-go"
               />
             )}
@@ -83,7 +100,7 @@ export function PGVTotal(): ReactElement {
             icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
             title="筛选"
             titleStyle={styles.filterText}
-            onPress={data.openDrawer}
+            onPress={filter.open}
             testID="pgv-total-filter-open"
           />
         </View>
@@ -113,6 +130,17 @@ export function PGVTotal(): ReactElement {
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="pgv-total-nodata" />}
         />
       </View>
+      <FilterDrawer
+        visible={filter.state.open}
+        title="筛选"
+        groupMenu={filter.state.working}
+        onItemPress={filter.press}
+        customMenu={customMenu}
+        onClose={filter.close}
+        onConfirm={filter.confirm}
+        onReset={filter.reset}
+        testID="pgv-total-filter"
+      />
     </Page>
   );
 }

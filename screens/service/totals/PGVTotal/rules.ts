@@ -1,16 +1,12 @@
 import { cellText, type CustomerRecord } from '../../customers/rules';
+import { bucket, volumeGroups, type Clause, type Sort, type TotalsGroup } from '../filterGroups';
 
 /** A PGV record of the reply with its position there, which keys its card when its `DistId` cannot. */
 export type PGVRow = CustomerRecord & { index: number };
 
 export type SortKey = 'QVBPV' | 'MonthsRemaining' | 'EnrollmentDate';
-export type SortDirection = 'asc' | 'desc';
-export interface SortState {
-  key: SortKey;
-  direction: SortDirection;
-}
 
-export const FIRST_SORT: SortState = { key: 'QVBPV', direction: 'asc' };
+export const FIRST_SORT: Sort = { key: 'QVBPV', direction: 'asc' };
 
 /** The sort bar's buttons, left to right. */
 export const SORT_BUTTONS: readonly { title: string; key: SortKey }[] = [
@@ -18,12 +14,6 @@ export const SORT_BUTTONS: readonly { title: string; key: SortKey }[] = [
   { title: '剩余月份', key: 'MonthsRemaining' },
   { title: '注册日期', key: 'EnrollmentDate' },
 ];
-
-/** The current key's button flips the direction; another button makes its field the key, ascending. */
-export function setSort(sort: SortState, key: SortKey): SortState {
-  if (sort.key === key) return { key, direction: sort.direction === 'asc' ? 'desc' : 'asc' };
-  return { key, direction: 'asc' };
-}
 
 /** The month numbers "1" to "12". */
 export const MONTH_OPTIONS: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1));
@@ -34,19 +24,57 @@ export function yearOptions(now: Date): string[] {
   return Array.from({ length: 100 }, (_, i) => String(y - i));
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const months = (op: Clause['op'], value: number): Clause => ({ field: 'MonthsRemaining', op, value });
 
-/** A field read as a decimal number: finite numbers and numeric texts; anything else reads as none. */
-export function decimalOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v !== 'string') return undefined;
-  const t = v.trim();
-  return DECIMAL.test(t) ? Number(t) : undefined;
-}
-
-/** The reply's records, each a copy with its position. */
-export function indexed(list: readonly CustomerRecord[] | undefined): PGVRow[] {
-  return (list ?? []).map((r, index) => ({ ...r, index }));
+/**
+ * The drawer's seven groups: the PV buckets and typed bounds (0 and 1, paired), the 12th month, the
+ * months-remaining buckets and picked bounds (3 and 4, paired), the account status, and the
+ * enrolment year and month (6, on its own).
+ */
+export function pgvTable(): TotalsGroup[] {
+  return [
+    ...volumeGroups('QVBPV', 'PV(QVB)', 0),
+    {
+      title: '第十二个月',
+      type: 'Radio',
+      menus: [bucket('是', { field: 'FinalMonth', op: 'eq', value: 'Y' }), bucket('否', { field: 'FinalMonth', op: 'ne', value: 'Y' })],
+    },
+    {
+      title: 'PGV核算月剩余月份',
+      type: 'Radio',
+      pair: 4,
+      menus: [
+        bucket('9个月以上', months('ge', 9)),
+        bucket('6-9个月', months('ge', 6), months('lt', 9)),
+        bucket('3-6个月', months('ge', 3), months('lt', 6)),
+        bucket('3个月以下', months('lt', 3)),
+      ],
+    },
+    {
+      title: '',
+      type: 'custom',
+      range: 'picker',
+      pair: 3,
+      menus: [
+        { title: '', value: [], bound: { field: 'MonthsRemaining', op: 'ge' } },
+        { title: '', value: [], bound: { field: 'MonthsRemaining', op: 'le' } },
+      ],
+    },
+    {
+      title: '账户状态',
+      type: 'Radio',
+      menus: [bucket('活跃', { field: 'MemberType', op: 'eq', value: '活跃' }), bucket('不活跃', { field: 'MemberType', op: 'ne', value: '活跃' })],
+    },
+    {
+      title: '注册月份',
+      type: 'custom',
+      range: 'picker',
+      menus: [
+        { title: '', value: [], bound: { field: 'EnrollmentDate', part: [0, 4], op: 'eq' } },
+        { title: '', value: [], bound: { field: 'EnrollmentDate', part: [4, 6], op: 'eq' } },
+      ],
+    },
+  ];
 }
 
 /**
@@ -66,29 +94,6 @@ export function uniqueIds(rows: readonly PGVRow[]): Set<string> {
     if (id !== '') seen.set(id, (seen.get(id) ?? 0) + 1);
   }
   return new Set([...seen].filter(([, n]) => n === 1).map(([id]) => id));
-}
-
-/**
- * The displayed list in one step: the name search (exact substring; no name, no match), the filter,
- * then a stable sort by the key read as a decimal number. Records whose key reads as none follow
- * all the others in reply order, whichever the direction.
- */
-export function displayedList(rows: readonly PGVRow[], search: string, passes: (row: PGVRow) => boolean, sort: SortState): PGVRow[] {
-  const keep: { row: PGVRow; k: number | undefined }[] = [];
-  for (const row of rows) {
-    if (search !== '') {
-      const name = row.Name;
-      if (typeof name !== 'string' || !name.includes(search)) continue;
-    }
-    if (!passes(row)) continue;
-    keep.push({ row, k: decimalOf(row[sort.key]) });
-  }
-  const sign = sort.direction === 'asc' ? 1 : -1;
-  keep.sort((a, b) => {
-    if (a.k === undefined || b.k === undefined) return a.k === undefined ? (b.k === undefined ? a.row.index - b.row.index : 1) : -1;
-    return a.k === b.k ? a.row.index - b.row.index : (a.k - b.k) * sign;
-  });
-  return keep.map((x) => x.row);
 }
 
 /** "是" for a `FinalMonth` of "Y", else "否". */
