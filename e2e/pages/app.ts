@@ -4,6 +4,7 @@ import { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './Activity
 import { CustomerListPage } from './CustomerListPage';
 import { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 import { HomePage } from './HomePage';
+import { PgvTotalPage } from './PgvTotalPage';
 import { LibraryPage } from './LibraryPage';
 import { LibraryTab } from './LibraryTab';
 import { AddressPicker, KitGallery } from './KitGallery';
@@ -60,6 +61,7 @@ export interface AppPages {
   newUsers: NewUsersPage;
   maintenance: MaintenancePage;
   pgvTgv: PgvTgvPage;
+  pgvTotal: PgvTotalPage;
   // activity tracking
   activity: ActivityMenuPage;
   meeting: MeetingAssessmentPage;
@@ -117,6 +119,7 @@ export function appPages(page: Page): AppPages {
     newUsers: new NewUsersPage(page),
     maintenance: new MaintenancePage(page),
     pgvTgv: new PgvTgvPage(page),
+    pgvTotal: new PgvTotalPage(page),
     activity: new ActivityMenuPage(page),
     meeting: new MeetingAssessmentPage(page),
     seminar: new SeminarPage(page),

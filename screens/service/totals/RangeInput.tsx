@@ -47,6 +47,8 @@ export const rangeStyles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level3 },
   field: {
     flex: 1,
+    // a browser's text field keeps its own width unless allowed to shrink: the upper field stood past the drawer
+    minWidth: 0,
     height: px2dp(30),
     borderRadius: px2dp(15),
     backgroundColor: Color.theme_background,
