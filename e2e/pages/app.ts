@@ -19,6 +19,7 @@ import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
+import { PodTotalsPage } from './TotalsPages';
 import { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 
 /** Every page object over one browser page. */
@@ -60,6 +61,7 @@ export interface AppPages {
   newUsers: NewUsersPage;
   maintenance: MaintenancePage;
   pgvTgv: PgvTgvPage;
+  podTotals: PodTotalsPage;
   // activity tracking
   activity: ActivityMenuPage;
   meeting: MeetingAssessmentPage;
@@ -117,6 +119,7 @@ export function appPages(page: Page): AppPages {
     newUsers: new NewUsersPage(page),
     maintenance: new MaintenancePage(page),
     pgvTgv: new PgvTgvPage(page),
+    podTotals: new PodTotalsPage(page),
     activity: new ActivityMenuPage(page),
     meeting: new MeetingAssessmentPage(page),
     seminar: new SeminarPage(page),
