@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, headerBack, probe, signInThroughLogin, test } from './fixtures';
-import type { PodTotalsPage } from './pages';
+import { settled, type PodTotalsPage } from './pages';
 
 /** The totals behind the maintenance list's header, over the simulator's generated customers. */
 
@@ -73,11 +73,13 @@ test('顾客维护 → Pod totals: search, sort flip, a bucket and a typed range
   await totals.openFilter();
   await expect(totals.drawer.getByText('筛选', { exact: true })).toBeVisible();
   await totals.option('50-100').click();
+  await settled(totals.drawer, 300);
   await shot(page, 'totals-04-pod-drawer-bucket');
   await totals.option('确定').click();
   await expect(totals.drawer).toHaveCount(0);
   await expect.poll(async () => (await numbers(totals)).every((v) => v >= 50 && v < 100)).toBe(true);
   const bucketed = await numbers(totals);
+  expect(bucketed[0]).toBe(99.99);
   expect(bucketed).toContain(50);
   expect(bucketed).toContain(99.99);
   await expect(totals.total).toHaveText(total);
@@ -87,12 +89,15 @@ test('顾客维护 → Pod totals: search, sort flip, a bucket and a typed range
   await totals.bound('lower').fill('100');
   await totals.bound('upper').fill('125');
   await expect(totals.bound('upper')).toHaveValue('125');
+  await settled(totals.drawer, 300);
   await shot(page, 'totals-05-pod-drawer-range');
   await totals.option('确定').click();
   await expect(totals.drawer).toHaveCount(0);
   await expect.poll(async () => (await numbers(totals)).every((v) => v >= 100 && v <= 125)).toBe(true);
   const ranged = await numbers(totals);
-  expect(ranged).toEqual(expect.arrayContaining([125, 124.99, 100]));
+  // descending still: the upper end on top
+  expect(ranged[0]).toBe(125);
+  expect(ranged).toEqual(expect.arrayContaining([124.99, 100]));
   expect(ascending([...ranged].reverse())).toBe(true);
   await expect(totals.total).toHaveText(total);
   await shot(page, 'totals-06-pod-range');

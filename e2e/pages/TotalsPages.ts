@@ -42,14 +42,24 @@ export class PodTotalsPage {
     return this.drawer.getByTestId(`totals-range-1-${side}`);
   }
 
-  /** The names of the rows drawn, in order. */
+  /** The names of the rows drawn, top to bottom. */
   names(): Promise<string[]> {
-    return this.screen.locator('[data-testid^="totals-name-"]').allInnerTexts();
+    return this.column('totals-name-');
   }
 
-  /** The volumes of the rows drawn, in order, as the rows show them. */
+  /** The volumes of the rows drawn, top to bottom, as the rows show them. */
   volumes(): Promise<string[]> {
-    return this.screen.locator('[data-testid^="totals-volume-"]').allInnerTexts();
+    return this.column('totals-volume-');
+  }
+
+  /** The list recycles its cells, so the page's order is not the order on screen: rows are read by their place. */
+  private column(prefix: string): Promise<string[]> {
+    return this.screen.locator(`[data-testid^="${prefix}"]`).evaluateAll((els) =>
+      els
+        .map((e) => ({ top: e.getBoundingClientRect().top, text: (e as HTMLElement).innerText }))
+        .sort((a, b) => a.top - b.top)
+        .map((x) => x.text),
+    );
   }
 
   async drawn(): Promise<void> {

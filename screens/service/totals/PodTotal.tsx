@@ -101,6 +101,8 @@ function PodTotalScreen({ config }: { config: PodTotalConfig }): ReactElement {
           testID="totals-list"
           data={rows}
           keyExtractor={(item) => String(item.index)}
+          // a new search, sort or filter shows its rows from the top, not the old first row kept in view
+          maintainVisibleContentPosition={NO_KEPT_POSITION}
           renderItem={renderItem}
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="totals-nodata" />}
         />
@@ -129,6 +131,8 @@ export function PodTotal(): ReactElement {
 export function PETotal(): ReactElement {
   return <PodTotalScreen config={PE_TOTAL} />;
 }
+
+const NO_KEPT_POSITION = { disabled: true };
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Color.theme_white, paddingHorizontal: Margin.level3, paddingTop: Margin.level4 },

@@ -44,9 +44,11 @@ export function RangeInput({ group, onChange, style, testID = 'range-input' }: R
 }
 
 export const rangeStyles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level3 },
+  // the group's whole width; the fields share it whatever width the browser gives a text field
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level3 },
   field: {
     flex: 1,
+    minWidth: 0,
     height: px2dp(30),
     borderRadius: px2dp(15),
     backgroundColor: Color.theme_background,
