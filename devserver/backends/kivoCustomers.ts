@@ -166,6 +166,9 @@ export function customerRank(member: string): Rec {
 // Status 1 values that cover the filter's four options, null, the empty text and a missing field.
 const STATUS_1: unknown[] = [1, 2, 3, 4, 0, -1, null, '', undefined, '2', 1, 3];
 
+// Pod volumes at the totals' bucket edges, as numbers and numeric texts, beside drawn ones.
+const POD_EDGES: unknown[] = [0, 49.99, '50', 99.99, '100', 124.99, 125, '0'];
+
 /** The maintenance records of one customer and month. */
 function maintenanceRecord(c: Rec, i: number, month: string, rnd: () => number, now: Date, tiers: string[]): Rec {
   const status = STATUS_1[i % STATUS_1.length];
@@ -184,7 +187,7 @@ function maintenanceRecord(c: Rec, i: number, month: string, rnd: () => number, 
     PromoFlag: [1, 0, 'Y', '', null][i % 5],
     OrderPassThreeMonthsFlag: [1, 0, 1, null][i % 4],
     PO3BoostLevel: ['B1', 'B2', '', 'B3'][i % 4],
-    PO3PodVolume: (rnd() * 3).toFixed(2),
+    PO3PodVolume: ((draw) => (i % 4 === 0 ? POD_EDGES[(i / 4) % POD_EDGES.length] : (draw * 260).toFixed(2)))(rnd()),
     PersonallyEnrolledPO3PodVolume: i % 13 === 12 ? 'n/a' : Number((rnd() * 200).toFixed(2)),
     PGV: Math.round(rnd() * 5000),
     TGV: Math.round(rnd() * 20000),

@@ -20,6 +20,7 @@ import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
+import { PodTotalsPage } from './TotalsPages';
 import { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 
 /** Every page object over one browser page. */
@@ -62,6 +63,7 @@ export interface AppPages {
   maintenance: MaintenancePage;
   pgvTgv: PgvTgvPage;
   pgvTotal: PgvTotalPage;
+  podTotals: PodTotalsPage;
   // activity tracking
   activity: ActivityMenuPage;
   meeting: MeetingAssessmentPage;
@@ -120,6 +122,7 @@ export function appPages(page: Page): AppPages {
     maintenance: new MaintenancePage(page),
     pgvTgv: new PgvTgvPage(page),
     pgvTotal: new PgvTotalPage(page),
+    podTotals: new PodTotalsPage(page),
     activity: new ActivityMenuPage(page),
     meeting: new MeetingAssessmentPage(page),
     seminar: new SeminarPage(page),

@@ -25,5 +25,6 @@ export { QvbPage } from './QvbPage';
 export { LibraryTab } from './LibraryTab';
 export { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 export { PgvTotalPage } from './PgvTotalPage';
+export { PodTotalsPage } from './TotalsPages';
 export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 export { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';

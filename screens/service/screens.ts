@@ -13,6 +13,7 @@ export { NewUsers } from './NewUsers/NewUsers';
 export { Maintenance } from './Maintenance/Maintenance';
 export { PGV_TGV } from './PGV_TGV/PGV_TGV';
 export { PGVTotal } from './totals/PGVTotal/PGVTotal';
+export { PodTotal, PETotal } from './totals/PodTotal';
 // activity tracking: the menus, the meeting assessments and the seminar points
 export { ActivityTracking } from './assessment/ActivityTracking/ActivityTracking';
 export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMenu';

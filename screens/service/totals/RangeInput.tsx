@@ -44,10 +44,10 @@ export function RangeInput({ group, onChange, style, testID = 'range-input' }: R
 }
 
 export const rangeStyles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level3 },
+  // the group's whole width; the fields share it whatever width the browser gives a text field
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginBottom: Margin.level3 },
   field: {
     flex: 1,
-    // a browser's text field keeps its own width unless allowed to shrink: the upper field stood past the drawer
     minWidth: 0,
     height: px2dp(30),
     borderRadius: px2dp(15),

@@ -53,6 +53,6 @@ export function RangePicker({ group, onChange, options, placeholders = DEFAULT_P
 }
 
 const styles = StyleSheet.create({
-  select: { flex: 1, height: rangeStyles.field.height, borderRadius: rangeStyles.field.borderRadius, backgroundColor: Color.theme_background },
+  select: { flex: 1, minWidth: 0, height: rangeStyles.field.height, borderRadius: rangeStyles.field.borderRadius, backgroundColor: Color.theme_background },
   selectText: { fontSize: FontSize.small, color: Color.text_dark },
 });

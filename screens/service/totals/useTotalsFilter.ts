@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
 
 import type { FilterItemPress } from '@/components';
-import { filterReducer, initialFilter, type BoundPair, type TotalsFilterState, type TotalsGroup } from './filterGroups';
+import { filterReducer, initialFilter, withIndex, type BoundPair, type TotalsFilterState, type TotalsGroup, type TotalsRecord } from './filterGroups';
 
 export interface TotalsFilter {
   state: TotalsFilterState;
@@ -46,4 +46,9 @@ export function useTotalsSearch(): TotalsSearch {
   }, []);
   const apply = useCallback(() => setApplied(text), [text]);
   return useMemo(() => ({ text, applied, setText, apply }), [text, applied, setText, apply]);
+}
+
+/** The records each copied with its place as `index`, once per list. */
+export function useIndexedData<R extends TotalsRecord>(records: readonly R[]): (R & { index: number })[] {
+  return useMemo(() => withIndex(records), [records]);
 }

@@ -17,6 +17,7 @@ import { usePGVTotal } from './usePGVTotal';
 
 const RED = '#FF383C';
 const YEAR_MONTH = ['请输入年份', '请输入月份'] as const;
+const NO_KEPT_POSITION = { disabled: true };
 
 /** One customer behind the month's PGV. */
 export const PGVTotalItem = memo(function PGVTotalItem({ record }: { record: PGVRow }): ReactElement {
@@ -127,6 +128,8 @@ export function PGVTotal(): ReactElement {
           data={data.shown}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          // a new search, sort or filter shows its rows from the top, not the old first row kept in view
+          maintainVisibleContentPosition={NO_KEPT_POSITION}
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="pgv-total-nodata" />}
         />
       </View>
