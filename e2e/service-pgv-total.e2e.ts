@@ -1,4 +1,4 @@
-import { expect, probe, signInThroughLogin, test, type SimControl } from './fixtures';
+import { expect, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
 
 /** The PGV totals of the maintenance list's month: the year picker and two more filter groups, against the simulator's PGV customers. */
 
@@ -47,6 +47,9 @@ test('顾客维护 → the PGV totals: the year picker, the account status and a
   await expect(year.field).toHaveText(/2023/);
   await pgvTotal.option('活跃').click();
   await pgvTotal.option('50以下').click();
+  // the year picker's sheet has slid away
+  await expect(year.ok).toHaveCount(0);
+  await settled(pgvTotal.drawer, 300);
   await shot(page, 'pgv-total-01-drawer');
   await pgvTotal.drawer.getByText('确定', { exact: true }).click();
   await expect(pgvTotal.drawer).toHaveCount(0);
