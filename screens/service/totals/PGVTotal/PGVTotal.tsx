@@ -10,6 +10,7 @@ import { dateUtils, px2dp } from '@/core/utils';
 import { cardStyles, InfoRow } from '../../customers/InfoRow';
 import { cellText } from '../../customers/rules';
 import { monthsRemaining } from '../../PGV_TGV/rules';
+import type { BoundPair } from '../filterGroups';
 import { RangeInput } from '../RangeInput';
 import { RangePicker } from '../RangePicker';
 import { finalMonthText, isInactive, keyOf, MONTH_OPTIONS, SORT_BUTTONS, yearOptions, type PGVRow } from './rules';
@@ -54,7 +55,9 @@ export function PGVTotal(): ReactElement {
   const { unique, search, filter } = data;
   const keyExtractor = useCallback((row: PGVRow) => keyOf(row, unique), [unique]);
   const renderItem = useCallback(({ item }: { item: PGVRow }) => <PGVTotalItem record={item} />, []);
-  const years = useMemo(() => yearOptions(new Date()), []);
+  const { queriedAt } = data;
+  // the years as of opening, like the query time
+  const years = useMemo(() => yearOptions(queriedAt), [queriedAt]);
   const empty = search.text === '';
   const { changeBound } = filter;
   const working = filter.state.working;
@@ -62,7 +65,7 @@ export function PGVTotal(): ReactElement {
     (_group: FilterGroup, index: number): ReactNode => {
       const g = working[index];
       if (!g) return null;
-      const onChange = (change: Parameters<typeof changeBound>[1]): void => changeBound(index, change);
+      const onChange = (change: BoundPair): void => changeBound(index, change);
       if (index === 1) return <RangeInput group={g} onChange={onChange} testID="pgv-total-pv-range" />;
       if (index === 4) return <RangePicker group={g} onChange={onChange} options={[MONTH_OPTIONS, MONTH_OPTIONS]} testID="pgv-total-months-range" />;
       if (index === 6) return <RangePicker group={g} onChange={onChange} options={[years, MONTH_OPTIONS]} placeholders={YEAR_MONTH} testID="pgv-total-enrolment" />;
