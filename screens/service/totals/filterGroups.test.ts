@@ -1,5 +1,6 @@
 import {
   acceptTyped,
+  bucket,
   changeBound,
   displayList,
   filterReducer,
@@ -173,6 +174,26 @@ describe('picked bounds, inclusive, against the half-open bucket', () => {
     const g = changeBound(changeBound(freshGroups(months), 2, ['2024', undefined]), 2, ['', undefined]);
     expect(kept(g, rows)).toEqual(names(rows));
   });
+});
+
+describe('text buckets', () => {
+  const groups: TotalsGroup[] = [
+    { title: '第十二个月', type: 'Radio', menus: [bucket('是', { field: 'FinalMonth', op: 'eq', value: 'Y' }), bucket('否', { field: 'FinalMonth', op: 'ne', value: 'Y' })] },
+    { title: '账户状态', type: 'Radio', menus: [bucket('活跃', { field: 'MemberType', op: 'eq', value: '活跃' }), bucket('不活跃', { field: 'MemberType', op: 'ne', value: '活跃' })] },
+  ];
+  const rows: TotalsRecord[] = [
+    { Name: 'y-active', FinalMonth: 'Y', MemberType: '活跃' },
+    { Name: 'n-asleep', FinalMonth: 'N', MemberType: '不活跃' },
+    { Name: 'absent' },
+    { Name: 'odd', FinalMonth: 'y', MemberType: null },
+    { Name: 'other', FinalMonth: '', MemberType: '冻结' },
+  ];
+  it.each([
+    [0, 0, ['y-active']],
+    [0, 1, ['n-asleep', 'absent', 'odd', 'other']],
+    [1, 0, ['y-active']],
+    [1, 1, ['n-asleep', 'absent', 'odd', 'other']],
+  ])('group %i, bucket %i keeps %j', (g, b, expected) => expect(kept(pressBucket(freshGroups(groups), g, b), rows)).toEqual(expected));
 });
 
 describe('fields that read as no number', () => {
