@@ -170,4 +170,23 @@ describe('the drawer', () => {
     fireEvent.press(drawer().getByText('确定'));
     await waitFor(() => expect(shown()).toEqual(['b', 'a']));
   });
+
+  it.each([
+    // the months-remaining pickers offer "1" to "12"; the enrolment pickers this year first, then the 99 before
+    ['a lower months remaining of 3', 'pgv-total-months-range-first', 2, '3', ['b', 'a']],
+    ['an enrolment month of 3', 'pgv-total-enrolment-second', 2, '3', ['b']],
+    ['the enrolment year 2024', 'pgv-total-enrolment-first', new Date().getFullYear() - 2024, '2024', ['a']],
+  ])('picking %s narrows the list once confirmed', async (_n, id, row, label, expected) => {
+    draw();
+    await settle();
+    fireEvent.press(screen.getByTestId('pgv-total-filter-open'));
+    fireEvent.press(screen.getByTestId(id));
+    expect(within(screen.getByTestId(`${id}-picker-wheel-row-${row}`)).getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${id}-picker-wheel-row-${row}`));
+    await settle();
+    fireEvent.press(screen.getByTestId(`${id}-picker-ok`));
+    await settle();
+    fireEvent.press(drawer().getByText('确定'));
+    await waitFor(() => expect(shown()).toEqual(expected));
+  });
 });
