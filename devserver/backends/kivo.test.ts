@@ -69,6 +69,21 @@ describe('the member app API of the simulator', () => {
     expect(running.sim.state.kivoWrites).toEqual([expect.objectContaining({ m: 'SC_21', body: { flag: 1 } })]);
   });
 
+  it('answers a period\'s PGV customers from the fixture, or 5,000 of them with unique ids in bench mode', async () => {
+    const s = running.sim.sessions.issue('CN10086001');
+    const ask = async (): Promise<Record<string, unknown>[]> =>
+      ((await kivo(`token=${s.ssoToken}&m=SC_20&VipNo=CN10086001&Period=202612`)).data.value as { Value: Record<string, unknown>[] }).Value;
+    const fixture = await ask();
+    expect(fixture.length).toBeGreaterThan(30);
+    expect(fixture.some((r) => !('FinalMonth' in r)) && fixture.some((r) => !('MemberType' in r))).toBe(true);
+    running.sim.state.pgvBench = 5000;
+    const bulk = await ask();
+    expect(bulk).toHaveLength(5000);
+    expect(new Set(bulk.map((r) => r.DistId)).size).toBe(5000);
+    // every PV bucket has customers, its edges among them
+    for (const edge of [0, 49.99, 50, 99.99, 100, 124.99, 125]) expect(bulk.some((r) => Number(r.QVBPV) === edge)).toBe(true);
+  });
+
   it('drops a message deleted by its id from the member\'s message list', async () => {
     const s = running.sim.sessions.issue('CN10086001');
     const ids = async (): Promise<unknown[]> =>

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { nested, query, withSimOrigins, type Sim } from '../sim';
 import { withCdnUrls } from './cdn';
-import { customerRank, maintenance, newUsers, pin } from './kivoCustomers';
+import { customerRank, maintenance, newUsers, pgvRecords, pin } from './kivoCustomers';
 import { recorded } from './members';
 
 type Rec = Record<string, unknown>;
@@ -122,6 +122,11 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
   SC_03: (sim, call) => maintenance(sim, call.query.VipNo ?? '', call.query.name ?? '', simNow(sim)),
   SC_15: (_sim, call) => customerRank(call.memberCode),
   SC_21: (sim, call) => ({ Value: pin(sim, call.body) }),
+  // bench mode: `state.pgvBench` customers (5,000 for the totals benches) instead of the fixture's
+  SC_20: (sim, call) => {
+    const n = sim.state.pgvBench;
+    return typeof n === 'number' && n > 0 ? { Value: pgvRecords(call.memberCode, call.query.Period ?? '', n) } : fixtureValue(sim, 'SC_20');
+  },
   mp003: (sim) => ({ applyId: `apply-${recorded(sim, 'kivoWrites').filter((c) => (c as Call).m === 'mp003').length}` }),
   mc001: (sim, call) => {
     const fixture = sim.fixture<Rec>('service/mc001');

@@ -92,6 +92,14 @@ describe('maintenance', () => {
     );
   });
 
+  it('Pod volumes reach every bucket of the totals, edges included; a PE volume reads as no number', async () => {
+    const rows = ((await kivo('SC_03', { name: '' })).Value as Rec[]).filter((r) => r.Period === '202703');
+    const pods = rows.map((r) => Number(r.PO3PodVolume));
+    for (const edge of [0, 49.99, 50, 99.99, 100, 124.99, 125]) expect(pods).toContain(edge);
+    expect(pods.some((v) => v > 125)).toBe(true);
+    expect(rows.some((r) => Number.isNaN(Number(r.PersonallyEnrolledPO3PodVolume)))).toBe(true);
+  });
+
   it('a pin moves the customer first in every month', async () => {
     const rows = (await kivo('SC_03', { name: '' })).Value as Rec[];
     const target = rows[10].VipNo;

@@ -166,6 +166,9 @@ export function customerRank(member: string): Rec {
 // Status 1 values that cover the filter's four options, null, the empty text and a missing field.
 const STATUS_1: unknown[] = [1, 2, 3, 4, 0, -1, null, '', undefined, '2', 1, 3];
 
+// Pod volumes at the totals' bucket edges, as numbers and numeric texts, beside drawn ones.
+const POD_EDGES: unknown[] = [0, 49.99, '50', 99.99, '100', 124.99, 125, '0'];
+
 /** The maintenance records of one customer and month. */
 function maintenanceRecord(c: Rec, i: number, month: string, rnd: () => number, now: Date, tiers: string[]): Rec {
   const status = STATUS_1[i % STATUS_1.length];
@@ -184,7 +187,7 @@ function maintenanceRecord(c: Rec, i: number, month: string, rnd: () => number, 
     PromoFlag: [1, 0, 'Y', '', null][i % 5],
     OrderPassThreeMonthsFlag: [1, 0, 1, null][i % 4],
     PO3BoostLevel: ['B1', 'B2', '', 'B3'][i % 4],
-    PO3PodVolume: (rnd() * 3).toFixed(2),
+    PO3PodVolume: ((draw) => (i % 4 === 0 ? POD_EDGES[(i / 4) % POD_EDGES.length] : (draw * 260).toFixed(2)))(rnd()),
     PersonallyEnrolledPO3PodVolume: i % 13 === 12 ? 'n/a' : Number((rnd() * 200).toFixed(2)),
     PGV: Math.round(rnd() * 5000),
     TGV: Math.round(rnd() * 20000),
@@ -232,4 +235,31 @@ export function pgvRows(member: string, periodText: string): Rec[] {
     EnrollmentDate: `${periodText.slice(0, 4)}${pad(1 + (i % 12))}${pad(1 + (i % 27))}`,
     MemberType: i % 5 === 4 ? '不活跃' : '活跃',
   }));
+}
+
+/**
+ * A period's PGV customers in bulk, for the totals benches: PVs spread over every bucket with their
+ * edges (0, 49.99, 50, 99.99, 100, 124.99, 125) among them, some as numeric text, months remaining from 0
+ * to 12 with halves, enrolment dates over the last twenty years, and the odd record the back office
+ * also sends (no `FinalMonth`, no `MemberType`, a PV that is no number).
+ */
+export function pgvRecords(member: string, periodText: string, count: number): Rec[] {
+  const rnd = seeded(seedOf(`${member}:${periodText}:pgv-bulk`));
+  const year = Number(periodText.slice(0, 4)) || 2026;
+  const EDGES = [0, 49.99, 50, 99.99, 100, 124.99, 125];
+  return Array.from({ length: count }, (_, i) => {
+    const pv = i % 11 === 0 ? EDGES[(i / 11) % EDGES.length] : Math.round(rnd() * 300000) / 100;
+    const r: Rec = {
+      DistId: `P${periodText}${String(i + 1).padStart(5, '0')}`,
+      Name: `${SURNAMES[Math.floor(rnd() * SURNAMES.length)]}${GIVEN[Math.floor(rnd() * GIVEN.length)]}`,
+      QVBPV: i % 97 === 96 ? '--' : i % 7 === 3 ? String(pv) : pv,
+      FinalMonth: rnd() < 0.2 ? 'Y' : 'N',
+      MonthsRemaining: i % 9 === 4 ? Math.floor(rnd() * 12) + 0.5 : Math.floor(rnd() * 13),
+      EnrollmentDate: `${year - Math.floor(rnd() * 20)}${pad(1 + Math.floor(rnd() * 12))}${pad(1 + Math.floor(rnd() * 28))}`,
+      MemberType: rnd() < 0.25 ? '不活跃' : '活跃',
+    };
+    if (i % 53 === 52) delete r.FinalMonth;
+    if (i % 61 === 60) delete r.MemberType;
+    return r;
+  });
 }

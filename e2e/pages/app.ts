@@ -4,6 +4,7 @@ import { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './Activity
 import { CustomerListPage } from './CustomerListPage';
 import { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 import { HomePage } from './HomePage';
+import { PgvTotalPage } from './PgvTotalPage';
 import { LibraryPage } from './LibraryPage';
 import { LibraryTab } from './LibraryTab';
 import { AddressPicker, KitGallery } from './KitGallery';
@@ -19,6 +20,7 @@ import { CrmServiceTab, ServiceFormPage } from './ServicePages';
 import { ServiceCentrePage, ServiceListPage } from './ServiceMenus';
 import { CrashedScreen, NetworkErrorPage, NotFoundPage, PendingPage, Tabs } from './shell';
 import { TaskProbe } from './TaskProbe';
+import { PodTotalsPage } from './TotalsPages';
 import { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingPages';
 
 /** Every page object over one browser page. */
@@ -60,6 +62,8 @@ export interface AppPages {
   newUsers: NewUsersPage;
   maintenance: MaintenancePage;
   pgvTgv: PgvTgvPage;
+  pgvTotal: PgvTotalPage;
+  podTotals: PodTotalsPage;
   // activity tracking
   activity: ActivityMenuPage;
   meeting: MeetingAssessmentPage;
@@ -117,6 +121,8 @@ export function appPages(page: Page): AppPages {
     newUsers: new NewUsersPage(page),
     maintenance: new MaintenancePage(page),
     pgvTgv: new PgvTgvPage(page),
+    pgvTotal: new PgvTotalPage(page),
+    podTotals: new PodTotalsPage(page),
     activity: new ActivityMenuPage(page),
     meeting: new MeetingAssessmentPage(page),
     seminar: new SeminarPage(page),

@@ -24,5 +24,7 @@ export { LearnPlanPage, LuckyDrawPage, OTHomePage, TipDialog } from './TrainingP
 export { QvbPage } from './QvbPage';
 export { LibraryTab } from './LibraryTab';
 export { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
+export { PgvTotalPage } from './PgvTotalPage';
+export { PodTotalsPage } from './TotalsPages';
 export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 export { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';

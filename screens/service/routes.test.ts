@@ -97,12 +97,12 @@ describe('service-centre route table', () => {
     expect(['PerformanceEnquiry', 'KPIenquiry'].map(screenName)).toEqual(['PerformanceEnquiry', 'KPIenquiry']);
     expect(screenName('QVB')).toBe('QVB');
     expect(['PointsDetail', 'RightDetail', 'ContactUs'].map(screenName)).toEqual(['PointsDetail', 'RightDetail', 'ContactUs']);
-    expect(['NewUsers', 'Maintenance', 'PGV_TGV'].map(screenName)).toEqual(['NewUsers', 'Maintenance', 'PGV_TGV']);
-    expect(screenName('PodTotal')).toBe('Pending(顾客维护(单元) (Pod)汇总)');
+    expect(['NewUsers', 'Maintenance', 'PGV_TGV', 'PGVTotal'].map(screenName)).toEqual(['NewUsers', 'Maintenance', 'PGV_TGV', 'PGVTotal']);
+    expect(['PodTotal', 'PETotal'].map(screenName)).toEqual(['PodTotal', 'PETotal']);
     expect(['ActivityTracking', 'AssessmentSubMenu'].map(screenName)).toEqual(['ActivityTracking', 'AssessmentSubMenu']);
     expect(['LeaderShip', 'Premium', 'MeetingAssessment', 'NSE'].map(screenName)).toEqual(Array(4).fill('MeetingAssessment'));
     expect(['Seminar', 'SeminarPointDetail'].map(screenName)).toEqual(['SeminarPoints', 'SeminarPointDetail']);
-    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(13);
+    expect(KiVoStackRoute.filter((r) => screenName(r.name)?.startsWith('Pending(')).length).toBe(10);
   });
 });
 

@@ -12,6 +12,8 @@ export { ContactUs } from './ContactUs/ContactUs';
 export { NewUsers } from './NewUsers/NewUsers';
 export { Maintenance } from './Maintenance/Maintenance';
 export { PGV_TGV } from './PGV_TGV/PGV_TGV';
+export { PGVTotal } from './totals/PGVTotal/PGVTotal';
+export { PodTotal, PETotal } from './totals/PodTotal';
 // activity tracking: the menus, the meeting assessments and the seminar points
 export { ActivityTracking } from './assessment/ActivityTracking/ActivityTracking';
 export { AssessmentSubMenu } from './assessment/ActivityTracking/AssessmentSubMenu';

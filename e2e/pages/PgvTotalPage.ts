@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { settled } from './settle';
+
+/** "忠诚顾客服务增量 PGV": the figure line, search, the three sort keys, the cards and the filter drawer. */
+export class PgvTotalPage {
+  readonly screen: Locator;
+  readonly cards: Locator;
+  readonly figure: Locator;
+  readonly search: Locator;
+  readonly searchGo: Locator;
+  readonly nodata: Locator;
+  readonly drawer: Locator;
+  readonly mask: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('pgv-total').filter({ visible: true });
+    this.cards = this.screen.locator('[data-testid^="pgv-total-item-"]');
+    this.figure = this.screen.getByTestId('pgv-total-figure');
+    this.search = this.screen.getByTestId('pgv-total-search-input');
+    this.searchGo = this.screen.getByTestId('pgv-total-search-go');
+    this.nodata = this.screen.getByTestId('pgv-total-nodata');
+    this.drawer = page.getByTestId('pgv-total-filter-panel');
+    this.mask = page.getByTestId('pgv-total-filter-mask');
+  }
+
+  sort(key: 'QVBPV' | 'MonthsRemaining' | 'EnrollmentDate'): Locator {
+    return this.screen.getByTestId(`pgv-total-sort-${key}`);
+  }
+
+  openFilter(): Promise<void> {
+    return this.screen.getByTestId('pgv-total-filter-open').click();
+  }
+
+  option(title: string): Locator {
+    return this.drawer.getByText(title, { exact: true });
+  }
+
+  /** A picker side of the drawer: "pgv-total-enrolment" or "pgv-total-months-range", first or second. */
+  picker(group: 'pgv-total-enrolment' | 'pgv-total-months-range', side: 'first' | 'second'): { field: Locator; row: (i: number) => Locator; ok: Locator; clear: Locator } {
+    const id = `${group}-${side}`;
+    return {
+      field: this.drawer.getByTestId(id),
+      row: (i: number) => this.page.getByTestId(`${id}-picker-wheel-row-${i}`),
+      ok: this.page.getByTestId(`${id}-picker-ok`),
+      clear: this.drawer.getByTestId(`${id}-clear`),
+    };
+  }
+
+  /** The customer ids of the cards drawn, top to bottom (the list reuses its cells, so the document's order is not the screen's). */
+  async shown(): Promise<string[]> {
+    const ids = await this.cards.evaluateAll((els) =>
+      els
+        .map((e) => ({ id: e.getAttribute('data-testid') ?? '', box: e.getBoundingClientRect() }))
+        .filter((x) => x.box.height > 0)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map((x) => x.id),
+    );
+    return ids.map((id) => id.slice('pgv-total-item-'.length));
+  }
+
+  async drawn(): Promise<void> {
+    await expect(this.cards.first()).toBeVisible();
+    await settled(this.screen, 300);
+  }
+}
