@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
 import { checkCustomerUpdateAction, saveCustomerUpdateAction } from '@/core/actions/customerRecord';
@@ -246,16 +246,16 @@ it('"取消修改" closes the confirm dialog and sends nothing', async () => {
 });
 
 it('the keyboard hides the submit bar and brings it back; leaving removes the listeners', async () => {
-  const listeners: Record<string, () => void> = {};
+  const listeners: Record<string, (e: KeyboardEvent) => void> = {};
   const removed = jest.fn();
-  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name: string, l: () => void) => {
+  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name: string, l: (e: KeyboardEvent) => void) => {
     listeners[name] = l;
     return { remove: removed } as unknown as ReturnType<typeof Keyboard.addListener>;
   });
   const { hook } = await mount();
-  act(() => listeners.keyboardDidShow?.());
+  act(() => listeners.keyboardDidShow?.({} as KeyboardEvent));
   expect(hook.result.current.hideBottom).toBe(true);
-  act(() => listeners.keyboardDidHide?.());
+  act(() => listeners.keyboardDidHide?.({} as KeyboardEvent));
   expect(hook.result.current.hideBottom).toBe(false);
   hook.unmount();
   expect(removed).toHaveBeenCalledTimes(2);
