@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { GModal, Loading, type RegionRecord } from '@/components';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { checkCustomerUpdateAction, saveCustomerUpdateAction } from '@/core/actions/customerRecord';
 import { getWholeUserAction } from '@/core/actions/member';
 import { TQ } from '@/core/actions/tq';
@@ -131,7 +132,8 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   const loading = useRef<unknown>(undefined);
   const dialog = useRef<unknown>(undefined);
   // a reply that arrives after the screen closed shows nothing over the screen the member went to
-  const live = useRef(true);
+  const latest = useLatestRun();
+  const screenOpen = useRef<() => boolean>(() => true);
 
   const showLoading = (title?: string): void => {
     if (loading.current !== undefined) Loading.hide(loading.current);
@@ -143,10 +145,10 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
     loading.current = undefined;
   };
   const alert = (title: string, content: string): void => {
-    if (live.current) dialog.current = GModal.alert({ title, content });
+    if (screenOpen.current()) dialog.current = GModal.alert({ title, content });
   };
   const toast = (text: string): void => {
-    if (live.current) showToast(text);
+    if (screenOpen.current()) showToast(text);
   };
 
   const loadTowns = useCallback(async (countyId: string | number): Promise<RegionRecord[]> => {
@@ -186,7 +188,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       setCitys(await regions(trainingRegionLoaders.citys));
       if (screen !== 'bank') setCountys(await regions(trainingRegionLoaders.countys));
       const user = await getWholeUserAction();
-      if (!live.current) return;
+      if (!screenOpen.current()) return;
       if (!user || typeof user !== 'object') {
         // nothing can be compared with a record that did not arrive, so nothing can be sent
         setCanUpdate(false);
@@ -197,7 +199,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       userRef.current = user;
       setUserInfo(user);
       const lock = await isCustomerUpdate();
-      if (!live.current) return;
+      if (!screenOpen.current()) return;
       if (lock) {
         setCanUpdate(false);
         if (dialog.current !== undefined) GModal.hide(dialog.current);
@@ -212,7 +214,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       toast(LOAD_FAILED);
     } finally {
       hideLoading();
-      if (live.current) setLoaded(true);
+      if (screenOpen.current()) setLoaded(true);
     }
   }, [initAddress, isCustomerUpdate]);
 
@@ -261,7 +263,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   };
 
   const submitConfirmed = async (request: ChangeRequest): Promise<void> => {
-    if (!live.current) return;
+    if (!screenOpen.current()) return;
     showLoading(SUBMITTING);
     const sent = { ...request, channel: 'MoblieApp' };
     const reply = await send(sent);
@@ -329,12 +331,11 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   }, []);
 
   useEffect(() => {
-    live.current = true;
+    screenOpen.current = latest.start();
     const shown = Keyboard.addListener('keyboardDidShow', () => setHideBottom(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHideBottom(false));
     void _onRefresh();
     return () => {
-      live.current = false;
       shown.remove();
       hidden.remove();
       hideLoading();
