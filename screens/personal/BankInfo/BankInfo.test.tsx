@@ -136,3 +136,15 @@ it('a malformed bank record draws empty fields, never a record, and the checks s
   await submit();
   expect(screen.getByText('银行账户姓名不能为空')).toBeTruthy();
 });
+
+it('under review the lock alert shows and "确认修改" does nothing', async () => {
+  (checkCustomerUpdateAction as jest.Mock).mockResolvedValue({ v: { result: 0 } });
+  await draw(member('sa'));
+  expect(screen.getByText('信息正在审核中，请耐心等候')).toBeTruthy();
+  act(() => clearOverlays());
+  fireEvent.changeText(screen.getByTestId('bank-account'), '6222000100020004');
+  fireEvent.changeText(screen.getByTestId('bank-confirm-account'), '6222000100020004');
+  await submit();
+  expect(handOff).not.toHaveBeenCalled();
+  expect(screen.queryByText('您没有修改任何信息')).toBeNull();
+});
