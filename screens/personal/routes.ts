@@ -76,6 +76,8 @@ export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenCo
   MessageList: worldScreen(personalScreens, (m) => m.MessageList, 'MessageList'),
   KiVoMessageList: worldScreen(personalScreens, (m) => m.KiVoMessageList, 'KiVoMessageList'),
   MessageDetail: worldScreen(personalScreens, (m) => m.MessageDetail, 'MessageDetail'),
+  // profile changes
+  BankInfo: worldScreen(personalScreens, (m) => m.BankInfo, 'BankInfo'),
 };
 
 /**

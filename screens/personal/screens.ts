@@ -9,3 +9,5 @@ export { MSetting } from './message/MSetting/MSetting';
 export { MessageList } from './message/MessageList/MessageList';
 export { KiVoMessageList } from './message/KiVoMessageList/KiVoMessageList';
 export { MessageDetail } from './message/MessageDetail/MessageDetail';
+// profile changes
+export { BankInfo } from './BankInfo/BankInfo';
