@@ -123,15 +123,19 @@ describe('activity-tracking menu', () => {
     expect(config).toHaveBeenCalledTimes(2);
   });
 
-  it('drops answers that come after the screen closed', async () => {
+  it('a configuration asked for older parameters and answered last is dropped: the newer one decides', async () => {
     let release: (v: Awaited<ReturnType<typeof getPageConfigAction>>) => void = () => undefined;
     config.mockReturnValueOnce(new Promise((r) => (release = r)));
+    config.mockResolvedValueOnce([{ headers: [{ details: [entry(undefined, '新的入口', 'QVB')] }] }]);
+    listing();
     const view = renderScreen(<ActivityTracking />, { route: { name: 'ActivityTracking', params: { code: 'ActivityAssessmentList' } } });
-    view.unmount();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => undefined);
+    await act(async () => view.navigation.current?.setParams({ code: 'OtherList' } as never));
+    expect(screen.getByText('新的入口')).toBeTruthy();
     await act(async () => release([{ headers: [{ details: ENTRIES }] }] as never));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^activity-tracking-row-\d+$/)).toHaveLength(1);
+    expect(screen.queryByText('忠诚顾客回馈计划')).toBeNull();
   });
 });
 
