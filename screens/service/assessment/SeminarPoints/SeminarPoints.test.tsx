@@ -151,6 +151,19 @@ describe('seminar points', () => {
     expect(rowTexts('seminar-row-total')).toEqual(['总计', '3']);
   });
 
+  it('a load still running when the screen closes shows neither its table nor its reminder', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    mockPoints.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const view = renderScreen(<SeminarPoints />, { route: { name: 'Seminar' } });
+    await act(async () => undefined);
+    view.unmount();
+    renderScreen(null);
+    await act(async () => release({ Point1: POINT1 }));
+    await act(async () => undefined);
+    expect(mockMeeting).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('研讨会报名即将截止')).toBeNull();
+  });
+
   it.each([
     [{ title: '事业研讨会' }, '事业研讨会'],
     [undefined, undefined],
@@ -188,6 +201,21 @@ describe('seminar point detail', () => {
     await openDetail({ DataMonth: '2026-03' });
     expect(screen.getByText('分数')).toBeTruthy();
     expect(screen.getByTestId('seminar-detail-empty')).toBeTruthy();
+  });
+
+  it('a first load overtaken by a pull is dropped: the newer answer decides', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    mockDetail.mockReturnValueOnce(new Promise((r) => (release = r)));
+    mockDetail.mockResolvedValueOnce({ Value: [{ NewCustomerName: '陈默', Points: 3 }] });
+    await openDetail({ DataMonth: '2026-03' });
+    await act(async () => screen.getByTestId('seminar-detail').props.onRefresh?.());
+    await act(async () => undefined);
+    expect(screen.getByText('陈默')).toBeTruthy();
+    await act(async () => release({ Value: [{ NewCustomerName: '林晓', Points: 6 }] }));
+    await act(async () => undefined);
+    expect(screen.getByText('陈默')).toBeTruthy();
+    expect(screen.queryByText('林晓')).toBeNull();
+    expect(screen.getByTestId('seminar-detail').props.refreshing).toBe(false);
   });
 
   it('asks again on a pull', async () => {
