@@ -3,13 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, openOutsideRoute } from '@/app/navigation';
 import { getPageConfigAction } from '@/core/actions';
 import { renderScreen } from '@/testing/renderScreen';
-import { getMeetingAssessmentMenusAction, getMeetingSubMenusAction } from '../../actions';
 import { ActivityTracking } from './ActivityTracking';
 import { AssessmentSubMenu } from './AssessmentSubMenu';
 import { visibleEntries, yearLink } from './rules';
 
 jest.mock('@/core/actions', () => ({ getPageConfigAction: jest.fn() }));
-jest.mock('../../actions', () => ({ getMeetingAssessmentMenusAction: jest.fn(), getMeetingSubMenusAction: jest.fn() }));
+// The back end's payloads go through the real actions and their decoding.
+const mockMenus = jest.fn<Promise<unknown>, []>();
+const mockYears = jest.fn<Promise<unknown>, [unknown]>();
+const mockReply = (value: unknown): unknown => (value === '' ? undefined : { response: { code: 1 }, data: { value } });
+jest.mock('../../api', () => ({
+  getMeetingAssessmentMenus: () => mockMenus().then(mockReply),
+  getMeetingSubMenus: (_token: string, _vipNo: unknown, q: unknown) => mockYears(q).then(mockReply),
+}));
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigate: jest.fn(),
@@ -17,8 +23,8 @@ jest.mock('@/app/navigation', () => ({
 }));
 
 const config = jest.mocked(getPageConfigAction);
-const menus = jest.mocked(getMeetingAssessmentMenusAction);
-const years = jest.mocked(getMeetingSubMenusAction);
+const menus = mockMenus;
+const years = mockYears;
 
 const entry = (code: string | undefined, title: string, link: string): Record<string, unknown> => ({ code, title, link, icon: `https://cdn.example/${title}.png` });
 const ENTRIES = [

@@ -5,13 +5,13 @@ import { ScrollPage } from '@/components';
 import { loadPageModules, usePromise, type PageConfigDetail } from '@/media/hooks';
 import { getMeetingAssessmentMenusAction } from '../../actions';
 import { MenuRows } from '../components/MenuRows';
-import { entryTarget, listedMeetings, visibleEntries } from './rules';
+import { entryTarget, visibleEntries } from './rules';
 
 /** The configured entries, then the member's meetings; a failure of either gives none of its own. */
 async function loadEntries(code: string | undefined): Promise<PageConfigDetail[]> {
   const modules = code ? await loadPageModules(code).catch(() => []) : [];
-  const listed = listedMeetings(await getMeetingAssessmentMenusAction().catch(() => ''));
-  return visibleEntries(modules[0]?.details ?? [], listed);
+  const listed = await getMeetingAssessmentMenusAction().catch(() => []);
+  return visibleEntries(modules[0]?.details ?? [], listed.map((m) => m.MenuCode));
 }
 
 /** A link of the back end's configuration opens only through the allow-list; the title is the menu's own. */
