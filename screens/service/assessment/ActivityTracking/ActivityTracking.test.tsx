@@ -120,6 +120,23 @@ describe('activity-tracking menu', () => {
     expect([style(0).borderBottomWidth, style(0).borderTopLeftRadius !== undefined, style(1).borderBottomWidth, style(1).borderBottomLeftRadius !== undefined]).toEqual([1, true, undefined, true]);
   });
 
+  it('an entry without a picture draws no icon; entries sharing an id each keep their row', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve([
+      { ...entry(undefined, '无图入口', 'QVB'), id: 'same', icon: undefined },
+      { ...entry(undefined, '空图入口', 'QVB'), id: 'same', icon: '' },
+      { ...entry(undefined, '有图入口', 'QVB'), id: 'other' },
+    ]);
+    listing();
+    await openMenu();
+    expect(screen.getAllByTestId(/^activity-tracking-row-\d+$/)).toHaveLength(3);
+    const pictures = (i: number): number => screen.getByTestId(`activity-tracking-row-${i}`).findAll((n) => n.type === ('Image' as never)).length;
+    // the arrow is the one picture of a row without an icon
+    expect([0, 1, 2].map(pictures)).toEqual([1, 1, 2]);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('loads again when a navigation brings new parameters, not on a re-render', async () => {
     listing();
     const view = await openMenu();

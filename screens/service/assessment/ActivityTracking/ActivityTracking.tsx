@@ -29,9 +29,11 @@ export function ActivityTracking(): ReactElement {
   // A later navigation here with new parameters gives a new record and loads again; a return by back does not.
   const entries = usePromise(() => loadEntries(params?.code), NONE, [params]);
   const rows = entries.map((entry, i) => ({
-    key: typeof entry.id === 'string' ? entry.id : `${i}`,
+    // the back office may give two entries one id: the place keeps the keys apart
+    key: typeof entry.id === 'string' ? `${i}-${entry.id}` : `${i}`,
     title: typeof entry.title === 'string' ? entry.title : '',
-    icon: typeof entry.icon === 'string' ? entry.icon : '',
+    // an entry without a picture draws no icon rather than an empty one
+    icon: typeof entry.icon === 'string' && entry.icon !== '' ? entry.icon : undefined,
     onPress: () => openActivityEntry(entry),
   }));
   return (
