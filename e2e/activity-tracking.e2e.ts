@@ -1,6 +1,7 @@
 import { expect, headerBack, signInThroughLogin, test } from './fixtures';
 import type { AppPages } from './pages';
 import type { Page } from '@playwright/test';
+import { settled } from './pages/settle';
 
 /** "活动追踪": the member's meetings, a meeting's years, its assessment with badges and reminder, and the seminar points. */
 
@@ -114,4 +115,30 @@ test('a refused meeting list leaves only the entries that always show', async ({
   await expect(activity.header('臻享俱乐部（本年度）')).toBeVisible();
   await expect(app.meeting.months).toHaveCount(6);
   await expect(app.meeting.congrats).toHaveCount(0);
+});
+
+test('an assessment left while its badges were on the way: no reminder over the year list, no overlay left behind', async ({ page, sim, shot, app }) => {
+  const { activity, meeting } = app;
+  await openActivityTracking(page, app);
+  await activity.drawn(5);
+  await activity.rows.filter({ hasText: '领航训练营' }).click();
+  await expect(activity.years).toHaveText(['2026', '2025', '2024']);
+  // of the next two Kivo requests, the assessment goes through and the badges are held back
+  await sim.fault({ backend: 'app', match: '/api/v2/app_api', kind: 'delay', delayMs: 0, times: 1 });
+  await sim.fault({ backend: 'app', match: '/api/v2/app_api', kind: 'delay', delayMs: 1500, times: 1 });
+  const assessed = page.waitForResponse((r) => r.url().includes('m=MT_02'));
+  const badges = page.waitForResponse((r) => r.url().includes('m=MT_06'));
+  await activity.years.filter({ hasText: '2026' }).click();
+  await assessed;
+  await expect(page.getByText('加载中...', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(activity.years).toHaveText(['2026', '2025', '2024']);
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+  await badges;
+  await settled(page.locator('body'), 300);
+  await expect(meeting.popup).toHaveCount(0);
+  await expect(meeting.screen).toHaveCount(0);
+  const methods = (await sim.log({ backend: 'app', path: '/api/v2/app_api' })).map((r) => (r.query as Record<string, string>).m);
+  expect([methods.filter((m) => m === 'MT_02').length, methods.filter((m) => m === 'MT_06').length]).toEqual([1, 1]);
+  await shot(page, 'activity-06-left-early');
 });

@@ -11,6 +11,7 @@ import { readAllKiVoMessage } from '../api';
 import { indicatorOf } from '../KPIenquiry/rules';
 import { performanceRows } from '../PerformanceEnquiry/usePerformanceEnquiry';
 import * as actions from '.';
+import { assessmentMenusOf, assessmentOf, badgesOf, newCustomersOf, seminarPointsOf } from './meetings';
 import { serviceActions } from '.';
 
 const h = useSimulator();
@@ -66,21 +67,19 @@ const rows: Row[] = [
   kivo('getMyApplyMsgsAction', () => actions.getMyApplyMsgsAction(9001), 'mp005', ''),
   row('getContractsAction', () => actions.getContractsAction('cust-77'), JLT, '', () => fixtureOf('mg013')),
   row('getContractDetailAction', () => actions.getContractDetailAction({ code: 'POLICY-2026', id: 71, userId: '' }), JLT, '', () => fixtureOf('mg012')),
-  // the meeting methods answer per meeting, year, member or month out of their fixtures
-  row('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'Leadership', Year: 2026 }), KIVO, '', () =>
-    meetingAssessment(fixtureOf('MT_02'), 'Leadership', '2026', simNow(h.running.sim))),
-  row('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'NSE' }), KIVO, '', () => ({ Value: (fixtureOf('MT_06') as { meetings: Rec }).meetings.NSE })),
-  row('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'Leadership' }), KIVO, '', () => ({
-    Value: ['2026', '2025', '2024'].map((ExamineYear) => ({ ExamineYear })),
-  })),
-  row('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), KIVO, '', () => ({ Point1: (fixtureOf('APP_SC_06') as Rec).Point1 })),
-  row('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('2026-09'), KIVO, '', () => ({
+  // the meeting methods answer per meeting, year, member or month out of their fixtures; their actions decode
+  row('getMeetingAssessmentAction', () => actions.getMeetingAssessmentAction({ MeetingCode: 'Leadership', Year: 2026 }), KIVO, undefined, () =>
+    assessmentOf(meetingAssessment(fixtureOf('MT_02'), 'Leadership', '2026', simNow(h.running.sim)))),
+  row('getMeetingBadgeAction', () => actions.getMeetingBadgeAction({ MeetingCode: 'NSE' }), KIVO, [], () => badgesOf({ Value: (fixtureOf('MT_06') as { meetings: Rec }).meetings.NSE })),
+  row('getMeetingSubMenusAction', () => actions.getMeetingSubMenusAction({ MeetingCode: 'Leadership' }), KIVO, [], () => ['2026', '2025', '2024'].map((ExamineYear) => ({ ExamineYear }))),
+  row('getSeminarPointsAction', () => actions.getSeminarPointsAction('2026-12-15'), KIVO, { Point1: [], Point2: [] }, () => seminarPointsOf({ Point1: (fixtureOf('APP_SC_06') as Rec).Point1 })),
+  row('getSeminarPointsDetailAction', () => actions.getSeminarPointsDetailAction('2026-09'), KIVO, [], () => newCustomersOf({
     Value: (fixtureOf('SC_18') as { months: { OrderMonth: string; Value: unknown }[] }).months.find((x) => x.OrderMonth === '2026-09')?.Value,
   })),
   row('getKivoMessageListAction', () => actions.getKivoMessageListAction(), KIVO, [], () => h.running.sim.fixture<Rec>('appdata').kivoMessages),
   kivo('postReadNoticeAction', () => actions.postReadNoticeAction(3), 'MyInfo003', []),
   kivo('delKiVoMessageAction', () => actions.delKiVoMessageAction(2), 'MyInfo006', []),
-  kivo('getMeetingAssessmentMenusAction', () => actions.getMeetingAssessmentMenusAction(), 'MT_03', ''),
+  row('getMeetingAssessmentMenusAction', () => actions.getMeetingAssessmentMenusAction(), KIVO, [], () => assessmentMenusOf(fixtureOf('MT_03'))),
   kivo('getQvbPercentAction', () => actions.getQvbPercentAction(), 'LC_03', []),
   kivo('getKivoPointAction', () => actions.getKivoPointAction(), 'oc010', []),
   row('getQVBProgramInfoAction', () => actions.getQVBProgramInfoAction(), CONTENT, [],
@@ -158,7 +157,11 @@ describe('decoding', () => {
 
   // What a back end answers with code 1 reaches the screen as it came: a list where a record was
   // expected, rows that are not records, a bare text or number. Only a failure gives the empty value.
-  const fillAndTest = rows.filter((r) => r.path === KIVO && !['getPGVAction', 'postQuestionAction', 'topUpServiceListAction'].includes(r.name));
+  const MEETINGS: readonly string[] = [
+    'getMeetingAssessmentAction', 'getMeetingBadgeAction', 'getMeetingSubMenusAction',
+    'getSeminarPointsAction', 'getSeminarPointsDetailAction', 'getMeetingAssessmentMenusAction',
+  ];
+  const fillAndTest = rows.filter((r) => r.path === KIVO && !['getPGVAction', 'postQuestionAction', 'topUpServiceListAction', ...MEETINGS].includes(r.name));
   describe.each([
     ['a list instead of a record', [{ Period_1: '202612' }, 'row', 7, null]],
     ['a record whose rows are not all records', { Value: [{ a: 1 }, 'x', [2]], Total: 3 }],
@@ -169,6 +172,50 @@ describe('decoding', () => {
       serve(KIVO, { response: { code: 1 }, data: { value } });
       expect(await r.call()).toEqual(value);
     });
+  });
+
+  // The meeting actions read what they hand on: odd payloads give their empty kinds, odd rows are skipped, odd fields are empty texts.
+  const meetingCalls = rows.filter((r) => MEETINGS.includes(r.name));
+  describe.each([
+    ['a list instead of a record', [{ Meeting: [{ MeetingCode: 'x' }] }, 'row', 7, null]],
+    ['a text', 'done'],
+    ['a number', 3],
+    ['null', null],
+    ['lists that are none', { Meeting: 'x', Value: { a: 1 }, Point1: 'x', Point2: 7, List: 'y', Remind: 'z' }],
+  ])('a code-1 payload that is %s', (_kind, value) => {
+    it.each(meetingCalls.map((r) => [r.name, r] as const))('%s gives its empty value', async (_n, r) => {
+      serve(KIVO, { response: { code: 1 }, data: { value } });
+      expect(await r.call()).toStrictEqual(r.empty);
+    });
+  });
+
+  it('an assessment: rows that are no records skipped, fields that are no text empty, statuses and flags read', async () => {
+    serve(KIVO, { response: { code: 1 }, data: { value: {
+      Meeting: [{ MeetingCode: 'NSE', MeetingName: { n: 1 }, IsPass: 'Y', ExamineSection: 5, Remark: null }, 'second'],
+      List: [null, { ExamineMonth: '2026-01', ExamineStatus: '2', PaidRank: ['x'], IsLastMonth: 1 }, 'x', { ExamineMonth: 202602, ExamineStatus: 9 }],
+      Remind: ['not a record', { RemindContent: 'later' }],
+    } } });
+    expect(await actions.getMeetingAssessmentAction({ MeetingCode: 'NSE', Year: 2026 })).toEqual({
+      meeting: { MeetingCode: 'NSE', MeetingName: '', IsPass: true, ExamineSection: '5', ExamineRule: '', Remark: '' },
+      months: [
+        { ExamineMonth: '2026-01', year: 2026, month: 1, ExamineStatus: 2, PaidRank: '', IsLastMonth: true },
+        { ExamineMonth: '202602', year: 202602, month: NaN, ExamineStatus: 0, PaidRank: '', IsLastMonth: false },
+      ],
+      reminder: '',
+    });
+  });
+
+  it.each([
+    ['menus', () => actions.getMeetingAssessmentMenusAction(), { Value: [{ MenuCode: 'NSE' }, { MenuCode: 7 }, null, { MenuCode: 'rse' }] }, [{ MenuCode: 'NSE' }, { MenuCode: 'rse' }]],
+    ['years', () => actions.getMeetingSubMenusAction({ MeetingCode: 'NSE' }), { Value: [{ ExamineYear: 2026 }, { ExamineYear: { y: 1 } }, 'x', { ExamineYear: '2025' }, { ExamineYear: null }] }, [{ ExamineYear: 2026 }, { ExamineYear: '2025' }]],
+    ['badges', () => actions.getMeetingBadgeAction({ MeetingCode: 'NSE' }), { Value: [{ ImgUrl: 'https://cdn.example/a.png', Title: 3 }, null, { Title: '无图' }] }, [{ ImgUrl: 'https://cdn.example/a.png', Title: '3' }, { ImgUrl: '', Title: '无图' }]],
+    ['new customers', () => actions.getSeminarPointsDetailAction('2026-09'), { Value: [{ NewCustomerName: '林晓', Points: 6 }, 'x', { NewCustomerName: null, Points: '2.5' }] }, [{ NewCustomerName: '林晓', Points: '6' }, { NewCustomerName: '', Points: '2.5' }]],
+    ['seminar points', () => actions.getSeminarPointsAction('2026-12-15'),
+      { Point1: [{ DataMonth: '2026-01', POINTS1: -1 }, null, { DataMonth: 7, POINTS1: { p: 1 } }], Point2: [{ DataMonth: '2026-01', POINTS1: '3', POINTS2: -1, POINTSTOTAL: [1] }] },
+      { Point1: [{ DataMonth: '2026-01', POINTS1: -1 }, { DataMonth: '7', POINTS1: '' }], Point2: [{ DataMonth: '2026-01', POINTS1: '3', POINTS2: -1, POINTSTOTAL: '' }] }],
+  ])('the %s keep their good rows with their fields as text or number', async (_kind, call, value, out) => {
+    serve(KIVO, { response: { code: 1 }, data: { value } });
+    expect(await call()).toEqual(out);
   });
 
   // The actions hand the payload on whole; the screens' readers keep only the rows that are records.

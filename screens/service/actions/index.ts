@@ -46,12 +46,15 @@ import {
   VerifyPCNO,
 } from '../api';
 import type {
+  AssessmentMenuRecord,
   ComplaintRecord,
   ContractDetailQuery,
   CreditQuery,
   ExpressNoInput,
+  MeetingBadgeRecord,
   MeetingQuery,
   MeetingYearQuery,
+  MeetingYearRecord,
   NewUsersQuery,
   PointMonths,
   QuestionRecord,
@@ -61,6 +64,19 @@ import type {
   VerifyQuery,
 } from '../model';
 import { anyPayload } from './decode';
+import {
+  assessmentMenusOf,
+  assessmentOf,
+  badgesOf,
+  meetingYearsOf,
+  newCustomersOf,
+  seminarPointsOf,
+  type MeetingAssessmentRecord,
+  type NewCustomerRow,
+  type SeminarPointsRecord,
+} from './meetings';
+
+export type * from './meetings';
 
 /**
  * Calls a Kivo endpoint for the signed-in member: the SSO token and the member number are read from
@@ -181,30 +197,30 @@ export async function getContractDetailAction(query: ContractDetailQuery): Promi
   return payloadElse(await getContractDetail(currentMember().ssoToken, currentMember().userId, { v: 0, lut: null, code, id, userId }), '');
 }
 
-// ---- meetings and seminars
+// ---- meetings and seminars: decoded here, the empty value of each kind when the request failed
 
-export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<JsonValue | ''> {
-  return payloadElse(await asMember(getMeetingAssessment, query), '');
+export async function getMeetingAssessmentAction(query: MeetingYearQuery): Promise<MeetingAssessmentRecord | undefined> {
+  return assessmentOf(payloadElse(await asMember(getMeetingAssessment, query), undefined));
 }
 
-export async function getMeetingBadgeAction(query: MeetingQuery): Promise<JsonValue | ''> {
-  return payloadElse(await asMember(getMeetingBadge, query), '');
+export async function getMeetingBadgeAction(query: MeetingQuery): Promise<MeetingBadgeRecord[]> {
+  return badgesOf(payloadElse(await asMember(getMeetingBadge, query), undefined));
 }
 
-export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<JsonValue | ''> {
-  return payloadElse(await asMember(getMeetingSubMenus, query), '');
+export async function getMeetingSubMenusAction(query: MeetingQuery): Promise<MeetingYearRecord[]> {
+  return meetingYearsOf(payloadElse(await asMember(getMeetingSubMenus, query), undefined));
 }
 
-export async function getSeminarPointsAction(period: string): Promise<JsonValue | ''> {
-  return payloadElse(await asMember(getSeminarPoints, period), '');
+export async function getSeminarPointsAction(period: string): Promise<SeminarPointsRecord> {
+  return seminarPointsOf(payloadElse(await asMember(getSeminarPoints, period), undefined));
 }
 
-export async function getSeminarPointsDetailAction(orderMonth: string): Promise<JsonValue | ''> {
-  return payloadElse(await asMember(getSeminarPointsDetail, orderMonth), '');
+export async function getSeminarPointsDetailAction(orderMonth: string): Promise<NewCustomerRow[]> {
+  return newCustomersOf(payloadElse(await asMember(getSeminarPointsDetail, orderMonth), undefined));
 }
 
-export async function getMeetingAssessmentMenusAction(): Promise<JsonValue | ''> {
-  return payloadElse(await asMember(getMeetingAssessmentMenus, { code: 'AssessmentTracking' }), '');
+export async function getMeetingAssessmentMenusAction(): Promise<AssessmentMenuRecord[]> {
+  return assessmentMenusOf(payloadElse(await asMember(getMeetingAssessmentMenus, { code: 'AssessmentTracking' }), undefined));
 }
 
 // ---- Kivo messages

@@ -14,9 +14,9 @@ import {
   getSeminarPointsAction,
   getSeminarPointsDetailAction,
 } from '../actions';
-import { listedMeetings, visibleEntries, yearLink, yearRows } from './ActivityTracking/rules';
-import { assessmentOf, badgesOf, monthLabels } from './MeetingAssessment/rules';
-import { newCustomers, shownTable, tablesOf } from './SeminarPoints/rules';
+import { visibleEntries, yearLink } from './ActivityTracking/rules';
+import { monthLabels } from './MeetingAssessment/rules';
+import { shownTable, tablesOf } from './SeminarPoints/rules';
 
 const h = useSimulator();
 joinWorlds();
@@ -32,7 +32,7 @@ const png = async (address: string): Promise<string | null> => (await fetch(addr
 describe('the simulator\'s activity tracking', () => {
   it('lists the seminar, the leadership camp and the summit in mixed case, so premium and RSE entries drop and the lower-case one stays', async () => {
     const [first] = await loadPageModules('ActivityAssessmentList');
-    const listed = listedMeetings(await getMeetingAssessmentMenusAction());
+    const listed = (await getMeetingAssessmentMenusAction()).map((m) => m.MenuCode);
     expect(listed).toEqual(['SEMINAR', 'leadership', 'Nse']);
     expect(visibleEntries(first.details, listed).map((e) => e.title)).toEqual(['领航训练营', '全球领袖峰会', '事业研讨会', '臻享俱乐部（本年度）', '忠诚顾客回馈计划']);
     // every configured link and every year link passes the allow-list
@@ -47,11 +47,11 @@ describe('the simulator\'s activity tracking', () => {
     ['nse', ['2026', '2025']],
     ['Seminar', []],
   ])('gives %s the years %j, newest first', async (code, years) => {
-    expect(yearRows(await getMeetingSubMenusAction({ MeetingCode: code }))).toEqual(years);
+    expect((await getMeetingSubMenusAction({ MeetingCode: code })).map((y) => y.ExamineYear)).toEqual(years);
   });
 
   it('assesses the leadership camp of 2026 from October to March, passed, with two reminders', async () => {
-    const a = assessmentOf(await getMeetingAssessmentAction({ MeetingCode: 'Leadership', Year: '2026' }));
+    const a = await getMeetingAssessmentAction({ MeetingCode: 'Leadership', Year: '2026' });
     expect(a?.meeting).toMatchObject({ MeetingName: '领航训练营', IsPass: true });
     expect(a?.meeting.ExamineSection).toContain('2025年11月1日至2026年3月31日');
     expect(monthLabels(a?.months ?? []).map((l) => l.text)).toEqual(['2025', '11月', '12月', '2026', '2月', '3月']);
@@ -65,15 +65,15 @@ describe('the simulator\'s activity tracking', () => {
     ['a meeting it does not know', 'Gala', '2026'],
     ['a year that is not one', 'NSE', '26'],
   ])('answers %s with no meeting', async (_case, code, year) => {
-    expect(assessmentOf(await getMeetingAssessmentAction({ MeetingCode: code, Year: year }))).toBeUndefined();
+    expect(await getMeetingAssessmentAction({ MeetingCode: code, Year: year })).toBeUndefined();
   });
 
   it('draws every badge and both fixed pictures of the settings as PNG', async () => {
-    const badges = [...badgesOf(await getMeetingBadgeAction({ MeetingCode: 'NSE' })), ...badgesOf(await getMeetingBadgeAction({ MeetingCode: 'Leadership' }))];
+    const badges = [...(await getMeetingBadgeAction({ MeetingCode: 'NSE' })), ...(await getMeetingBadgeAction({ MeetingCode: 'Leadership' }))];
     expect(badges).toHaveLength(9);
     const types = await Promise.all([...badges.map((b) => b.ImgUrl), settings.meetingRemindBackgroundUrl, settings.meetingCongratulationUrl].map(png));
     expect(types.every((t) => t === 'image/png')).toBe(true);
-    expect(badgesOf(await getMeetingBadgeAction({ MeetingCode: 'RSE' }))).toEqual([]);
+    expect(await getMeetingBadgeAction({ MeetingCode: 'RSE' })).toEqual([]);
   });
 
   it('gives the demo member the four-column table, another member the two-column one, and new customers by month', async () => {
@@ -82,8 +82,8 @@ describe('the simulator\'s activity tracking', () => {
     expect(wide.rows.at(-1)?.cells).toEqual({ DataMonth: '总计', POINTS1: 54, POINTS2: 18, POINTSTOTAL: 72 });
     const month = String(wide.rows[0].cells.DataMonth);
     expect(month).toBe('2026-07');
-    expect(newCustomers(await getSeminarPointsDetailAction(month)).map((c) => c.NewCustomerName)).toEqual(['林晓', '周宁', '陈思远', '何雨桐']);
-    expect(newCustomers(await getSeminarPointsDetailAction('2026-11'))).toEqual([]);
+    expect((await getSeminarPointsDetailAction(month)).map((c) => c.NewCustomerName)).toEqual(['林晓', '周宁', '陈思远', '何雨桐']);
+    expect(await getSeminarPointsDetailAction('2026-11')).toEqual([]);
     signInDemo(h, 0);
     const narrow = shownTable(tablesOf(await getSeminarPointsAction('2026-12-15')));
     expect(narrow.fields).toHaveLength(2);

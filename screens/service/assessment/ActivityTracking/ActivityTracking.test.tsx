@@ -3,13 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, openOutsideRoute } from '@/app/navigation';
 import { getPageConfigAction } from '@/core/actions';
 import { renderScreen } from '@/testing/renderScreen';
-import { getMeetingAssessmentMenusAction, getMeetingSubMenusAction } from '../../actions';
 import { ActivityTracking } from './ActivityTracking';
 import { AssessmentSubMenu } from './AssessmentSubMenu';
 import { visibleEntries, yearLink } from './rules';
 
 jest.mock('@/core/actions', () => ({ getPageConfigAction: jest.fn() }));
-jest.mock('../../actions', () => ({ getMeetingAssessmentMenusAction: jest.fn(), getMeetingSubMenusAction: jest.fn() }));
+// The back end's payloads go through the real actions and their decoding.
+const mockMenus = jest.fn<Promise<unknown>, []>();
+const mockYears = jest.fn<Promise<unknown>, [unknown]>();
+const mockReply = (value: unknown): unknown => (value === '' ? undefined : { response: { code: 1 }, data: { value } });
+jest.mock('../../api', () => ({
+  getMeetingAssessmentMenus: () => mockMenus().then(mockReply),
+  getMeetingSubMenus: (_token: string, _vipNo: unknown, q: unknown) => mockYears(q).then(mockReply),
+}));
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual('@/app/navigation'),
   navigate: jest.fn(),
@@ -17,8 +23,8 @@ jest.mock('@/app/navigation', () => ({
 }));
 
 const config = jest.mocked(getPageConfigAction);
-const menus = jest.mocked(getMeetingAssessmentMenusAction);
-const years = jest.mocked(getMeetingSubMenusAction);
+const menus = mockMenus;
+const years = mockYears;
 
 const entry = (code: string | undefined, title: string, link: string): Record<string, unknown> => ({ code, title, link, icon: `https://cdn.example/${title}.png` });
 const ENTRIES = [
@@ -114,6 +120,23 @@ describe('activity-tracking menu', () => {
     expect([style(0).borderBottomWidth, style(0).borderTopLeftRadius !== undefined, style(1).borderBottomWidth, style(1).borderBottomLeftRadius !== undefined]).toEqual([1, true, undefined, true]);
   });
 
+  it('an entry without a picture draws no icon; entries sharing an id each keep their row', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve([
+      { ...entry(undefined, '无图入口', 'QVB'), id: 'same', icon: undefined },
+      { ...entry(undefined, '空图入口', 'QVB'), id: 'same', icon: '' },
+      { ...entry(undefined, '有图入口', 'QVB'), id: 'other' },
+    ]);
+    listing();
+    await openMenu();
+    expect(screen.getAllByTestId(/^activity-tracking-row-\d+$/)).toHaveLength(3);
+    const pictures = (i: number): number => screen.getByTestId(`activity-tracking-row-${i}`).findAll((n) => n.type === ('Image' as never)).length;
+    // the arrow is the one picture of a row without an icon
+    expect([0, 1, 2].map(pictures)).toEqual([1, 1, 2]);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('loads again when a navigation brings new parameters, not on a re-render', async () => {
     listing();
     const view = await openMenu();
@@ -123,15 +146,19 @@ describe('activity-tracking menu', () => {
     expect(config).toHaveBeenCalledTimes(2);
   });
 
-  it('drops answers that come after the screen closed', async () => {
+  it('a configuration asked for older parameters and answered last is dropped: the newer one decides', async () => {
     let release: (v: Awaited<ReturnType<typeof getPageConfigAction>>) => void = () => undefined;
     config.mockReturnValueOnce(new Promise((r) => (release = r)));
+    config.mockResolvedValueOnce([{ headers: [{ details: [entry(undefined, '新的入口', 'QVB')] }] }]);
+    listing();
     const view = renderScreen(<ActivityTracking />, { route: { name: 'ActivityTracking', params: { code: 'ActivityAssessmentList' } } });
-    view.unmount();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => undefined);
+    await act(async () => view.navigation.current?.setParams({ code: 'OtherList' } as never));
+    expect(screen.getByText('新的入口')).toBeTruthy();
     await act(async () => release([{ headers: [{ details: ENTRIES }] }] as never));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^activity-tracking-row-\d+$/)).toHaveLength(1);
+    expect(screen.queryByText('忠诚顾客回馈计划')).toBeNull();
   });
 });
 

@@ -5,10 +5,11 @@ import { openOutsideRoute, useParams } from '@/app/navigation';
 import { ScrollPage } from '@/components';
 import { usePromise } from '@/media/hooks';
 import { getMeetingSubMenusAction } from '../../actions';
+import type { MeetingYearRecord } from '../../model';
 import { MenuRows } from '../components/MenuRows';
-import { yearLink, yearRows } from './rules';
+import { yearLink } from './rules';
 
-const NONE: (string | number)[] = [];
+const NONE: MeetingYearRecord[] = [];
 
 /** The years in which one meeting was assessed; a year opens the meeting's assessment for it. */
 export function AssessmentSubMenu(): ReactElement {
@@ -24,8 +25,8 @@ export function AssessmentSubMenu(): ReactElement {
   }, [navigation, title]);
 
   // Asked once per opening, for the meeting the screen was opened with.
-  const years = usePromise(async () => yearRows(await getMeetingSubMenusAction({ MeetingCode: code }).catch(() => '')), NONE, []);
-  const rows = years.map((year, i) => ({
+  const years = usePromise(() => getMeetingSubMenusAction({ MeetingCode: code }), NONE, []);
+  const rows = years.map(({ ExamineYear: year }, i) => ({
     key: `${i}-${year}`,
     title: String(year),
     onPress: () => {

@@ -1,4 +1,3 @@
-import { isRecord } from '@/core/http/types';
 import type { PageConfigDetail } from '@/media/hooks';
 
 /** Entries with these codes show only when the member's assessment menus list them. */
@@ -8,12 +7,6 @@ export const MEETING_CODES = ['Seminar', 'Leadership', 'Premium', 'RSE', 'NSE'] 
 export const YEAR_MENU_CODES = ['Leadership', 'Premium', 'RSE', 'NSE'] as const;
 
 const isOneOf = (list: readonly string[], code: unknown): code is string => typeof code === 'string' && list.includes(code);
-
-/** The `MenuCode`s of the assessment-menu reply, texts only; none when the reply holds no list. */
-export function listedMeetings(payload: unknown): string[] {
-  const rows = isRecord(payload) && Array.isArray(payload.Value) ? payload.Value : [];
-  return rows.flatMap((row) => (isRecord(row) && typeof row.MenuCode === 'string' ? [row.MenuCode] : []));
-}
 
 /**
  * The entries the menu shows, in configuration order: a meeting entry (its code matched exactly)
@@ -34,15 +27,6 @@ export function entryTarget(entry: PageConfigDetail): EntryTarget {
   const title = typeof entry.title === 'string' ? entry.title : '';
   if (isOneOf(YEAR_MENU_CODES, entry.code)) return { kind: 'years', params: { link, code: entry.code, title } };
   return { kind: 'link', link, title };
-}
-
-/** The year rows of a meeting, in the order received: the `ExamineYear`s that are texts or numbers. */
-export function yearRows(payload: unknown): (string | number)[] {
-  const rows = isRecord(payload) && Array.isArray(payload.Value) ? payload.Value : [];
-  return rows.flatMap((row) => {
-    const year = isRecord(row) ? row.ExamineYear : undefined;
-    return typeof year === 'string' || (typeof year === 'number' && Number.isFinite(year)) ? [year] : [];
-  });
 }
 
 /**

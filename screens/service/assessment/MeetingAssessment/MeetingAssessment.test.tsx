@@ -14,9 +14,11 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
 });
 const mockAssessment = jest.fn<Promise<unknown>, [unknown]>();
 const mockBadges = jest.fn<Promise<unknown>, [unknown]>();
-jest.mock('../../actions', () => ({
-  getMeetingAssessmentAction: (q: unknown) => mockAssessment(q),
-  getMeetingBadgeAction: (q: unknown) => mockBadges(q),
+// The back end's payloads go through the real actions and their decoding.
+const mockReply = (value: unknown): unknown => (value === '' ? undefined : { response: { code: 1 }, data: { value } });
+jest.mock('../../api', () => ({
+  getMeetingAssessment: (_token: string, _vipNo: unknown, q: unknown) => mockAssessment(q).then(mockReply),
+  getMeetingBadge: (_token: string, _vipNo: unknown, q: unknown) => mockBadges(q).then(mockReply),
 }));
 
 const month = (ExamineMonth: string, ExamineStatus: number, PaidRank: string, IsLastMonth?: unknown): Record<string, unknown> => ({ ExamineMonth, ExamineStatus, PaidRank, IsLastMonth });
@@ -190,17 +192,28 @@ describe('the reminder popup', () => {
     expect(screen.queryByTestId('remind-popup')).toBeNull();
   });
 
-  it('an answer after the screen closed opens nothing and leaves no overlay', async () => {
+  it.each([
+    ['the assessment', 'asks no badges'],
+    ['the badges', 'asks nothing more'],
+  ])('%s answering after the screen closed opens nothing, %s and leaves no overlay', async (held) => {
     let release: (v: unknown) => void = () => undefined;
-    mockAssessment.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const late = new Promise((r) => (release = r));
+    mockAssessment.mockResolvedValue(reply({}, { Remind: [{ RemindContent: '迟到的提醒' }] }));
+    if (held === 'the assessment') mockAssessment.mockReturnValueOnce(late);
+    else mockBadges.mockReturnValueOnce(late);
     const view = renderScreen(<MeetingAssessment />, { route: { name: 'LeaderShip', params: { code: 'Leadership' } } });
     await act(async () => undefined);
+    await act(async () => undefined);
+    expect(mockBadges).toHaveBeenCalledTimes(held === 'the assessment' ? 0 : 1);
     view.unmount();
     renderScreen(null);
-    await act(async () => release(reply({}, { Remind: [{ RemindContent: '迟到的提醒' }] })));
+    // the overlay goes with the screen, not with the late answer
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    await act(async () => release(held === 'the assessment' ? reply({}, { Remind: [{ RemindContent: '迟到的提醒' }] }) : { Value: [] }));
     await act(async () => undefined);
     expect(screen.queryByText('迟到的提醒')).toBeNull();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
-    expect(mockBadges).not.toHaveBeenCalled();
+    expect(mockAssessment).toHaveBeenCalledTimes(1);
+    expect(mockBadges).toHaveBeenCalledTimes(held === 'the assessment' ? 0 : 1);
   });
 });

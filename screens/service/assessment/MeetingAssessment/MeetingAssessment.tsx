@@ -8,7 +8,9 @@ import { Color, FontSize, Margin } from '@/components/theme';
 import { settings } from '@/core/config';
 import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { HtmlText } from '@/platform/html';
-import { congratulates, fitMonths, monthFill, monthLabels, OUTSIDE_COLOR, paletteOf, yearToShow, type AssessmentMonth, type Badge, type MeetingPalette, type MonthFit } from './rules';
+import type { AssessmentMonth } from '../../actions';
+import type { MeetingBadgeRecord } from '../../model';
+import { congratulates, fitMonths, monthFill, monthLabels, OUTSIDE_COLOR, paletteOf, yearToShow, type MeetingPalette, type MonthFit } from './rules';
 import { useMeetingAssessment } from './useMeetingAssessment';
 
 const SIDE = px2dp(20);
@@ -42,7 +44,7 @@ function Legend({ palette }: { palette: MeetingPalette }): ReactElement {
   );
 }
 
-function Badges({ badges }: { badges: readonly Badge[] }): ReactElement | null {
+function Badges({ badges }: { badges: readonly MeetingBadgeRecord[] }): ReactElement | null {
   const [width, setWidth] = useState(0);
   if (badges.length === 0) return null;
   return (

@@ -1,5 +1,5 @@
-import { isRecord } from '@/core/http/types';
-import { firstReminder, flagSet, meetingOf, shownText } from '../rules';
+import type { AssessmentMonth, ExamineStatus, MeetingAssessmentRecord, MeetingRecord } from '../../actions';
+import type { MeetingBadgeRecord } from '../../model';
 
 export interface MeetingPalette {
   /** The assessment period: band, period months, legend pill. */
@@ -27,91 +27,22 @@ export function paletteOf(code: string): MeetingPalette {
   return Object.prototype.hasOwnProperty.call(PALETTES, code) ? PALETTES[code] : NEUTRAL_PALETTE;
 }
 
-export interface AssessmentMonth {
-  /** "YYYY-MM" as sent. */
-  ExamineMonth: string;
-  /** Whole numbers of the month text; NaN where it has none. */
-  year: number;
-  month: number;
-  ExamineStatus: unknown;
-  PaidRank: string;
-  IsLastMonth: boolean;
+/** The badges to draw, told apart by their picture (a repeated one keeps its first). */
+export function distinctBadges(badges: readonly MeetingBadgeRecord[]): MeetingBadgeRecord[] {
+  const seen = new Set<string>();
+  return badges.filter((badge) => {
+    if (seen.has(badge.ImgUrl)) return false;
+    seen.add(badge.ImgUrl);
+    return true;
+  });
 }
 
-export interface MeetingRecord {
-  MeetingCode: string;
-  MeetingName: string;
-  IsPass: boolean;
-  ExamineSection: string;
-  ExamineRule: string;
-  Remark: string;
-}
-
-export interface Assessment {
-  meeting: MeetingRecord;
-  months: AssessmentMonth[];
-  /** The first reminder's text, when the reply brought any. */
-  reminder: string | undefined;
-}
-
-export interface Badge {
-  ImgUrl: string;
-  Title: string;
-}
-
-export const EMPTY_ASSESSMENT: Assessment = {
+/** The screen before an assessment has come, and after a failed one. */
+export const EMPTY_ASSESSMENT: MeetingAssessmentRecord = {
   meeting: { MeetingCode: '', MeetingName: '', IsPass: false, ExamineSection: '', ExamineRule: '', Remark: '' },
   months: [],
   reminder: undefined,
 };
-
-function monthOf(row: Record<string, unknown>): AssessmentMonth {
-  const text = shownText(row.ExamineMonth);
-  const [y, m] = text.split('-');
-  return {
-    ExamineMonth: text,
-    year: parseInt(y ?? '', 10),
-    month: parseInt(m ?? '', 10),
-    ExamineStatus: row.ExamineStatus,
-    PaidRank: shownText(row.PaidRank),
-    IsLastMonth: flagSet(row.IsLastMonth),
-  };
-}
-
-/** The assessment of a reply that holds a meeting record; nothing otherwise (the screen keeps what it had). */
-export function assessmentOf(payload: unknown): Assessment | undefined {
-  const meeting = meetingOf(payload);
-  if (!meeting || !isRecord(payload)) return undefined;
-  const list = Array.isArray(payload.List) ? payload.List : [];
-  return {
-    meeting: {
-      MeetingCode: shownText(meeting.MeetingCode),
-      MeetingName: shownText(meeting.MeetingName),
-      IsPass: flagSet(meeting.IsPass),
-      ExamineSection: shownText(meeting.ExamineSection),
-      ExamineRule: shownText(meeting.ExamineRule),
-      Remark: shownText(meeting.Remark),
-    },
-    // a row that is no record is skipped, not the list
-    months: list.filter(isRecord).map(monthOf),
-    reminder: firstReminder(payload),
-  };
-}
-
-/** The badges of a badge reply, told apart by their picture (a repeated one keeps its first); none without a `Value` list. */
-export function badgesOf(payload: unknown): Badge[] {
-  const list = isRecord(payload) && Array.isArray(payload.Value) ? payload.Value : [];
-  const seen = new Set<string>();
-  const out: Badge[] = [];
-  for (const row of list) {
-    if (!isRecord(row)) continue;
-    const ImgUrl = shownText(row.ImgUrl);
-    if (seen.has(ImgUrl)) continue;
-    seen.add(ImgUrl);
-    out.push({ ImgUrl, Title: shownText(row.Title) });
-  }
-  return out;
-}
 
 /** Each month's label: its year at the first month and where the year changes, else "<n>月". */
 export function monthLabels(months: readonly Pick<AssessmentMonth, 'year' | 'month'>[]): { text: string; isYear: boolean }[] {
@@ -155,9 +86,9 @@ export function fitMonths(n: number, screenWidth: number, normalSize: number, un
 }
 
 /** A month circle's fill by its status: reached, in the period, or outside it. */
-export function monthFill(status: unknown, palette: MeetingPalette): string {
-  if (status === 2 || status === '2') return palette.ReachColor;
-  if (status === 1 || status === '1') return palette.ExamineViewColor;
+export function monthFill(status: ExamineStatus, palette: MeetingPalette): string {
+  if (status === 2) return palette.ReachColor;
+  if (status === 1) return palette.ExamineViewColor;
   return OUTSIDE_COLOR;
 }
 

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
 import { ListEmptyView } from '@/components';
-import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils/px2dp';
-import { getSeminarPointsDetailAction } from '../../actions';
+import { useRequest } from '@/media/hooks';
+import { getSeminarPointsDetailAction, type NewCustomerRow } from '../../actions';
 import { shownText } from '../rules';
-import { detailTitle, newCustomers, type NewCustomerRow } from './rules';
+import { detailTitle } from './rules';
 
 function Line({ cells, head }: { cells: [string, string]; head?: boolean }): ReactElement {
   return (
@@ -29,25 +29,25 @@ export function SeminarPointDetail(): ReactElement {
   const month = shownText(item?.DataMonth);
   const [rows, setRows] = useState<NewCustomerRow[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const latest = useLatestRun();
+  const [pulls, setPulls] = useState(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: detailTitle(item) });
   }, [navigation, item]);
 
+  // the newest load decides: a pull overtakes the load before it
+  useRequest(
+    () => getSeminarPointsDetailAction(month).catch(() => []),
+    [month, pulls],
+    (customers) => {
+      setRows(customers);
+      setRefreshing(false);
+    },
+  );
   const load = useCallback(() => {
-    const current = latest.start();
     setRefreshing(true);
-    void getSeminarPointsDetailAction(month)
-      .catch(() => '')
-      .then((reply) => {
-        if (!current()) return;
-        setRows(newCustomers(reply));
-        setRefreshing(false);
-      });
-  }, [latest, month]);
-
-  useEffect(() => load(), [load]);
+    setPulls((n) => n + 1);
+  }, []);
 
   return (
     <FlatList<NewCustomerRow>

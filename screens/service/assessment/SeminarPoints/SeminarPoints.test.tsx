@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { navPush } from '@/app/navigation';
 import { clearOverlays } from '@/components/overlay';
 import { renderScreen } from '@/testing/renderScreen';
+import { seminarPointsOf } from '../../actions/meetings';
 import { columnSum, tablesOf } from './rules';
 import { SeminarPointDetail } from './SeminarPointDetail';
 import { SeminarPoints } from './SeminarPoints';
@@ -11,10 +12,12 @@ import { SeminarPoints } from './SeminarPoints';
 const mockMeeting = jest.fn<Promise<unknown>, [unknown]>();
 const mockPoints = jest.fn<Promise<unknown>, [string]>();
 const mockDetail = jest.fn<Promise<unknown>, [string]>();
-jest.mock('../../actions', () => ({
-  getMeetingAssessmentAction: (q: unknown) => mockMeeting(q),
-  getSeminarPointsAction: (p: string) => mockPoints(p),
-  getSeminarPointsDetailAction: (m: string) => mockDetail(m),
+// The back end's payloads go through the real actions and their decoding.
+const mockReply = (value: unknown): unknown => (value === '' ? undefined : { response: { code: 1 }, data: { value } });
+jest.mock('../../api', () => ({
+  getMeetingAssessment: (_token: string, _vipNo: unknown, q: unknown) => mockMeeting(q).then(mockReply),
+  getSeminarPoints: (_token: string, _vipNo: unknown, p: string) => mockPoints(p).then(mockReply),
+  getSeminarPointsDetail: (_token: string, _vipNo: unknown, m: string) => mockDetail(m).then(mockReply),
 }));
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navPush: jest.fn() }));
 
@@ -151,6 +154,19 @@ describe('seminar points', () => {
     expect(rowTexts('seminar-row-total')).toEqual(['总计', '3']);
   });
 
+  it('a load still running when the screen closes shows neither its table nor its reminder', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    mockPoints.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const view = renderScreen(<SeminarPoints />, { route: { name: 'Seminar' } });
+    await act(async () => undefined);
+    view.unmount();
+    renderScreen(null);
+    await act(async () => release({ Point1: POINT1 }));
+    await act(async () => undefined);
+    expect(mockMeeting).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('研讨会报名即将截止')).toBeNull();
+  });
+
   it.each([
     [{ title: '事业研讨会' }, '事业研讨会'],
     [undefined, undefined],
@@ -160,10 +176,11 @@ describe('seminar points', () => {
   });
 
   it('skips rows that are not records and sums numeric texts', () => {
-    const { point1 } = tablesOf({ Point1: [null, { DataMonth: '2026-01', POINTS1: '4' }, 'x', { DataMonth: '2026-02', POINTS1: 'abc' }] });
-    expect(point1.map((r) => r.kind)).toEqual(['month', 'month', 'total']);
-    expect(point1[2].cells.POINTS1).toBe(4);
-    expect(columnSum([{ p: 0.1 }, { p: 0.2 }, { p: -1 }], 'p')).toBe(0.3);
+    const { point1 } = tablesOf(seminarPointsOf({ Point1: [null, { DataMonth: '2026-01', POINTS1: '4' }, 'x', { DataMonth: '2026-02', POINTS1: 'abc' }, { DataMonth: '2026-03', POINTS1: { n: 2 } }] }));
+    expect(point1.map((r) => r.kind)).toEqual(['month', 'month', 'month', 'total']);
+    expect(point1[2].cells.POINTS1).toBe('');
+    expect(point1[3].cells.POINTS1).toBe(4);
+    expect(columnSum([{ POINTS1: 0.1 }, { POINTS1: 0.2 }, { POINTS1: -1 }], 'POINTS1')).toBe(0.3);
   });
 });
 
@@ -188,6 +205,21 @@ describe('seminar point detail', () => {
     await openDetail({ DataMonth: '2026-03' });
     expect(screen.getByText('分数')).toBeTruthy();
     expect(screen.getByTestId('seminar-detail-empty')).toBeTruthy();
+  });
+
+  it('a first load overtaken by a pull is dropped: the newer answer decides', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    mockDetail.mockReturnValueOnce(new Promise((r) => (release = r)));
+    mockDetail.mockResolvedValueOnce({ Value: [{ NewCustomerName: '陈默', Points: 3 }] });
+    await openDetail({ DataMonth: '2026-03' });
+    await act(async () => screen.getByTestId('seminar-detail').props.onRefresh?.());
+    await act(async () => undefined);
+    expect(screen.getByText('陈默')).toBeTruthy();
+    await act(async () => release({ Value: [{ NewCustomerName: '林晓', Points: 6 }] }));
+    await act(async () => undefined);
+    expect(screen.getByText('陈默')).toBeTruthy();
+    expect(screen.queryByText('林晓')).toBeNull();
+    expect(screen.getByTestId('seminar-detail').props.refreshing).toBe(false);
   });
 
   it('asks again on a pull', async () => {

@@ -27,7 +27,7 @@ const Row = memo(function Row({ row, fields, index }: { row: SeminarRow; fields:
               key={field}
               // the whole cell, row-high, is the target: a slop would reach into the next row's cell
               style={[styles.cell, styles.target, { flex: FLEX[field] }]}
-              onPress={() => navPush('SeminarPointDetail', { item: row.record ?? {} })}
+              onPress={() => navPush('SeminarPointDetail', { item: { ...row.record } })}
               testID={`seminar-points-${index}`}
             >
               <Text style={[styles.text, styles.link]}>{text}</Text>

@@ -1,5 +1,5 @@
-import { records } from '@/core/http/decode';
 import { isRecord } from '@/core/http/types';
+import type { PointsCell, SeminarMonth, SeminarPointsRecord } from '../../actions';
 import { shownText } from '../rules';
 
 export type SeminarField = 'DataMonth' | 'POINTS1' | 'POINTS2' | 'POINTSTOTAL';
@@ -7,9 +7,9 @@ export type SeminarField = 'DataMonth' | 'POINTS1' | 'POINTS2' | 'POINTSTOTAL';
 /** A row of a points table: a month as sent, the header or the total made here. */
 export interface SeminarRow {
   kind: 'head' | 'month' | 'total';
-  cells: Partial<Record<SeminarField, unknown>>;
-  /** The month's record as it came, handed to the detail. */
-  record?: Record<string, unknown>;
+  cells: Partial<Record<SeminarField, PointsCell>>;
+  /** The month's record, handed to the detail. */
+  record?: SeminarMonth;
 }
 
 export const HEADERS1: SeminarRow = { kind: 'head', cells: { DataMonth: '月份', POINTS1: '开发维护' } };
@@ -26,7 +26,7 @@ const numberOf = (v: unknown): number | undefined => {
 };
 
 /** The sum of a column, the months not yet updated (-1) left out; what is no number adds nothing. */
-export function columnSum(rows: readonly Record<string, unknown>[], field: string): number {
+export function columnSum<F extends SeminarField>(rows: readonly Partial<Record<F, PointsCell>>[], field: F): number {
   const sum = rows.reduce((s, row) => {
     const n = numberOf(row[field]);
     return n === undefined || n === NOT_UPDATED ? s : s + n;
@@ -36,8 +36,7 @@ export function columnSum(rows: readonly Record<string, unknown>[], field: strin
 }
 
 /** A table's month rows with the total row closing them; none for an empty or absent list. */
-function tableOf(list: unknown, fields: readonly SeminarField[]): SeminarRow[] {
-  const months = records(list);
+function tableOf(months: readonly (SeminarMonth & Partial<Record<SeminarField, PointsCell>>)[], fields: readonly SeminarField[]): SeminarRow[] {
   if (months.length === 0) return [];
   const rows: SeminarRow[] = months.map((record) => ({ kind: 'month', cells: record, record }));
   const total: SeminarRow['cells'] = { DataMonth: '总计' };
@@ -52,10 +51,9 @@ export interface SeminarTables {
 
 export const NO_TABLES: SeminarTables = { point1: [], point2: [] };
 
-/** Both tables of a points reply; a failed or odd reply gives two empty tables. */
-export function tablesOf(payload: unknown): SeminarTables {
-  if (!isRecord(payload)) return NO_TABLES;
-  return { point1: tableOf(payload.Point1, FIELDS1), point2: tableOf(payload.Point2, FIELDS2) };
+/** Both tables of the points; empty month lists give empty tables. */
+export function tablesOf(points: SeminarPointsRecord): SeminarTables {
+  return { point1: tableOf(points.Point1, FIELDS1), point2: tableOf(points.Point2, FIELDS2) };
 }
 
 /** The four columns when the wider table has rows, else the two. */
@@ -80,15 +78,4 @@ export function pointsPressable(row: SeminarRow): boolean {
 /** The detail's header title, with full-width brackets around the month as sent. */
 export function detailTitle(item: unknown): string {
   return `研讨会积分（${isRecord(item) ? shownText(item.DataMonth) : ''}）`;
-}
-
-export interface NewCustomerRow {
-  NewCustomerName: string;
-  Points: string;
-}
-
-/** The new customers of a detail reply; none without a `Value` list. */
-export function newCustomers(payload: unknown): NewCustomerRow[] {
-  const list = isRecord(payload) ? records(payload.Value) : [];
-  return list.map((r) => ({ NewCustomerName: shownText(r.NewCustomerName), Points: shownText(r.Points) }));
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GModal } from '@/components';
-import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { dateUtils } from '@/core/utils';
-import { getMeetingAssessmentAction, getSeminarPointsAction } from '../../actions';
+import { useRequest } from '@/media/hooks';
+import { getMeetingAssessmentAction, getSeminarPointsAction, type MeetingRecord } from '../../actions';
+import { NO_SEMINAR_POINTS } from '../../actions/meetings';
 import { showReminder } from '../components/RemindPopup';
-import { firstReminder, meetingOf, shownText } from '../rules';
 import { NO_TABLES, tablesOf, type SeminarTables } from './rules';
 
 export interface SeminarPointsState {
@@ -22,42 +22,43 @@ export interface SeminarPointsState {
  * the meeting record in.
  */
 export function useSeminarPoints(): SeminarPointsState {
-  const [meeting, setMeeting] = useState<Record<string, unknown> | undefined>(undefined);
+  const [meeting, setMeeting] = useState<MeetingRecord | undefined>(undefined);
   const [tables, setTables] = useState<SeminarTables>(NO_TABLES);
   const [refreshing, setRefreshing] = useState(true);
-  const loaded = useRef<Record<string, unknown> | undefined>(undefined);
+  const [pulls, setPulls] = useState(0);
+  const loaded = useRef<MeetingRecord | undefined>(undefined);
   const popup = useRef<unknown>(undefined);
-  const latest = useLatestRun();
 
-  const refresh = useCallback(() => {
-    const current = latest.start();
-    setRefreshing(true);
-    void (async () => {
-      let found: Record<string, unknown> | undefined;
-      let reminder: string | undefined;
-      if (!loaded.current || shownText(loaded.current.MeetingCode) === '') {
-        const reply = await getMeetingAssessmentAction({ MeetingCode: 'Seminar', Year: new Date().getFullYear() }).catch(() => '');
-        found = meetingOf(reply);
-        if (found) reminder = firstReminder(reply);
-      }
-      const points = await getSeminarPointsAction(dateUtils.format(new Date(), 'YYYY-MM-dd')).catch(() => '');
-      if (!current()) return;
+  useRequest(
+    async () => {
+      const ask = !loaded.current || loaded.current.MeetingCode === '';
+      const found = ask ? await getMeetingAssessmentAction({ MeetingCode: 'Seminar', Year: new Date().getFullYear() }).catch(() => undefined) : undefined;
+      const points = await getSeminarPointsAction(dateUtils.format(new Date(), 'YYYY-MM-dd')).catch(() => NO_SEMINAR_POINTS);
+      return { found, points };
+    },
+    [pulls],
+    ({ found, points }) => {
       if (found) {
-        loaded.current = found;
-        setMeeting(found);
+        loaded.current = found.meeting;
+        setMeeting(found.meeting);
       }
       setTables(tablesOf(points));
       setRefreshing(false);
-      if (reminder !== undefined) popup.current = showReminder(reminder);
-    })();
-  }, [latest]);
+      if (found?.reminder !== undefined) popup.current = showReminder(found.reminder);
+    },
+  );
 
-  useEffect(() => {
-    refresh();
-    return () => {
+  useEffect(
+    () => () => {
       if (popup.current !== undefined) GModal.hide(popup.current);
-    };
-  }, [refresh]);
+    },
+    [],
+  );
 
-  return { section: meeting ? shownText(meeting.ExamineSection) : '', tables, refreshing, refresh };
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setPulls((n) => n + 1);
+  }, []);
+
+  return { section: meeting ? meeting.ExamineSection : '', tables, refreshing, refresh };
 }
