@@ -127,6 +127,14 @@ const special: Record<string, (sim: Sim, call: Call) => unknown> = {
     const fixture = sim.fixture<Rec>('service/mc001');
     const known = (fixture.known ?? {}) as Record<string, string>;
     const codes = (fixture.codes ?? {}) as Record<string, number>;
+    if (call.query.vt === 'email') {
+      const taken = ((fixture.emails ?? []) as string[]).some((e) => e.toLowerCase() === (call.query.vv ?? '').toLowerCase());
+      return { v: taken ? 1 : '' };
+    }
+    if (call.query.vt === 'idcard') {
+      const idcards = (fixture.idcards ?? {}) as Record<string, number>;
+      return { v: { code: idcards[(call.query.vv ?? '').toUpperCase()] ?? 0 } };
+    }
     if (call.query.vt !== 'vipno') return { v: '' };
     const number = call.query.vv ?? '';
     if (codes[number] === -1) return { v: -1 };

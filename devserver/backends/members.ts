@@ -27,7 +27,15 @@ export function wholeUser(m: Member): Record<string, unknown> {
     ...rest,
     customer_type: String(customer.customerType ?? 'RT').toLowerCase(),
     // the member's own service person, when the fixture names one
-    register: { id: `reg-${memberCode}`, vip_no: memberCode, vipno: memberCode, catalog: 'A', ...(typeof sponsorNo === 'string' ? { sponsor_no: sponsorNo } : {}) },
+    register: {
+      id: `reg-${memberCode}`,
+      vip_no: memberCode,
+      vipno: memberCode,
+      catalog: 'A',
+      ...(typeof sponsorNo === 'string' ? { sponsor_no: sponsorNo } : {}),
+      // the fixture's own registration data (ID document, birthday, QVB flags, marriage) over the defaults
+      ...(typeof rest.register === 'object' && rest.register !== null ? (rest.register as Record<string, unknown>) : {}),
+    },
   };
 }
 

@@ -47,6 +47,22 @@ describe('the service-fee, credit and service-person methods of the simulator', 
     expect((await kivo('mc001', `&vt=vipno&vv=${number}`)).data.value).toEqual({ v });
   });
 
+  it.each([
+    ['email', 'taken@example.com', 1],
+    ['email', 'TAKEN@example.com', 1],
+    ['email', 'free@example.com', ''],
+    ['idcard', '440104198001010059', { code: -2 }],
+    ['idcard', '440304197707070068', { code: -1 }],
+    ['idcard', '110108199509090073', { code: 99 }],
+    ['idcard', '330203198808080086', { code: 6 }],
+    ['idcard', '440106199211110098', { code: 7 }],
+    ['idcard', '440106198603150115', { code: 10 }],
+    ['idcard', '440106198603150123', { code: 11 }],
+    ['idcard', '330106199302140043', { code: 0 }],
+  ])('checks the %s %s', async (vt, vv, v) => {
+    expect((await kivo('mc001', `&vt=${vt}&vv=${vv}&sp=1&uc=960003`)).data.value).toEqual({ v });
+  });
+
   it('accepts a change and turns one number down with its message', async () => {
     expect((await kivo('SC_08', '&ChangeVipNo=20261003&SignUpDate=x&NewSponsorID=10086002')).data.value).toEqual(expect.objectContaining({ Value: 1 }));
     expect((await kivo('SC_08', '&ChangeVipNo=20261003&SignUpDate=x&NewSponsorID=10086005')).data.value).toEqual({ Value: 0, Message: '该顾客已超过可调整期限' });
