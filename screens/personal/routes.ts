@@ -77,6 +77,9 @@ export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenCo
   MessageList: worldScreen(personalScreens, (m) => m.MessageList, 'MessageList'),
   KiVoMessageList: worldScreen(personalScreens, (m) => m.KiVoMessageList, 'KiVoMessageList'),
   MessageDetail: worldScreen(personalScreens, (m) => m.MessageDetail, 'MessageDetail'),
+  // profile changes
+  PersonalUserInfo: worldScreen(personalScreens, (m) => m.PersonalUserInfo, 'PersonalUserInfo'),
+  CompanyInfo: worldScreen(personalScreens, (m) => m.CompanyInfo, 'CompanyInfo'),
 };
 
 /**

@@ -9,3 +9,6 @@ export { MSetting } from './message/MSetting/MSetting';
 export { MessageList } from './message/MessageList/MessageList';
 export { KiVoMessageList } from './message/KiVoMessageList/KiVoMessageList';
 export { MessageDetail } from './message/MessageDetail/MessageDetail';
+// profile changes
+export { PersonalUserInfo } from './PersonalUserInfo/PersonalUserInfo';
+export { CompanyInfo } from './CompanyInfo/CompanyInfo';
