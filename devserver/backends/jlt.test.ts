@@ -72,3 +72,55 @@ describe('the loyalty answers of the jlt service', () => {
     expect((await fetch(value.rights[0].activeIcon)).status).toBe(200);
   });
 });
+
+describe('the profile calls of the jlt service', () => {
+  type Call = { method?: 'GET' | 'POST'; entry?: string; headers?: Record<string, string>; body?: unknown; extra?: string };
+  async function profile(m: string, call: Call = {}): Promise<Nested> {
+    const s = running.sim.sessions.issue('20260002');
+    const method = call.method ?? (m === 'mc001' ? 'GET' : 'POST');
+    const entry = call.entry ?? (method === 'GET' ? 'app_api' : 'client_api');
+    const url = `${running.origins.jlt}/api/v1/${entry}?token=${s.ssoToken}&m=${m}&uid=70002${call.extra ?? ''}`;
+    const headers = { 'Authorization-Method': m, 'Authorization-Token': '70002', ...(method === 'POST' ? { 'content-type': 'application/json' } : {}), ...call.headers };
+    const init: RequestInit = { method, headers, ...(method === 'POST' ? { body: JSON.stringify(call.body ?? {}) } : {}) };
+    return (await (await fetch(url, init)).json()) as Nested;
+  }
+  const change = { Vipno: '20260002', AccountNumber: '6222020200112233446', BankuserName: null, BankName: null };
+
+  it.each([
+    ['no review by default', undefined, { v: { result: 1, info: [] } }],
+    ['under review', { customerReview: 'review' }, { v: { result: 0, info: [] } }],
+    ['refused with the notice', { customerReview: 'refused', customerReviewNotice: '证件照片模糊' }, { v: { result: 2, info: [{ SendMessage: '证件照片模糊' }] } }],
+  ])('mc001: %s', async (_n, state, value) => {
+    Object.assign(running.sim.state, state ?? {});
+    expect((await profile('mc001', { extra: '&vv=20260002&vt=customerupdate' })).data.value).toEqual(value);
+  });
+
+  it.each([
+    ['code 1 by default', undefined, { response: { code: 1 }, data: { value: { code: 1 } } }],
+    ['a message', { customerUpdateAnswer: 'msg', customerUpdateMsg: '银行账号已被占用' }, { response: { code: 1 }, data: { value: { code: 0, msg: '银行账号已被占用' } } }],
+    ['a failure', { customerUpdateAnswer: 'fail' }, { response: { code: 0 } }],
+  ])('ms015 answers %s and keeps the request with its members', async (_n, state, reply) => {
+    Object.assign(running.sim.state, state ?? {});
+    expect(await profile('ms015', { body: { paramss: { customerUpdate: change } } })).toMatchObject(reply);
+    expect(running.sim.state.customerUpdates).toEqual([{ uid: '70002', ...change }]);
+  });
+
+  it('ms020 keeps the registration data and the address', async () => {
+    const body = { paramss: { address: { street: '中山大道西90号' }, register: { email: 'a@b.cn' } } };
+    expect((await profile('ms020', { body })).response.code).toBe(1);
+    expect(running.sim.state.registerSaves).toEqual([{ uid: '70002', ...body.paramss }]);
+  });
+
+  it.each([
+    ['ms015 by GET', 'ms015', { method: 'GET', entry: 'client_api' }, '请求方式错误'],
+    ['mc001 by POST', 'mc001', { method: 'POST' }, '请求方式错误'],
+    ['another method header', 'ms015', { headers: { 'Authorization-Method': 'ms001' } }, '接口标识错误'],
+    ['another registration id', 'ms015', { headers: { 'Authorization-Token': '70003' } }, '用户标识错误'],
+    ['no registration id', 'ms020', { headers: { 'Authorization-Token': '' } }, '用户标识错误'],
+  ] as Array<[string, string, Call, string]>)('refuses %s and keeps nothing', async (_n, m, call, message) => {
+    const r = await profile(m, { ...call, body: { paramss: { customerUpdate: change, address: {}, register: {} } } });
+    expect(r.response).toMatchObject({ code: 0, message });
+    expect(running.sim.state.customerUpdates ?? []).toEqual([]);
+    expect(running.sim.state.registerSaves ?? []).toEqual([]);
+  });
+});

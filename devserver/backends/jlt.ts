@@ -53,11 +53,81 @@ function saveReminder(sim: Sim, req: FastifyRequest): unknown {
   return nested(id);
 }
 
+/** The HTTP method each profile call must come with; the others take either. */
+const PROFILE_METHODS: Record<string, 'GET' | 'POST'> = { mc001: 'GET', ms015: 'POST', ms020: 'POST' };
+
+/**
+ * The service names the call in "Authorization-Method" and the member's registration id in
+ * "Authorization-Token"; a profile call whose headers or method do not match is refused.
+ */
+function refusedProfileCall(req: FastifyRequest, q: Record<string, string>): string | undefined {
+  const method = PROFILE_METHODS[q.m];
+  if (!method) return undefined;
+  if (req.method !== method) return '请求方式错误';
+  if (req.headers['authorization-method'] !== q.m) return '接口标识错误';
+  if (!q.uid || req.headers['authorization-token'] !== q.uid) return '用户标识错误';
+  return undefined;
+}
+
+/**
+ * "mc001" with `vt` = "customerupdate": the member's change review. `state.customerReview` switches
+ * it: "none" (default), "review" (a request under review) or "refused" (with `state.customerReviewNotice`).
+ */
+function customerReview(sim: Sim): unknown {
+  switch (sim.state.customerReview) {
+    case 'review':
+      return nested({ v: { result: 0, info: [] } });
+    case 'refused':
+      return nested({ v: { result: 2, info: [{ SendMessage: (sim.state.customerReviewNotice as string | undefined) ?? '您上传的证件照片不清晰，请重新提交' }] } });
+    default:
+      return nested({ v: { result: 1, info: [] } });
+  }
+}
+
+/** The request members a change request or a registration save came with (paramss), or null. */
+function paramss(req: FastifyRequest): Rec | null {
+  const body = req.body as { paramss?: unknown } | null | undefined;
+  const p = body?.paramss;
+  return p !== null && typeof p === 'object' && !Array.isArray(p) ? (p as Rec) : null;
+}
+
+/**
+ * "ms015": keeps every change request with its members (under `state.customerUpdates`) and answers
+ * by `state.customerUpdateAnswer`: "ok" (default, code 1), "msg" (code 0 with `state.customerUpdateMsg`)
+ * or "fail" (the envelope reports failure).
+ */
+function saveCustomerUpdate(sim: Sim, req: FastifyRequest, uid: string): unknown {
+  const update = paramss(req)?.customerUpdate;
+  if (update === null || typeof update !== 'object' || Array.isArray(update)) return nested(null, 0, '缺少修改内容');
+  recorded<Rec>(sim, 'customerUpdates').push({ uid, ...(update as Rec) });
+  switch (sim.state.customerUpdateAnswer) {
+    case 'fail':
+      return nested(null, 0, '保存失败');
+    case 'msg':
+      return nested({ code: 0, msg: (sim.state.customerUpdateMsg as string | undefined) ?? '您的资料与登记信息不符，请核对后再提交' });
+    default:
+      return nested({ code: 1, msg: '' });
+  }
+}
+
+/** "ms020": keeps the registration data and address it got (`state.registerSaves`). */
+function saveRegister(sim: Sim, req: FastifyRequest, uid: string): unknown {
+  const p = paramss(req);
+  if (!p) return nested(null, 0, '缺少注册信息');
+  recorded<Rec>(sim, 'registerSaves').push({ uid, address: p.address ?? null, register: p.register ?? null });
+  return sim.state.registerSaveFails ? nested(null, 0, '保存失败') : nested({ code: 1, msg: '' });
+}
+
 /** The jlt member-data service. */
 export const jltBackend: BackendModule = (app, sim) => {
   const handle = async (req: FastifyRequest): Promise<unknown> => {
     const q = query(req);
     if (!sim.sessions.bySsoToken(q.token)) return nested(null, 0, '凭证无效');
+    const refused = refusedProfileCall(req, q);
+    if (refused) {
+      recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, refused, body: req.body ?? null });
+      return nested(null, 0, refused);
+    }
     switch (q.m) {
       case 'chc01':
         return nested({ data: limitEntries(sim) });
@@ -67,7 +137,14 @@ export const jltBackend: BackendModule = (app, sim) => {
       case 'mg010':
         return nested(loyaltyBinding(sim));
       case 'mc001':
-        return nested({ v: { result: 1, info: [] } });
+        recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, vv: q.vv, vt: q.vt });
+        return customerReview(sim);
+      case 'ms015':
+        recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, body: req.body ?? null });
+        return saveCustomerUpdate(sim, req, q.uid);
+      case 'ms020':
+        recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, body: req.body ?? null });
+        return saveRegister(sim, req, q.uid);
       case 'qvb008': {
         const config = reminderConfig(sim);
         return config ? nested(config) : nested(null, 0, '查询轻松购配置失败');

@@ -21,6 +21,7 @@ it.each([
   ['/sso/index.html#/ovapp/forgetPCNo?from=app', '找回顾客编号'],
   ['/sso/index.html#/ovapp/forgetPassword?from=app', '重置登录密码'],
   ['/client/index.html#/privacy', '青屿坊隐私政策'],
+  ['/client/index.html#/personal?token=sso-1', '个人资料修改'],
 ])('the app back end serves %s as a page', async (address, title) => {
   const res = await fetch(`${running.origins.app}${address}`);
   expect(res.status).toBe(200);

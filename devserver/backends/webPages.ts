@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
  * The app back end's own web pages: those the sign-in screen opens, the single-sign-on pages for a
  * forgotten member number or password ("/sso/index.html#/ovapp/forgetPCNo", "…/forgetPassword")
  * and the privacy policy ("/client/index.html#/privacy"), and the one the home's spring banner
- * opens ("/client/index.html#/spring"). Each file routes on its hash as the real single-page apps do; an unknown hash shows a plain "页面不存在". The forms check what is typed
+ * opens ("/client/index.html#/spring"), and the web client's profile page ("/client/index.html#/personal"). Each file routes on its hash as the real single-page apps do; an unknown hash shows a plain "页面不存在". The forms check what is typed
  * and answer in the page; nothing is sent anywhere.
  */
 
@@ -118,6 +118,11 @@ function spa(pages: Record<string, { title: string; html: string }>): string {
   );
 }
 
+// The operator's web client page where members change their profile data (the app hands them over).
+const PERSONAL = `
+  <header><h1>个人资料修改</h1><p>个人信息、银行信息与企业信息的修改在此办理</p></header>
+  <main><p>请核对您的资料后提交修改申请，审核结果会以短信告知。</p></main>`;
+
 const missing = { title: '页面不存在', html: NOT_FOUND };
 
 export const SSO_PAGES = spa({
@@ -129,6 +134,7 @@ export const SSO_PAGES = spa({
 export const CLIENT_PAGES = spa({
   '/privacy': { title: '青屿坊隐私政策', html: PRIVACY },
   '/spring': { title: '春季新品', html: SPRING },
+  '/personal': { title: '个人资料修改', html: PERSONAL },
   '*': missing,
 });
 
