@@ -26,4 +26,4 @@ export { LibraryTab } from './LibraryTab';
 export { MaintenancePage, NewUsersPage, PgvTgvPage } from './CustomerLists';
 export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 export { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';
-export { BankInfoPage } from './ProfilePages';
+export { BankInfoPage, CompanyInfoPage, PersonalInfoPage } from './ProfilePages';
