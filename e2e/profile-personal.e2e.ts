@@ -76,7 +76,9 @@ test('a vipbiz member picks the spouse as legal person: the spouse tiles show an
   await expect(form.mateTiles).toHaveCount(0);
 
   await form.pick('company-legalrep', 1);
+  await expect(page.getByTestId('company-legalrep-picker')).toBeHidden();
   await expect(form.legalId).toHaveText('44030519920310109X');
+  await form.mateTiles.scrollIntoViewIfNeeded();
   await expect(form.mateTiles).toBeVisible();
   await expect(form.mateTiles.getByText('配偶身份证正面', { exact: true })).toBeVisible();
   await expect(form.mateTiles.getByText('上传结婚证', { exact: true })).toBeVisible();

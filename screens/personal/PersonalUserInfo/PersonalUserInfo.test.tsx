@@ -144,6 +144,21 @@ describe('the personal information screen', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  it('draws a malformed record as empty fields and still checks what the member typed', async () => {
+    whole.mockResolvedValue({ ...USER, email: { text: 'x' }, register: 'broken', address: { street: 1 }, spouse: [] } as never);
+    renderScreen(<PersonalUserInfo />, { route: { name: 'PersonalInfo' } });
+    await waitFor(() => expect(screen.getByTestId('personal-phone').props.value).toBe('13800138000'));
+    expect(screen.getByTestId('personal-email').props.value).toBe('');
+    expect(screen.getByTestId('personal-street').props.value).toBe('');
+    // the stored e-mail that could not be read differs from the empty field
+    await press();
+    expect(await screen.findByText('邮箱地址格式错误')).toBeTruthy();
+    await type('personal-email', 'xu@example.com');
+    await press();
+    expect(await screen.findByText('请输入详细地址')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('locks the button while a change is under review', async () => {
     check.mockResolvedValue({ v: { result: 0, info: [] } } as never);
     await draw();

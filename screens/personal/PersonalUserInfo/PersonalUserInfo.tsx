@@ -167,7 +167,8 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
         <FormInput value={v.otherphone} onChangeText={() => undefined} placeholder="其他电话" editable={false} testID="personal-otherphone" />
         <CButton title="修改其他电话" onPress={() => void changePhone(true)} style={styles.smallButton} titleStyle={styles.smallButtonText} testID="personal-change-otherphone" />
       </FormRow>
-      <FormRow label="邮箱">
+      {/* its label above it: the long hint is not cut on a narrow phone */}
+      <FormRow label="邮箱" column>
         <FormInput value={v.email} onChangeText={(t) => form.setValue('email', t)} placeholder="接收公司的信息反馈、账户、找回密码等邮件" keyboardType="email-address" testID="personal-email" />
       </FormRow>
       <FormRow label="注册地址" column>
