@@ -8,11 +8,12 @@ import { deviceW, px2dp } from '@/core/utils';
 import { textOf, type Given } from '../profileChange';
 
 /** A white form row: a bold label on the left, its control beside it. */
-export function FormRow({ label, children, testID, column = false }: { label: string; children: ReactNode; testID?: string; column?: boolean }): ReactElement {
+export function FormRow(props: { label: string; children: ReactNode; testID?: string; column?: boolean; wrap?: boolean }): ReactElement {
+  const { label, children, testID, column = false, wrap = false } = props;
   return (
     <View style={[rowStyles.row, column && rowStyles.column]} testID={testID}>
       <Text style={rowStyles.label}>{label}</Text>
-      <View style={column ? rowStyles.below : rowStyles.control}>{children}</View>
+      <View style={column ? rowStyles.below : [rowStyles.control, wrap && rowStyles.wrap]}>{children}</View>
     </View>
   );
 }
@@ -75,6 +76,7 @@ export const rowStyles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'stretch' },
   label: { minWidth: px2dp(100), fontSize: FontSize.normal, fontWeight: 'bold', color: Color.text_dark },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
   below: { marginTop: Margin.level4 },
   input: { flex: 1, minWidth: 0, minHeight: px2dp(36), fontSize: FontSize.normal, color: Color.text_dark, paddingVertical: 0 },
   multiline: { minHeight: px2dp(80), padding: Margin.level4, backgroundColor: Color.theme_background, textAlignVertical: 'top' },

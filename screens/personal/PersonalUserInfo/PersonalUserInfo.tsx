@@ -186,11 +186,11 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
       <FormRow label="姓名">
         <FormInput value={v.name} onChangeText={(t) => form.setValue('name', t)} placeholder="请填写真实姓名" testID="personal-name" />
       </FormRow>
-      <FormRow label="性别">
+      <FormRow label="性别" wrap>
         <Round label="女" checked={looseEqual(v.gender, 0)} onPress={() => form.setValue('gender', '0')} testID="personal-gender-0" />
         <Round label="男" checked={looseEqual(v.gender, 1)} onPress={() => form.setValue('gender', '1')} testID="personal-gender-1" />
       </FormRow>
-      <FormRow label="证件类型">
+      <FormRow label="证件类型" wrap>
         <Round label="中国大陆身份证" checked={type0} onPress={() => set('cardInfo', 'card_type', 0)} testID="personal-idtype-0" />
         <Round label="其他国籍(地区)身份证件" checked={looseEqual(card.card_type, 2)} onPress={() => set('cardInfo', 'card_type', 2)} testID="personal-idtype-2" />
       </FormRow>
@@ -209,7 +209,7 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
           <Image source={Images.calendar} style={styles.calendar} />
         </TouchableOpacity>
       </FormRow>
-      <FormRow label="婚姻状况">
+      <FormRow label="婚姻状况" wrap>
         <Round label="未婚" checked={!married && !mate.isMarray} onPress={() => set('mateInfo', 'isMarray', 0)} testID="personal-mary-0" />
         <Round label="已婚" checked={!!mate.isMarray && !looseEqual(mate.isMarray, 0)} onPress={() => set('mateInfo', 'isMarray', 1)} testID="personal-mary-1" />
       </FormRow>
@@ -218,7 +218,7 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
           <FormRow label="配偶姓名">
             <FormInput value={mate.name} onChangeText={(t) => set('mateInfo', 'name', t)} placeholder="请填写真实姓名" testID="personal-mate-name" />
           </FormRow>
-          <FormRow label="证件类型">
+          <FormRow label="证件类型" wrap>
             <Round label="中国大陆身份证" checked={!mate.card_type || looseEqual(mate.card_type, 0)} onPress={() => set('mateInfo', 'card_type', 0)} testID="personal-mate-idtype-0" />
             <Round label="其他国籍(地区)身份证件" checked={!!mate.card_type && !looseEqual(mate.card_type, 0)} onPress={() => set('mateInfo', 'card_type', 2)} testID="personal-mate-idtype-2" />
           </FormRow>
