@@ -162,6 +162,16 @@ describe('the company information screen', () => {
     await waitFor(() => expect(handOff).toHaveBeenCalledTimes(1));
   });
 
+  it('a malformed company record draws as empty fields and the first company check answers', async () => {
+    whole.mockResolvedValue(user({ company: { ...company, buslicense_no: { no: 1 }, business_province: 'x' } }) as never);
+    await draw();
+    expect(screen.getByTestId('company-license-no').props.value).toBe('');
+    expect(screen.getByTestId('company-province')).toHaveTextContent('请选择省份');
+    await press();
+    expect(screen.getByText('请输入营业执照号码 ')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('a sa member who fills everything gets "您没有修改任何信息"', async () => {
     whole.mockResolvedValue(user({ customer_type: 'SA', company: { ...company, buslicense_url1: 'https://cdn.test/other.jpg' } }) as never);
     await draw();

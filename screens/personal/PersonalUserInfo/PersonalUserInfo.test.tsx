@@ -24,7 +24,10 @@ jest.mock('@/screens/service', () => ({ CheckAction: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), navigate: jest.fn() }));
 jest.mock('@/screens/training', () => ({
   trainingRegionLoaders: {
-    provinces: jest.fn(async () => [{ Id: 440000, Name: '广东省', ParentId: 0 }]),
+    provinces: jest.fn(async () => [
+      { Id: 440000, Name: '广东省', ParentId: 0 },
+      { Id: 110000, Name: '北京市', ParentId: 0 },
+    ]),
     citys: jest.fn(async () => [{ Id: 440100, Name: '广州市', ParentId: 440000 }]),
     countys: jest.fn(async () => [{ Id: 440106, Name: '天河区', ParentId: 440100 }]),
     towns: jest.fn(async () => [{ Id: 440106001, Name: '五山街道', ParentId: 440106 }]),
@@ -157,6 +160,26 @@ describe('the personal information screen', () => {
     await press();
     expect(await screen.findByText('请输入详细地址')).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a new province empties city, county and town, which must then be chosen', async () => {
+    await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('personal-province')));
+    await act(async () => fireEvent.press(screen.getByTestId('personal-province-picker-wheel-row-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('personal-province-picker-ok')));
+    expect(screen.getByTestId('personal-city')).toHaveTextContent('请选择城市');
+    expect(screen.getByTestId('personal-town')).toHaveTextContent('请选择乡镇');
+    await press();
+    expect(await screen.findByText('请选择一个城市')).toBeTruthy();
+  });
+
+  it('a double press of the phone change opens one page', async () => {
+    await draw();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('personal-change-phone'));
+      fireEvent.press(screen.getByTestId('personal-change-phone'));
+    });
+    await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
   });
 
   it('locks the button while a change is under review', async () => {
