@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { origins } from './env';
-import { BankInfoPage, expect, probe, signInThroughLogin, test } from './fixtures';
+import { BankInfoPage, expect, probe, settled, signInThroughLogin, test } from './fixtures';
 
 /** Profile changes on the bank information screen: every key change goes to the operator's web client. */
 
@@ -33,6 +33,7 @@ test('an sa member changes the bank account: "确认修改" hands over to the we
   await expect(app.modal.panel.getByText('您的资料修改需至授权第三方网站办理。', { exact: true })).toBeVisible();
   await expect(app.modal.cancel).toHaveText('下次再说');
   await expect(app.modal.ok).toHaveText('立即前往');
+  await settled(app.modal.panel);
   await shot(page, 'profile-bank-01-hand-off');
 
   const tab = await opensTab(context, app.modal.ok);

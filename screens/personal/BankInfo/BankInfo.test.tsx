@@ -125,3 +125,26 @@ it('picking a province empties the city', async () => {
   await submit();
   expect(screen.getByText('请选择一个城市')).toBeTruthy();
 });
+
+it('a malformed bank record draws empty fields, never a record, and the checks say what is missing', async () => {
+  whole.mockResolvedValue(member('sa', { bank: { ...bank, name: { first: '张' }, account_number: ['6222'], bank_no: { id: 1 }, branch_name: 7 } }) as never);
+  renderScreen(<BankInfo />, { route: { name: 'BankInfo' } });
+  await waitFor(() => expect(screen.getByTestId('bank-branch').props.value).toBe('7'));
+  expect(screen.getByTestId('bank-holder-text').props.children).toBe('');
+  expect(screen.getByTestId('bank-account').props.value).toBe('');
+  expect(screen.getByText('选择开户银行')).toBeTruthy();
+  await submit();
+  expect(screen.getByText('银行账户姓名不能为空')).toBeTruthy();
+});
+
+it('under review the lock alert shows and "确认修改" does nothing', async () => {
+  (checkCustomerUpdateAction as jest.Mock).mockResolvedValue({ v: { result: 0 } });
+  await draw(member('sa'));
+  expect(screen.getByText('信息正在审核中，请耐心等候')).toBeTruthy();
+  act(() => clearOverlays());
+  fireEvent.changeText(screen.getByTestId('bank-account'), '6222000100020004');
+  fireEvent.changeText(screen.getByTestId('bank-confirm-account'), '6222000100020004');
+  await submit();
+  expect(handOff).not.toHaveBeenCalled();
+  expect(screen.queryByText('您没有修改任何信息')).toBeNull();
+});

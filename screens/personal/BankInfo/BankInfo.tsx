@@ -12,6 +12,7 @@ import {
   ProfileChangeLayout,
   textOf,
   useProfileChange,
+  wholeNumber,
   type BankInfo as BankRow,
   type ProfileForm,
   type ScreenRecord,
@@ -91,7 +92,7 @@ function BankForm({ kit }: { kit: FormKit }): ReactElement {
             value={bank.province}
             placeholder="请选择省份"
             icon={ARROW}
-            onChangeValue={(id) => set({ province: Number(id), city: Number.NaN })}
+            onChangeValue={(id) => set({ province: wholeNumber(id), city: Number.NaN })}
             style={[styles.select, styles.region]}
             titleStyle={styles.selectText}
             testID="bank-province"
@@ -101,7 +102,7 @@ function BankForm({ kit }: { kit: FormKit }): ReactElement {
             value={bank.city}
             placeholder="请选择城市"
             icon={ARROW}
-            onChangeValue={(id) => set('city', Number(id))}
+            onChangeValue={(id) => set('city', wholeNumber(id))}
             style={[styles.select, styles.region]}
             titleStyle={styles.selectText}
             testID="bank-city"

@@ -5,7 +5,7 @@ import { clearOverlays } from '@/components/overlay';
 import { checkCustomerUpdateAction, saveCustomerUpdateAction } from '@/core/actions/customerRecord';
 import { getWholeUserAction } from '@/core/actions/member';
 import { TQ } from '@/core/actions/tq';
-import { screenWrapper } from '@/testing/renderScreen';
+import { renderScreen, screenWrapper } from '@/testing/renderScreen';
 import { initialRecord, type ScreenRecord, type WholeUser } from './record';
 import { useProfileChange, type ProfileChangeOptions, type ProfileForm } from './useProfileChange';
 
@@ -130,6 +130,28 @@ describe('loading', () => {
     await press(hook);
     expect(save).not.toHaveBeenCalled();
   });
+});
+
+it('a screen closed while loading shows nothing of the late replies and leaves no overlay', async () => {
+  let arrive: (v: unknown) => void = () => undefined;
+  whole.mockImplementation(() => new Promise((resolve) => (arrive = resolve as (v: unknown) => void)));
+  check.mockResolvedValue({ v: { result: 0 } } as never);
+  const form = fakeForm();
+  function Flow(): null {
+    useProfileChange({ screen: 'bank', form, summaryCheck: () => undefined, buildRequest: () => null });
+    return null;
+  }
+  const view = renderScreen(<Flow />);
+  await waitFor(() => expect(whole).toHaveBeenCalled());
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  view.rerender(<></>);
+  await act(async () => {
+    arrive(USER);
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByText('信息正在审核中，请耐心等候')).toBeNull();
+  expect(form.values.bankInfo).toEqual({});
 });
 
 describe('a press', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { GModal, Loading, type RegionRecord } from '@/components';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { checkCustomerUpdateAction, saveCustomerUpdateAction } from '@/core/actions/customerRecord';
 import { getWholeUserAction } from '@/core/actions/member';
 import { TQ } from '@/core/actions/tq';
@@ -130,6 +131,9 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   const backCustomerUpdate = useRef('');
   const loading = useRef<unknown>(undefined);
   const dialog = useRef<unknown>(undefined);
+  // a reply that arrives after the screen closed shows nothing over the screen the member went to
+  const latest = useLatestRun();
+  const screenOpen = useRef<() => boolean>(() => true);
 
   const showLoading = (title?: string): void => {
     if (loading.current !== undefined) Loading.hide(loading.current);
@@ -141,7 +145,10 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
     loading.current = undefined;
   };
   const alert = (title: string, content: string): void => {
-    dialog.current = GModal.alert({ title, content });
+    if (screenOpen.current()) dialog.current = GModal.alert({ title, content });
+  };
+  const toast = (text: string): void => {
+    if (screenOpen.current()) showToast(text);
   };
 
   const loadTowns = useCallback(async (countyId: string | number): Promise<RegionRecord[]> => {
@@ -181,16 +188,18 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       setCitys(await regions(trainingRegionLoaders.citys));
       if (screen !== 'bank') setCountys(await regions(trainingRegionLoaders.countys));
       const user = await getWholeUserAction();
+      if (!screenOpen.current()) return;
       if (!user || typeof user !== 'object') {
         // nothing can be compared with a record that did not arrive, so nothing can be sent
         setCanUpdate(false);
         hideLoading();
-        showToast(LOAD_FAILED);
+        toast(LOAD_FAILED);
         return;
       }
       userRef.current = user;
       setUserInfo(user);
       const lock = await isCustomerUpdate();
+      if (!screenOpen.current()) return;
       if (lock) {
         setCanUpdate(false);
         if (dialog.current !== undefined) GModal.hide(dialog.current);
@@ -202,10 +211,10 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       form.reset(record);
     } catch {
       setCanUpdate(false);
-      showToast(LOAD_FAILED);
+      toast(LOAD_FAILED);
     } finally {
       hideLoading();
-      setLoaded(true);
+      if (screenOpen.current()) setLoaded(true);
     }
   }, [initAddress, isCustomerUpdate]);
 
@@ -248,22 +257,23 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   const requestAtOnce = async (request: ChangeRequest): Promise<void> => {
     const reply = await send(request);
     remember(request);
-    if (looseEqual(reply.code, SUCCESS)) showToast(SAVED_AT_ONCE);
+    if (looseEqual(reply.code, SUCCESS)) toast(SAVED_AT_ONCE);
     else if (typeof reply.msg === 'string' && reply.msg !== '') alert('提示', reply.msg);
-    else showToast(FAILED);
+    else toast(FAILED);
   };
 
   const submitConfirmed = async (request: ChangeRequest): Promise<void> => {
+    if (!screenOpen.current()) return;
     showLoading(SUBMITTING);
     const sent = { ...request, channel: 'MoblieApp' };
     const reply = await send(sent);
     remember(sent);
     hideLoading();
     if (looseEqual(reply.code, SUCCESS)) {
-      showToast(SUBMITTED);
+      toast(SUBMITTED);
       setCanUpdate(false);
     } else if (typeof reply.msg === 'string' && reply.msg !== '') alert('提示', reply.msg);
-    else showToast(FAILED);
+    else toast(FAILED);
   };
 
   const showConfirm = (request: ChangeRequest, userLevel: string): void => {
@@ -286,12 +296,12 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       const edited = form.getValues();
       const message = await summaryCheck(edited, user);
       if (message) {
-        showToast(message);
+        toast(message);
         return;
       }
       const request = buildRequest(edited, user);
       if (!request) {
-        showToast(NOTHING_CHANGED);
+        toast(NOTHING_CHANGED);
         return;
       }
       const registrationChanged = saveAtOnce ? saveAtOnce(edited, user, request) : false;
@@ -299,14 +309,14 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
       const inTQ = await (shouldChangeInfoInTQ ?? TQ.shouldChangeInfoInTQ)();
       const decision = decide({ screen, keyChange: hasKeyChange(request, user), inTQ, forbidden, registrationChanged });
       if (decision === 'handOff') TQ.showChangeInfoModal();
-      else if (decision === 'nothing') showToast(NOTHING_CHANGED);
+      else if (decision === 'nothing') toast(NOTHING_CHANGED);
       else if (!isRepeatRequest(request)) {
         if (decision === 'confirm') showConfirm(request, edited.userLevel);
         // held until it answers: a second press meanwhile would file the same change twice
         else await requestAtOnce(request);
       }
     } catch {
-      showToast(FAILED);
+      toast(FAILED);
     } finally {
       updating.current = false;
     }
@@ -321,6 +331,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   }, []);
 
   useEffect(() => {
+    screenOpen.current = latest.start();
     const shown = Keyboard.addListener('keyboardDidShow', () => setHideBottom(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHideBottom(false));
     void _onRefresh();
