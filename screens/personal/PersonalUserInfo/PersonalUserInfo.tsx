@@ -210,7 +210,7 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
         </TouchableOpacity>
       </FormRow>
       <FormRow label="婚姻状况" wrap>
-        <Round label="未婚" checked={!married && !mate.isMarray} onPress={() => set('mateInfo', 'isMarray', 0)} testID="personal-mary-0" />
+        <Round label="未婚" checked={!mate.isMarray || looseEqual(mate.isMarray, 0)} onPress={() => set('mateInfo', 'isMarray', 0)} testID="personal-mary-0" />
         <Round label="已婚" checked={!!mate.isMarray && !looseEqual(mate.isMarray, 0)} onPress={() => set('mateInfo', 'isMarray', 1)} testID="personal-mary-1" />
       </FormRow>
       {married ? (
