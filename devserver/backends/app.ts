@@ -58,7 +58,8 @@ export const appBackend: BackendModule = (app, sim) => {
     if (!m) return flat(null, 0, '会员不存在');
     // A changed avatar or nickname stays the member's until the simulator is reset.
     const changed = (sim.state.profileChanges as Record<string, Rec> | undefined)?.[code];
-    const record = wholeUser(m);
+    // pictures given as "/cdn/…" lie on the simulator's CDN
+    const record = withCdnUrls(sim.origins.cdn, wholeUser(m));
     return flat(changed ? { ...record, customer: { ...(record.customer as Rec), ...changed } } : record);
   });
 

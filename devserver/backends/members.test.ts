@@ -66,3 +66,14 @@ describe('the whole-user records of the profile screens', () => {
     expect([...forms].sort()).toEqual(['1', '2', '3', '4']);
   });
 });
+
+describe('the pictures of the whole-user record', () => {
+  it('lie on the simulator CDN and load', async () => {
+    const u = await wholeUser('20260001');
+    const front = String(u.register.id_card_imageA);
+    expect(front.startsWith(running.origins.cdn)).toBe(true);
+    const r = await fetch(front);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^image\//);
+  });
+});

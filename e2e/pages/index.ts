@@ -28,4 +28,4 @@ export { PgvTotalPage } from './PgvTotalPage';
 export { PodTotalsPage } from './TotalsPages';
 export { ActivityMenuPage, MeetingAssessmentPage, SeminarPage } from './ActivityPages';
 export { MessageCentrePage, MessageListPage, PersonalTabPage, ProfilePage } from './PersonalPages';
-export { BankInfoPage } from './ProfilePages';
+export { BankInfoPage, CompanyInfoPage, PersonalInfoPage } from './ProfilePages';

@@ -78,6 +78,8 @@ export const PERSONAL_SCREENS: Partial<Record<PersonalScreenName, () => ScreenCo
   MessageDetail: worldScreen(personalScreens, (m) => m.MessageDetail, 'MessageDetail'),
   // profile changes
   BankInfo: worldScreen(personalScreens, (m) => m.BankInfo, 'BankInfo'),
+  PersonalUserInfo: worldScreen(personalScreens, (m) => m.PersonalUserInfo, 'PersonalUserInfo'),
+  CompanyInfo: worldScreen(personalScreens, (m) => m.CompanyInfo, 'CompanyInfo'),
 };
 
 /**

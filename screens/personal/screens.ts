@@ -11,3 +11,5 @@ export { KiVoMessageList } from './message/KiVoMessageList/KiVoMessageList';
 export { MessageDetail } from './message/MessageDetail/MessageDetail';
 // profile changes
 export { BankInfo } from './BankInfo/BankInfo';
+export { PersonalUserInfo } from './PersonalUserInfo/PersonalUserInfo';
+export { CompanyInfo } from './CompanyInfo/CompanyInfo';
