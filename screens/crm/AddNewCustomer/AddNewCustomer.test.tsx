@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { goBack, navReplace } from '@/app/navigation';
 import { setFormKitSource } from '@/components/form/formKitSource';
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
+import { px2dp } from '@/core/utils';
 import { addExistedTag, store } from '@/core/store';
 import { useSysAvatars } from '@/media/hooks';
 import { CheckAction } from '@/screens/service';
@@ -108,12 +110,17 @@ describe('the PC number', () => {
   });
 });
 
-it('an empty name with a bad number says "顾客姓名不能为空"', async () => {
+it.each([
+  ['a malformed number', '1', 0],
+  ['an unknown number, still asked', '20001004', 1],
+])('an empty name with %s says "顾客姓名不能为空"', async (_, typed, asks) => {
   await draw();
-  type('form-pc-input', '1');
+  type('form-pc-input', typed);
   await submit();
   expect(toast('顾客姓名不能为空')).toBeTruthy();
   expect(toast('请输入有效的顾客编号')).toBeNull();
+  expect(check).toHaveBeenCalledTimes(asks);
+  expect(add).not.toHaveBeenCalled();
 });
 
 describe('questions before saving', () => {
@@ -248,4 +255,35 @@ it('the area cascade: each level loads the next; the same province chosen again 
   await confirm();
   expect(areas.mock.calls.length).toBe(asked);
   expect(screen.getByText('天河区')).toBeTruthy();
+});
+
+describe('with the keyboard up', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Platform.OS = realOS;
+  });
+  const barBottom = (): unknown => (StyleSheet.flatten(screen.getByTestId('keyboard-tool').props.style) as { bottom?: unknown }).bottom;
+  it.each([
+    ['ios', ['keyboardWillShow', 'keyboardDidShow'], ['keyboardWillHide', 'keyboardDidHide'], 291],
+    ['android', ['keyboardDidShow'], ['keyboardDidHide'], 0],
+  ] as const)('on %s the tool bar rides above it and the footer "完成" hides', async (os, shows, hides, at) => {
+    Platform.OS = os;
+    const listeners: Record<string, ((e: KeyboardEvent) => void)[]> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, l: (e: KeyboardEvent) => void) => {
+      (listeners[name] ??= []).push(l);
+      return { remove: jest.fn() };
+    }) as never);
+    const fire = (names: readonly string[]): void =>
+      act(() => names.forEach((n) => listeners[n]?.forEach((l) => l({ endCoordinates: { height: 291, screenX: 0, screenY: 0, width: 375 } } as KeyboardEvent))));
+    await draw();
+    expect(barBottom()).toBe(-px2dp(30));
+    expect(screen.getByTestId('form-done')).toBeTruthy();
+    fire(shows);
+    expect(barBottom()).toBe(at);
+    expect(screen.queryByTestId('form-done')).toBeNull();
+    fire(hides);
+    expect(barBottom()).toBe(-px2dp(30));
+    expect(screen.getByTestId('form-done')).toBeTruthy();
+  });
 });

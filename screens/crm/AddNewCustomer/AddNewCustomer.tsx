@@ -4,7 +4,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import Svg, { Circle } from 'react-native-svg';
 
 import { navigate, useParams } from '@/app/navigation';
-import { CButton, CDatePicker, CPicker, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { useAppSelector } from '@/core/store';
@@ -150,7 +150,7 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
   const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
 
   return (
-    <View style={styles.page} testID="customer-form">
+    <CKeyboardAvoidingView behavior="padding" style={styles.page} testID="customer-form">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {!id ? (
           <View style={styles.headBar}>
@@ -254,8 +254,9 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
       {!keyboard ? (
         <CButton title="完成" style={styles.done} titleStyle={styles.doneText} trackCode="AddNewCustomer_Complete_Click" onPress={() => void data.submit()} testID="form-done" />
       ) : null}
+      <KeyboardTool />
       <CDatePicker ref={datePicker} />
-    </View>
+    </CKeyboardAvoidingView>
   );
 }
 
@@ -270,7 +271,8 @@ export function AddNewCustomer(): ReactElement {
 export default AddNewCustomer;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
+  // The keyboard bar waits just below the page's edge.
+  page: { flex: 1, backgroundColor: Color.theme_background, overflow: 'hidden' },
   scroll: { paddingBottom: Margin.level1 },
   flex: { flex: 1 },
   item: { backgroundColor: Color.theme_white, paddingHorizontal: Margin.level3, paddingVertical: Margin.level3, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.border_color },

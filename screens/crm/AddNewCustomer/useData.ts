@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Resolver } from 'react-hook-form';
 
 import { goBack, navReplace } from '@/app/navigation';
 import { GModal, type FormKit } from '@/components';
@@ -11,12 +12,14 @@ import { addCustomerAction, checkExistsNameAction, getAreaAction, getCustomerInf
 import { selectionOfCustomer } from '../AddTag/rules';
 import type { AreaRecord } from '../model';
 import {
-  checkVipNo,
   emptyForm,
   firstGap,
   formOfRecord,
+  gapSchema,
   joinedRemarks,
   offeredAvatars,
+  REQUIRED_ORDER,
+  requiredSchema,
   sameCode,
   tagListOf,
   type AreaChoice,
@@ -41,7 +44,13 @@ export type AreaLevel = 'province' | 'city' | 'area';
 
 /** The customer form's state, loading and submission. */
 export function useData(kit: FormKit, id: string | undefined) {
-  const form = kit.useForm<CustomerForm>({ defaultValues: emptyForm() });
+  const schemas = useMemo(() => ({ required: requiredSchema(kit.yup, askCheck), gaps: gapSchema(kit.yup) }), [kit]);
+  // The required checks run on "完成" (the values change through setValue, which validates nothing).
+  const form = kit.useForm<CustomerForm>({
+    defaultValues: emptyForm(),
+    resolver: kit.yupResolver(schemas.required) as unknown as Resolver<CustomerForm>,
+    shouldFocusError: false,
+  });
   const { getValues, setValue, reset, control } = form;
   const watched = kit.useWatch({ control }) as Partial<CustomerForm>;
   const values: CustomerForm = { ...emptyForm(), ...getValues(), ...watched };
@@ -147,11 +156,12 @@ export function useData(kit: FormKit, id: string | undefined) {
       const phone = (v.phone ?? '').trim();
       const inputVipNo = v.inputVipNo ?? '';
       const tagList = tagListOf(store.getState().tag.existedTags);
-      const check = await checkVipNo(inputVipNo, askCheck);
-      if (!name) return void showToast('顾客姓名不能为空');
-      if (!check.result) return void showToast(check.message ?? '');
+      if (!(await form.trigger())) {
+        const failed = REQUIRED_ORDER.map((field) => form.getFieldState(field).error?.message).find(Boolean);
+        return void showToast(failed ?? '');
+      }
       if ((await checkExistsNameAction({ name, id })) === 1 && (await sysModal('顾客列表中已有相同姓名顾客，是否继续添加')) === 0) return;
-      const gap = firstGap({ ...v, street, phone, tags: tagList.length, remarks });
+      const gap = firstGap(schemas.gaps, { ...v, street, phone, tagList, userRemarks: remarks });
       if (gap && (await sysModal(gap)) === 0) return;
       const body = { ...v, name, street, phone, inputVipNo, userRemarks: remarks, customerTags: [], customerSecondTags: [{ id: '', tagList }] };
       const saved = id ? await updateCustomerAction({ ...body, id }) : await addCustomerAction(body);
@@ -163,7 +173,7 @@ export function useData(kit: FormKit, id: string | undefined) {
     } finally {
       submitting.current = false;
     }
-  }, [getValues, id, loadFailed]);
+  }, [form, getValues, id, loadFailed, schemas]);
 
   return { form, values, setValue, provinces, cities, counties, chooseArea, submit, avatars, offered, loadFailed };
 }
