@@ -72,7 +72,7 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
           keyboardType="numeric"
           placeholder="请填写顾客PC编号"
           style={[styles.input, styles.flex]}
-          testID="form-pc-input"
+          placeholderTextColor={Color.text_light} testID="form-pc-input"
         />
         <CButton title="完成" style={styles.small} titleStyle={styles.smallText} onPress={() => void check()} testID="form-pc-check" />
       </View>
@@ -106,7 +106,7 @@ function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaR
         <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.small }}>{chosen?.name ?? placeholder}</Text>
         <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.smallest }}> ▼</Text>
       </TouchableOpacity>
-      <CPicker ref={picker} />
+      <CPicker ref={picker} testID={`${testID}-picker`} />
     </>
   );
 }
@@ -159,7 +159,7 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
           </View>
         ) : null}
         <FormItem label="顾客姓名">
-          <TextInput value={values.name} onChangeText={(t) => setValue('name', t)} placeholder="请填写顾客姓名" style={[styles.input, styles.right]} testID="form-name" />
+          <TextInput value={values.name} onChangeText={(t) => setValue('name', t)} placeholder="请填写顾客姓名" style={[styles.input, styles.right]} placeholderTextColor={Color.text_light} testID="form-name" />
         </FormItem>
         <PCNoFormItem data={data} />
         <FormItem label="顾客标签" below extra={<Text style={styles.link} onPress={() => navigate('AddTag')} testID="form-tags-add">请添加标签 &gt;</Text>}>
@@ -219,10 +219,10 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
           </View>
         </FormItem>
         <FormItem label="详细地址" below>
-          <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} testID="form-street" />
+          <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} placeholderTextColor={Color.text_light} testID="form-street" />
         </FormItem>
         <FormItem label="联系方式" below>
-          <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} testID="form-phone" />
+          <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} placeholderTextColor={Color.text_light} testID="form-phone" />
         </FormItem>
         <FormItem
           label="备注"
