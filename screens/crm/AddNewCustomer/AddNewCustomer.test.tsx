@@ -44,6 +44,7 @@ const AREAS: Record<string, { id: number; code: string; name: string }[]> = {
   '': [{ id: 1, code: '440000', name: '广东省' }, { id: 2, code: '310000', name: '上海市' }],
   '440000': [{ id: 11, code: '440100', name: '广州市' }],
   '440100': [{ id: 111, code: '440106', name: '天河区' }],
+  '310000': [{ id: 21, code: '310101', name: '黄浦区' }],
 };
 
 const settle = (): Promise<void> => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -255,6 +256,29 @@ it('the area cascade: each level loads the next; the same province chosen again 
   await confirm();
   expect(areas.mock.calls.length).toBe(asked);
   expect(screen.getByText('天河区')).toBeTruthy();
+});
+
+it('a province chosen while the last choice still loads wins, whichever answer comes last', async () => {
+  const pending: Record<string, (list: { id: number; code: string; name: string }[]) => void> = {};
+  await draw();
+  areas.mockImplementation((code) => (code ? new Promise((r) => (pending[code] = r)) : Promise.resolve(AREAS[''])));
+  const confirm = async (): Promise<void> => {
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    await settle();
+  };
+  press('form-province');
+  await confirm();
+  press('form-province');
+  press('form-province-picker-wheel-row-1');
+  await confirm();
+  await act(async () => pending['310000'](AREAS['310000']));
+  await act(async () => pending['440000'](AREAS['440000']));
+  await settle();
+  expect(screen.getByTestId('form-province')).toHaveTextContent(/上海市/);
+  press('form-city');
+  await confirm();
+  await act(async () => pending['310101']([]));
+  expect(screen.getByTestId('form-city')).toHaveTextContent(/黄浦区/);
 });
 
 describe('with the keyboard up', () => {

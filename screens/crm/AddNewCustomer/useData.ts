@@ -3,6 +3,7 @@ import type { Resolver } from 'react-hook-form';
 
 import { goBack, navReplace } from '@/app/navigation';
 import { GModal, type FormKit } from '@/components';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { deviceEvents } from '@/core/events';
 import { emptyTags, saveExistedTags, store } from '@/core/store';
 import { showToast } from '@/core/utils';
@@ -61,6 +62,8 @@ export function useData(kit: FormKit, id: string | undefined) {
   const [loadFailed, setLoadFailed] = useState(false);
   const submitting = useRef(false);
   const avatars = useSysAvatars();
+  // The newest area choice wins: an older one's late list must not replace it.
+  const areaRun = useLatestRun();
 
   useEffect(() => {
     let open = true;
@@ -123,16 +126,20 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (level === 'province') {
         const picked = provinces[index];
         if (!picked || picked.id === now.province?.id) return;
+        const current = areaRun.start();
         setCities([]);
         setCounties([]);
         const next = await getAreaAction(picked.code);
+        if (!current()) return;
         setCities(next);
         setValue('areaObject', { province: picked });
       } else if (level === 'city') {
         const picked = cities[index];
         if (!picked || picked.id === now.city?.id) return;
+        const current = areaRun.start();
         setCounties([]);
         const next = await getAreaAction(picked.code);
+        if (!current()) return;
         setCounties(next);
         setValue('areaObject', { province: now.province, city: picked });
       } else {
@@ -141,7 +148,7 @@ export function useData(kit: FormKit, id: string | undefined) {
         setValue('areaObject', { ...now, area: picked });
       }
     },
-    [provinces, cities, counties, getValues, setValue],
+    [provinces, cities, counties, getValues, setValue, areaRun],
   );
 
   const submit = useCallback(async (): Promise<void> => {
