@@ -215,13 +215,34 @@ describe('edit mode', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('after a failed load nothing is sent', async () => {
-    info.mockResolvedValue({});
+  it.each([
+    ['an empty record', async () => ({})],
+    ['a record the form cannot take in', async () => ({ ...RECORD, returnSecondTags: [{ selectTag: 'x' }] })],
+    ['a thrown load', async () => Promise.reject(new Error('offline'))],
+  ])('after %s nothing is sent', async (_, load) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    info.mockImplementation(load as never);
     await draw({ id: 'c1' });
     type('form-name', '王五');
     await submit();
     expect(update).not.toHaveBeenCalled();
     expect(exists).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['numbers as text', { phone: 13800000000, street: 12, name: 7 }, { phone: '13800000000', street: '12', name: '7' }],
+    ['records as empty', { phone: { n: 1 }, street: null }, { name: '王五', phone: '', street: '' }],
+  ])('loaded fields read as text: %s', async (_, over, want) => {
+    info.mockResolvedValue({ ...RECORD, ...over } as never);
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    await submit();
+    // An emptied field is asked about; "确认" saves.
+    const ask = screen.queryAllByText('确认').at(-1);
+    if (ask) fireEvent.press(ask);
+    await settle();
+    expect(update.mock.calls[0][0]).toMatchObject(want);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FormKit } from '@/components';
 import type { SysAvatar } from '@/media/hooks';
 import type { TagGroupRecord } from '@/core/store';
+import { textOf } from '../actions/rows';
 import type { AreaRecord, CustomerRecord } from '../model';
 
 export const VIP_NO_INVALID = '请输入有效的顾客编号';
@@ -160,7 +161,8 @@ export function formOfRecord(record: CustomerRecord, area: AreaChoice): Customer
     areaObject: _area,
     ...rest
   } = record;
-  const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+  // Numbers come back as their text, so a save never empties a number the back end sent.
+  const text = textOf;
   return {
     ...emptyForm(),
     ...rest,
@@ -171,7 +173,7 @@ export function formOfRecord(record: CustomerRecord, area: AreaChoice): Customer
     gender: gender === undefined || gender === null ? -1 : gender,
     avatar: text(avatar),
     areaObject: area,
-    userRemarks: typeof userRemarks === 'string' ? userRemarks.split(',') : [''],
+    userRemarks: text(userRemarks).split(','),
     customerTags: [],
     customerSecondTags: { id: '', tagList: [] },
   };

@@ -74,6 +74,15 @@ export function useData(kit: FormKit, id: string | undefined) {
         if (open) setProvinces(p);
         return;
       }
+      try {
+        await loadRecord(id);
+      } catch (e) {
+        // A record the form cannot take in counts as a failed load: nothing of it may be saved over.
+        console.warn('customer record not read:', e instanceof Error ? e.message : String(e));
+        if (open) setLoadFailed(true);
+      }
+    })();
+    async function loadRecord(id: string): Promise<void> {
       const record = await getCustomerInfoAction(id);
       if (!open) return;
       if (Object.keys(record).length === 0) {
@@ -102,7 +111,7 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (area.city) clean.city = area.city;
       if (area.area) clean.area = area.area;
       reset(formOfRecord(record, clean));
-    })();
+    }
     return () => {
       open = false;
     };
