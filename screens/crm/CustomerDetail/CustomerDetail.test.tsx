@@ -120,6 +120,18 @@ describe('the stepping bar', () => {
     expect(load.mock.calls.map(([q]) => q.id)).toEqual(['a', 'b']);
   });
 
+  it('before the first load succeeds there is no bar; it comes with the customer', async () => {
+    ids.mockResolvedValue(['a', 'b', 'c']);
+    await draw({ id: 'b', condition: {} }, { b: 'fail' });
+    await settle();
+    expect(screen.queryByTestId('detail-pagination')).toBeNull();
+    expect(screen.queryByTestId('detail-position')).toBeNull();
+    load.mockResolvedValue(ok(customer('b')));
+    act(() => deviceEvents.emit('RELOADUSER'));
+    await settle();
+    expect(text('detail-position')).toBe('2/3');
+  });
+
   it('without a condition there is no bar', async () => {
     await draw({ id: 'a' }, all);
     expect(screen.queryByTestId('detail-pagination')).toBeNull();

@@ -306,11 +306,12 @@ export function CustomerDetail(): ReactElement {
             initialLayout={{ width: layout.width }}
             style={styles.flex}
           />
+          <Pagination ids={data.ids} id={data.id} onStep={data.stepTo} />
         </>
       ) : (
+        // Until a customer has come there is nothing to count either.
         <View style={styles.flex} />
       )}
-      <Pagination ids={data.ids} id={data.id} onStep={data.stepTo} />
     </View>
   );
 }
