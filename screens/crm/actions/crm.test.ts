@@ -217,6 +217,13 @@ describe('the CRM requests', () => {
     });
   });
 
+  it('counts the rows of a tag page as the back end sent them, the skipped ones too', async () => {
+    const sent = [{ tagDetailsId: 't1', title: 'R-爱好-瑜伽', sum: 2 }, null, { title: 'R-爱好-无号' }, 'x'];
+    h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/crmclienttag/frontendtagmanage', kind: 'body', times: 1, body: { code: 1, data: sent } });
+    const read = await a.getTagsAction({});
+    expect([read.rows.map((r) => r.tagDetailsId), read.sentRows]).toEqual([['t1'], 4]);
+  });
+
   it('counts the rows of a service page as the back end sent them, the skipped ones too', async () => {
     const sent = [{ id: 's1', followType: '其他' }, { id: { bad: 1 } }, 7, { id: 's1', followType: '重复' }, { id: 's2', followType: '其他' }];
     h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist', kind: 'body', body: { code: 1, data: { total: 60, rows: sent } }, times: 1 });
@@ -252,7 +259,7 @@ describe('the CRM requests', () => {
     const r = last('/api/client/crm/v1/crmclienttag/frontendoveralltagadd');
     expect(r.method).toBe('POST');
     expect(r.query).toEqual({ tagName: 'R-爱好', tagDetailsName: AWKWARD, ...channel });
-    expect((await a.getTagsAction({ searchText: 'a&b' })).map((t) => t.tagDetailsName)).toEqual([AWKWARD]);
+    expect((await a.getTagsAction({ searchText: 'a&b' })).rows.map((t) => t.tagDetailsName)).toEqual([AWKWARD]);
   });
 
   it.each([
@@ -330,7 +337,7 @@ describe('the empty value of each kind', () => {
     ['getCustomerInfoAction', () => a.getCustomerInfoAction(FIRST), {}],
     ['getAreaAction', () => a.getAreaAction(), []],
     ['nextBirthCoustomerAction', () => a.nextBirthCoustomerAction({}), []],
-    ['getTagsAction', () => a.getTagsAction({}), []],
+    ['getTagsAction', () => a.getTagsAction({}), { rows: [], sentRows: 0 }],
     ['getQuestionCategoryAction', () => a.getQuestionCategoryAction({}), []],
     ['getUserIdsAction', () => a.getUserIdsAction({}), []],
     ['addCustomerAction', () => a.addCustomerAction({ name: '安' }), 0],

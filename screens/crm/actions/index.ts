@@ -26,7 +26,7 @@ import type {
   ServeBody,
   ServeInfo,
   ServePageRead,
-  TagStatRow,
+  TagPageRead,
 } from '../model';
 import {
   areaRecordOf,
@@ -148,9 +148,11 @@ export const getAreaAction = async (parentCode?: string): Promise<AreaRecord[]> 
 
 export const bindCustomerTagsAction = (body: Params): Promise<FlatReply<unknown>> => api.bindCustomerTags(body);
 
-export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => {
-  const reply = withRecords(await api.getTags(query), []);
-  return isFlatOk(reply) ? rowsOf(reply.data, tagStatRowOf) : [];
+/** The paging counts the rows as the back end sent them, so a skipped row does not end it. */
+export const getTagsAction = async (query: Params): Promise<TagPageRead> => {
+  const sent: unknown = okData(await api.getTags(query));
+  if (!Array.isArray(sent)) return { rows: [], sentRows: 0 };
+  return { rows: rowsOf(sent, tagStatRowOf), sentRows: sent.length };
 };
 
 export const batchDeleteDetailTagsAction = (ids: string[]): Promise<FlatReply<unknown>> => api.batchDeleteDetailTags(ids);
