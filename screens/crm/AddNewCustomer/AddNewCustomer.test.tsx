@@ -5,7 +5,7 @@ import { goBack, navReplace } from '@/app/navigation';
 import { setFormKitSource } from '@/components/form/formKitSource';
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
-import { px2dp } from '@/core/utils';
+import { deviceW, px2dp } from '@/core/utils';
 import { addExistedTag, store } from '@/core/store';
 import { useSysAvatars } from '@/media/hooks';
 import { CheckAction } from '@/screens/service';
@@ -331,4 +331,23 @@ describe('with the keyboard up', () => {
     expect(barBottom()).toBe(-px2dp(30));
     expect(screen.getByTestId('form-done')).toBeTruthy();
   });
+});
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+const slopOf = (id: string): Slop => {
+  const s = screen.getByTestId(id).props.hitSlop as number | Partial<Slop> | undefined;
+  const n = typeof s === 'number' ? s : 0;
+  return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
+};
+// Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
+const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+
+it('the PC number\'s "完成" is 44 points high by its slop and keeps off the input; a remark\'s delete keeps off its box', async () => {
+  await draw();
+  press('form-remark-add');
+  const check = slopOf('form-pc-check');
+  const height = Number(StyleSheet.flatten(screen.getByTestId('form-pc-check').props.style).height);
+  expect(height + check.top + check.bottom).toBeGreaterThanOrEqual(44);
+  expect(check.left).toBeLessThanOrEqual(marginLeftOf('form-pc-check'));
+  expect(slopOf('form-remark-del-1').left).toBeLessThanOrEqual(marginLeftOf('form-remark-del-1'));
 });

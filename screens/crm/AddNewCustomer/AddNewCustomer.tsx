@@ -15,6 +15,11 @@ import type { AreaRecord } from '../model';
 import { checkVipNo, maskedName, padOnLeave, sameGender } from './rules';
 import { askCheck, useData, type AreaLevel, type CustomerFormData } from './useData';
 
+// The 24-point "完成" reaches 44 points high, and keeps to its gap beside the input.
+const PC_CHECK_SLOP = { top: 10, bottom: 10, left: 4, right: 8 };
+// The remark's delete stays off its text box.
+const REMARK_DELETE_SLOP = { top: 8, bottom: 8, left: 4, right: 8 };
+
 /** A labelled band: the label, an optional text or control at its right, and its content on the row or under it. */
 function FormItem({ label, extra, children, below, onPress, testID }: { label: string; extra?: ReactNode; children?: ReactNode; below?: boolean; onPress?: () => void; testID?: string }): ReactElement {
   const body = (
@@ -74,7 +79,9 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
           style={[styles.input, styles.flex]}
           placeholderTextColor={Color.text_light} testID="form-pc-input"
         />
-        <CButton title="完成" style={styles.small} titleStyle={styles.smallText} onPress={() => void check()} testID="form-pc-check" />
+        <TouchableOpacity onPress={() => void check()} hitSlop={PC_CHECK_SLOP} style={styles.small} testID="form-pc-check">
+          <Text style={styles.smallText}>完成</Text>
+        </TouchableOpacity>
       </View>
       {message.text ? (
         <Text style={[styles.message, { color: message.error ? Color.error : Color.text_dark }]} testID="form-pc-message">
@@ -243,7 +250,12 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
                 testID={`form-remark-${i}`}
               />
               {i > 0 ? (
-                <TouchableOpacity onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))} hitSlop={8} testID={`form-remark-del-${i}`}>
+                <TouchableOpacity
+                  onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))}
+                  hitSlop={REMARK_DELETE_SLOP}
+                  style={styles.remarkDelete}
+                  testID={`form-remark-del-${i}`}
+                >
                   <Image source={Images.msg_del} style={styles.icon} />
                 </TouchableOpacity>
               ) : null}
@@ -302,6 +314,7 @@ const styles = StyleSheet.create({
   addRemark: { marginLeft: 'auto' },
   icon: { width: 20, height: 20 },
   remark: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.level4 },
+  remarkDelete: { marginLeft: Margin.level4 },
   headBar: { flexDirection: 'row', justifyContent: 'space-around', padding: Margin.level3, backgroundColor: Color.theme_white, marginBottom: Margin.level4 },
   headButton: { paddingHorizontal: Margin.level3, height: px2dp(32), borderRadius: px2dp(16), borderWidth: 1, borderColor: Color.theme_purple, justifyContent: 'center' },
   headOn: { backgroundColor: Color.theme_purple },

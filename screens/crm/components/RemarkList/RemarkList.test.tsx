@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
+import { deviceW } from '@/core/utils';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateCustomerRemarkAction } from '../../actions';
 import { RemarkList } from './RemarkList';
@@ -103,4 +104,18 @@ it('the edit sheet starts with the whole remark, and "添加" after an edit star
   fireEvent.press(screen.getByTestId('remark-cancel'));
   fireEvent.press(screen.getByTestId('remark-add'));
   expect(input().props.value).toBe('');
+});
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+const slopOf = (id: string): Slop => {
+  const s = screen.getByTestId(id).props.hitSlop as number | Partial<Slop> | undefined;
+  const n = typeof s === 'number' ? s : 0;
+  return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
+};
+// Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
+const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+
+it('edit and delete of a remark reach no further than the gap between them', () => {
+  renderScreen(<Host start="a" />);
+  expect(slopOf('remark-0-edit').right + slopOf('remark-0-delete').left).toBeLessThanOrEqual(marginLeftOf('remark-0-delete'));
 });
