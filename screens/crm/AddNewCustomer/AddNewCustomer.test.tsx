@@ -111,6 +111,18 @@ describe('the PC number', () => {
   });
 });
 
+it('a check answered after the number was typed over shows nothing', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  check.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+  await draw();
+  type('form-pc-input', '20001003');
+  press('form-pc-check');
+  type('form-pc-input', '2000100');
+  await act(async () => answer({ v: { code: 1, UserName: '赵一鸣' } }));
+  await settle();
+  expect(screen.queryByTestId('form-pc-message')).toBeNull();
+});
+
 it.each([
   ['a malformed number', '1', 0],
   ['an unknown number, still asked', '20001004', 1],

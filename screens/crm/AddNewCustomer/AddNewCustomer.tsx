@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { navigate, useParams } from '@/app/navigation';
 import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { useAppSelector } from '@/core/store';
@@ -57,11 +58,15 @@ function RadioIcon({ checked }: { checked: boolean }): ReactElement {
 function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
   const [message, setMessage] = useState<{ text: string; error: boolean }>({ text: '', error: false });
   const value = data.values.inputVipNo;
+  // Typing or a newer check makes an answer still on its way stale: it would speak of another number.
+  const checks = useLatestRun();
   const check = async (): Promise<void> => {
     Keyboard.dismiss();
+    const current = checks.start();
     if (!value) return setMessage({ text: '', error: false });
     // A short number is checked padded; a longer one fails here as it does at submission.
     const r = await checkVipNo(padOnLeave(value), askCheck);
+    if (!current()) return;
     setMessage(r.result ? { text: maskedName(r.name), error: false } : { text: r.message ?? '', error: true });
   };
   return (
@@ -71,6 +76,7 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
           value={value}
           onChangeText={(t) => {
             data.setValue('inputVipNo', t);
+            checks.drop();
             setMessage({ text: '', error: false });
           }}
           onBlur={() => data.setValue('inputVipNo', padOnLeave(data.form.getValues().inputVipNo ?? ''))}
