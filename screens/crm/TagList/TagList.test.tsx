@@ -171,6 +171,19 @@ describe('batch delete', () => {
     expect(list).toHaveBeenCalledTimes(loads);
     if (reply !== OK) expect(checked('tag-check-c1')).toBe(true);
   });
+
+  it('confirmed after a reload cleared the checks, it sends nothing', async () => {
+    serve({ 1: [own('c1', 'a-b'), own('c2'), sys('s1')] });
+    draw();
+    await settle();
+    press('tag-check-all');
+    press('tag-batch-delete');
+    fireEvent(screen.getByTestId('tag-search-input'), 'endEditing', { nativeEvent: { text: '' } });
+    await settle();
+    expect(checked('tag-check-c1')).toBe(false);
+    await confirm();
+    expect(del).not.toHaveBeenCalled();
+  });
 });
 
 describe('single delete', () => {
