@@ -96,6 +96,13 @@ it('"确认" is disabled while empty; the 201st character is refused; the counte
   expect(screen.getByTestId('remark-count')).toHaveTextContent('200/200');
 });
 
+it('a text of 201 characters arriving at once (a paste) keeps its first 200', async () => {
+  renderScreen(<Host />);
+  fireEvent.press(screen.getByTestId('remark-add'));
+  await type(`${'x'.repeat(200)}y`);
+  expect(sent()).toEqual(['x'.repeat(200)]);
+});
+
 it('the edit sheet starts with the whole remark, and "添加" after an edit starts empty', async () => {
   const long = '很长的备注'.repeat(20);
   renderScreen(<Host start={`${long},b`} />);
