@@ -50,11 +50,18 @@ test('list → detail: a label switched, a tag added, a remark added, edited and
   const before = await detail.position.innerText();
   await shot(page, 'crm-detail');
 
-  // A progress label switched on goes to the back end as a tagType 3 binding.
+  // The orders tab stands first, with the customer's orders.
+  await expect(page.getByTestId('order-list')).toBeVisible();
+  await expect(page.getByText('下单记录', { exact: true })).toBeVisible();
+
+  // A progress label switched goes to the back end as a tagType 3 binding, and its chip turns over.
   const label = detail.label('已试用');
+  const wasOn = (await label.first().getAttribute('data-testid'))?.endsWith('-on') ?? false;
   const bound = page.waitForRequest((r) => r.url().includes('frontendcustomeroperate'));
   await label.first().click();
   expect((await bound).postDataJSON().tagType).toBe(3);
+  await expect(page.getByTestId(wasOn ? 'detail-label-已试用' : 'detail-label-已试用-on')).toBeVisible();
+  await shot(page, 'crm-detail-label');
 
   // Tags: "添加" → the choice → a chip → "完成" → the tab shows it.
   await detail.tab('标签').click();
