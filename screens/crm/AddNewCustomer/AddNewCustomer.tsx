@@ -117,7 +117,7 @@ function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaR
     <>
       <TouchableOpacity onPress={open} style={styles.select} testID={testID}>
         <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.small }}>{chosen?.name ?? placeholder}</Text>
-        <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.smallest }}> ▼</Text>
+        <Image source={Images.arrowDown} style={[styles.chevron, { tintColor: chosen ? Color.text_dark : Color.text_light }]} />
       </TouchableOpacity>
       <CPicker ref={picker} testID={`${testID}-picker`} />
     </>
@@ -317,6 +317,7 @@ const styles = StyleSheet.create({
   avatarOn: { borderWidth: 2, borderColor: Color.theme_purple },
   areas: { flexDirection: 'row' },
   select: { flexDirection: 'row', alignItems: 'center', marginLeft: Margin.level4, paddingVertical: px2dp(4) },
+  chevron: { width: px2dp(10), height: px2dp(10), marginLeft: px2dp(2), resizeMode: 'contain' },
   addRemark: { marginLeft: 'auto' },
   icon: { width: 20, height: 20 },
   remark: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.level4 },

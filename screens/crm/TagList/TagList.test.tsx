@@ -132,6 +132,26 @@ it('a search reloads with its text and clears the check marks', async () => {
   expect(checked('tag-check-all')).toBe(false);
 });
 
+it('a pull to refresh loads page 1 again and clears the checks; one while a load runs asks nothing', async () => {
+  serve({ 1: [own('c1'), sys('s1')] });
+  draw();
+  await settle();
+  press('tag-check-c1');
+  expect(checked('tag-check-c1')).toBe(true);
+  let release: () => void = () => undefined;
+  list.mockImplementationOnce(async (q) => {
+    asked.push({ index: q['Page.Index'], text: q.searchText });
+    await new Promise<void>((r) => (release = r));
+    return page([own('c1'), sys('s1')]);
+  });
+  act(() => screen.getByTestId('tag-list').props.onRefresh());
+  act(() => screen.getByTestId('tag-list').props.onRefresh());
+  await act(async () => release());
+  await settle();
+  expect(asked.map((a) => a.index)).toEqual([1, 1]);
+  expect(checked('tag-check-c1')).toBe(false);
+});
+
 it('a search that ends during a load shows only its own reply', async () => {
   let first: (read: ReturnType<typeof page>) => void = () => undefined;
   list.mockImplementationOnce(() => new Promise((r) => (first = r)));
