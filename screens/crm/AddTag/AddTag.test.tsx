@@ -101,6 +101,18 @@ describe('creating a custom tag', () => {
     expect(screen.getByTestId('option-input-R-爱好').props.value).toBe('');
   });
 
+  it('a second press while the creation is under way sends nothing more', async () => {
+    let answer: (reply: never) => void = () => undefined;
+    add.mockImplementation(() => new Promise((r) => (answer = r)));
+    await draw();
+    fireEvent.changeText(screen.getByTestId('option-input-O-职业'), '律师');
+    press('option-create-O-职业');
+    press('option-create-O-职业');
+    await act(async () => answer(ok(true)));
+    await settle();
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused one keeps the text and reloads nothing', async () => {
     add.mockResolvedValue(REFUSED);
     await draw();

@@ -172,6 +172,18 @@ describe('progress labels', () => {
     expect(shownLabels()).toEqual(before);
   });
 
+  it('a second press while a switch is under way sends nothing more', async () => {
+    let answer: (reply: never) => void = () => undefined;
+    bind.mockImplementation(() => new Promise((r) => (answer = r)));
+    await draw({ id: 'a' }, { a: customer('a') });
+    press('detail-label-阶段2');
+    press('detail-label-阶段1');
+    await act(async () => answer(ok(true)));
+    await settle();
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(shownLabels()).toEqual(['阶段0', '阶段1', '阶段2-on']);
+  });
+
   it('seven labels fold to six; the fold bar shows all', async () => {
     await draw({ id: 'a' }, { a: customer('a', { processLabel: labels(7) }) });
     expect(screen.queryAllByTestId(/^detail-label-/)).toHaveLength(6);

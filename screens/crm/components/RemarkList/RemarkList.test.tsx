@@ -76,6 +76,19 @@ it.each([
   if (count === 0) expect(screen.getByText('无数据')).toBeTruthy();
 });
 
+it('a second "确认" while the save is under way sends nothing more', async () => {
+  let answer: (reply: never) => void = () => undefined;
+  save.mockImplementation(() => new Promise((r) => (answer = r)));
+  renderScreen(<Host start="a" />);
+  fireEvent.press(screen.getByTestId('remark-add'));
+  fireEvent.changeText(input(), 'b');
+  fireEvent.press(screen.getByTestId('remark-confirm'));
+  fireEvent.press(screen.getByTestId('remark-confirm'));
+  await act(async () => answer(OK));
+  await settle();
+  expect(sent()).toEqual(['a,b']);
+});
+
 it('a refused save keeps the sheet open with the typed text and the list as it was', async () => {
   save.mockResolvedValue(REFUSED);
   renderScreen(<Host start="a" />);
