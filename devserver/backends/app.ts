@@ -160,9 +160,12 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/mobileapp/defineversion/querycurrent', async () =>
     flat({ version: '1.0.0', upgrade: false, forceUpgrade: false, downloadUrl: '' }),
   );
-  app.get('/api/common/dict/select', async (req) =>
-    flat(crmDict(query(req).group, query(req).code) ?? [{ group: query(req).group, code: query(req).code, value: '1', text: '示例' }]),
-  );
+  // The fixtures name the avatar choices by their path on the CDN; the app gets whole addresses.
+  app.get('/api/common/dict/select', async (req) => {
+    const entries = crmDict(query(req).group, query(req).code);
+    if (!entries) return flat([{ group: query(req).group, code: query(req).code, value: '1', text: '示例' }]);
+    return flat(entries.map((e) => onCdn(sim.origins.cdn, e)));
+  });
   const member = (handler: (code: string, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
     const code = requireMember(sim, req, reply);
     if (!code) return reply;
@@ -240,3 +243,10 @@ export const appBackend: BackendModule = (app, sim) => {
   app.get('/api/v2/app_api', handleMemberApp);
   app.post('/api/v2/app_api', handleMemberApp);
 };
+
+/** An entry whose picture is a CDN path ("/avatars/…") with the CDN's origin before it. */
+function onCdn(cdn: string, entry: Rec): Rec {
+  const data = entry.data as Rec | undefined;
+  if (!data || typeof data.value !== 'string' || !data.value.startsWith('/avatars/')) return entry;
+  return { ...entry, data: { ...data, value: `${cdn}${data.value}` } };
+}

@@ -297,3 +297,15 @@ describe("the contact page's QR pictures", () => {
     expect((await fetch(`${running.origins.cdn}/service/toString`)).status).toBe(404);
   });
 });
+
+it('the avatar dictionary names pictures the CDN serves', async () => {
+  const reply = (await (await fetch(`${running.origins.app}/api/common/dict/select?group=ovMember&code=Avatar`)).json()) as { data: { data: { value: string } }[] };
+  const urls = reply.data.map((e) => e.data.value);
+  expect(urls.length).toBeGreaterThan(0);
+  for (const url of urls) {
+    expect(url.startsWith(`${running.origins.cdn}/avatars/`)).toBe(true);
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  }
+});

@@ -192,7 +192,7 @@ describe('the simulated Kivo back office', () => {
 
 describe('the simulated tags', () => {
   it('lists system, custom and progress rows by title with sums, a custom name holding "-" among them', async () => {
-    const tags = await a.getTagsAction({ 'Page.Index': 1, 'Page.Size': 999, searchText: '' });
+    const tags = (await a.getTagsAction({ 'Page.Index': 1, 'Page.Size': 999, searchText: '' })).rows;
     expect(tags.filter((t) => t.tagType === 3).map((t) => t.title)).toEqual(['标签进度-初次接触', '标签进度-已试用', '标签进度-已下单', '标签进度-复购']);
     expect(tags.find((t) => t.title === 'R-爱好-户外-登山')?.tagDetailsType).toBe(2);
     expect(tags.find((t) => t.title === 'R-爱好-瑜伽')?.tagDetailsType).toBe(1);
@@ -201,13 +201,13 @@ describe('the simulated tags', () => {
   });
 
   it('refuses a batch holding a system tag and deletes a custom one', async () => {
-    const tags = await a.getTagsAction({ searchText: '' });
+    const tags = (await a.getTagsAction({ searchText: '' })).rows;
     const custom = tags.find((t) => t.title === 'M-其他-a-b');
     const system = tags.find((t) => t.title === 'R-爱好-瑜伽');
     // A refusal reaches the caller as no reply: the request layer has shown its message.
     expect((await a.batchDeleteDetailTagsAction([String(custom?.tagDetailsId), String(system?.tagDetailsId)]))?.code).not.toBe(1);
     expect((await a.batchDeleteDetailTagsAction([String(custom?.tagDetailsId)]))?.code).toBe(1);
-    expect((await a.getTagsAction({})).some((t) => t.title === 'M-其他-a-b')).toBe(false);
+    expect((await a.getTagsAction({})).rows.some((t) => t.title === 'M-其他-a-b')).toBe(false);
   });
 
   it.each([

@@ -362,6 +362,13 @@ export interface KivoPage {
 }
 
 /** A page of the service tab as the tab reads it. */
+/** A page of tag statistics as the tag management reads it. */
+export interface TagPageRead {
+  rows: TagStatRow[];
+  /** How many rows the back end's page held, read or skipped: the paging counts these. */
+  sentRows: number;
+}
+
 export interface ServePageRead extends FilterPage<ServeRecord> {
   /** How many rows the back end's page held, read or skipped: the paging counts these. */
   sentRows: number;

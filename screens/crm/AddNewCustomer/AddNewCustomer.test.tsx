@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { goBack, navReplace } from '@/app/navigation';
 import { setFormKitSource } from '@/components/form/formKitSource';
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
+import { deviceW, px2dp } from '@/core/utils';
 import { addExistedTag, store } from '@/core/store';
 import { useSysAvatars } from '@/media/hooks';
 import { CheckAction } from '@/screens/service';
@@ -42,6 +44,7 @@ const AREAS: Record<string, { id: number; code: string; name: string }[]> = {
   '': [{ id: 1, code: '440000', name: '广东省' }, { id: 2, code: '310000', name: '上海市' }],
   '440000': [{ id: 11, code: '440100', name: '广州市' }],
   '440100': [{ id: 111, code: '440106', name: '天河区' }],
+  '310000': [{ id: 21, code: '310101', name: '黄浦区' }],
 };
 
 const settle = (): Promise<void> => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -108,12 +111,29 @@ describe('the PC number', () => {
   });
 });
 
-it('an empty name with a bad number says "顾客姓名不能为空"', async () => {
+it('a check answered after the number was typed over shows nothing', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  check.mockImplementation(() => new Promise((r) => (answer = r)) as never);
   await draw();
-  type('form-pc-input', '1');
+  type('form-pc-input', '20001003');
+  press('form-pc-check');
+  type('form-pc-input', '2000100');
+  await act(async () => answer({ v: { code: 1, UserName: '赵一鸣' } }));
+  await settle();
+  expect(screen.queryByTestId('form-pc-message')).toBeNull();
+});
+
+it.each([
+  ['a malformed number', '1', 0],
+  ['an unknown number, still asked', '20001004', 1],
+])('an empty name with %s says "顾客姓名不能为空"', async (_, typed, asks) => {
+  await draw();
+  type('form-pc-input', typed);
   await submit();
   expect(toast('顾客姓名不能为空')).toBeTruthy();
   expect(toast('请输入有效的顾客编号')).toBeNull();
+  expect(check).toHaveBeenCalledTimes(asks);
+  expect(add).not.toHaveBeenCalled();
 });
 
 describe('questions before saving', () => {
@@ -207,13 +227,34 @@ describe('edit mode', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('after a failed load nothing is sent', async () => {
-    info.mockResolvedValue({});
+  it.each([
+    ['an empty record', async () => ({})],
+    ['a record the form cannot take in', async () => ({ ...RECORD, returnSecondTags: [{ selectTag: 'x' }] })],
+    ['a thrown load', async () => Promise.reject(new Error('offline'))],
+  ])('after %s nothing is sent', async (_, load) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    info.mockImplementation(load as never);
     await draw({ id: 'c1' });
     type('form-name', '王五');
     await submit();
     expect(update).not.toHaveBeenCalled();
     expect(exists).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['numbers as text', { phone: 13800000000, street: 12, name: 7 }, { phone: '13800000000', street: '12', name: '7' }],
+    ['records as empty', { phone: { n: 1 }, street: null }, { name: '王五', phone: '', street: '' }],
+  ])('loaded fields read as text: %s', async (_, over, want) => {
+    info.mockResolvedValue({ ...RECORD, ...over } as never);
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    await submit();
+    // An emptied field is asked about; "确认" saves.
+    const ask = screen.queryAllByText('确认').at(-1);
+    if (ask) fireEvent.press(ask);
+    await settle();
+    expect(update.mock.calls[0][0]).toMatchObject(want);
   });
 });
 
@@ -248,4 +289,77 @@ it('the area cascade: each level loads the next; the same province chosen again 
   await confirm();
   expect(areas.mock.calls.length).toBe(asked);
   expect(screen.getByText('天河区')).toBeTruthy();
+});
+
+it('a province chosen while the last choice still loads wins, whichever answer comes last', async () => {
+  const pending: Record<string, (list: { id: number; code: string; name: string }[]) => void> = {};
+  await draw();
+  areas.mockImplementation((code) => (code ? new Promise((r) => (pending[code] = r)) : Promise.resolve(AREAS[''])));
+  const confirm = async (): Promise<void> => {
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    await settle();
+  };
+  press('form-province');
+  await confirm();
+  press('form-province');
+  press('form-province-picker-wheel-row-1');
+  await confirm();
+  await act(async () => pending['310000'](AREAS['310000']));
+  await act(async () => pending['440000'](AREAS['440000']));
+  await settle();
+  expect(screen.getByTestId('form-province')).toHaveTextContent(/上海市/);
+  press('form-city');
+  await confirm();
+  await act(async () => pending['310101']([]));
+  expect(screen.getByTestId('form-city')).toHaveTextContent(/黄浦区/);
+});
+
+describe('with the keyboard up', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Platform.OS = realOS;
+  });
+  const barBottom = (): unknown => (StyleSheet.flatten(screen.getByTestId('keyboard-tool').props.style) as { bottom?: unknown }).bottom;
+  it.each([
+    ['ios', ['keyboardWillShow', 'keyboardDidShow'], ['keyboardWillHide', 'keyboardDidHide'], 291],
+    ['android', ['keyboardDidShow'], ['keyboardDidHide'], 0],
+  ] as const)('on %s the tool bar rides above it and the footer "完成" hides', async (os, shows, hides, at) => {
+    Platform.OS = os;
+    const listeners: Record<string, ((e: KeyboardEvent) => void)[]> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, l: (e: KeyboardEvent) => void) => {
+      (listeners[name] ??= []).push(l);
+      return { remove: jest.fn() };
+    }) as never);
+    const fire = (names: readonly string[]): void =>
+      act(() => names.forEach((n) => listeners[n]?.forEach((l) => l({ endCoordinates: { height: 291, screenX: 0, screenY: 0, width: 375 } } as KeyboardEvent))));
+    await draw();
+    expect(barBottom()).toBe(-px2dp(30));
+    expect(screen.getByTestId('form-done')).toBeTruthy();
+    fire(shows);
+    expect(barBottom()).toBe(at);
+    expect(screen.queryByTestId('form-done')).toBeNull();
+    fire(hides);
+    expect(barBottom()).toBe(-px2dp(30));
+    expect(screen.getByTestId('form-done')).toBeTruthy();
+  });
+});
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+const slopOf = (id: string): Slop => {
+  const s = screen.getByTestId(id).props.hitSlop as number | Partial<Slop> | undefined;
+  const n = typeof s === 'number' ? s : 0;
+  return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
+};
+// Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
+const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+
+it('the PC number\'s "完成" is 44 points high by its slop and keeps off the input; a remark\'s delete keeps off its box', async () => {
+  await draw();
+  press('form-remark-add');
+  const check = slopOf('form-pc-check');
+  const height = Number(StyleSheet.flatten(screen.getByTestId('form-pc-check').props.style).height);
+  expect(height + check.top + check.bottom).toBeGreaterThanOrEqual(44);
+  expect(check.left).toBeLessThanOrEqual(marginLeftOf('form-pc-check'));
+  expect(slopOf('form-remark-del-1').left).toBeLessThanOrEqual(marginLeftOf('form-remark-del-1'));
 });

@@ -4,7 +4,8 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import Svg, { Circle } from 'react-native-svg';
 
 import { navigate, useParams } from '@/app/navigation';
-import { CButton, CDatePicker, CPicker, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { useAppSelector } from '@/core/store';
@@ -14,6 +15,11 @@ import { tagTypeColor } from '../AddTag/rules';
 import type { AreaRecord } from '../model';
 import { checkVipNo, maskedName, padOnLeave, sameGender } from './rules';
 import { askCheck, useData, type AreaLevel, type CustomerFormData } from './useData';
+
+// The 24-point "完成" reaches 44 points high, and keeps to its gap beside the input.
+const PC_CHECK_SLOP = { top: 10, bottom: 10, left: 4, right: 8 };
+// The remark's delete stays off its text box.
+const REMARK_DELETE_SLOP = { top: 8, bottom: 8, left: 4, right: 8 };
 
 /** A labelled band: the label, an optional text or control at its right, and its content on the row or under it. */
 function FormItem({ label, extra, children, below, onPress, testID }: { label: string; extra?: ReactNode; children?: ReactNode; below?: boolean; onPress?: () => void; testID?: string }): ReactElement {
@@ -52,11 +58,15 @@ function RadioIcon({ checked }: { checked: boolean }): ReactElement {
 function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
   const [message, setMessage] = useState<{ text: string; error: boolean }>({ text: '', error: false });
   const value = data.values.inputVipNo;
+  // Typing or a newer check makes an answer still on its way stale: it would speak of another number.
+  const checks = useLatestRun();
   const check = async (): Promise<void> => {
     Keyboard.dismiss();
+    const current = checks.start();
     if (!value) return setMessage({ text: '', error: false });
     // A short number is checked padded; a longer one fails here as it does at submission.
     const r = await checkVipNo(padOnLeave(value), askCheck);
+    if (!current()) return;
     setMessage(r.result ? { text: maskedName(r.name), error: false } : { text: r.message ?? '', error: true });
   };
   return (
@@ -66,15 +76,18 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
           value={value}
           onChangeText={(t) => {
             data.setValue('inputVipNo', t);
+            checks.drop();
             setMessage({ text: '', error: false });
           }}
           onBlur={() => data.setValue('inputVipNo', padOnLeave(data.form.getValues().inputVipNo ?? ''))}
           keyboardType="numeric"
           placeholder="请填写顾客PC编号"
           style={[styles.input, styles.flex]}
-          testID="form-pc-input"
+          placeholderTextColor={Color.text_light} testID="form-pc-input"
         />
-        <CButton title="完成" style={styles.small} titleStyle={styles.smallText} onPress={() => void check()} testID="form-pc-check" />
+        <TouchableOpacity onPress={() => void check()} hitSlop={PC_CHECK_SLOP} style={styles.small} testID="form-pc-check">
+          <Text style={styles.smallText}>完成</Text>
+        </TouchableOpacity>
       </View>
       {message.text ? (
         <Text style={[styles.message, { color: message.error ? Color.error : Color.text_dark }]} testID="form-pc-message">
@@ -104,9 +117,9 @@ function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaR
     <>
       <TouchableOpacity onPress={open} style={styles.select} testID={testID}>
         <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.small }}>{chosen?.name ?? placeholder}</Text>
-        <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.smallest }}> ▼</Text>
+        <Image source={Images.arrowDown} style={[styles.chevron, { tintColor: chosen ? Color.text_dark : Color.text_light }]} />
       </TouchableOpacity>
-      <CPicker ref={picker} />
+      <CPicker ref={picker} testID={`${testID}-picker`} />
     </>
   );
 }
@@ -150,7 +163,7 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
   const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
 
   return (
-    <View style={styles.page} testID="customer-form">
+    <CKeyboardAvoidingView behavior="padding" style={styles.page} testID="customer-form">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {!id ? (
           <View style={styles.headBar}>
@@ -159,7 +172,7 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
           </View>
         ) : null}
         <FormItem label="顾客姓名">
-          <TextInput value={values.name} onChangeText={(t) => setValue('name', t)} placeholder="请填写顾客姓名" style={[styles.input, styles.right]} testID="form-name" />
+          <TextInput value={values.name} onChangeText={(t) => setValue('name', t)} placeholder="请填写顾客姓名" style={[styles.input, styles.right]} placeholderTextColor={Color.text_light} testID="form-name" />
         </FormItem>
         <PCNoFormItem data={data} />
         <FormItem label="顾客标签" below extra={<Text style={styles.link} onPress={() => navigate('AddTag')} testID="form-tags-add">请添加标签 &gt;</Text>}>
@@ -219,10 +232,10 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
           </View>
         </FormItem>
         <FormItem label="详细地址" below>
-          <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} testID="form-street" />
+          <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} placeholderTextColor={Color.text_light} testID="form-street" />
         </FormItem>
         <FormItem label="联系方式" below>
-          <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} testID="form-phone" />
+          <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} placeholderTextColor={Color.text_light} testID="form-phone" />
         </FormItem>
         <FormItem
           label="备注"
@@ -243,7 +256,12 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
                 testID={`form-remark-${i}`}
               />
               {i > 0 ? (
-                <TouchableOpacity onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))} hitSlop={8} testID={`form-remark-del-${i}`}>
+                <TouchableOpacity
+                  onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))}
+                  hitSlop={REMARK_DELETE_SLOP}
+                  style={styles.remarkDelete}
+                  testID={`form-remark-del-${i}`}
+                >
                   <Image source={Images.msg_del} style={styles.icon} />
                 </TouchableOpacity>
               ) : null}
@@ -254,8 +272,9 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
       {!keyboard ? (
         <CButton title="完成" style={styles.done} titleStyle={styles.doneText} trackCode="AddNewCustomer_Complete_Click" onPress={() => void data.submit()} testID="form-done" />
       ) : null}
+      <KeyboardTool />
       <CDatePicker ref={datePicker} />
-    </View>
+    </CKeyboardAvoidingView>
   );
 }
 
@@ -270,7 +289,8 @@ export function AddNewCustomer(): ReactElement {
 export default AddNewCustomer;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.theme_background },
+  // The keyboard bar waits just below the page's edge.
+  page: { flex: 1, backgroundColor: Color.theme_background, overflow: 'hidden' },
   scroll: { paddingBottom: Margin.level1 },
   flex: { flex: 1 },
   item: { backgroundColor: Color.theme_white, paddingHorizontal: Margin.level3, paddingVertical: Margin.level3, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.border_color },
@@ -297,9 +317,11 @@ const styles = StyleSheet.create({
   avatarOn: { borderWidth: 2, borderColor: Color.theme_purple },
   areas: { flexDirection: 'row' },
   select: { flexDirection: 'row', alignItems: 'center', marginLeft: Margin.level4, paddingVertical: px2dp(4) },
+  chevron: { width: px2dp(10), height: px2dp(10), marginLeft: px2dp(2), resizeMode: 'contain' },
   addRemark: { marginLeft: 'auto' },
   icon: { width: 20, height: 20 },
   remark: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.level4 },
+  remarkDelete: { marginLeft: Margin.level4 },
   headBar: { flexDirection: 'row', justifyContent: 'space-around', padding: Margin.level3, backgroundColor: Color.theme_white, marginBottom: Margin.level4 },
   headButton: { paddingHorizontal: Margin.level3, height: px2dp(32), borderRadius: px2dp(16), borderWidth: 1, borderColor: Color.theme_purple, justifyContent: 'center' },
   headOn: { backgroundColor: Color.theme_purple },

@@ -1,8 +1,11 @@
+import type { FormKit } from '@/components';
 import type { SysAvatar } from '@/media/hooks';
 import type { TagGroupRecord } from '@/core/store';
+import { textOf } from '../actions/rows';
 import type { AreaRecord, CustomerRecord } from '../model';
 
 export const VIP_NO_INVALID = '请输入有效的顾客编号';
+export const NAME_EMPTY = '顾客姓名不能为空';
 
 export type AreaChoice = { province?: AreaRecord; city?: AreaRecord; area?: AreaRecord };
 
@@ -76,21 +79,61 @@ export const tagListOf = (selection: readonly TagGroupRecord[]): { tagDetailsId:
   selection.flatMap((g) => g.tagDetails.map((t) => ({ tagDetailsId: t.tagDetailsId ?? '', tagId: t.tagId ?? '' })));
 
 const isNumber = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+const filled = (v: unknown): boolean => typeof v === 'string' && v !== '';
+
+type Yup = FormKit['yup'];
+type Ask = (query: { vv: string; vt: 'vipno' }) => Promise<unknown>;
+
+/** What stops a submission: no name, or a member number the service centre does not know. Both always run. */
+export function requiredSchema(yup: Yup, ask: Ask) {
+  return yup.object({
+    name: yup.mixed().test('name', NAME_EMPTY, (v) => typeof v === 'string' && v.trim() !== ''),
+    inputVipNo: yup.mixed().test('vipNo', VIP_NO_INVALID, async function vipNo(v) {
+      const r = await checkVipNo(typeof v === 'string' ? v : '', ask);
+      return r.result || this.createError({ message: r.message ?? VIP_NO_INVALID });
+    }),
+  });
+}
+
+/** The order in which the failed required checks are told: only the first is. */
+export const REQUIRED_ORDER = ['name', 'inputVipNo'] as const;
+
+/** The gaps asked about before saving, on the normalised values: the tag list and the joined remarks. */
+export interface Completeness extends Pick<CustomerForm, 'birthday' | 'gender' | 'areaObject' | 'street' | 'phone'> {
+  tagList: readonly unknown[];
+  userRemarks: string;
+}
+
+/** Empty fields that only raise a question; each rule's message is that question. */
+export function gapSchema(yup: Yup) {
+  const chosen = (message: string) => yup.mixed().test('chosen', message, (a) => isNumber((a as { id?: unknown } | undefined)?.id));
+  return yup.object({
+    tagList: yup.array().min(1, '标签未填写 (选择) ，是否继续提交'),
+    birthday: yup.mixed().test('birthday', '生日未填写 (选择) ，是否继续提交', filled),
+    gender: yup.mixed().test('gender', '性别未填写（选择），是否继续提交', (g) => String(g) === '0' || String(g) === '1'),
+    areaObject: yup.object({
+      province: chosen('省份未填写 (选择) ，是否继续提交'),
+      city: chosen('城市未填写 (选择) ，是否继续提交'),
+      area: chosen('区县未填写 (选择) ，是否继续提交'),
+    }),
+    street: yup.mixed().test('street', '详细地址未填写 (选择) ，是否继续提交', filled),
+    phone: yup.mixed().test('phone', '联系方式未填写 (选择) ，是否继续提交', filled),
+    userRemarks: yup.mixed().test('remarks', '备注未填写 (选择) ，是否继续提交', filled),
+  });
+}
+
+const GAP_ORDER = ['tagList', 'birthday', 'gender', 'areaObject.province', 'areaObject.city', 'areaObject.area', 'street', 'phone', 'userRemarks'] as const;
 
 /** The first question about an empty field, in the form's order; none when all are filled. */
-export function firstGap(v: Pick<CustomerForm, 'birthday' | 'gender' | 'areaObject' | 'street' | 'phone'> & { tags: number; remarks: string }): string | undefined {
-  const gaps: [boolean, string][] = [
-    [v.tags > 0, '标签未填写 (选择) ，是否继续提交'],
-    [v.birthday !== '', '生日未填写 (选择) ，是否继续提交'],
-    [String(v.gender) === '0' || String(v.gender) === '1', '性别未填写（选择），是否继续提交'],
-    [isNumber(v.areaObject.province?.id), '省份未填写 (选择) ，是否继续提交'],
-    [isNumber(v.areaObject.city?.id), '城市未填写 (选择) ，是否继续提交'],
-    [isNumber(v.areaObject.area?.id), '区县未填写 (选择) ，是否继续提交'],
-    [v.street !== '', '详细地址未填写 (选择) ，是否继续提交'],
-    [v.phone !== '', '联系方式未填写 (选择) ，是否继续提交'],
-    [v.remarks !== '', '备注未填写 (选择) ，是否继续提交'],
-  ];
-  return gaps.find(([filled]) => !filled)?.[1];
+export function firstGap(schema: ReturnType<typeof gapSchema>, v: Completeness): string | undefined {
+  for (const path of GAP_ORDER) {
+    try {
+      schema.validateSyncAt(path, v);
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  }
+  return undefined;
 }
 
 /** Area codes match as number or text of the same digits. */
@@ -118,7 +161,8 @@ export function formOfRecord(record: CustomerRecord, area: AreaChoice): Customer
     areaObject: _area,
     ...rest
   } = record;
-  const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+  // Numbers come back as their text, so a save never empties a number the back end sent.
+  const text = textOf;
   return {
     ...emptyForm(),
     ...rest,
@@ -129,7 +173,7 @@ export function formOfRecord(record: CustomerRecord, area: AreaChoice): Customer
     gender: gender === undefined || gender === null ? -1 : gender,
     avatar: text(avatar),
     areaObject: area,
-    userRemarks: typeof userRemarks === 'string' ? userRemarks.split(',') : [''],
+    userRemarks: text(userRemarks).split(','),
     customerTags: [],
     customerSecondTags: { id: '', tagList: [] },
   };

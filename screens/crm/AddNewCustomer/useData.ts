@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Resolver } from 'react-hook-form';
 
 import { goBack, navReplace } from '@/app/navigation';
 import { GModal, type FormKit } from '@/components';
+import { useLatestRun } from '@/components/hooks/useLatestRun';
 import { deviceEvents } from '@/core/events';
 import { emptyTags, saveExistedTags, store } from '@/core/store';
 import { showToast } from '@/core/utils';
@@ -11,12 +13,14 @@ import { addCustomerAction, checkExistsNameAction, getAreaAction, getCustomerInf
 import { selectionOfCustomer } from '../AddTag/rules';
 import type { AreaRecord } from '../model';
 import {
-  checkVipNo,
   emptyForm,
   firstGap,
   formOfRecord,
+  gapSchema,
   joinedRemarks,
   offeredAvatars,
+  REQUIRED_ORDER,
+  requiredSchema,
   sameCode,
   tagListOf,
   type AreaChoice,
@@ -41,7 +45,13 @@ export type AreaLevel = 'province' | 'city' | 'area';
 
 /** The customer form's state, loading and submission. */
 export function useData(kit: FormKit, id: string | undefined) {
-  const form = kit.useForm<CustomerForm>({ defaultValues: emptyForm() });
+  const schemas = useMemo(() => ({ required: requiredSchema(kit.yup, askCheck), gaps: gapSchema(kit.yup) }), [kit]);
+  // The required checks run on "完成" (the values change through setValue, which validates nothing).
+  const form = kit.useForm<CustomerForm>({
+    defaultValues: emptyForm(),
+    resolver: kit.yupResolver(schemas.required) as unknown as Resolver<CustomerForm>,
+    shouldFocusError: false,
+  });
   const { getValues, setValue, reset, control } = form;
   const watched = kit.useWatch({ control }) as Partial<CustomerForm>;
   const values: CustomerForm = { ...emptyForm(), ...getValues(), ...watched };
@@ -52,6 +62,8 @@ export function useData(kit: FormKit, id: string | undefined) {
   const [loadFailed, setLoadFailed] = useState(false);
   const submitting = useRef(false);
   const avatars = useSysAvatars();
+  // The newest area choice wins: an older one's late list must not replace it.
+  const areaRun = useLatestRun();
 
   useEffect(() => {
     let open = true;
@@ -62,6 +74,15 @@ export function useData(kit: FormKit, id: string | undefined) {
         if (open) setProvinces(p);
         return;
       }
+      try {
+        await loadRecord(id);
+      } catch (e) {
+        // A record the form cannot take in counts as a failed load: nothing of it may be saved over.
+        console.warn('customer record not read:', e instanceof Error ? e.message : String(e));
+        if (open) setLoadFailed(true);
+      }
+    })();
+    async function loadRecord(id: string): Promise<void> {
       const record = await getCustomerInfoAction(id);
       if (!open) return;
       if (Object.keys(record).length === 0) {
@@ -90,7 +111,7 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (area.city) clean.city = area.city;
       if (area.area) clean.area = area.area;
       reset(formOfRecord(record, clean));
-    })();
+    }
     return () => {
       open = false;
     };
@@ -114,16 +135,20 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (level === 'province') {
         const picked = provinces[index];
         if (!picked || picked.id === now.province?.id) return;
+        const current = areaRun.start();
         setCities([]);
         setCounties([]);
         const next = await getAreaAction(picked.code);
+        if (!current()) return;
         setCities(next);
         setValue('areaObject', { province: picked });
       } else if (level === 'city') {
         const picked = cities[index];
         if (!picked || picked.id === now.city?.id) return;
+        const current = areaRun.start();
         setCounties([]);
         const next = await getAreaAction(picked.code);
+        if (!current()) return;
         setCounties(next);
         setValue('areaObject', { province: now.province, city: picked });
       } else {
@@ -132,7 +157,7 @@ export function useData(kit: FormKit, id: string | undefined) {
         setValue('areaObject', { ...now, area: picked });
       }
     },
-    [provinces, cities, counties, getValues, setValue],
+    [provinces, cities, counties, getValues, setValue, areaRun],
   );
 
   const submit = useCallback(async (): Promise<void> => {
@@ -147,11 +172,12 @@ export function useData(kit: FormKit, id: string | undefined) {
       const phone = (v.phone ?? '').trim();
       const inputVipNo = v.inputVipNo ?? '';
       const tagList = tagListOf(store.getState().tag.existedTags);
-      const check = await checkVipNo(inputVipNo, askCheck);
-      if (!name) return void showToast('顾客姓名不能为空');
-      if (!check.result) return void showToast(check.message ?? '');
+      if (!(await form.trigger())) {
+        const failed = REQUIRED_ORDER.map((field) => form.getFieldState(field).error?.message).find(Boolean);
+        return void showToast(failed ?? '');
+      }
       if ((await checkExistsNameAction({ name, id })) === 1 && (await sysModal('顾客列表中已有相同姓名顾客，是否继续添加')) === 0) return;
-      const gap = firstGap({ ...v, street, phone, tags: tagList.length, remarks });
+      const gap = firstGap(schemas.gaps, { ...v, street, phone, tagList, userRemarks: remarks });
       if (gap && (await sysModal(gap)) === 0) return;
       const body = { ...v, name, street, phone, inputVipNo, userRemarks: remarks, customerTags: [], customerSecondTags: [{ id: '', tagList }] };
       const saved = id ? await updateCustomerAction({ ...body, id }) : await addCustomerAction(body);
@@ -163,7 +189,7 @@ export function useData(kit: FormKit, id: string | undefined) {
     } finally {
       submitting.current = false;
     }
-  }, [getValues, id, loadFailed]);
+  }, [form, getValues, id, loadFailed, schemas]);
 
   return { form, values, setValue, provinces, cities, counties, chooseArea, submit, avatars, offered, loadFailed };
 }

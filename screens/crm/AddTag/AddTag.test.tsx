@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { goBack, navigate } from '@/app/navigation';
 import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
 import { addExistedTag, emptyTags, store } from '@/core/store';
+import { deviceW } from '@/core/utils';
 import { renderScreen } from '@/testing/renderScreen';
 import { addTagAction, bindCustomerTagsAction, getPersonalTagsAction } from '../actions';
 import { TagList as CustomerTags } from '../components';
@@ -99,6 +101,18 @@ describe('creating a custom tag', () => {
     expect(screen.getByTestId('option-input-R-爱好').props.value).toBe('');
   });
 
+  it('a second press while the creation is under way sends nothing more', async () => {
+    let answer: (reply: never) => void = () => undefined;
+    add.mockImplementation(() => new Promise((r) => (answer = r)));
+    await draw();
+    fireEvent.changeText(screen.getByTestId('option-input-O-职业'), '律师');
+    press('option-create-O-职业');
+    press('option-create-O-职业');
+    await act(async () => answer(ok(true)));
+    await settle();
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused one keeps the text and reloads nothing', async () => {
     add.mockResolvedValue(REFUSED);
     await draw();
@@ -179,4 +193,22 @@ it('the customer\'s tag tab puts the customer\'s tags in the selection and opens
     { name: 'F-家庭', tagDetails: [] },
   ]);
   expect(nav).toHaveBeenCalledWith('AddTag', { customerId: 'cust-9' });
+});
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+const slopOf = (id: string): Slop => {
+  const s = screen.getByTestId(id).props.hitSlop as number | Partial<Slop> | undefined;
+  const n = typeof s === 'number' ? s : 0;
+  return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
+};
+// Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
+const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+
+it('the tick and the cross reach no further than the gaps beside them: to the input and to each other', async () => {
+  await draw();
+  fireEvent.changeText(screen.getByTestId('option-input-R-爱好'), '登山');
+  const create = slopOf('option-create-R-爱好');
+  const clear = slopOf('option-clear-R-爱好');
+  expect(create.left).toBeLessThanOrEqual(marginLeftOf('option-create-R-爱好'));
+  expect(create.right + clear.left).toBeLessThanOrEqual(marginLeftOf('option-clear-R-爱好'));
 });

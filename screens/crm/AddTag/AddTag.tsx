@@ -13,6 +13,10 @@ import { addTagAction, bindCustomerTagsAction } from '../actions';
 import { bindingOf, selectedTagColor, tagTypeColor, type ShownOptionGroup } from './rules';
 import { usePersonalTagData } from './usePersonalTagData';
 
+// The tick and the cross keep to their gaps: a tap meant to clear never creates a tag, nor one on the input.
+const CREATE_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
+const CLEAR_SLOP = { top: 8, bottom: 8, left: 4, right: 8 };
+
 /** One group of the selection: its chips, each with a close icon that takes it out. */
 function ExistedTagGroup({ group }: { group: TagGroupRecord }): ReactElement {
   const fill = selectedTagColor(group.name);
@@ -54,10 +58,10 @@ function OptionTagGroup({ group, onCreate }: { group: ShownOptionGroup; onCreate
           <TextInput value={text} onChangeText={setText} placeholder="输入自定义标签" style={styles.input} testID={`option-input-${group.name}`} />
           {text ? (
             <>
-              <TrackTouchableOpacity onPress={() => void create()} hitSlop={8} testID={`option-create-${group.name}`}>
+              <TrackTouchableOpacity onPress={() => void create()} hitSlop={CREATE_SLOP} style={styles.create} testID={`option-create-${group.name}`}>
                 <CheckIcon width={px2dp(16)} height={px2dp(16)} fill="#ccc" />
               </TrackTouchableOpacity>
-              <TrackTouchableOpacity onPress={() => setText('')} hitSlop={8} style={styles.clear} testID={`option-clear-${group.name}`}>
+              <TrackTouchableOpacity onPress={() => setText('')} hitSlop={CLEAR_SLOP} style={styles.clear} testID={`option-clear-${group.name}`}>
                 <CloseIcon width={px2dp(14)} height={px2dp(14)} fill="#ccc" />
               </TrackTouchableOpacity>
             </>
@@ -176,6 +180,7 @@ const styles = StyleSheet.create({
   optionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inputBox: { flexDirection: 'row', alignItems: 'center', width: px2dp(200), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   input: { flex: 1, fontSize: FontSize.small, paddingVertical: px2dp(4), color: Color.text_dark },
+  create: { marginLeft: px2dp(8) },
   clear: { marginLeft: px2dp(10) },
   done: { margin: Margin.level3, height: px2dp(44), borderRadius: px2dp(22), backgroundColor: Color.theme_purple, justifyContent: 'center' },
   doneText: { color: Color.theme_white, fontSize: FontSize.normal },

@@ -6,7 +6,7 @@ import { clearOverlays } from '@/components/overlay';
 import { deviceEvents } from '@/core/events';
 import { setUserInfo, store } from '@/core/store';
 import { renderScreen } from '@/testing/renderScreen';
-import { bindCustomerTagsAction, delCustomerAction, getCustomerDetailAction, getUserIdsAction } from '../actions';
+import { bindCustomerTagsAction, delCustomerAction, getCustomerDetailAction, getUserIdsAction, updateCustomerRemarkAction } from '../actions';
 import type { CustomerDetail as Detail, CustomerDetailHead } from '../model';
 import { CustomerDetail, SettingButton } from './CustomerDetail';
 
@@ -16,6 +16,7 @@ jest.mock('../actions', () => ({
   getUserIdsAction: jest.fn(),
   bindCustomerTagsAction: jest.fn(),
   delCustomerAction: jest.fn(),
+  updateCustomerRemarkAction: jest.fn(),
 }));
 // The tabs are their own screens' tests; here they only show they got their customer.
 jest.mock('../components', () => {
@@ -29,6 +30,7 @@ const load = getCustomerDetailAction as jest.MockedFunction<typeof getCustomerDe
 const ids = getUserIdsAction as jest.MockedFunction<typeof getUserIdsAction>;
 const bind = bindCustomerTagsAction as jest.MockedFunction<typeof bindCustomerTagsAction>;
 const del = delCustomerAction as jest.MockedFunction<typeof delCustomerAction>;
+const saveRemark = updateCustomerRemarkAction as jest.MockedFunction<typeof updateCustomerRemarkAction>;
 const nav = navigate as jest.MockedFunction<typeof navigate>;
 const back = goBack as jest.MockedFunction<typeof goBack>;
 
@@ -118,6 +120,18 @@ describe('the stepping bar', () => {
     expect(load.mock.calls.map(([q]) => q.id)).toEqual(['a', 'b']);
   });
 
+  it('before the first load succeeds there is no bar; it comes with the customer', async () => {
+    ids.mockResolvedValue(['a', 'b', 'c']);
+    await draw({ id: 'b', condition: {} }, { b: 'fail' });
+    await settle();
+    expect(screen.queryByTestId('detail-pagination')).toBeNull();
+    expect(screen.queryByTestId('detail-position')).toBeNull();
+    load.mockResolvedValue(ok(customer('b')));
+    act(() => deviceEvents.emit('RELOADUSER'));
+    await settle();
+    expect(text('detail-position')).toBe('2/3');
+  });
+
   it('without a condition there is no bar', async () => {
     await draw({ id: 'a' }, all);
     expect(screen.queryByTestId('detail-pagination')).toBeNull();
@@ -138,6 +152,36 @@ describe('progress labels', () => {
     expect(body.tagType).toBe(3);
     expect(body.customerSecondTags[0].tagList.map((t) => t.tagDetailsId)).toEqual(sent);
     expect(screen.queryAllByTestId(/^detail-label-/).map((n) => String(n.props.testID).slice('detail-label-'.length))).toEqual(shown);
+  });
+
+  const shownLabels = (): string[] => screen.queryAllByTestId(/^detail-label-/).map((n) => String(n.props.testID).slice('detail-label-'.length));
+  it.each([
+    ['a step to the next customer', () => press('detail-next')],
+    ['"RELOADUSER" of the same customer', () => act(() => deviceEvents.emit('RELOADUSER'))],
+  ])('a switch answered after %s changes no label of what is shown then', async (_, meanwhile) => {
+    let answer: (reply: never) => void = () => undefined;
+    bind.mockImplementation(() => new Promise((r) => (answer = r)));
+    ids.mockResolvedValue(['a', 'b']);
+    await draw({ id: 'a', condition: {} }, { a: customer('a', { processLabel: labels(3, [0]) }), b: customer('b', { processLabel: labels(3, [1]) }) });
+    await settle();
+    press('detail-label-阶段2');
+    meanwhile();
+    await settle();
+    const before = shownLabels();
+    await act(async () => answer(ok(true)));
+    expect(shownLabels()).toEqual(before);
+  });
+
+  it('a second press while a switch is under way sends nothing more', async () => {
+    let answer: (reply: never) => void = () => undefined;
+    bind.mockImplementation(() => new Promise((r) => (answer = r)));
+    await draw({ id: 'a' }, { a: customer('a') });
+    press('detail-label-阶段2');
+    press('detail-label-阶段1');
+    await act(async () => answer(ok(true)));
+    await settle();
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(shownLabels()).toEqual(['阶段0', '阶段1', '阶段2-on']);
   });
 
   it('seven labels fold to six; the fold bar shows all', async () => {
@@ -221,6 +265,27 @@ describe('loading', () => {
     await act(async () => late[0](ok(customer('a', { name: '旧的' }))));
     expect(screen.getByText('新的')).toBeTruthy();
   });
+});
+
+it('a remark deleted and answered after a step leaves the next customer\'s remarks as they are', async () => {
+  let answer: (reply: never) => void = () => undefined;
+  saveRemark.mockImplementation(() => new Promise((r) => (answer = r)));
+  ids.mockResolvedValue(['a', 'b']);
+  await draw({ id: 'a', condition: {} }, { a: { ...customer('a'), tab: { ...customer('a').tab, remark: 'a1,a2' } }, b: { ...customer('b'), tab: { ...customer('b').tab, remark: 'b1,b2' } } });
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: '备注' }));
+  await settle();
+  expect(screen.getByText('a2')).toBeTruthy();
+  press('remark-1-delete');
+  fireEvent.press(await screen.findByText('确认'));
+  await settle();
+  press('detail-next');
+  await settle();
+  expect(screen.getByText('b2')).toBeTruthy();
+  await act(async () => answer(ok(true)));
+  await settle();
+  expect(screen.getByText('b1')).toBeTruthy();
+  expect(screen.getByText('b2')).toBeTruthy();
 });
 
 it('"删除" confirmed: "RELOADUSERLIST", "删除成功" and back; a refusal stays', async () => {

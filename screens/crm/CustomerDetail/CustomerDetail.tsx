@@ -255,7 +255,7 @@ export function CustomerDetail(): ReactElement {
                 userId={h.id}
                 follow={tab.follow ?? []}
                 insets={NO_INSETS}
-                onDeleteIndex={(i) => change((d) => ({ ...d, tab: { ...d.tab, follow: (d.tab.follow ?? []).filter((_, j) => j !== i) } }))}
+                onDeleteIndex={(i) => change(h.id, (d) => ({ ...d, tab: { ...d.tab, follow: (d.tab.follow ?? []).filter((_, j) => j !== i) } }))}
               />
             );
           case 'remind':
@@ -265,7 +265,7 @@ export function CustomerDetail(): ReactElement {
                 data={tab.remidPlan?.row ?? []}
                 insets={NO_INSETS}
                 onDeleteIndex={(i) =>
-                  change((d) => (d.tab.remidPlan ? { ...d, tab: { ...d.tab, remidPlan: { ...d.tab.remidPlan, row: d.tab.remidPlan.row.filter((_, j) => j !== i) } } } : d))
+                  change(h.id, (d) => (d.tab.remidPlan ? { ...d, tab: { ...d.tab, remidPlan: { ...d.tab.remidPlan, row: d.tab.remidPlan.row.filter((_, j) => j !== i) } } } : d))
                 }
               />
             );
@@ -275,7 +275,7 @@ export function CustomerDetail(): ReactElement {
                 userId={h.id}
                 data={remarksOf(tab.remark)}
                 insets={NO_INSETS}
-                onRemarkChange={(text) => change((d) => ({ ...d, tab: withRemark(d.tab, text) }))}
+                onRemarkChange={(text) => change(h.id, (d) => ({ ...d, tab: withRemark(d.tab, text) }))}
               />
             );
         }
@@ -306,11 +306,12 @@ export function CustomerDetail(): ReactElement {
             initialLayout={{ width: layout.width }}
             style={styles.flex}
           />
+          <Pagination ids={data.ids} id={data.id} onStep={data.stepTo} />
         </>
       ) : (
+        // Until a customer has come there is nothing to count either.
         <View style={styles.flex} />
       )}
-      <Pagination ids={data.ids} id={data.id} onStep={data.stepTo} />
     </View>
   );
 }

@@ -21,8 +21,8 @@ export interface UserData {
   ids: string[];
   stepTo: (id: string) => void;
   triggerTag: (index: number) => Promise<void>;
-  /** Changes the shown detail in place (a tab's own change), without a request. */
-  change: (edit: (detail: CustomerDetail) => CustomerDetail) => void;
+  /** Changes the shown detail in place (a tab's own change), without a request; only while customer `id` is the one shown. */
+  change: (id: string, edit: (detail: CustomerDetail) => CustomerDetail) => void;
 }
 
 /**
@@ -41,6 +41,8 @@ export function useUserData(): UserData {
   const shown = useRef<string | undefined>(undefined);
   const skipLoadOf = useRef<string | undefined>(undefined);
   const latest = useLatestRun();
+  // Counts the label states taken from loads: a switch answered after a newer one flips nothing.
+  const labelsFrom = useRef(0);
 
   const fetchData = useCallback(async (): Promise<void> => {
     if (id === undefined && vipno === undefined) return;
@@ -56,6 +58,7 @@ export function useUserData(): UserData {
       return;
     }
     shown.current = reply.data.head.id || id;
+    labelsFrom.current += 1;
     setLabels(progressLabelsOf(reply.data.head));
     setDetail(reply.data);
   }, [id, vipno, latest, navigation]);
@@ -89,9 +92,10 @@ export function useUserData(): UserData {
       const headId = detail?.head.id;
       if (!headId || switching.current) return;
       switching.current = true;
+      const from = labelsFrom.current;
       try {
         const reply = await bindCustomerTagsAction(labelBinding(headId, labels, index));
-        if (isFlatOk(reply)) setLabels((had) => had.map((l, i) => (i === index ? { ...l, active: !l.active } : l)));
+        if (isFlatOk(reply) && from === labelsFrom.current) setLabels((had) => had.map((l, i) => (i === index ? { ...l, active: !l.active } : l)));
       } finally {
         switching.current = false;
       }
@@ -99,7 +103,11 @@ export function useUserData(): UserData {
     [detail, labels],
   );
 
-  const change = useCallback((edit: (d: CustomerDetail) => CustomerDetail) => setDetail((d) => (d ? edit(d) : d)), []);
+  // A tab's change answered after a step belongs to the customer it was made on, not to the one shown now.
+  const change = useCallback(
+    (forId: string, edit: (d: CustomerDetail) => CustomerDetail) => setDetail((d) => (d && d.head.id === forId ? edit(d) : d)),
+    [],
+  );
 
   return { detail, labels, id, ids, stepTo, triggerTag, change };
 }

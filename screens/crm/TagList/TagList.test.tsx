@@ -23,11 +23,15 @@ const sys = (id: string, name = id): TagStatRow => ({ tagDetailsId: id, tagDetai
 const own = (id: string, name = id): TagStatRow => ({ tagDetailsId: id, tagDetailsType: 2, tagType: 1, title: `M-其他-${name}`, sum: '1' });
 const label = (id: string, name: string): TagStatRow => ({ tagDetailsId: id, tagDetailsType: 1, tagType: 3, title: `标签进度-${name}`, sum: '4' });
 
+/** A page as read: its rows, and how many the back end sent (unreadable ones too). */
+const page = (rows: TagStatRow[], sentRows = rows.length) => ({ rows, sentRows });
+
 let asked: { index: unknown; text: unknown }[];
-function serve(pages: Record<number, TagStatRow[]>): void {
+function serve(pages: Record<number, TagStatRow[] | ReturnType<typeof page>>): void {
   list.mockImplementation(async (q) => {
     asked.push({ index: q['Page.Index'], text: q.searchText });
-    return pages[Number(q['Page.Index'])] ?? [];
+    const p = pages[Number(q['Page.Index'])] ?? [];
+    return Array.isArray(p) ? page(p) : p;
   });
 }
 
@@ -80,10 +84,11 @@ it('with system tags only "全选" stays unchecked, changes nothing and "删除"
 });
 
 it.each([
-  ['a full page of 999 asks the next once the end shows', 999, [1, 2]],
-  ['a shorter page ends the paging', 998, [1]],
-])('%s', async (_, count, pages) => {
-  serve({ 1: [label('p', '已试用'), ...Array.from({ length: count - 1 }, (_, i) => sys(`s${i}`))] });
+  ['a full page of 999 asks the next once the end shows', 999, 999, [1, 2]],
+  ['a shorter page ends the paging', 998, 998, [1]],
+  ['a full page with one row that could not be read still asks the next', 998, 999, [1, 2]],
+])('%s', async (_, count, sent, pages) => {
+  serve({ 1: page([label('p', '已试用'), ...Array.from({ length: count - 1 }, (_, i) => sys(`s${i}`))], sent) });
   draw();
   await settle();
   fireEvent(screen.getByTestId('tag-list'), 'onEndReached');
@@ -127,14 +132,34 @@ it('a search reloads with its text and clears the check marks', async () => {
   expect(checked('tag-check-all')).toBe(false);
 });
 
+it('a pull to refresh loads page 1 again and clears the checks; one while a load runs asks nothing', async () => {
+  serve({ 1: [own('c1'), sys('s1')] });
+  draw();
+  await settle();
+  press('tag-check-c1');
+  expect(checked('tag-check-c1')).toBe(true);
+  let release: () => void = () => undefined;
+  list.mockImplementationOnce(async (q) => {
+    asked.push({ index: q['Page.Index'], text: q.searchText });
+    await new Promise<void>((r) => (release = r));
+    return page([own('c1'), sys('s1')]);
+  });
+  act(() => screen.getByTestId('tag-list').props.onRefresh());
+  act(() => screen.getByTestId('tag-list').props.onRefresh());
+  await act(async () => release());
+  await settle();
+  expect(asked.map((a) => a.index)).toEqual([1, 1]);
+  expect(checked('tag-check-c1')).toBe(false);
+});
+
 it('a search that ends during a load shows only its own reply', async () => {
-  let first: (rows: TagStatRow[]) => void = () => undefined;
+  let first: (read: ReturnType<typeof page>) => void = () => undefined;
   list.mockImplementationOnce(() => new Promise((r) => (first = r)));
-  list.mockImplementationOnce(async () => [sys('new')]);
+  list.mockImplementationOnce(async () => page([sys('new')]));
   draw();
   fireEvent(screen.getByTestId('tag-search-input'), 'endEditing', { nativeEvent: { text: '新' } });
   await settle();
-  first([sys('old')]);
+  first(page([sys('old')]));
   await settle();
   expect(shown()).toEqual(['new']);
 });
@@ -149,7 +174,7 @@ describe('batch delete', () => {
     ['a refused one keeps the rows, the checks and the selection', REFUSED, ['c1', 'c2', 's1'], ['M-其他:a-b', 'M-其他:keep'], 1],
     ['a done one takes the tags out of the selection and reloads', OK, ['s1'], ['M-其他:keep'], 2],
   ])('%s', async (_, reply, rows, selection, loads) => {
-    list.mockResolvedValueOnce([own('c1', 'a-b'), own('c2'), sys('s1')]).mockResolvedValueOnce([sys('s1')]);
+    list.mockResolvedValueOnce(page([own('c1', 'a-b'), own('c2'), sys('s1')])).mockResolvedValueOnce(page([sys('s1')]));
     list.mockImplementation(async () => {
       throw new Error('unexpected');
     });
@@ -165,6 +190,19 @@ describe('batch delete', () => {
     expect(selectionNames()).toEqual(selection);
     expect(list).toHaveBeenCalledTimes(loads);
     if (reply !== OK) expect(checked('tag-check-c1')).toBe(true);
+  });
+
+  it('confirmed after a reload cleared the checks, it sends nothing', async () => {
+    serve({ 1: [own('c1', 'a-b'), own('c2'), sys('s1')] });
+    draw();
+    await settle();
+    press('tag-check-all');
+    press('tag-batch-delete');
+    fireEvent(screen.getByTestId('tag-search-input'), 'endEditing', { nativeEvent: { text: '' } });
+    await settle();
+    expect(checked('tag-check-c1')).toBe(false);
+    await confirm();
+    expect(del).not.toHaveBeenCalled();
   });
 });
 

@@ -109,6 +109,9 @@ export function TagList(): ReactElement {
     return out;
   }, [sections]);
 
+  const tagsNow = useRef(tags);
+  tagsNow.current = tags;
+
   const toggle = (section: TagSection): void => {
     const to = !folded[section.title];
     setFolded((had) => ({ ...had, [section.title]: to }));
@@ -152,7 +155,8 @@ export function TagList(): ReactElement {
     GModal.confirm({
       ...CONFIRM,
       onOk: () => {
-        const chosen = checkedCustom(tags);
+        // The checks as they are at "确认": a reload while the dialog was open cleared them.
+        const chosen = checkedCustom(tagsNow.current);
         if (chosen.length > 0) void remove(chosen, () => void data.reload());
       },
     });

@@ -37,10 +37,10 @@ export function useTagData(): TagData {
   const query = useRef({ searchText: '' });
   const list = usePagedList<TagRow, TagPage>(
     async (pageIndex) => {
-      const rows = await getTagsAction({ 'Page.Index': pageIndex, 'Page.Size': TAG_PAGE_SIZE, searchText: query.current.searchText });
+      const { rows, sentRows } = await getTagsAction({ 'Page.Index': pageIndex, 'Page.Size': TAG_PAGE_SIZE, searchText: query.current.searchText });
       const { tags, labels } = splitPage(rows);
-      // The page's length counts the progress labels too: the back end pages over both.
-      return { rows: tags, labels, hasMore: rows.length >= TAG_PAGE_SIZE };
+      // The page's length counts the progress labels and the unreadable rows too: the back end pages over all it sent.
+      return { rows: tags, labels, hasMore: sentRows >= TAG_PAGE_SIZE };
     },
     { pageSize: TAG_PAGE_SIZE, keyOf: (row) => row.tagDetailsId },
     [],

@@ -176,6 +176,54 @@ describe('the CRM requests', () => {
     expect([page?.customersInfo.map((k) => k.vipNo), page?.sentRows]).toEqual([['K1', 'K2'], 5]);
   });
 
+  describe('tag groups of a customer, progress labels and areas, read group by group', () => {
+    const good = { tagInfo: { name: 'R-爱好' }, selectTag: [{ tagDetailsId: 't1', name: '瑜伽', tagId: 'g1' }, null, { tagDetailsId: 't2', name: { x: 1 }, tagId: 'g1' }] };
+    const goodRead = { tagInfo: { name: 'R-爱好' }, selectTag: [{ tagDetailsId: 't1', name: '瑜伽', tagId: 'g1' }, { tagDetailsId: 't2', name: '', tagId: 'g1' }] };
+    const bad = [null, { selectTag: [] }, { tagInfo: 'x', selectTag: [] }, { tagInfo: { name: 'F-家庭' }, selectTag: 'x' }];
+
+    it('the detail: a bad tag group is left out, a progress label is read as text and a bad one skipped', async () => {
+      const label = { tagInfo: { tagDetailsInfos: [{ tagId: 'p', tagDetailsId: 'l1', tagDetailsName: '已试用' }, null, { tagId: 'p', tagDetailsId: 'l2', tagDetailsName: { a: 1 } }] }, selectTag: [null, { tagDetailsId: 'l1' }] };
+      h.running.sim.faults.add({
+        backend: 'crm', match: `${C}/frontendcustomerinfo`, kind: 'body', times: 1,
+        body: { code: 1, data: { head: { id: FIRST, name: '甲', processLabel: [null, label] }, tab: { tag: [...bad, good], follow: [], remidPlan: { row: [] }, remark: 'a' } } },
+      });
+      const r = await a.getCustomerDetailAction({ id: FIRST });
+      const data = r && 'data' in r ? r.data : undefined;
+      expect(data?.tab.tag).toEqual([{ tagInfo: { name: 'F-家庭' }, selectTag: [] }, goodRead]);
+      expect(data?.head.processLabel).toEqual([{
+        tagInfo: { tagDetailsInfos: [{ tagId: 'p', tagDetailsId: 'l1', tagDetailsName: '已试用' }, { tagId: 'p', tagDetailsId: 'l2', tagDetailsName: '' }] },
+        selectTag: [{ tagDetailsId: 'l1' }],
+      }]);
+    });
+
+    it.each([
+      ['a tab that is no record', 'x'],
+      ['a tag list that is no list', { tag: { a: 1 }, follow: [], remidPlan: { row: [] } }],
+    ])('the detail with %s has no tag groups', async (_, tab) => {
+      h.running.sim.faults.add({ backend: 'crm', match: `${C}/frontendcustomerinfo`, kind: 'body', times: 1, body: { code: 1, data: { head: { id: FIRST }, tab } } });
+      const r = await a.getCustomerDetailAction({ id: FIRST });
+      expect((r && 'data' in r ? r.data : undefined)?.tab.tag).toEqual([]);
+    });
+
+    it('the edit record: a bad tag group is left out, the other fields come as they were', async () => {
+      h.running.sim.faults.add({ backend: 'crm', match: `${C}/editsecond`, kind: 'body', times: 1, body: { code: 1, data: { id: FIRST, phone: 138, returnSecondTags: [...bad, good] } } });
+      expect(await a.getCustomerInfoAction(FIRST)).toEqual({ id: FIRST, phone: 138, returnSecondTags: [{ tagInfo: { name: 'F-家庭' }, selectTag: [] }, goodRead] });
+    });
+
+    it('areas: one without a numeric id is skipped, code and name as text', async () => {
+      const sent = [{ id: 1, code: 440000, name: '广东省' }, { code: '1', name: '无号' }, { id: '2', code: '2', name: '文字号' }, null, { id: 3, code: '310000', name: { a: 1 } }];
+      h.running.sim.faults.add({ backend: 'crm', match: '/api/common/area/querychildren', kind: 'body', times: 1, body: { code: 1, data: sent } });
+      expect(await a.getAreaAction()).toEqual([{ id: 1, code: '440000', name: '广东省' }, { id: 3, code: '310000', name: '' }]);
+    });
+  });
+
+  it('counts the rows of a tag page as the back end sent them, the skipped ones too', async () => {
+    const sent = [{ tagDetailsId: 't1', title: 'R-爱好-瑜伽', sum: 2 }, null, { title: 'R-爱好-无号' }, 'x'];
+    h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/crmclienttag/frontendtagmanage', kind: 'body', times: 1, body: { code: 1, data: sent } });
+    const read = await a.getTagsAction({});
+    expect([read.rows.map((r) => r.tagDetailsId), read.sentRows]).toEqual([['t1'], 4]);
+  });
+
   it('counts the rows of a service page as the back end sent them, the skipped ones too', async () => {
     const sent = [{ id: 's1', followType: '其他' }, { id: { bad: 1 } }, 7, { id: 's1', followType: '重复' }, { id: 's2', followType: '其他' }];
     h.running.sim.faults.add({ backend: 'crm', match: '/api/client/crm/v1/crmclienteventsfollow/frontendfiltereventslist', kind: 'body', body: { code: 1, data: { total: 60, rows: sent } }, times: 1 });
@@ -211,7 +259,7 @@ describe('the CRM requests', () => {
     const r = last('/api/client/crm/v1/crmclienttag/frontendoveralltagadd');
     expect(r.method).toBe('POST');
     expect(r.query).toEqual({ tagName: 'R-爱好', tagDetailsName: AWKWARD, ...channel });
-    expect((await a.getTagsAction({ searchText: 'a&b' })).map((t) => t.tagDetailsName)).toEqual([AWKWARD]);
+    expect((await a.getTagsAction({ searchText: 'a&b' })).rows.map((t) => t.tagDetailsName)).toEqual([AWKWARD]);
   });
 
   it.each([
@@ -289,7 +337,7 @@ describe('the empty value of each kind', () => {
     ['getCustomerInfoAction', () => a.getCustomerInfoAction(FIRST), {}],
     ['getAreaAction', () => a.getAreaAction(), []],
     ['nextBirthCoustomerAction', () => a.nextBirthCoustomerAction({}), []],
-    ['getTagsAction', () => a.getTagsAction({}), []],
+    ['getTagsAction', () => a.getTagsAction({}), { rows: [], sentRows: 0 }],
     ['getQuestionCategoryAction', () => a.getQuestionCategoryAction({}), []],
     ['getUserIdsAction', () => a.getUserIdsAction({}), []],
     ['addCustomerAction', () => a.addCustomerAction({ name: '安' }), 0],

@@ -26,11 +26,13 @@ import type {
   ServeBody,
   ServeInfo,
   ServePageRead,
-  TagStatRow,
+  TagPageRead,
 } from '../model';
 import {
+  areaRecordOf,
   calendarDayOf,
   customerHeadOf,
+  customerTagGroupOf,
   customerIdOf,
   customerRowOf,
   dictEntryOf,
@@ -97,16 +99,22 @@ export async function getCustomerDetailAction(
   // A head that is no record is no customer: answered as a failed load, so the screen keeps what it showed.
   const head = customerHeadOf(reply.data.head);
   if (!head) return undefined;
-  const remark = typeof reply.data.tab?.remark === 'string' ? reply.data.tab.remark : undefined;
-  const { remark: _raw, ...tab } = reply.data.tab ?? { tag: [], follow: [], remidPlan: { row: [] } };
-  return { ...reply, data: { ...reply.data, head, tab: remark !== undefined ? { ...tab, remark } : tab } };
+  const raw: Partial<CustomerDetail['tab']> = isRecord(reply.data.tab) ? reply.data.tab : {};
+  const { remark, tag, ...rest } = raw;
+  // Tag groups are read one by one: a bad group is left out, not the tab.
+  const tab = { follow: [], remidPlan: { row: [] }, ...rest, tag: rowsOf(tag, customerTagGroupOf) };
+  return { ...reply, data: { ...reply.data, head, tab: typeof remark === 'string' ? { ...tab, remark } : tab } };
 }
 
 export const getCustomerOrdersAction = async (query: Params): Promise<FlatReply<CustomerDetail>> =>
   withRows(await api.getCustomerOrders(query), ['tab', 'order', 'list'], (rows) => rowsOf(rows, orderRowOf));
 
-export const getCustomerInfoAction = async (id: Guid): Promise<CustomerRecord> =>
-  flatRecord<CustomerRecord>(await api.getCustomerInfo(id)) ?? {};
+/** The edit record; its tag groups read one by one, so a bad group is left out. */
+export async function getCustomerInfoAction(id: Guid): Promise<CustomerRecord> {
+  const record = flatRecord<CustomerRecord>(await api.getCustomerInfo(id)) ?? {};
+  if (!('returnSecondTags' in record)) return record;
+  return { ...record, returnSecondTags: rowsOf(record.returnSecondTags, customerTagGroupOf) };
+}
 
 /** 0: no other customer bears the name; 1: taken, or the check failed, so the form asks anyway. */
 export async function checkExistsNameAction({ name, id }: { name: string; id?: Guid }): Promise<0 | 1> {
@@ -134,15 +142,17 @@ export const nextBirthCoustomerAction = async ({ name, time }: { name?: string; 
   flatList<BirthdayRow>(await api.nextBirthCoustomer(name, time));
 
 export const getAreaAction = async (parentCode?: string): Promise<AreaRecord[]> =>
-  flatList<AreaRecord>(await api.getArea(parentCode || undefined));
+  rowsOf(okData(await api.getArea(parentCode || undefined)), areaRecordOf);
 
 // Tags
 
 export const bindCustomerTagsAction = (body: Params): Promise<FlatReply<unknown>> => api.bindCustomerTags(body);
 
-export const getTagsAction = async (query: Params): Promise<TagStatRow[]> => {
-  const reply = withRecords(await api.getTags(query), []);
-  return isFlatOk(reply) ? rowsOf(reply.data, tagStatRowOf) : [];
+/** The paging counts the rows as the back end sent them, so a skipped row does not end it. */
+export const getTagsAction = async (query: Params): Promise<TagPageRead> => {
+  const sent: unknown = okData(await api.getTags(query));
+  if (!Array.isArray(sent)) return { rows: [], sentRows: 0 };
+  return { rows: rowsOf(sent, tagStatRowOf), sentRows: sent.length };
 };
 
 export const batchDeleteDetailTagsAction = (ids: string[]): Promise<FlatReply<unknown>> => api.batchDeleteDetailTags(ids);

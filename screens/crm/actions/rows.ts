@@ -1,6 +1,8 @@
 import { isRecord } from '@/core/http/types';
 import type {
+  AreaRecord,
   CalendarDay,
+  CustomerTagGroup,
   CustomerRemid,
   CustomerDetailHead,
   CustomerRow,
@@ -15,6 +17,7 @@ import type {
   ServeRecord,
   OptionTag,
   OptionTagGroup,
+  ProcessLabelGroup,
   TagStatRow,
 } from '../model';
 
@@ -263,6 +266,27 @@ export function customerHeadOf(raw: unknown): CustomerDetailHead | undefined {
     qvbRank: textOf(raw.qvbRank),
     refNo: textOf(raw.refNo),
     inputVipNo: textOf(raw.inputVipNo),
-    processLabel: Array.isArray(raw.processLabel) ? (raw.processLabel as CustomerDetailHead['processLabel']) : [],
+    processLabel: rowsOf(raw.processLabel, processLabelGroupOf),
   };
+}
+
+/** A progress-label group: its offered labels and the ones set, each read as text; a group without a `tagInfo` record is skipped. */
+export function processLabelGroupOf(raw: Record<string, unknown>): ProcessLabelGroup | undefined {
+  if (!isRecord(raw.tagInfo)) return undefined;
+  const tagDetailsInfos = rowsOf(raw.tagInfo.tagDetailsInfos, (l) => ({ tagId: textOf(l.tagId), tagDetailsId: textOf(l.tagDetailsId), tagDetailsName: textOf(l.tagDetailsName) }));
+  const selectTag = rowsOf(raw.selectTag, (t) => ({ ...t, tagDetailsId: textOf(t.tagDetailsId) }));
+  return { ...raw, tagInfo: { ...raw.tagInfo, tagDetailsInfos }, selectTag };
+}
+
+/** A customer's tag group (the detail's tag tab, the edit record): its name and tags as text; a group without a `tagInfo` record is skipped. */
+export function customerTagGroupOf(raw: Record<string, unknown>): CustomerTagGroup | undefined {
+  if (!isRecord(raw.tagInfo)) return undefined;
+  const selectTag = rowsOf(raw.selectTag, (t) => ({ ...t, tagDetailsId: textOf(t.tagDetailsId), name: textOf(t.name), tagId: textOf(t.tagId) }));
+  return { ...raw, tagInfo: { ...raw.tagInfo, name: textOf(raw.tagInfo.name) }, selectTag };
+}
+
+/** An area: without a numeric `id` the selector cannot tell it apart, so it is skipped; code and name as text. */
+export function areaRecordOf(raw: Record<string, unknown>): AreaRecord | undefined {
+  if (typeof raw.id !== 'number' || !Number.isFinite(raw.id)) return undefined;
+  return { ...raw, id: raw.id, code: textOf(raw.code), name: textOf(raw.name) };
 }

@@ -26,7 +26,8 @@ export function RemarkInput({ visible, value, onClose = () => undefined, onConfi
           <View style={styles.area}>
             <TextInput
               value={text}
-              onChangeText={setText}
+              // `maxLength` stops typing; a text that arrives whole is cut here too.
+              onChangeText={(t) => setText(t.slice(0, REMARK_MAX))}
               placeholder="请输入你的备注信息"
               maxLength={REMARK_MAX}
               multiline

@@ -20,10 +20,10 @@ export const RemarkItem = memo(function RemarkItem({ data, onEdit = () => undefi
       <Text style={styles.text} numberOfLines={1}>
         {data}
       </Text>
-      <TrackTouchableOpacity onPress={onEdit} hitSlop={8} style={styles.button} testID={testID ? `${testID}-edit` : undefined}>
+      <TrackTouchableOpacity onPress={onEdit} hitSlop={SLOP} style={styles.button} testID={testID ? `${testID}-edit` : undefined}>
         <Image source={Images.crm_crm_edit} style={styles.icon} />
       </TrackTouchableOpacity>
-      <TrackTouchableOpacity onPress={onDelete} hitSlop={8} style={styles.button} testID={testID ? `${testID}-delete` : undefined}>
+      <TrackTouchableOpacity onPress={onDelete} hitSlop={SLOP} style={styles.button} testID={testID ? `${testID}-delete` : undefined}>
         <Image source={Images.crm_crm_delete} style={styles.icon} />
       </TrackTouchableOpacity>
     </View>
@@ -31,6 +31,9 @@ export const RemarkItem = memo(function RemarkItem({ data, onEdit = () => undefi
 });
 
 export default RemarkItem;
+
+// Edit and delete stand a margin apart; their slops meet in it without covering each other.
+const SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   row: {

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
+import { deviceW } from '@/core/utils';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateCustomerRemarkAction } from '../../actions';
 import { RemarkList } from './RemarkList';
@@ -75,6 +76,19 @@ it.each([
   if (count === 0) expect(screen.getByText('无数据')).toBeTruthy();
 });
 
+it('a second "确认" while the save is under way sends nothing more', async () => {
+  let answer: (reply: never) => void = () => undefined;
+  save.mockImplementation(() => new Promise((r) => (answer = r)));
+  renderScreen(<Host start="a" />);
+  fireEvent.press(screen.getByTestId('remark-add'));
+  fireEvent.changeText(input(), 'b');
+  fireEvent.press(screen.getByTestId('remark-confirm'));
+  fireEvent.press(screen.getByTestId('remark-confirm'));
+  await act(async () => answer(OK));
+  await settle();
+  expect(sent()).toEqual(['a,b']);
+});
+
 it('a refused save keeps the sheet open with the typed text and the list as it was', async () => {
   save.mockResolvedValue(REFUSED);
   renderScreen(<Host start="a" />);
@@ -95,6 +109,13 @@ it('"确认" is disabled while empty; the 201st character is refused; the counte
   expect(screen.getByTestId('remark-count')).toHaveTextContent('200/200');
 });
 
+it('a text of 201 characters arriving at once (a paste) keeps its first 200', async () => {
+  renderScreen(<Host />);
+  fireEvent.press(screen.getByTestId('remark-add'));
+  await type(`${'x'.repeat(200)}y`);
+  expect(sent()).toEqual(['x'.repeat(200)]);
+});
+
 it('the edit sheet starts with the whole remark, and "添加" after an edit starts empty', async () => {
   const long = '很长的备注'.repeat(20);
   renderScreen(<Host start={`${long},b`} />);
@@ -103,4 +124,18 @@ it('the edit sheet starts with the whole remark, and "添加" after an edit star
   fireEvent.press(screen.getByTestId('remark-cancel'));
   fireEvent.press(screen.getByTestId('remark-add'));
   expect(input().props.value).toBe('');
+});
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+const slopOf = (id: string): Slop => {
+  const s = screen.getByTestId(id).props.hitSlop as number | Partial<Slop> | undefined;
+  const n = typeof s === 'number' ? s : 0;
+  return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
+};
+// Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
+const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+
+it('edit and delete of a remark reach no further than the gap between them', () => {
+  renderScreen(<Host start="a" />);
+  expect(slopOf('remark-0-edit').right + slopOf('remark-0-delete').left).toBeLessThanOrEqual(marginLeftOf('remark-0-delete'));
 });
