@@ -12,8 +12,8 @@ export async function benchChromium(): Promise<ChromiumChoice> {
   return c;
 }
 
-/** A browser for the page benches, with the flags and environment of the browser tests. */
-export async function launchBenchBrowser(): Promise<Browser> {
+/** A browser for the page benches, with the flags and environment of the browser tests, and a bench's own. */
+export async function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const c = await benchChromium();
-  return chromium.launch({ executablePath: c.path, args: [...CHROMIUM_ARGS, ...c.args], env: { ...process.env, ...c.env } });
+  return chromium.launch({ executablePath: c.path, args: [...CHROMIUM_ARGS, ...c.args, ...extraArgs], env: { ...process.env, ...c.env } });
 }

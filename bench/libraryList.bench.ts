@@ -8,6 +8,7 @@ import type { RunningSimulator } from '../devserver/server';
 import { launchBenchBrowser } from './browser';
 import { exportWeb } from '../scripts/webBuild';
 import { benchPortBase, serveBuild } from './serve';
+import { openSignedIn, signIn } from './signedIn';
 import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -69,23 +70,6 @@ interface Round {
   longFrames: number;
 }
 
-async function signIn(sim: RunningSimulator): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: 'CN10086001', password: 'Lumi2026!' }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function agreeIfAsked(page: Page, ms: number): Promise<void> {
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: ms }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-}
-
 function pagesSeen(page: Page): Set<number> {
   const seen = new Set<number>();
   page.on('response', (r) => {
@@ -113,13 +97,7 @@ async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
   await context.addInitScript({ content: HELPERS });
   const page = await context.newPage();
   try {
-    await page.goto(`${sim.origins.web}/`);
-    await agreeIfAsked(page, 5000);
-    await page.waitForFunction(() => '__lumivane' in window);
-    await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
-    await page.reload();
-    await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
-    await agreeIfAsked(page, 1500);
+    await openSignedIn(page, sim, token);
     // the development route that holds the picture page; the clock starts when the page is asked for
     await page.evaluate(() => (window as unknown as { __lumivane: { navigate(n: string): void } }).__lumivane.navigate('DevLibrary'));
     await page.waitForSelector('[data-testid="gallery-library-image"]');

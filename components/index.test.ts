@@ -7,7 +7,7 @@ const NAMES = [
   'FilterDrawer', 'GModal', 'IndicatorPosition', 'InnerModal', 'KeyboardTool', 'Label', 'ListEmptyView', 'ListFooter',
   'Loading', 'LoadingView', 'Maintain', 'Page', 'PopMenu', 'Progress', 'ScrollPage', 'SearchBar', 'SegmentControl',
   'Select', 'SortButton', 'Tabbar', 'Tag', 'TextArea', 'ToastContainer', 'TrackTouchableOpacity', 'Upload', 'VDrawer',
-  'VProgress', 'checkPermissionTip', 'useFormKit', 'CheckIcon', 'CloseIcon', 'PlusIcon', 'TriangleIcon',
+  'VProgress', 'checkPermissionTip', 'pictureSource', 'useFormKit', 'CheckIcon', 'CloseIcon', 'PlusIcon', 'TriangleIcon',
 ] as const;
 
 jest.setTimeout(20000);

@@ -53,6 +53,7 @@ export { default as VDrawer, type VDrawerHandle } from './vdrawer/VDrawer';
 export { Maintain } from './maintain/Maintain';
 // The explanation some phones want before the system asks for a right; media and worlds ask it too.
 export { checkPermissionTip, type PermissionTip } from './permission-tip/checkPermissionTip';
+export { pictureSource, type PictureSource } from './pictureSource';
 // The vector icons other screens draw with (width, height, fill).
 export { default as CheckIcon } from './checkbox/CheckIcon';
 export { default as CloseIcon } from './tag/CloseIcon';

@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 // the conditions folded away in a production build; a screen's code (./tools) comes only when opened.
 
 /**
- * Developer probes ("tasks", "barelist", "barelibrary", "baremaintenance", "downloads"), opened by `?devprobe=<name>` in a browser build made with
+ * Developer probes ("tasks", "barelist", "barelibrary", "baremaintenance", "barevideo", "downloads"), opened by `?devprobe=<name>` in a browser build made with
  * EXPO_PUBLIC_DEV_TOOLS=1: the probe asked for, if any. Nothing in the app links here.
  */
-export function devProbe(): 'tasks' | 'barelist' | 'barelibrary' | 'baremaintenance' | 'downloads' | undefined {
+export function devProbe(): 'tasks' | 'barelist' | 'barelibrary' | 'baremaintenance' | 'barevideo' | 'downloads' | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const name = new URLSearchParams(window.location.search).get('devprobe');
-  if (name !== 'tasks' && name !== 'barelist' && name !== 'barelibrary' && name !== 'baremaintenance' && name !== 'downloads') return undefined;
+  if (name !== 'tasks' && name !== 'barelist' && name !== 'barelibrary' && name !== 'baremaintenance' && name !== 'barevideo' && name !== 'downloads') return undefined;
   return process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? name : undefined;
 }
 

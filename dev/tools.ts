@@ -8,6 +8,7 @@ import type * as TaskProbe from './DevTaskProbe';
 import type * as BareList from './BareCustomerList';
 import type * as BareLibrary from './BareResourceList';
 import type * as BareMaintenance from './BareMaintenanceList';
+import type * as BareVideoProbe from './BareVideo';
 import type * as DownloadProbe from './DownloadTaskProbe';
 import type * as LibraryPages from './gallery/librarySections';
 import type * as MessageBench from './MessageBench';
@@ -17,7 +18,7 @@ import type * as MessageBench from './MessageBench';
  * start carries no more of them than a production one; the setting is inlined at build time, so a
  * production build drops them and everything only they import.
  */
-export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; barelibrary?: ComponentType; baremaintenance?: ComponentType; downloads?: ComponentType } =
+export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barelist?: ComponentType; barelibrary?: ComponentType; baremaintenance?: ComponentType; barevideo?: ComponentType; downloads?: ComponentType } =
   process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? {
         gallery: (require('./gallery') as typeof Gallery).KitGallery,
@@ -25,6 +26,7 @@ export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barel
         barelist: (require('./BareCustomerList') as typeof BareList).BareCustomerList,
         barelibrary: (require('./BareResourceList') as typeof BareLibrary).BareResourceList,
         baremaintenance: (require('./BareMaintenanceList') as typeof BareMaintenance).BareMaintenanceList,
+        barevideo: (require('./BareVideo') as typeof BareVideoProbe).BareVideo,
         downloads: (require('./DownloadTaskProbe') as typeof DownloadProbe).DownloadTaskProbe,
       }
     : {};

@@ -8,6 +8,12 @@ export class LibraryTab {
   readonly refuse: Locator;
   readonly selection: Locator;
   readonly videoDetail: Locator;
+  readonly imageDetail: Locator;
+  readonly docDetail: Locator;
+  readonly powerless: Locator;
+  readonly camera: Locator;
+  readonly cameraButton: Locator;
+  readonly results: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('library-tab');
@@ -16,6 +22,12 @@ export class LibraryTab {
     this.refuse = page.getByText('不同意', { exact: true });
     this.selection = page.getByTestId('l-selection');
     this.videoDetail = page.getByTestId('video-detail');
+    this.imageDetail = page.getByTestId('image-detail');
+    this.docDetail = page.getByTestId('doc-detail');
+    this.powerless = page.getByTestId('l-powerless');
+    this.camera = page.getByTestId('image-camera');
+    this.cameraButton = page.getByTestId('library-camera');
+    this.results = page.getByTestId('camera-results-panel');
   }
 
   block(name: 'news' | 'images' | 'videos' | 'docs'): Locator {

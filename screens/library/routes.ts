@@ -33,5 +33,5 @@ export const LibraryStackRoute: RouteRecord[] = [
   { name: 'LastUpdate', getComponent: worldScreen(libraryScreens, (m) => m.LastUpdate, 'LastUpdate'), title: '最近上新', pageModule: 'Library' },
   { name: 'FileDetail', getComponent: worldScreen(libraryScreens, (m) => m.FileDetail, 'FileDetail'), title: '文件详情', pageModule: 'Library' },
   { name: 'LPowerless', getComponent: worldScreen(libraryScreens, (m) => m.LPowerless, 'LPowerless'), title: '澄芳集', pageModule: 'Library' },
-  { name: 'LImageCamera', component: pendingScreen('相机'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
+  { name: 'LImageCamera', getComponent: worldScreen(libraryScreens, (m) => m.LImageCamera, 'LImageCamera'), title: '相机', pageModule: 'Library', options: { headerTransparent: true } },
 ];

@@ -8,3 +8,4 @@ export { LSelection } from './LSelection/LSelection';
 export { LastUpdate } from './LastUpdate/LastUpdate';
 export { LibImage, LibVideo, LibDocument } from './categories/categories';
 export { FileDetail } from './FileDetail/FileDetail';
+export { LImageCamera } from './LImageCamera/LImageCamera';

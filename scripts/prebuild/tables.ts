@@ -19,6 +19,10 @@ export const PERMISSION_CALLS: Readonly<Record<string, Readonly<Record<string, r
     requestMediaLibraryPermissionsAsync: [p('READ_EXTERNAL_STORAGE'), p('WRITE_EXTERNAL_STORAGE')],
     getMediaLibraryPermissionsAsync: [p('READ_EXTERNAL_STORAGE'), p('WRITE_EXTERNAL_STORAGE')],
   },
+  'expo-camera': {
+    requestCameraPermissionsAsync: [p('CAMERA')],
+    getCameraPermissionsAsync: [p('CAMERA')],
+  },
   'expo-calendar': {
     requestCalendarPermissions: [p('READ_CALENDAR'), p('WRITE_CALENDAR')],
     getCalendarPermissions: [p('READ_CALENDAR'), p('WRITE_CALENDAR')],

@@ -13,6 +13,9 @@ jest.mock('@/platform/webview', () => {
   const { View } = jest.requireActual<typeof RNLib>('react-native');
   return { WebView: (p: { uri: string; testID?: string }) => <View testID={p.testID} accessibilityLabel={p.uri} /> };
 });
+jest.mock('@/core/utils/cdnAddress', () => ({
+  cdnAddress: (a: string) => (a === '' || /^https?:\/\//.test(a) ? a : `https://cdn.example/${a.replace(/^\/+/, '')}`),
+}));
 // The tool bar and the viewer's event answers, which have their own tests, need the task database.
 jest.mock('../components', () => ({ ...jest.requireActual<object>('../components'), BottomToolBar: () => null }));
 jest.mock('@/media/hooks', () => ({ ...jest.requireActual<object>('@/media/hooks'), useAndroidArticleOperation: () => undefined }));
@@ -45,6 +48,18 @@ describe('LDocDetail in the browser', () => {
       expect(screen.queryByTestId('doc-web')).toBeNull();
       expect(replaced).toEqual(['LPowerless']);
     }
+  });
+
+  it.each<[string, string, string]>([
+    ['a full address shows unchanged', 'https://cdn.example/d/manual.pdf', 'https://cdn.example/d/manual.pdf'],
+    ['a path shows from the CDN', 'files/doc/manual.pdf', 'https://cdn.example/files/doc/manual.pdf'],
+  ])('%s', async (_what, materialUrl, shown) => {
+    installResourceActions({ getResourceDetailAction: async () => ({ ...DOC, materialUrl }) });
+    const store = makeStore();
+    store.dispatch(setUserInfo({ customer: { vipNo: '1001', customerType: 'PC' } }));
+    renderScreen(<LDocDetail />, { store, route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('doc-web').props.accessibilityLabel).toBe(shown);
   });
 
   it('opens nothing before the resource has arrived', () => {

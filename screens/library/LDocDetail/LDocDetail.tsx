@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useParams } from '@/app/navigation';
 import { GModal, Progress } from '@/components';
 import { Margin } from '@/components/theme';
+import { cdnAddress } from '@/core/utils/cdnAddress';
 import { useResource, useResourceOpen } from '@/media/resource/hooks';
 import { WebView } from '@/platform/webview';
 import { BottomToolBar } from '../components';
@@ -23,7 +24,7 @@ export function LDocDetail(): ReactElement {
   const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState(0);
   const title = typeof resource.title === 'string' ? resource.title : '';
-  const address = typeof resource.materialUrl === 'string' ? resource.materialUrl : '';
+  const address = cdnAddress(typeof resource.materialUrl === 'string' ? resource.materialUrl : '');
   const inViewer = useOfficeDocument(resource, open);
 
   useLayoutEffect(() => {

@@ -328,6 +328,22 @@ describe('picture search', () => {
   });
 });
 
+describe('the hot pictures', () => {
+  it('are 25 in hot order: pages of 10, 10 and 5, then an empty page', async () => {
+    signInDemo(h);
+    const pages: string[][] = [];
+    for (const pageIndex of [1, 2, 3, 4]) pages.push(rowsOf(await getHotLibraryAction('image', pageIndex, 10)).map((r) => String(r.code)));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    const ranked = sim()
+      .fixture<{ code: string; mediaType: string; isHot: number; isAvailable: number; hotSort: number }[]>('library/materials')
+      .filter((m) => m.mediaType === 'image' && m.isHot === 1 && m.isAvailable === 1)
+      .sort((a, b) => b.hotSort - a.hotSort)
+      .map((m) => m.code);
+    expect(pages.flat()).toEqual(ranked);
+    expect(new Set(ranked).size).toBe(25);
+  });
+});
+
 describe('the simulator keeps favourites and likes per member', () => {
   const stat = async (): Promise<Record<string, unknown>> =>
     (await getLibraryDetailStatisticsAction(1002)) as unknown as Record<string, unknown>;
