@@ -76,7 +76,7 @@ function PodTotalScreen({ config }: { config: PodTotalConfig }): ReactElement {
             )}
           />
           <CButton
-            type={CButton.ButtonType.LIconRText}
+            type={CButton.ButtonType.LTextRIcon}
             icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
             title="筛选"
             titleStyle={styles.filterText}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   searchButton: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(6), borderRadius: px2dp(16), backgroundColor: Color.theme_purple },
   searchButtonOff: { backgroundColor: Color.text_lighter },
   searchButtonText: { color: Color.theme_white, fontSize: FontSize.small },
-  filterIcon: { width: px2dp(16), height: px2dp(16), marginRight: px2dp(2) },
+  filterIcon: { width: px2dp(16), height: px2dp(16), marginLeft: px2dp(2) },
   filterText: { color: Color.text_dark, fontSize: FontSize.normal },
   total: { color: Color.text_dark, fontSize: FontSize.normal, fontWeight: 'bold', paddingVertical: px2dp(3) },
   sortBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Margin.level4 },
