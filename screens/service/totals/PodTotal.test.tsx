@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { Color } from '@/components/theme';
 import { renderScreen } from '@/testing/renderScreen';
@@ -110,6 +110,21 @@ describe('search and sort', () => {
     const row = title.parent?.parent;
     expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
     expect(row?.children).toEqual([button.UNSAFE_getByType(Image), title.parent]);
+  });
+
+  it('a new sort, search or filter starts the list at its first row', () => {
+    const top = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    draw(PodTotal);
+    const asked = (): number => top.mock.calls.filter(([p]) => p.offset === 0).length;
+    const start = asked();
+    fireEvent.press(screen.getByTestId('totals-sort-asc'));
+    expect(asked()).toBe(start + 1);
+    fireEvent.changeText(screen.getByTestId('totals-search-input'), '甲');
+    // typing alone changes no rows
+    expect(asked()).toBe(start + 1);
+    fireEvent.press(screen.getByTestId('totals-search-go'));
+    expect(asked()).toBe(start + 2);
+    top.mockRestore();
   });
 
   it('the sort button flips the direction; equal volumes keep month order both ways', () => {

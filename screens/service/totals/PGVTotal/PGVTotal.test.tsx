@@ -127,6 +127,21 @@ describe('the list', () => {
     expect(shown()).toEqual(['a']);
   });
 
+  it('a new sort or filter starts the list at its first row', async () => {
+    const top = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    draw();
+    await settle();
+    const asked = (): number => top.mock.calls.filter(([p]) => p.offset === 0).length;
+    const start = asked();
+    fireEvent.press(screen.getByTestId('pgv-total-sort-MonthsRemaining'));
+    expect(asked()).toBe(start + 1);
+    fireEvent.press(screen.getByTestId('pgv-total-filter-open'));
+    fireEvent.press(drawer().getByText('活跃'));
+    fireEvent.press(drawer().getByText('确定'));
+    await waitFor(() => expect(asked()).toBe(start + 2));
+    top.mockRestore();
+  });
+
   it('sort presses: 剩余月份 twice descending, then 注册日期 ascending', async () => {
     draw();
     await settle();
