@@ -1,4 +1,4 @@
-import { expect, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
+import { expect, linesOf, pictureRightOf, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
 
 /** The PGV totals of the maintenance list's month: the year picker and two more filter groups, against the simulator's PGV customers. */
 
@@ -33,9 +33,21 @@ test('顾客维护 → the PGV totals: the year picker, the account status and a
   expect(await asked(sim, 'SC_20')).toEqual([expect.objectContaining({ Period: expect.stringMatching(/^2026(09|10|11)$/) })]);
   // PV ascending: the 0 first; the PV that is no number ("--") would come last
   expect((await pgvTotal.shown())[0]).toBe('P20261231');
+  expect(await pictureRightOf(page.getByTestId('pgv-total-filter-open').filter({ visible: true }), '筛选')).toBe(true);
 
   await pgvTotal.openFilter();
   await expect(pgvTotal.drawer.getByText('筛选', { exact: true })).toBeVisible();
+  await settled(pgvTotal.drawer, 300);
+  // every picker hint on one line at 375 points
+  for (const [group, side, hint] of [
+    ['pgv-total-months-range', 'first', '请输入最低值'],
+    ['pgv-total-months-range', 'second', '请输入最高值'],
+    ['pgv-total-enrolment', 'first', '请输入年份'],
+    ['pgv-total-enrolment', 'second', '请输入月份'],
+  ] as const) {
+    expect(await linesOf(pgvTotal.picker(group, side).field.getByText(hint, { exact: true })), hint).toBe(1);
+  }
+  await shot(page, 'pgv-total-00-drawer-hints');
   const year = pgvTotal.picker('pgv-total-enrolment', 'first');
   await expect(year.field).toHaveText(/请输入年份/);
   await year.field.click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, headerBack, probe, signInThroughLogin, test } from './fixtures';
-import { settled, type PodTotalsPage } from './pages';
+import { pictureRightOf, settled, type PodTotalsPage } from './pages';
 
 /** The totals behind the maintenance list's header, over the simulator's generated customers. */
 
@@ -46,6 +46,7 @@ test('顾客维护 → Pod totals: search, sort flip, a bucket and a typed range
   const start = await numbers(totals);
   expect(start[0]).toBe(0);
   expect(ascending(start)).toBe(true);
+  expect(await pictureRightOf(page.getByTestId('totals-filter-open').filter({ visible: true }), '筛选')).toBe(true);
   await shot(page, 'totals-01-pod');
 
   // a part of a name, searched: every row drawn holds it, the total stays the month's
@@ -55,7 +56,9 @@ test('顾客维护 → Pod totals: search, sort flip, a bucket and a typed range
   // typing alone searches nothing
   expect(await totals.names()).toHaveLength(start.length);
   await totals.searchGo.click();
-  await expect.poll(async () => (await totals.names()).every((n) => n.includes(part))).toBe(true);
+  // the searched customer is drawn, and no one without the part: an empty list would pass the second alone
+  await expect.poll(async () => (await totals.names()).includes(name)).toBe(true);
+  expect((await totals.names()).every((n) => n.includes(part))).toBe(true);
   await expect(totals.total).toHaveText(total);
   await shot(page, 'totals-02-pod-search');
   await totals.search.fill('');
@@ -109,15 +112,28 @@ test('顾客维护 → Pod totals: search, sort flip, a bucket and a typed range
   await expect(page.getByRole('heading', { name: '顾客维护(PE)汇总', exact: true })).toBeVisible();
   await totals.drawn();
   await expect(totals.total).toHaveText(`顾客维护(PE) 汇总：${figure(peLine)}`);
-  // a new screen: ascending, no filter; the volume that reads as no number comes last
+  // a new screen: ascending, no filter; the volumes that read as no number come last
   await expect(totals.sort('asc')).toBeVisible();
+  await totals.rows.first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await totals.volumes()).at(-1);
+    })
+    .toBe('n/a');
+  await shot(page, 'totals-07-pe-end');
+  // from the end of the list, a flip shows the new order from its first row
+  await totals.sort('asc').click();
+  await expect.poll(async () => (await numbers(totals))[0]).toBeGreaterThan(125);
+  await expect(totals.rows.filter({ hasText: 'n/a' })).toHaveCount(0);
+  await shot(page, 'totals-08-pe-descending-top');
   await totals.openFilter();
   await totals.option('125以上').click();
   await totals.option('确定').click();
   await expect(totals.drawer).toHaveCount(0);
   await expect.poll(async () => (await numbers(totals)).every((v) => v >= 125)).toBe(true);
   expect((await numbers(totals)).length).toBeGreaterThan(0);
-  await shot(page, 'totals-07-pe-bucket');
+  await shot(page, 'totals-09-pe-bucket');
 
   // neither screen asked the back end for anything
   expect(await asked()).toBe(before);

@@ -1,5 +1,5 @@
 import type { ComponentRef, ReactElement, ReactNode, Ref } from 'react';
-import { type GestureResponderEvent, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, type Insets, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { pressWithTracking } from './TrackTouchableOpacity';
 
@@ -35,6 +35,8 @@ export interface CButtonProps {
   disableStyle?: StyleProp<ViewStyle>;
   disableTitleStyle?: StyleProp<TextStyle>;
   activeOpacity?: number;
+  /** Extra touch room around a small button. */
+  hitSlop?: Insets;
   onPress?: () => void;
   onPressIn?: (e: GestureResponderEvent) => void;
   onPressOut?: (e: GestureResponderEvent) => void;
@@ -59,6 +61,7 @@ function CButtonBase({
   disableStyle,
   disableTitleStyle,
   activeOpacity = 0.6,
+  hitSlop,
   onPress,
   onPressIn,
   onPressOut,
@@ -72,6 +75,7 @@ function CButtonBase({
       ref={handle}
       testID={testID}
       activeOpacity={disabled ? 1 : activeOpacity}
+      hitSlop={hitSlop}
       style={[styles.outer, style, disabled && disableStyle]}
       onPress={() => pressWithTracking(trackCode, disabled, onPress)}
       onPressIn={onPressIn}

@@ -75,4 +75,20 @@ describe('sort button', () => {
     expect(typeof arrow === 'string' ? undefined : arrow.props.width).toBe(px2dp(7));
     expect(px2dp(7)).not.toBe(7);
   });
+
+  it('gives the small cross and the one-line sort button touch room; the field takes its owner\'s padding', () => {
+    render(
+      <>
+        <Select options={['甲']} value="甲" clearable onChangeValue={jest.fn()} fieldStyle={{ paddingHorizontal: 3 }} testID="f" />
+        <SortButton title="业绩" testID="s" />
+      </>,
+    );
+    const room = (id: string): number => {
+      const slop = screen.getByTestId(id).props.hitSlop as { top?: number; bottom?: number } | undefined;
+      return (slop?.top ?? 0) + (slop?.bottom ?? 0);
+    };
+    expect(px2dp(16) + room('f-clear')).toBeGreaterThanOrEqual(px2dp(28));
+    expect(room('s')).toBeGreaterThanOrEqual(px2dp(16));
+    expect(screen.getByTestId('f')).toHaveStyle({ paddingHorizontal: 3 });
+  });
 });

@@ -25,6 +25,8 @@ export interface SelectProps {
   confirmBtnText?: string;
   cancelBtnText?: string;
   style?: StyleProp<ViewStyle>;
+  /** The field's own box, inside `style`: its padding, say, where the field is narrow. */
+  fieldStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -44,6 +46,7 @@ export default function Select(props: SelectProps): ReactElement {
     confirmBtnText = '确定',
     cancelBtnText = '取消',
     style,
+    fieldStyle,
     titleStyle,
     testID,
   } = props;
@@ -72,7 +75,7 @@ export default function Select(props: SelectProps): ReactElement {
         icon={icon}
         title={text ?? placeholder ?? ''}
         titleStyle={[titleStyle, text === undefined ? { color: placeholderColor } : null]}
-        style={styles.field}
+        style={[styles.field, fieldStyle]}
         innerStyle={styles.inner}
         activeOpacity={editable ? 0.8 : 1}
         onPress={showPicker}
@@ -83,6 +86,8 @@ export default function Select(props: SelectProps): ReactElement {
           type={CButton.ButtonType.Icon}
           icon={<CloseIcon width={15} height={15} fill="#ccc" />}
           style={styles.clear}
+          // drawn over the field, so the field takes every touch around a bare 16-point cross otherwise
+          hitSlop={CLEAR_SLOP}
           onPress={() => onChangeValue('')}
           testID={testID ? `${testID}-clear` : undefined}
         />
@@ -91,6 +96,8 @@ export default function Select(props: SelectProps): ReactElement {
     </View>
   );
 }
+
+const CLEAR_SLOP = { top: px2dp(6), bottom: px2dp(6), left: px2dp(6), right: px2dp(4) };
 
 const styles = StyleSheet.create({
   wrap: { justifyContent: 'center' },

@@ -28,6 +28,8 @@ export default function SortButton(props: SortButtonProps): ReactElement {
       titleStyle={styles.title}
       icon={<SortArrow up={lit.up ? checkedColor : Color.text_lighter} down={lit.down ? checkedColor : Color.text_lighter} testID={testID} />}
       style={style}
+      // a one-line title tall: the room above and below is the bar's own
+      hitSlop={SLOP}
       onPress={onPress}
       testID={testID}
     />
@@ -35,6 +37,7 @@ export default function SortButton(props: SortButtonProps): ReactElement {
 }
 
 const ARROW = px2dp(7);
+const SLOP = { top: px2dp(8), bottom: px2dp(8) };
 
 export function SortArrow(props: { up: string; down: string; testID?: string }): ReactElement {
   return (

@@ -223,20 +223,6 @@ export function maintenance(sim: Sim, member: string, name: string, now: Date): 
   return { USAUpdateFlag: flag, Value: withPins(rows, pins(sim, 'CustomerMaintenance', member)) };
 }
 
-/** "SC_20": about 30 customers behind a period's PGV. */
-export function pgvRows(member: string, periodText: string): Rec[] {
-  const rnd = seeded(seedOf(`${member}:${periodText}:pgv`));
-  return Array.from({ length: 30 }, (_, i) => ({
-    DistId: `P${periodText}${pad(i + 1)}`,
-    Name: `${SURNAMES[Math.floor(rnd() * SURNAMES.length)]}${GIVEN[Math.floor(rnd() * GIVEN.length)]}`,
-    QVBPV: i % 10 === 9 ? String(Math.round(rnd() * 4000)) : Math.round(rnd() * 4000),
-    FinalMonth: i % 6 === 0 ? 'Y' : 'N',
-    MonthsRemaining: i % 4 === 0 ? 7.5 : Math.floor(rnd() * 12),
-    EnrollmentDate: `${periodText.slice(0, 4)}${pad(1 + (i % 12))}${pad(1 + (i % 27))}`,
-    MemberType: i % 5 === 4 ? '不活跃' : '活跃',
-  }));
-}
-
 /**
  * A period's PGV customers in bulk, for the totals benches: PVs spread over every bucket with their
  * edges (0, 49.99, 50, 99.99, 100, 124.99, 125) among them, some as numeric text, months remaining from 0

@@ -7,7 +7,7 @@ export { DEMO_MEMBER, signInAtSimulator } from './members';
 export { GModal, LaunchAdvert, MaintainNotice } from './overlays';
 export { PrivacyDialog } from './PrivacyDialog';
 export { probe, type Probes } from './probes';
-export { framesDrawn, picturesLoaded, settled, watchRequests } from './settle';
+export { framesDrawn, linesOf, pictureRightOf, picturesLoaded, settled, watchRequests } from './settle';
 export { browserBack, CrashedScreen, headerBack, NetworkErrorPage, NotFoundPage, PendingPage, setOnline, Tabs } from './shell';
 export { KPIEnquiryPage, PerformancePage } from './ServiceEnquiry';
 export { AdjustmentPage, CreditPage, DocumentPage, EvaluationPage, UploadInvoicePage } from './ServiceFees';

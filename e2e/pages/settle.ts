@@ -59,3 +59,20 @@ export function watchRequests(page: Page): { idle(): Promise<void> } {
     },
   };
 }
+
+/** How many lines a text is laid out on: its line boxes, told apart by their tops. */
+export function linesOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+  });
+}
+
+/** Whether a button's picture is drawn to the right of its title. */
+export async function pictureRightOf(button: Locator, title: string): Promise<boolean> {
+  const picture = await button.locator('img').first().boundingBox();
+  const text = await button.getByText(title, { exact: true }).boundingBox();
+  if (!picture || !text) return false;
+  return picture.x >= text.x + text.width;
+}

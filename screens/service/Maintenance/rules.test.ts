@@ -64,6 +64,10 @@ describe('month groups', () => {
     ['abc', 0],
     [null, 0],
     [{ v: 1 }, 0],
+    // decimal only, as the totals screens read the same field
+    ['0x10', 0],
+    ['0b1', 0],
+    [' 7 ', 7],
   ])('volume %p counts %p', (v, n) => {
     expect(volume(v)).toBe(n);
   });

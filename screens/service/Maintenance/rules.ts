@@ -3,6 +3,7 @@ import { records, type JsonValue } from '@/core/http/decode';
 import { isRecord } from '@/core/http/types';
 import { dateUtils } from '@/core/utils';
 import { isFlag, leadingInt, vipNoOf, type CustomerRecord } from '../customers/rules';
+import { readNumber } from '../totals/filterGroups';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -44,12 +45,9 @@ export interface Totals {
 
 export const NO_TOTALS: Totals = { pv: 0, qvb: 0, pod: 0, pe: 0 };
 
-/** A volume as a decimal number; one that does not read as a number counts as 0. */
+/** A volume as a decimal number, read as the totals screens read it; one that does not read as a number counts as 0. */
 export function volume(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v !== 'string' || v.trim() === '') return 0;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
+  return readNumber(v) ?? 0;
 }
 
 export function totalsOf(group: MonthGroup): Totals {

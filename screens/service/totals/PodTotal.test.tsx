@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
+import { Color } from '@/components/theme';
 import { renderScreen } from '@/testing/renderScreen';
 import { PETotal, PodTotal } from './PodTotal';
 
@@ -88,6 +90,41 @@ describe('search and sort', () => {
     expect(text('totals-total')).toBe('顾客维护(单元) (Pod)汇总：160.00');
     fireEvent.changeText(screen.getByTestId('totals-search-input'), '');
     expect(names()).toHaveLength(4);
+  });
+
+  it('"搜索" is greyed while the bar is empty; the keyboard\'s search key searches nothing', () => {
+    draw(PodTotal);
+    const background = (): unknown => StyleSheet.flatten(screen.getByTestId('totals-search-go').props.style).backgroundColor;
+    expect(background()).toBe(Color.text_lighter);
+    fireEvent.changeText(screen.getByTestId('totals-search-input'), '无此人');
+    expect(background()).toBe(Color.theme_purple);
+    fireEvent(screen.getByTestId('totals-search-input'), 'submitEditing', { nativeEvent: { text: '无此人' } });
+    expect(names()).toHaveLength(4);
+  });
+
+  it('draws the filter picture on the right of "筛选"', () => {
+    draw(PodTotal);
+    const button = within(screen.getByTestId('totals-filter-open'));
+    // the picture comes first in the row, which runs right to left
+    const title = button.getByText('筛选');
+    const row = title.parent?.parent;
+    expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(row?.children).toEqual([button.UNSAFE_getByType(Image), title.parent]);
+  });
+
+  it('a new sort, search or filter starts the list at its first row', () => {
+    const top = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    draw(PodTotal);
+    const asked = (): number => top.mock.calls.filter(([p]) => p.offset === 0).length;
+    const start = asked();
+    fireEvent.press(screen.getByTestId('totals-sort-asc'));
+    expect(asked()).toBe(start + 1);
+    fireEvent.changeText(screen.getByTestId('totals-search-input'), '甲');
+    // typing alone changes no rows
+    expect(asked()).toBe(start + 1);
+    fireEvent.press(screen.getByTestId('totals-search-go'));
+    expect(asked()).toBe(start + 2);
+    top.mockRestore();
   });
 
   it('the sort button flips the direction; equal volumes keep month order both ways', () => {

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
@@ -39,6 +39,9 @@ function PodTotalScreen({ config }: { config: PodTotalConfig }): ReactElement {
     () => displayList(records, { search: search.applied, groups: applied, sort: { key: config.field, direction } }),
     [records, search.applied, applied, config.field, direction],
   );
+  const list = useRef<FlashListRef<Row>>(null);
+  // a new search, sort or filter is read from its first row, wherever the last one was scrolled to
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [rows]);
   const { changeBound } = filter;
   const { working } = filter.state;
   const customMenu = useCallback(
@@ -76,7 +79,7 @@ function PodTotalScreen({ config }: { config: PodTotalConfig }): ReactElement {
             )}
           />
           <CButton
-            type={CButton.ButtonType.LIconRText}
+            type={CButton.ButtonType.LTextRIcon}
             icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
             title="筛选"
             titleStyle={styles.filterText}
@@ -98,10 +101,11 @@ function PodTotalScreen({ config }: { config: PodTotalConfig }): ReactElement {
       </View>
       <View style={styles.list}>
         <FlashList
+          ref={list}
           testID="totals-list"
           data={rows}
           keyExtractor={(item) => String(item.index)}
-          // a new search, sort or filter shows its rows from the top, not the old first row kept in view
+          // no anchoring on the old first row: it would pull the list off the top again
           maintainVisibleContentPosition={NO_KEPT_POSITION}
           renderItem={renderItem}
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="totals-nodata" />}
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
   searchButton: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(6), borderRadius: px2dp(16), backgroundColor: Color.theme_purple },
   searchButtonOff: { backgroundColor: Color.text_lighter },
   searchButtonText: { color: Color.theme_white, fontSize: FontSize.small },
-  filterIcon: { width: px2dp(16), height: px2dp(16), marginRight: px2dp(2) },
+  filterIcon: { width: px2dp(16), height: px2dp(16), marginLeft: px2dp(2) },
   filterText: { color: Color.text_dark, fontSize: FontSize.normal },
   total: { color: Color.text_dark, fontSize: FontSize.normal, fontWeight: 'bold', paddingVertical: px2dp(3) },
   sortBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Margin.level4 },

@@ -2,7 +2,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Select } from '@/components';
-import { Color, FontSize } from '@/components/theme';
+import { Color, FontSize, Margin } from '@/components/theme';
 import type { BoundPair, TotalsGroup } from './filterGroups';
 import { rangeStyles } from './RangeInput';
 
@@ -38,6 +38,7 @@ export function RangePicker({ group, onChange, options, placeholders = DEFAULT_P
         clearable
         onChangeValue={(v) => onChange(i === 0 ? [asText(v), undefined] : [undefined, asText(v)])}
         style={styles.select}
+        fieldStyle={styles.field}
         titleStyle={styles.selectText}
         testID={`${testID}-${i === 0 ? 'first' : 'second'}`}
       />
@@ -54,5 +55,7 @@ export function RangePicker({ group, onChange, options, placeholders = DEFAULT_P
 
 const styles = StyleSheet.create({
   select: { flex: 1, minWidth: 0, height: rangeStyles.field.height, borderRadius: rangeStyles.field.borderRadius, backgroundColor: Color.theme_background },
+  // a narrow half of the drawer: the hint, the cross and the arrow on one line at 375 points
+  field: { paddingHorizontal: Margin.level5 },
   selectText: { fontSize: FontSize.small, color: Color.text_dark },
 });

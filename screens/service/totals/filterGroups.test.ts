@@ -311,9 +311,11 @@ describe('working and applied copies', () => {
   });
 
   it('a deselecting press empties the paired fields too', () => {
-    let g = pressBucket(freshGroups(table(POD)), 0, 2);
-    g = changeBound(g, 1, ['5', undefined]);
-    g = pressBucket(pressBucket(g, 0, 2), 0, 2);
-    expect(g[1].menus[0].title).toBe('');
+    // presses and bound changes never leave a bucket on beside a bound, so the state is built by hand
+    const typed = changeBound(freshGroups(table(POD)), 1, ['5', undefined]);
+    const both = [{ ...typed[0], menus: typed[0].menus.map((m, i) => ({ ...m, isActive: i === 2 })) }, ...typed.slice(1)];
+    const g = pressBucket(both, 0, 2);
+    expect(g[0].menus[2].isActive).toBe(false);
+    expect(g[1].menus[0]).toEqual(expect.objectContaining({ title: '', value: [] }));
   });
 });

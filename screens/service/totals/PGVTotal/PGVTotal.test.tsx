@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { getPGVAction } from '../../actions';
@@ -82,6 +83,20 @@ describe('the list', () => {
     draw();
     await settle();
     expect(shown()).toEqual(['x', 'x']);
+    const list = screen.UNSAFE_getByType(FlatList<object>);
+    const keys = (list.props.data as object[]).map((row, i) => list.props.keyExtractor(row, i));
+    expect(new Set(keys).size).toBe(2);
+  });
+
+  it('draws the filter picture on the right of "筛选"', async () => {
+    draw();
+    await settle();
+    const button = within(screen.getByTestId('pgv-total-filter-open'));
+    // the picture comes first in the row, which runs right to left
+    const title = button.getByText('筛选');
+    const row = title.parent?.parent;
+    expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(row?.children).toEqual([button.UNSAFE_getByType(Image), title.parent]);
   });
 
   it('a search while the request runs shows the empty picture, then the matches when the reply comes', async () => {
@@ -98,15 +113,33 @@ describe('the list', () => {
     expect(shown()).toEqual(['c', 'b', 'a']);
   });
 
-  it('a reply after the screen closed changes nothing', async () => {
-    let answer: (v: typeof LIST) => void = () => undefined;
-    pgv.mockReturnValue(new Promise((r) => (answer = r)));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = draw();
-    unmount();
-    await act(async () => answer(LIST));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+  it('asks again for a new period; the old period\'s late reply does not replace the new one', async () => {
+    const answers: ((v: typeof LIST) => void)[] = [];
+    pgv.mockImplementation(() => new Promise((r) => answers.push(r)));
+    const { navigation } = draw();
+    await settle();
+    act(() => navigation.dispatch(CommonActions.setParams({ period: '202610' })));
+    await settle();
+    expect(pgv.mock.calls).toEqual([['202611'], ['202610']]);
+    await act(async () => answers[1]([LIST[0]]));
+    expect(shown()).toEqual(['a']);
+    await act(async () => answers[0](LIST));
+    expect(shown()).toEqual(['a']);
+  });
+
+  it('a new sort or filter starts the list at its first row', async () => {
+    const top = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    draw();
+    await settle();
+    const asked = (): number => top.mock.calls.filter(([p]) => p.offset === 0).length;
+    const start = asked();
+    fireEvent.press(screen.getByTestId('pgv-total-sort-MonthsRemaining'));
+    expect(asked()).toBe(start + 1);
+    fireEvent.press(screen.getByTestId('pgv-total-filter-open'));
+    fireEvent.press(drawer().getByText('活跃'));
+    fireEvent.press(drawer().getByText('确定'));
+    await waitFor(() => expect(asked()).toBe(start + 2));
+    top.mockRestore();
   });
 
   it('sort presses: 剩余月份 twice descending, then 注册日期 ascending', async () => {
@@ -165,6 +198,11 @@ describe('the drawer', () => {
     fireEvent.press(drawer().getByText('0'));
     fireEvent.changeText(screen.getByTestId('pgv-total-pv-range-lower'), 'abc');
     expect(screen.getByTestId('pgv-total-pv-range-lower').props.value).toBe('');
+    // the bucket "0" no longer holds: everyone, once the drawer has slid out and applied
+    fireEvent.press(drawer().getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('pgv-total-filter-panel')).toBeNull());
+    expect(shown()).toEqual(['c', 'b', 'a']);
+    fireEvent.press(screen.getByTestId('pgv-total-filter-open'));
     fireEvent.changeText(screen.getByTestId('pgv-total-pv-range-lower'), '12.');
     expect(screen.getByTestId('pgv-total-pv-range-lower').props.value).toBe('12.');
     fireEvent.press(drawer().getByText('确定'));

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
@@ -59,6 +59,9 @@ export function PGVTotal(): ReactElement {
   // the years as of opening, like the query time
   const years = useMemo(() => yearOptions(queriedAt), [queriedAt]);
   const empty = search.text === '';
+  const list = useRef<FlashListRef<PGVRow>>(null);
+  // a new search, sort or filter is read from its first row, wherever the last one was scrolled to
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [data.shown]);
   const { changeBound } = filter;
   const working = filter.state.working;
   const customMenu = useCallback(
@@ -100,7 +103,7 @@ export function PGVTotal(): ReactElement {
             )}
           />
           <CButton
-            type={CButton.ButtonType.LIconRText}
+            type={CButton.ButtonType.LTextRIcon}
             icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
             title="筛选"
             titleStyle={styles.filterText}
@@ -127,11 +130,12 @@ export function PGVTotal(): ReactElement {
       </View>
       <View style={styles.list}>
         <FlashList
+          ref={list}
           testID="pgv-total-list"
           data={data.shown}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          // a new search, sort or filter shows its rows from the top, not the old first row kept in view
+          // no anchoring on the old first row: it would pull the list off the top again
           maintainVisibleContentPosition={NO_KEPT_POSITION}
           ListEmptyComponent={<Image source={Images.nodata} style={styles.nodata} testID="pgv-total-nodata" />}
         />
@@ -160,7 +164,7 @@ const styles = StyleSheet.create({
   searchButton: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(6), borderRadius: px2dp(16), backgroundColor: Color.theme_purple },
   searchButtonOff: { backgroundColor: Color.text_lighter },
   searchButtonText: { color: Color.theme_white, fontSize: FontSize.small },
-  filterIcon: { width: px2dp(16), height: px2dp(16), marginRight: px2dp(2) },
+  filterIcon: { width: px2dp(16), height: px2dp(16), marginLeft: px2dp(2) },
   filterText: { color: Color.text_dark, fontSize: FontSize.normal },
   total: { color: Color.text_dark, fontSize: FontSize.normal, fontWeight: 'bold', paddingVertical: px2dp(3) },
   sortBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: Margin.level4 },
