@@ -64,6 +64,9 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
     told(e.duration, track?.size.width ?? 0, track?.size.height ?? 0);
   });
   useEventListener(player, 'timeUpdate', (e) => {
+    // A new player reports time 0 on its own clock before its file has loaded: passed on, that
+    // would overwrite the time the app keeps to continue at after a change of clarity.
+    if (!loaded.current) return;
     if (seeking.current) {
       seeking.current = false;
       handlers.current.onSeek?.({ currentTime: e.currentTime });
