@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type * as RNLib from 'react-native';
 
+import { settings } from '@/core/config';
 import { setRouteSeam } from '@/core/navigation';
 import { makeStore, setUserInfo } from '@/core/store';
 import { installResourceActions } from '@/media/resource/actions';
@@ -16,6 +17,13 @@ jest.mock('@/platform/webview', () => {
 // The tool bar and the viewer's event answers, which have their own tests, need the task database.
 jest.mock('../components', () => ({ ...jest.requireActual<object>('../components'), BottomToolBar: () => null }));
 jest.mock('@/media/hooks', () => ({ ...jest.requireActual<object>('@/media/hooks'), useAndroidArticleOperation: () => undefined }));
+// The build carries no office viewer; a test that needs one says so.
+const mockViewer = { present: false };
+jest.mock('@/platform/native-bridges', () => ({
+  ...jest.requireActual<object>('@/platform/native-bridges'),
+  isTbsAvailable: () => mockViewer.present,
+  openAndroidFile: () => true,
+}));
 
 
 const DOC: Resource = { id: 3, code: 'DOC003', title: '陈列手册', mediaType: 'doc', materialUrl: 'https://cdn.example/d/manual.pdf', customerType: ['PC'] };
@@ -27,6 +35,12 @@ beforeEach(() => {
   installResourceActions({ getResourceDetailAction: async () => DOC });
 });
 afterEach(() => installResourceActions({}));
+
+function member(memberType = 'PC') {
+  const store = makeStore();
+  store.dispatch(setUserInfo({ customer: { vipNo: '1001', customerType: memberType } }));
+  return store;
+}
 
 describe('LDocDetail in the browser', () => {
   it.each<[string, string, object, boolean]>([
@@ -45,6 +59,13 @@ describe('LDocDetail in the browser', () => {
       expect(screen.queryByTestId('doc-web')).toBeNull();
       expect(replaced).toEqual(['LPowerless']);
     }
+  });
+
+  it('completes a document path with the CDN address', async () => {
+    installResourceActions({ getResourceDetailAction: async () => ({ ...DOC, materialUrl: 'files/doc/manual.pdf' }) });
+    renderScreen(<LDocDetail />, { store: member(), route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('doc-web').props.accessibilityLabel).toBe(`${settings.cdnUrl.replace(/\/+$/, '')}/files/doc/manual.pdf`);
   });
 
   it('opens nothing before the resource has arrived', () => {

@@ -6,14 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useParams } from '@/app/navigation';
 import { GModal, Progress } from '@/components';
 import { Margin } from '@/components/theme';
+import { cdnAddress } from '@/core/utils/cdnAddress';
 import { useResource, useResourceOpen } from '@/media/resource/hooks';
 import { WebView } from '@/platform/webview';
 import { BottomToolBar } from '../components';
 import { useOfficeDocument } from './useOfficeDocument';
 
 /**
- * One library document. Where the office viewer is built in, the cached file opens in it over this
- * screen; elsewhere (the browser too) a web view of the document above the tool bar.
+ * One library document. On Android with the office viewer built in, the cached file opens in it
+ * over this screen; elsewhere (the browser too) a web view of the document above the tool bar.
  */
 export function LDocDetail(): ReactElement {
   const params = useParams('LDocDetail');
@@ -23,7 +24,7 @@ export function LDocDetail(): ReactElement {
   const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState(0);
   const title = typeof resource.title === 'string' ? resource.title : '';
-  const address = typeof resource.materialUrl === 'string' ? resource.materialUrl : '';
+  const address = cdnAddress(typeof resource.materialUrl === 'string' ? resource.materialUrl : '');
   const inViewer = useOfficeDocument(resource, open);
 
   useLayoutEffect(() => {
