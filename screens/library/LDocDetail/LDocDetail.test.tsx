@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type * as RNLib from 'react-native';
 
 import { settings } from '@/core/config';
@@ -72,6 +73,27 @@ describe('LDocDetail in the browser', () => {
     installResourceActions({ getResourceDetailAction: () => new Promise(() => undefined) });
     renderScreen(<LDocDetail />, { route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
     expect(screen.queryByTestId('doc-web')).toBeNull();
+  });
+});
+
+describe('LDocDetail: the office viewer only on Android', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = realOS;
+    mockViewer.present = false;
+  });
+  it.each<[typeof Platform.OS, boolean, boolean]>([
+    ['ios', true, true],
+    ['ios', false, true],
+    ['android', false, true],
+    ['web', true, true],
+    ['android', true, false],
+  ])('on %s with the viewer %p: web view %p', async (os, present, web) => {
+    Platform.OS = os;
+    mockViewer.present = present;
+    renderScreen(<LDocDetail />, { store: member(), route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('doc-web') !== null).toBe(web);
   });
 });
 
