@@ -38,6 +38,7 @@ describe('the phone web view', () => {
 
   it.each<[string, string, boolean]>([
     ['the file itself', FILE, true],
+    ['the file as the phone reports it, percent-encoded', encodeURI(FILE), true],
     ['another file beside it', FILE.replace('陈列手册', '其他'), false],
     ['a page on the net', 'https://example.com/', false],
     ['a malformed address', 'file:///%E0%A4%A', false],
