@@ -47,6 +47,13 @@ describe('the phone document cache', () => {
     expect(await docCache.exists(path)).toBe(true);
     expect([...mockFiles.entries()]).toEqual([[path, 'bytes of https://cdn.example/d/manual.pdf']]);
   });
+
+  it('a download cut off leaves no file that the next opening would take as cached', async () => {
+    const path = 'file:///data/cache/手册.pdf';
+    await expect(docCache.download('https://cdn.example/d/cut.pdf', path)).rejects.toThrow('connection lost');
+    expect(await docCache.exists(path)).toBe(false);
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
 });
 
 describe('the browser document cache', () => {
