@@ -120,6 +120,17 @@ describe('PlayerView: the player events the app reads', () => {
     expect(on.onProgress).toHaveBeenCalledTimes(2);
   });
 
+  it('stops the time reports of a player it no longer shows', () => {
+    const props = { muted: false, volume: 1, paused: true };
+    const { rerender, unmount } = render(<PlayerView source={{ uri: 'a.mp4' }} {...props} />);
+    expect(player('a.mp4').timeUpdateEventInterval).toBe(0.25);
+    rerender(<PlayerView source={{ uri: 'b.mp4' }} {...props} />);
+    expect(player('a.mp4').timeUpdateEventInterval).toBe(0);
+    expect(player('b.mp4').timeUpdateEventInterval).toBe(0.25);
+    unmount();
+    expect(player('b.mp4').timeUpdateEventInterval).toBe(0);
+  });
+
   it('passes on no time before the source has loaded', async () => {
     const { on } = view();
     const p = player('a.mp4');

@@ -39,6 +39,17 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
     },
   }), [player]);
 
+  // The browser's player is never released, and its time reports keep it alive: stop them when it goes.
+  useEffect(
+    () => () => {
+      try {
+        player.timeUpdateEventInterval = 0;
+      } catch {
+        // the phone's player may already be released, and with it its reports
+      }
+    },
+    [player],
+  );
   useEffect(() => {
     loaded.current = false;
     handlers.current.onLoadStart?.();
