@@ -1,4 +1,5 @@
 import { browserBack, expect, signInThroughLogin, test } from './fixtures';
+import { settled } from './pages';
 
 /** The library tab: the material agreement, the blocks, the ranked selection and a video detail. */
 
@@ -30,7 +31,7 @@ test('a fresh member opens "素材": the agreement, "同意", the blocks; "精�
   await shot(page, 'library-03b-entered');
 });
 
-test('raising the agreement version asks again at the next focus of the tab', async ({ page, sim, app }) => {
+test('raising the agreement version asks again at the next focus of the tab', async ({ page, sim, shot, app }) => {
   const { tabs, libraryTab } = app;
   await signInThroughLogin(page);
   await tabs.tab('Library').filter({ visible: true }).click();
@@ -45,6 +46,8 @@ test('raising the agreement version asks again at the next focus of the tab', as
   await tabs.tab('Home').filter({ visible: true }).click();
   await tabs.tab('Library').filter({ visible: true }).click();
   await expect(libraryTab.agreement).toBeVisible();
+  await settled(libraryTab.agreement);
+  await shot(page, 'library-06-asked-again');
   // "不同意" leaves for home
   await libraryTab.refuse.click();
   await expect(app.home.screen).toBeVisible();
