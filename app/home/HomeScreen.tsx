@@ -2,7 +2,6 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 
 import { Badge, Carousel, CButton, IndicatorPosition, ScrollPage, SearchBar } from '@/components';
 import { BorderRadius, Color, Margin } from '@/components/theme';
@@ -10,6 +9,7 @@ import { getMessageUnreadCountAction, getPageConfigAction, getWholeUserAction } 
 import { AuthorHandle } from '@/core/auth';
 import { showToast } from '@/core/utils';
 import { canOpenServiceCentre, getAppLink, getCustomer, getUnReadCount, setAppLink, useAppDispatch, useAppSelector } from '@/core/store';
+import { LightStatusBar } from '@/platform/status-bar';
 import { deviceW, px2dp } from '@/core/utils/px2dp';
 import { usePromise } from '@/media/hooks';
 import { backExit } from '@/platform/back-exit';
@@ -109,7 +109,7 @@ export function HomeScreen({ route }: { route?: { params?: { code?: string } } }
 
   return (
     <ScrollPage testID="home-screen">
-      <StatusBar style="light" />
+      <LightStatusBar />
       {headers.map((header, i) =>
         header.componentType === 'banner' ? (
           <Carousel

@@ -41,4 +41,9 @@ export class LibraryTab {
   card(id: number): Locator {
     return this.page.getByTestId(`media-${id}`);
   }
+
+  /** "进入" "欧•素材" in the header of the shown list. */
+  enterLibrary(): Locator {
+    return this.page.getByTestId('enter-library').filter({ visible: true });
+  }
 }

@@ -139,6 +139,33 @@ describe('Video: operations', () => {
     shown.mockRestore();
   });
 
+  it.each<[string, number | undefined, number, number[]]>([
+    ['while playing', undefined, 10, [10.1]],
+    ['behind a seek still on its way', 50, 10, []],
+  ])('stalled %s: 300 ms later it steps just past the stall, or gives the seek up', async (_what, seekTo, at, seeks) => {
+    const ref = createRef<VideoHandle>();
+    render(<Video ref={ref} source={SRC} style={STYLE} />);
+    await playing(at);
+    if (seekTo !== undefined) await act(async () => ref.current?.seekTo(seekTo));
+    await act(async () => ev().onProgress?.({ currentTime: at }));
+    mockView.seek.mockClear();
+    await act(async () => ev().onBuffer?.({ isBuffering: true }));
+    act(() => jest.advanceTimersByTime(299));
+    expect(mockView.seek).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockView.seek.mock.calls.map((c) => c[0])).toEqual(seeks);
+  });
+
+  it('a stall that ends within 300 ms steps nowhere', async () => {
+    render(<Video source={SRC} style={STYLE} />);
+    await playing(10);
+    mockView.seek.mockClear();
+    await act(async () => ev().onBuffer?.({ isBuffering: true }));
+    await act(async () => ev().onBuffer?.({ isBuffering: false }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockView.seek).not.toHaveBeenCalled();
+  });
+
   it('a new source continues at the kept time', async () => {
     const { rerender } = render(<Video source={SRC} style={STYLE} autoPlay />);
     await playing(42);

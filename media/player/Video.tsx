@@ -45,6 +45,10 @@ export interface VideoProps<E extends object = object> {
   onLoad?: (event: PlayerLoadEvent) => void;
   onProgress?: (event: PlayerProgressEvent) => void;
   onEnd?: () => void;
+  /**
+   * Keep it one object for the screen's life (a constant or a memo): a new style takes the
+   * full-screen listeners down, and their teardown turns the screen back to portrait.
+   */
   style?: StyleProp<ViewStyle>;
   controls?: ComponentType<VideoControlProps & E>;
   controlProp?: E & Partial<VideoControlProps>;

@@ -13,6 +13,17 @@ export const docCache: DocCache = {
   },
   exists: async (path) => new File(path).exists,
   async download(url, path) {
-    await File.downloadFileAsync(url, new File(path), { idempotent: true });
+    // Written beside it first: a transfer cut off midway must not stand at the path the next
+    // opening takes as cached.
+    const part = new File(`${path}.part`);
+    try {
+      await File.downloadFileAsync(url, part, { idempotent: true });
+    } catch (e) {
+      if (part.exists) part.delete();
+      throw e;
+    }
+    const target = new File(path);
+    if (target.exists) target.delete();
+    await part.move(target);
   },
 };

@@ -10,7 +10,7 @@ jest.mock('./webStorage', () => {
     exists: async () => false,
     makeFolder: async () => undefined,
     copy: async () => undefined,
-    read: async () => new Blob([]),
+    read: async () => new Blob(['<script>'], { type: 'text/html' }),
   };
   const tasks = { load: async () => [], save: async () => undefined, remove: async () => undefined };
   return { opfsFiles: () => files, indexedDbFiles: () => files, localTaskStore: () => tasks };
@@ -62,5 +62,27 @@ describe('keeping downloaded files', () => {
   it('a browser without the request still downloads', async () => {
     const layer = layerWith(undefined as unknown as () => Promise<boolean>);
     await expect(layer.downloadManager.start({ url: 'https://cdn.example/a.pdf', filename: 'a.pdf' })).resolves.toMatchObject({ status: 'waiting' });
+  });
+});
+
+describe('a stored file handed to the browser', () => {
+  it.each<[string, string]>([
+    ['/documents/lumivane/手册.pdf', 'application/pdf'],
+    ['/documents/lumivane/PAGE.HTML', 'text/html'],
+    ['/documents/lumivane/logo.svg', 'image/svg+xml'],
+    ['/documents/lumivane/photo.jpg', 'image/jpeg'],
+    ['/documents/lumivane/sheet.xlsx', 'application/octet-stream'],
+    ['/documents/lumivane.v2/noext', 'application/octet-stream'],
+  ])('%s is an object URL of type %s, whatever the stored pieces say', async (path, type) => {
+    const made: Blob[] = [];
+    const realCreate = URL.createObjectURL;
+    URL.createObjectURL = (blob: Blob) => (made.push(blob), `blob:${made.length}`);
+    try {
+      const { downloadFiles } = layerWith(() => Promise.resolve(true));
+      await downloadFiles.openableAddress(path);
+    } finally {
+      URL.createObjectURL = realCreate;
+    }
+    expect(made.map((b) => b.type)).toEqual([type]);
   });
 });

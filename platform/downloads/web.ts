@@ -1,3 +1,4 @@
+import { contentTypeOf } from './contentType';
 import type { DownloadFiles, DownloadManager, TaskReport } from './types';
 import { DownloadEngine } from './webEngine';
 import { indexedDbFiles, localTaskStore, opfsFiles, type BrowserFiles } from './webStorage';
@@ -57,7 +58,9 @@ export const downloadFiles: DownloadFiles = {
     // One live address per file: the previous one would keep an outdated copy in memory.
     const before = opened.get(path);
     if (before) URL.revokeObjectURL(before);
-    const address = URL.createObjectURL(blob);
+    // Pieces and IndexedDB records come back untyped, and a browser left to guess would sniff; the
+    // name's own type is the one the file is shown as.
+    const address = URL.createObjectURL(new Blob([blob], { type: contentTypeOf(path) }));
     opened.set(path, address);
     return address;
   },

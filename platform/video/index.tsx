@@ -12,6 +12,9 @@ const { useVideoPlayer, VideoView } = require('expo-video') as typeof VideoLib;
 
 export type { PlayerViewHandle, PlayerViewProps, PlayerLoadEvent, PlayerProgressEvent, PlayerBufferEvent, PlayerErrorEvent } from './types';
 
+/** Seconds between the player's time reports. */
+const TIME_REPORT_EVERY = 0.25;
+
 const FIT: Record<NonNullable<PlayerViewProps['resizeMode']>, VideoLib.VideoContentFit> = {
   contain: 'contain',
   cover: 'cover',
@@ -29,7 +32,7 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
   const seeking = useRef(false);
   const loaded = useRef(false);
   const player = useVideoPlayer(source.uri ? { uri: source.uri } : null, (p) => {
-    p.timeUpdateEventInterval = 0.25;
+    p.timeUpdateEventInterval = TIME_REPORT_EVERY;
   });
 
   useImperativeHandle(ref, () => ({
@@ -39,6 +42,17 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
     },
   }), [player]);
 
+  // The browser's player is never released, and its time reports keep it alive: stop them when it goes.
+  useEffect(() => {
+    player.timeUpdateEventInterval = TIME_REPORT_EVERY;
+    return () => {
+      try {
+        player.timeUpdateEventInterval = 0;
+      } catch {
+        // the phone's player may already be released, and with it its reports
+      }
+    };
+  }, [player]);
   useEffect(() => {
     loaded.current = false;
     handlers.current.onLoadStart?.();
@@ -64,6 +78,9 @@ export const PlayerView = forwardRef<PlayerViewHandle, PlayerViewProps>(function
     told(e.duration, track?.size.width ?? 0, track?.size.height ?? 0);
   });
   useEventListener(player, 'timeUpdate', (e) => {
+    // A new player reports time 0 on its own clock before its file has loaded: passed on, that
+    // would overwrite the time the app keeps to continue at after a change of clarity.
+    if (!loaded.current) return;
     if (seeking.current) {
       seeking.current = false;
       handlers.current.onSeek?.({ currentTime: e.currentTime });

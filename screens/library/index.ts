@@ -13,7 +13,7 @@ import {
 import { libraryEndpoints } from './api';
 import { LibraryStackRoute, libraryTabScreen } from './routes';
 
-/** The app's own screens that the library provides: the main tab "Library", once built. */
+/** The app's own screens that the library provides: the main tab "Library". */
 export type LibraryComponentName = 'Library';
 
 export const libraryWorld: World<LibraryComponentName> = {
@@ -26,7 +26,7 @@ export const libraryWorld: World<LibraryComponentName> = {
 
 export type { LibraryParamList } from './params';
 export type { Resource, ResourceStat, CategoryRecord, FavoriteRecord, LibraryHomeData, ListResult } from './model';
-/** The category page of one media type; the kit gallery shows it until the category screens land. */
+/** The category page of one media type, as the kit gallery shows it. */
 export { ResourcePage, type ResourcePageProps } from './components';
 /** The home's library block shows the newest resources. */
 export { LibraryBlock, type LibraryBlockProps, type LibraryBlockRoute } from './components';

@@ -3,14 +3,14 @@ import type { ResourceRouteParams } from '@/media/resource';
 /** Route parameters of the materials library's screens, merged into the root parameter list. */
 export interface LibraryParamList {
   Library: undefined;
-  // The detail screens are not built yet (routes.ts); they read these through useParams and hand
-  // them to the resource hooks.
+  // The detail screens read these through useParams and hand them to the resource hooks.
   LImageDetail: ResourceRouteParams | undefined;
   LVideoDetail: ResourceRouteParams | undefined;
   LDocDetail: ResourceRouteParams | undefined;
-  // Not built yet either; the resource toasts and the permission check lead to them.
+  // Not built yet (routes.ts); the resource toasts lead to them.
   LFavorites: { mediaType: string; headerTitle?: string };
   LDownload: { mediaType: string; headerTitle?: string };
+  // The permission check leads here.
   LPowerless: undefined;
   LSelection: { title?: string; type: string };
   // A link's query brings the tab as a text.

@@ -23,6 +23,9 @@ async function open(uri: string, title = '陈列手册'): Promise<ReturnType<typ
   const files = fakeFiles();
   files.paths.add(`${STORED}/手册.pdf`);
   files.paths.add(`${STORED}/page.html`);
+  files.paths.add(`${STORED}/表格.xlsx`);
+  files.paths.add(`${STORED}/说明`);
+  files.paths.add(`${STORED}/图.PNG`);
   files.paths.add('/etc/secret.pdf');
   setDownloadServices({ files });
   const shown = renderScreen(<FileDetail />, { route: { name: 'FileDetail', params: { uri: encodeURIComponent(uri), title } } });
@@ -34,6 +37,9 @@ describe('FileDetail', () => {
   it.each<[string, string, string | undefined]>([
     ['a stored document opens as a local file', `${STORED}/手册.pdf`, `file://${STORED}/手册.pdf sandbox:false local:true`],
     ['a stored page opens only in a sandbox', `${STORED}/page.html`, `file://${STORED}/page.html sandbox:true local:true`],
+    ['a picture opens as it is', `${STORED}/图.PNG`, `file://${STORED}/图.PNG sandbox:false local:true`],
+    ['a kind not known to be inert opens only in a sandbox', `${STORED}/表格.xlsx`, `file://${STORED}/表格.xlsx sandbox:true local:true`],
+    ['a file without an extension opens only in a sandbox', `${STORED}/说明`, `file://${STORED}/说明 sandbox:true local:true`],
     ['a file outside the app folders is missing', '/etc/secret.pdf', undefined],
     ['a way out of the folder is missing', `${STORED}/../../etc/secret.pdf`, undefined],
     ['a file not there is missing', `${STORED}/gone.pdf`, undefined],

@@ -1,9 +1,12 @@
-/** Kinds a browser would run scripts in: shown only in a sandbox. */
-const ACTIVE = new Set(['html', 'htm', 'xhtml', 'svg', 'xml']);
+/**
+ * Kinds a browser shows without running anything of them. Every other file (pages, SVG, XML, and
+ * whatever the app does not know) shows only in a sandbox.
+ */
+const INERT = new Set(['pdf', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
 
 export function needsSandbox(path: string): boolean {
   const dot = path.lastIndexOf('.');
-  return dot > path.lastIndexOf('/') && ACTIVE.has(path.slice(dot + 1).toLowerCase());
+  return !(dot > path.lastIndexOf('/') && INERT.has(path.slice(dot + 1).toLowerCase()));
 }
 
 /** The route's path, decoded once; a malformed one stays as it came. */

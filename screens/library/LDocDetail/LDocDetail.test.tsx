@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type * as RNLib from 'react-native';
 
 import { setRouteSeam } from '@/core/navigation';
@@ -19,6 +20,13 @@ jest.mock('@/core/utils/cdnAddress', () => ({
 // The tool bar and the viewer's event answers, which have their own tests, need the task database.
 jest.mock('../components', () => ({ ...jest.requireActual<object>('../components'), BottomToolBar: () => null }));
 jest.mock('@/media/hooks', () => ({ ...jest.requireActual<object>('@/media/hooks'), useAndroidArticleOperation: () => undefined }));
+// The build carries no office viewer; a test that needs one says so.
+const mockViewer = { present: false };
+jest.mock('@/platform/native-bridges', () => ({
+  ...jest.requireActual<object>('@/platform/native-bridges'),
+  isTbsAvailable: () => mockViewer.present,
+  openAndroidFile: () => true,
+}));
 
 
 const DOC: Resource = { id: 3, code: 'DOC003', title: '陈列手册', mediaType: 'doc', materialUrl: 'https://cdn.example/d/manual.pdf', customerType: ['PC'] };
@@ -30,6 +38,12 @@ beforeEach(() => {
   installResourceActions({ getResourceDetailAction: async () => DOC });
 });
 afterEach(() => installResourceActions({}));
+
+function member(memberType = 'PC') {
+  const store = makeStore();
+  store.dispatch(setUserInfo({ customer: { vipNo: '1001', customerType: memberType } }));
+  return store;
+}
 
 describe('LDocDetail in the browser', () => {
   it.each<[string, string, object, boolean]>([
@@ -66,6 +80,27 @@ describe('LDocDetail in the browser', () => {
     installResourceActions({ getResourceDetailAction: () => new Promise(() => undefined) });
     renderScreen(<LDocDetail />, { route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
     expect(screen.queryByTestId('doc-web')).toBeNull();
+  });
+});
+
+describe('LDocDetail: the office viewer only on Android', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = realOS;
+    mockViewer.present = false;
+  });
+  it.each<[typeof Platform.OS, boolean, boolean]>([
+    ['ios', true, true],
+    ['ios', false, true],
+    ['android', false, true],
+    ['web', true, true],
+    ['android', true, false],
+  ])('on %s with the viewer %p: web view %p', async (os, present, web) => {
+    Platform.OS = os;
+    mockViewer.present = present;
+    renderScreen(<LDocDetail />, { store: member(), route: { name: 'LDocDetail', params: { code: 'DOC003' } } });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('doc-web') !== null).toBe(web);
   });
 });
 

@@ -13,8 +13,8 @@ import { BottomToolBar } from '../components';
 import { useOfficeDocument } from './useOfficeDocument';
 
 /**
- * One library document. Where the office viewer is built in, the cached file opens in it over this
- * screen; elsewhere (the browser too) a web view of the document above the tool bar.
+ * One library document. On Android with the office viewer built in, the cached file opens in it
+ * over this screen; elsewhere (the browser too) a web view of the document above the tool bar.
  */
 export function LDocDetail(): ReactElement {
   const params = useParams('LDocDetail');

@@ -9,7 +9,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { LDocDetail } from './LDocDetail';
 
 // The real office-viewer bridge and document cache over a fake file system: what lies in the cache
-// folder, and each download the test answers.
+// folder, and each download the test answers (written beside the cached name, then moved onto it).
 const mockFiles = new Set<string>();
 const mockDownloads: { url: string; path: string; settle: (ok: boolean) => void }[] = [];
 jest.mock('expo-file-system', () => ({
@@ -22,11 +22,18 @@ jest.mock('expo-file-system', () => ({
     get exists(): boolean {
       return mockFiles.has(this.uri);
     }
+    delete(): void {
+      mockFiles.delete(this.uri);
+    }
+    async move(to: { uri: string }): Promise<void> {
+      mockFiles.delete(this.uri);
+      mockFiles.add(to.uri);
+    }
     static downloadFileAsync(url: string, file: { uri: string }): Promise<void> {
       return new Promise((resolve, reject) =>
         mockDownloads.push({
           url,
-          path: file.uri,
+          path: file.uri.replace(/\.part$/, ''),
           settle: (ok) => {
             if (!ok) return reject(new Error('HTTP 500'));
             mockFiles.add(file.uri);

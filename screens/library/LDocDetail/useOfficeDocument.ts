@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { Loading } from '@/components';
 import { cdnAddress } from '@/core/utils/cdnAddress';
@@ -10,12 +11,13 @@ import { isTbsAvailable, openAndroidFile } from '@/platform/native-bridges';
 import { extensionOf } from './rules';
 
 /**
- * Where the office viewer is built in: once the resource may open, its cached file (named safely by
+ * On Android, when the build carries the office viewer: once the resource may open, its cached file (named safely by
  * title and extension) opens in the viewer, downloaded first when it is not there. Answers whether
  * the viewer takes the document.
  */
 export function useOfficeDocument(resource: HeldResource, open: boolean): boolean {
-  const inViewer = isTbsAvailable();
+  // Elsewhere, or on an Android build without the viewer, the document shows in the web view.
+  const inViewer = Platform.OS === 'android' && isTbsAvailable();
   useAndroidArticleOperation(resource);
   useEffect(() => {
     if (!inViewer || !open) return undefined;

@@ -82,4 +82,20 @@ describe('LastUpdate', () => {
     await reachEnd('last-update-list');
     expect(jest.mocked(getNewLibraryListAction).mock.calls.map((c) => `${c[0]} ${c[1]}`)).toEqual(['image 1', 'image 2', 'image 3', 'video 1', 'video 2']);
   });
+
+  it('a tab change empties the list at once; a failed first page of the new type leaves it empty and asks that page again', async () => {
+    const images = pages(HOT);
+    jest.mocked(getNewLibraryListAction).mockImplementation(async (type, pageIndex, pageSize) => {
+      if (type === 'video' && pageIndex === 1) throw new Error('down');
+      return images(type, pageIndex, pageSize);
+    });
+    renderScreen(<LastUpdate />, { route: { name: 'LastUpdate', params: { title: '最近上新' } } });
+    await act(async () => undefined);
+    await reachEnd('last-update-list');
+    await reachEnd('last-update-list');
+    await act(async () => fireEvent.press(screen.getByText('视频')));
+    expect(screen.getByTestId('last-update-list').props.data).toEqual([]);
+    await reachEnd('last-update-list');
+    expect(jest.mocked(getNewLibraryListAction).mock.calls.map((c) => `${c[0]} ${c[1]}`)).toEqual(['image 1', 'image 2', 'image 3', 'video 1', 'video 1']);
+  });
 });

@@ -107,6 +107,17 @@ describe('LVideoDetail', () => {
     expect(screen.getByTestId('video-detail-clarity')).toHaveTextContent('高清');
   });
 
+  it('without a download address the menu offers "流畅" alone', async () => {
+    installResourceActions({ getResourceDetailAction: async () => ({ ...VIDEO, downloadUrl: undefined }) });
+    const nav = mount();
+    await act(async () => nav.navigate('LVideoDetail', { code: 'VID007' }));
+    expect(mockPlayed.at(-1)).toBe('https://cdn.example/v/spring.mp4');
+    const menu = jest.spyOn(PopMenu, 'show');
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(300, 40, 40, 20));
+    fireEvent.press(screen.getByTestId('video-detail-clarity'));
+    expect(menu.mock.calls[0]?.[0]?.menus).toEqual(['流畅']);
+  });
+
   it('a back in full screen leaves full screen and stays; a second back leaves', async () => {
     const nav = mount();
     await act(async () => nav.navigate('LVideoDetail', { code: 'VID007' }));

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { clearOverlays } from '@/components/overlay/rootLayer';
 import { getTipDetailAction, type TipRecord } from '@/core/actions/appConfig';
+import * as storage from '@/core/storage';
 import { load, save, StorageKey } from '@/core/storage';
+import type { Resource } from '@/media/resource';
 import { renderScreen } from '@/testing/renderScreen';
 import { getLibraryHomeDataAction } from '../actions';
 import { Library } from './Library';
@@ -59,6 +61,23 @@ describe('Library: the material agreement', () => {
     expect(await load(StorageKey.setMaterialPrivacy)).toEqual({ isAgree: true, version: 2 });
   });
 
+  it('"不同意" stores nothing, so the next opening asks again', async () => {
+    jest.mocked(getTipDetailAction).mockResolvedValue(tip(3));
+    await open();
+    await act(async () => fireEvent.press(screen.getByText('不同意')));
+    screen.unmount();
+    act(() => clearOverlays());
+    await open();
+    expect(screen.getByText('素材使用协议')).toBeTruthy();
+  });
+
+  it('an unreadable store counts as nothing stored: the agreement is asked', async () => {
+    jest.mocked(getTipDetailAction).mockResolvedValue(tip(2));
+    jest.spyOn(storage, 'load').mockRejectedValueOnce(new Error('storage broken'));
+    await open();
+    expect(screen.getByText('素材使用协议')).toBeTruthy();
+  });
+
   it('a text not fetched shows no dialog and stores nothing', async () => {
     jest.mocked(getTipDetailAction).mockResolvedValue('');
     await open();
@@ -74,5 +93,52 @@ describe('Library: the material agreement', () => {
     expect(navigate).toHaveBeenCalledWith('LSelection', { title: '精选图片', type: 'image' });
     fireEvent.press(screen.getByTestId('block-news-more'));
     expect(navigate).toHaveBeenCalledWith('LastUpdate', { title: '最近上新' });
+  });
+});
+
+describe('Library: pull to refresh', () => {
+  const row = (code: string): Resource => ({ id: 1, code, title: code, mediaType: 'image', materialUrl: `https://cdn.example/${code}.jpg` });
+  const data = (code: string) => ({ images: [row(code)], videos: [], docs: [], news: [] });
+  beforeEach(() => {
+    jest.mocked(getTipDetailAction).mockResolvedValue('');
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    return act(() => clearOverlays());
+  });
+
+  function pull(): void {
+    const scroll = screen.getByTestId('library-scroll');
+    act(() => scroll.props.refreshControl.props.onRefresh());
+  }
+  const spinning = (): boolean => screen.getByTestId('library-scroll').props.refreshControl.props.refreshing as boolean;
+
+  it('reloads the blocks; the indicator goes after 1,000 ms, and a reply overtaken by a later pull is dropped', async () => {
+    let answer: (d: ReturnType<typeof data>) => void = () => undefined;
+    const replies: ((d: ReturnType<typeof data>) => void)[] = [];
+    jest.mocked(getLibraryHomeDataAction).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push(resolve);
+          answer = resolve;
+        }),
+    );
+    renderScreen(<Library />, { route: { name: 'Library' } });
+    await act(async () => replies[0]?.(data('FIRST')));
+    expect(screen.getByTestId('block-images')).toHaveTextContent(/FIRST/);
+    pull();
+    expect(spinning()).toBe(true);
+    pull();
+    expect(getLibraryHomeDataAction).toHaveBeenCalledTimes(3);
+    // the later pull answers first; the earlier one's late reply must not replace it
+    await act(async () => answer(data('LATEST')));
+    await act(async () => replies[1]?.(data('STALE')));
+    expect(screen.getByTestId('block-images')).toHaveTextContent(/LATEST/);
+    expect(screen.getByTestId('block-images')).not.toHaveTextContent(/STALE/);
+    act(() => jest.advanceTimersByTime(999));
+    expect(spinning()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(spinning()).toBe(false);
   });
 });

@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type * as RNLib from 'react-native';
+
+import { orientation } from '@/platform/orientation';
 
 import { goBack } from '@/app/navigation';
 import * as toast from '@/core/utils/toast';
@@ -13,7 +16,19 @@ jest.mock('@/platform/video', () => {
   return { PlayerView: (p: { source: { uri: string } }) => <View testID="video-view" accessibilityLabel={p.source.uri} /> };
 });
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual<object>('@/app/navigation'), goBack: jest.fn() }));
-jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.web'));
+// The orientation service as a desktop browser drives it: a lock is told to the lock listeners.
+jest.mock('@/platform/orientation', () => {
+  const locks = new Set<(mockTo: string) => void>();
+  return {
+    isPortrait: (o: string) => o === 'portrait',
+    orientation: {
+      lock: jest.fn(async (to: string) => locks.forEach((l) => l(to === 'portrait' ? 'portrait' : 'landscapeLeft'))),
+      onOrientation: () => () => undefined,
+      onLock: (l: (o: string) => void) => (locks.add(l), () => locks.delete(l)),
+      removeAll: () => locks.clear(),
+    },
+  };
+});
 jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/index.web'));
 
 afterEach(() => setDownloadServices(undefined));
@@ -37,6 +52,26 @@ describe('LocalVideoPlayer', () => {
       expect(screen.queryByTestId('video-view')).toBeNull();
       expect(said).toHaveBeenCalledWith('文件不存在');
       expect(back).toHaveBeenCalled();
+    }
+  });
+
+  it('stays in full screen when entering it resizes the window', async () => {
+    const files = fakeFiles();
+    files.paths.add('/doc/lumivane/a.mp4');
+    setDownloadServices({ files });
+    const { navigation } = renderScreen(<LocalVideoPlayer />, { route: { name: 'LocalVideoPlayer', params: { uri: '/doc/lumivane/a.mp4', title: '课程一' } } });
+    await act(async () => undefined);
+    await act(async () => orientation.lock('landscape'));
+    expect(navigation.current?.getCurrentOptions()).toMatchObject({ headerShown: false });
+    jest.mocked(orientation.lock).mockClear();
+    const before = Dimensions.get('window');
+    // the browser's full screen: the window grows to the whole display
+    await act(async () => Dimensions.set({ window: { ...before, width: 1920, height: 1080 } }));
+    try {
+      expect(orientation.lock).not.toHaveBeenCalledWith('portrait');
+      expect(navigation.current?.getCurrentOptions()).toMatchObject({ headerShown: false });
+    } finally {
+      Dimensions.set({ window: before });
     }
   });
 });

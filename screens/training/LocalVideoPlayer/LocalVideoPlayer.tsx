@@ -1,12 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
+import { deviceH, deviceW } from '@/core/utils/px2dp';
 import { Video } from '@/media/player';
 import { LightStatusBar } from '@/platform/status-bar';
 import { VideoControl, type TrainingControlProp } from '../components';
 import { useLocalVideo } from './useLocalVideo';
+
+// Fixed once: a new style takes the player's full-screen listeners down, and the browser's full
+// screen resizes the window the moment it is entered.
+const PLAYER = { width: deviceW, height: deviceH };
 
 /** A downloaded video, played from the phone under a transparent header. */
 export function LocalVideoPlayer(): ReactElement {
@@ -14,8 +19,6 @@ export function LocalVideoPlayer(): ReactElement {
   const navigation = useNavigation();
   const address = useLocalVideo(params?.uri);
   const [fullscreen, setFullscreen] = useState(false);
-  const window = useWindowDimensions();
-  const style = useMemo(() => ({ width: Math.min(window.width, window.height), height: Math.max(window.width, window.height) }), [window.width, window.height]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTransparent: true, headerTintColor: 'white', title: params?.title ?? '', headerShown: !fullscreen });
@@ -42,7 +45,7 @@ export function LocalVideoPlayer(): ReactElement {
         seekable
         autoPlay
         resizeMode="contain"
-        style={style}
+        style={PLAYER}
         isFullscreen={fullscreen}
         fullscreenChanged={changed}
         controls={VideoControl}

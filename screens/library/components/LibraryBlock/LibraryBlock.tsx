@@ -24,6 +24,21 @@ function openMore(route: LibraryBlockRoute, title: string): void {
   else navigate('LastUpdate', { title });
 }
 
+/** The cards with their keys: a repeated code keeps its first row; a row without one keeps its place. */
+function cardsOf(data: readonly Resource[]): { key: string; item: Resource }[] {
+  const seen = new Set<string>();
+  const cards: { key: string; item: Resource }[] = [];
+  data.forEach((item, index) => {
+    const code = item.code === undefined || item.code === null || item.code === '' ? undefined : String(item.code);
+    if (code === undefined) cards.push({ key: `row-${index}`, item });
+    else if (!seen.has(code)) {
+      seen.add(code);
+      cards.push({ key: `code-${code}`, item });
+    }
+  });
+  return cards;
+}
+
 /** A titled block of small cards with "查看更多". */
 export function LibraryBlock({ title, data, route, style, itemStyle, testID }: LibraryBlockProps): ReactElement {
   return (
@@ -35,8 +50,8 @@ export function LibraryBlock({ title, data, route, style, itemStyle, testID }: L
         </TouchableOpacity>
       </View>
       <View style={styles.cards}>
-        {data.map((item) => (
-          <SimpleMedia key={String(item.code)} item={item} style={itemStyle} />
+        {cardsOf(data).map(({ key, item }) => (
+          <SimpleMedia key={key} item={item} style={itemStyle} />
         ))}
       </View>
     </View>

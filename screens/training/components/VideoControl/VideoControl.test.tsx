@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { VProgress } from '@/components';
 import PopMenu from '@/components/pop-menu/PopMenu';
 import type { VideoControlProps } from '@/media/player';
 import { bottomOf, otherDefinitions, sounds } from './rules';
@@ -84,6 +85,22 @@ describe('training control bar', () => {
     render(<VideoControl {...bar()} />);
     fireEvent.press(screen.getByTestId('video-volume'));
     expect(screen.getByTestId('video-volume-slider')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('video-volume-slider')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('video-volume-slider')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('the volume slider stays while it is held, and hides 2,000 ms after it was let go', () => {
+    jest.useFakeTimers();
+    render(<VideoControl {...bar()} />);
+    fireEvent.press(screen.getByTestId('video-volume'));
+    const slider = (): { onPressIn(): void; onPressOut(): void } => screen.UNSAFE_getByType(VProgress).props as { onPressIn(): void; onPressOut(): void };
+    act(() => slider().onPressIn());
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('video-volume-slider')).toBeTruthy();
+    act(() => slider().onPressOut());
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByTestId('video-volume-slider')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

@@ -34,12 +34,13 @@ export function VideoControl(props: TrainingVideoControlProps): ReactElement {
   const bottom = bottomOf(paddingBottom, insets.bottom, Margin.level1, window, frame.height);
 
   const [sliderShown, setSliderShown] = useState(false);
-  const [sliderTouched, setSliderTouched] = useState(0);
+  // Held, it stays under the finger; let go, its time starts again.
+  const [sliderHeld, setSliderHeld] = useState(false);
   useEffect(() => {
-    if (!sliderShown) return undefined;
+    if (!sliderShown || sliderHeld) return undefined;
     const timer = setTimeout(() => setSliderShown(false), VOLUME_HIDE_AFTER);
     return () => clearTimeout(timer);
-  }, [sliderShown, sliderTouched]);
+  }, [sliderShown, sliderHeld]);
 
   const clarityButton = useRef<View>(null);
   const openClarity = (): void => {
@@ -106,11 +107,11 @@ export function VideoControl(props: TrainingVideoControlProps): ReactElement {
                 onProgressChange={triggerVolume}
                 onPressIn={() => {
                   onPressIn();
-                  setSliderTouched((n) => n + 1);
+                  setSliderHeld(true);
                 }}
                 onPressOut={() => {
                   onPressOut();
-                  setSliderTouched((n) => n + 1);
+                  setSliderHeld(false);
                 }}
                 style={styles.sliderBar}
               />
