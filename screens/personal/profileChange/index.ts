@@ -1,5 +1,5 @@
 /** The flow the three profile-change screens share, its records and readers. */
-export { useProfileChange, type ProfileChange, type ProfileChangeOptions, type ProfileForm } from './useProfileChange';
+export { ENDS_QUIETLY, useProfileChange, type ProfileChange, type ProfileChangeOptions, type ProfileForm } from './useProfileChange';
 export { ProfileChangeLayout, KEYBOARD_OFFSET, type ProfileChangeLayoutProps } from './ProfileChangeLayout';
 export * from './record';
 export * from './rules';

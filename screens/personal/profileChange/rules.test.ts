@@ -1,4 +1,4 @@
-import { buildScreenRecord, initBank, type WholeUser } from './record';
+import { buildScreenRecord, initBank, registeredAddress, type WholeUser } from './record';
 import {
   LOCKED,
   checkMateImage,
@@ -161,4 +161,18 @@ it('the screen record: flags, gender, level, company only with a name, spouse an
   expect(unnamed.mateInfo).toEqual({});
   expect(unnamed.gender).toBe('1');
   expect(buildScreenRecord({}, 'bank').gender).toBe('2');
+});
+
+it.each<[string, unknown, boolean]>([
+  ['0', 0, true],
+  ['"0"', '0', true],
+  ['null', null, false],
+  ['false', false, false],
+  ['a blank', ' ', false],
+  ['""', '', false],
+  ['missing', undefined, false],
+  ['1', 1, false],
+])('an address of type %s is the registered one: %p', (_n, type, registered) => {
+  const row = { id: 1, address_type: type, street: 'x' };
+  expect(registeredAddress({ address: [row] } as WholeUser)).toBe(registered ? row : undefined);
 });

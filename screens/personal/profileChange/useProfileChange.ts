@@ -54,8 +54,11 @@ export interface ProfileChangeOptions {
   form: ProfileForm;
   /** The screen's checks in their order: the first failure's message, or nothing. A service check may make it async. */
   summaryCheck: (edited: ScreenRecord, user: WholeUser) => string | undefined | Promise<string | undefined>;
-  /** The screen's change request, or null when this member files none (it then reads as "nothing changed"). */
-  buildRequest: (edited: ScreenRecord, user: WholeUser) => ChangeRequest | null;
+  /**
+   * The screen's change request; null when this member files none (it then reads as "nothing changed");
+   * `ENDS_QUIETLY` when this member's type files none and the press ends with no message at all.
+   */
+  buildRequest: (edited: ScreenRecord, user: WholeUser) => ChangeRequest | null | typeof ENDS_QUIETLY;
   /**
    * Personal screen: saves changed registration data at once, before the decision, without waiting
    * for it; yields whether the registration data or the registered address changed.
@@ -92,6 +95,9 @@ export interface ProfileChange {
 }
 
 const SUCCESS = 1;
+
+/** A press that builds no request and shows nothing (a customer type the screen files nothing for). */
+export const ENDS_QUIETLY = Symbol('ends quietly');
 
 function replyOf(answer: unknown): { code?: unknown; msg?: unknown } {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
@@ -300,6 +306,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
         return;
       }
       const request = buildRequest(edited, user);
+      if (request === ENDS_QUIETLY) return;
       if (!request) {
         toast(NOTHING_CHANGED);
         return;
