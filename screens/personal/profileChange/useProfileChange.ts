@@ -157,11 +157,17 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
     if (screenOpen.current()) showToast(text);
   };
 
-  const loadTowns = useCallback(async (countyId: string | number): Promise<RegionRecord[]> => {
-    const list = await regions(() => trainingRegionLoaders.towns(countyId));
-    setTowns(list);
-    return list;
-  }, []);
+  // only the county chosen last gives the town list: an earlier county's late list would leave no town to pick
+  const townRun = useLatestRun();
+  const loadTowns = useCallback(
+    async (countyId: string | number): Promise<RegionRecord[]> => {
+      const current = townRun.start();
+      const list = await regions(() => trainingRegionLoaders.towns(countyId));
+      if (current()) setTowns(list);
+      return list;
+    },
+    [townRun],
+  );
 
   const initBank = useCallback((user: WholeUser): BankInfo => bankRow(user), []);
 
@@ -269,17 +275,23 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   };
 
   const submitConfirmed = async (request: ChangeRequest): Promise<void> => {
-    if (!screenOpen.current()) return;
-    showLoading(SUBMITTING);
-    const sent = { ...request, channel: 'MoblieApp' };
-    const reply = await send(sent);
-    remember(sent);
-    hideLoading();
-    if (looseEqual(reply.code, SUCCESS)) {
-      toast(SUBMITTED);
-      setCanUpdate(false);
-    } else if (typeof reply.msg === 'string' && reply.msg !== '') alert('提示', reply.msg);
-    else toast(FAILED);
+    // the dialog's OK stays pressable while it fades out, and the press that opened it has ended
+    if (!screenOpen.current() || updating.current) return;
+    updating.current = true;
+    try {
+      showLoading(SUBMITTING);
+      const sent = { ...request, channel: 'MoblieApp' };
+      const reply = await send(sent);
+      remember(sent);
+      hideLoading();
+      if (looseEqual(reply.code, SUCCESS)) {
+        toast(SUBMITTED);
+        setCanUpdate(false);
+      } else if (typeof reply.msg === 'string' && reply.msg !== '') alert('提示', reply.msg);
+      else toast(FAILED);
+    } finally {
+      updating.current = false;
+    }
   };
 
   const showConfirm = (request: ChangeRequest, userLevel: string): void => {
