@@ -109,6 +109,9 @@ it.each([
   ['unchanged legal person', withCompany, '110101199001011234', { ...mate, cardNo: '110101199001011234', marryImage: '' }, undefined],
   ['another person than the spouse', withCompany, '110101199303031234', { ...mate, marryImage: '' }, undefined],
   ['no stored company', { company: { company_name: '' } }, '110101199202021111', { ...mate, marryImage: '' }, undefined],
+  ['no spouse and no legal number', withCompany, undefined, { marryImage: '' }, undefined],
+  ['no spouse and an empty legal number', withCompany, '', { cardNo: '', marryImage: '' }, undefined],
+  ['the spouse whose number ends in a lower-case x', withCompany, '11010119920202111X', { ...mate, cardNo: '11010119920202111x', marryImage: '' }, '请上传结婚证'],
 ])('spouse pictures: %s → %p', (_n, user, legal, mateInfo, message) => {
   expect(checkMateImage(user, { company: { legalid_card: legal }, mateInfo })).toBe(message);
 });
