@@ -11,6 +11,7 @@ import type * as Config from '@/core/config';
 import { refreshSSOTokenAction } from '@/core/auth';
 import { DEFAULT_ERROR_TEXT } from '@/core/http/reply';
 import { CheckAction } from '@/screens/service';
+import { trainingRegionLoaders } from '@/screens/training';
 import { renderScreen } from '@/testing/renderScreen';
 import { REPEAT } from '../profileChange/rules';
 import { PersonalUserInfo } from './PersonalUserInfo';
@@ -114,6 +115,17 @@ describe('the personal information screen', () => {
     );
     expect(sent.Address).toEqual(expect.objectContaining({ Id: 5102, Street: '体育东路1号', Town: 440106001, Remark: '广东省 广州市 天河区 五山街道', CustomerId: 900003 }));
     expect(handOff).not.toHaveBeenCalled();
+  });
+
+  it('loads the county\'s towns again for the address text', async () => {
+    await draw();
+    const towns = trainingRegionLoaders.towns as jest.Mock;
+    towns.mockResolvedValueOnce([{ Id: 440106001, Name: '五山街道办', ParentId: 440106 }]);
+    await type('personal-street', '体育东路1号');
+    await press();
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(towns).toHaveBeenLastCalledWith(440106);
+    expect((save.mock.calls[0][0] as { Address: { Remark: string } }).Address.Remark).toBe('广东省 广州市 天河区 五山街道办');
   });
 
   it('a second press while the request sent at once is unanswered sends nothing more', async () => {

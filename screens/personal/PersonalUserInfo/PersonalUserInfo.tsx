@@ -80,7 +80,7 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
     summaryCheck: (edited: ScreenRecord, user: WholeUser) =>
       personalCheck(edited, storedOf(user), { ask, now: new Date(), towns: townsOf(flow.towns, edited.addressInfo.county), mateImage: flow.checkMateImage(edited) }),
     buildRequest: (edited: ScreenRecord, user: WholeUser) => convertBaseInfo(edited, storedOf(user)) ?? ENDS_QUIETLY,
-    saveAtOnce: (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => {
+    saveAtOnce: async (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => {
       const stored = storedOf(user);
       const registration = registrationChanged(edited, stored);
       if (registration) {
@@ -91,8 +91,11 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
       }
       const address = addressChanged(edited, stored);
       if (address) {
-        // the town list of the chosen county was loaded when it was chosen
-        const remark = getAddressText(edited.addressInfo, { provinces: flow.provinces, citys: flow.citys, countys: flow.countys, towns: townsOf(flow.towns, edited.addressInfo.county) });
+        // the county's towns are loaded again for the text; the list loaded on choosing stands in if that fails
+        const county = edited.addressInfo.county;
+        const again = isChosen(county) ? townsOf(await flow.loadTowns(county), county) : [];
+        const towns = again.length > 0 ? again : townsOf(flow.towns, county);
+        const remark = getAddressText(edited.addressInfo, { provinces: flow.provinces, citys: flow.citys, countys: flow.countys, towns });
         request.Address = addressRecord(edited, stored, remark);
       }
       return registration || address;

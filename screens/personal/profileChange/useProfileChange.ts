@@ -61,9 +61,10 @@ export interface ProfileChangeOptions {
   buildRequest: (edited: ScreenRecord, user: WholeUser) => ChangeRequest | null | typeof ENDS_QUIETLY;
   /**
    * Personal screen: saves changed registration data at once, before the decision, without waiting
-   * for it; yields whether the registration data or the registered address changed.
+   * for it; yields whether the registration data or the registered address changed (it may wait for
+   * the town list it reads the address text from).
    */
-  saveAtOnce?: (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => boolean;
+  saveAtOnce?: (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => boolean | Promise<boolean>;
   /** Whether profile changes are made on the operator's web client; the policy object's answer unless given. */
   shouldChangeInfoInTQ?: () => Promise<boolean>;
   /** The clock; tests fix it. */
@@ -323,7 +324,7 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
         toast(NOTHING_CHANGED);
         return;
       }
-      const registrationChanged = saveAtOnce ? saveAtOnce(edited, user, request) : false;
+      const registrationChanged = saveAtOnce ? await saveAtOnce(edited, user, request) : false;
       const forbidden = screen === 'bank' ? false : forbiddenChange(request, user, edited);
       const inTQ = await (shouldChangeInfoInTQ ?? TQ.shouldChangeInfoInTQ)();
       const decision = decide({ screen, keyChange: hasKeyChange(request, user), inTQ, forbidden, registrationChanged });
