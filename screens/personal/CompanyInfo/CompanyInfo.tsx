@@ -5,7 +5,7 @@ import { CDatePicker, LoadingView, Select, useFormKit, type CDatePickerHandle, t
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
-import { companyOf, initialRecord, isChosen, looseEqual, ProfileChangeLayout, textOf, useProfileChange, wholeNumber, type LegalPerson, type ScreenRecord, type WholeUser } from '../profileChange';
+import { companyOf, firstFailure, initialRecord, orderedSchema, isChosen, looseEqual, ProfileChangeLayout, textOf, useProfileChange, wholeNumber, type LegalPerson, type ScreenRecord, type WholeUser } from '../profileChange';
 import { FormInput, FormRow, rowStyles, Tile } from '../PersonalUserInfo/FormRow';
 import {
   companyRequest,
@@ -39,11 +39,12 @@ function CompanyInfoForm({ kit }: { kit: FormKit }): ReactElement {
   const v = form.watch();
   const picker = useRef<CDatePickerHandle>(null);
 
+  // the spouse's pictures first, then the company's fields
+  const schema = orderedSchema(kit.yup, (edited: ScreenRecord) => companySummary(flow.checkMateImage(edited), edited.company));
   const flow = useProfileChange({
     screen: 'company',
     form: { getValues: form.getValues, reset: (r) => form.reset(r), setValue: (p, value) => form.setValue(p as never, value as never) },
-    // the spouse's pictures first, then the company's fields
-    summaryCheck: (edited: ScreenRecord) => companySummary(flow.checkMateImage(edited), edited.company),
+    summaryCheck: (edited: ScreenRecord, user: WholeUser) => firstFailure(kit.yup, schema, edited, user),
     // the request carries no spouse pictures: they are checked only, and every key change is handed over anyway
     buildRequest: (edited: ScreenRecord, user: WholeUser) => companyRequest(edited.company, companyOf(user), edited.userLevel),
   });

@@ -16,7 +16,9 @@ import { CheckAction } from '@/screens/service';
 import { pickerStart, shownDate, validityText } from '../CompanyInfo/rules';
 import {
   ENDS_QUIETLY,
+  firstFailure,
   initialRecord,
+  orderedSchema,
   isChosen,
   looseEqual,
   ProfileChangeLayout,
@@ -74,11 +76,13 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
   const picker = useRef<CDatePickerHandle>(null);
   const opening = useRef(false);
 
+  const schema = orderedSchema(kit.yup, (edited: ScreenRecord, user: WholeUser) =>
+    personalCheck(edited, storedOf(user), { ask, now: new Date(), towns: townsOf(flow.towns, edited.addressInfo.county), mateImage: flow.checkMateImage(edited) }),
+  );
   const flow = useProfileChange({
     screen: 'personal',
     form: { getValues: form.getValues, reset: (r) => form.reset(r), setValue: (p, value) => form.setValue(p as never, value as never) },
-    summaryCheck: (edited: ScreenRecord, user: WholeUser) =>
-      personalCheck(edited, storedOf(user), { ask, now: new Date(), towns: townsOf(flow.towns, edited.addressInfo.county), mateImage: flow.checkMateImage(edited) }),
+    summaryCheck: (edited: ScreenRecord, user: WholeUser) => firstFailure(kit.yup, schema, edited, user),
     buildRequest: (edited: ScreenRecord, user: WholeUser) => convertBaseInfo(edited, storedOf(user)) ?? ENDS_QUIETLY,
     saveAtOnce: async (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => {
       const stored = storedOf(user);

@@ -4,3 +4,4 @@ export { ProfileChangeLayout, KEYBOARD_OFFSET, type ProfileChangeLayoutProps } f
 export * from './record';
 export * from './rules';
 export * from './values';
+export { firstFailure, orderedSchema, type OrderedChecks } from './orderedChecks';
