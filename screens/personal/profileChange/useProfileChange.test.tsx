@@ -155,6 +155,33 @@ it('a screen closed while loading shows nothing of the late replies and leaves n
   expect(form.values.bankInfo).toEqual({});
 });
 
+it('a request at once answered after the screen closed shows nothing over the next screen', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((r) => (answer = r)) as never);
+  whole.mockResolvedValue(USER as never);
+  const form = fakeForm();
+  let press: () => Promise<void> = async () => undefined;
+  function Flow(): null {
+    const flow = useProfileChange({ screen: 'bank', form, summaryCheck: () => undefined, buildRequest: () => ({ BranchName: '滨江支行' }), shouldChangeInfoInTQ: async () => false });
+    press = flow.confirmChange;
+    return null;
+  }
+  const view = renderScreen(<Flow />);
+  await waitFor(() => expect(form.values.bankInfo).toMatchObject({ name: '张三' }));
+  let pressed: Promise<void> = Promise.resolve();
+  await act(async () => {
+    pressed = press();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(save).toHaveBeenCalledTimes(1);
+  view.rerender(<></>);
+  await act(async () => {
+    answer({ code: 1 });
+    await pressed;
+  });
+  expect(screen.queryByText('信息修改成功')).toBeNull();
+});
+
 describe('a press', () => {
   it('shows only the first failing check and sends nothing', async () => {
     const { hook } = await mount({ summaryCheck: () => '开户银行不能为空' });
