@@ -272,7 +272,8 @@ export function addressRecord(form: PersonalForm, stored: Stored, remark: string
   return {
     Id: orZero(a.id),
     Name: replaceIllegalCode(a.name),
-    MobliePhone: a.moblie_phone,
+    // with no stored address its values are empty: the member stays in the JSON as ""
+    MobliePhone: a.moblie_phone ?? '',
     Province: f.province,
     City: f.city,
     County: f.county,
