@@ -55,7 +55,7 @@ export function isForbiddenChange(request: ChangeRequest, user: WholeUser | unde
   const reg = registerOf(user);
   if (hasValue(reg.birthday) && !looseEqual(edited.cardInfo.birthday, reg.birthday)) return true;
   if (hasValue(reg.is_mary)) {
-    if (request.IsMary === 0 || request.IsMary === '0') return true;
+    if (looseEqual(request.IsMary, 0)) return true;
     if (['SpouseName', 'SpouseIDCard', 'SpouseIDType'].some((k) => hasValue(request[k]))) return true;
   }
   return false;
