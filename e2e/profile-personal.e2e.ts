@@ -1,4 +1,4 @@
-import { CompanyInfoPage, expect, PersonalInfoPage, probe, signInThroughLogin, test } from './fixtures';
+import { CompanyInfoPage, expect, PersonalInfoPage, probe, settled, signInThroughLogin, test } from './fixtures';
 
 /** Profile changes on the personal and company information screens against the simulator's jlt service. */
 
@@ -42,10 +42,15 @@ test('a pc member changes e-mail and street: saved at once, one registration sav
   expect(Object.keys(rest).length).toBeGreaterThan(10);
   expect(Object.entries(rest).filter(([, v]) => v !== null)).toEqual([]);
 
+  // the toast has gone before the second press, so the shot shows the repeat dialog alone
+  await expect(page.getByText('信息修改成功', { exact: true })).toBeHidden();
   await form.submit.click();
   await expect(app.modal.panel.getByText(REPEAT, { exact: true })).toBeVisible();
+  await settled(app.modal.panel);
   await shot(page, 'profile-personal-02-repeat');
   expect(await calls(sim, 'ms015')).toHaveLength(1);
+  // the registration is saved again before the repeat rule refuses the change request
+  await expect.poll(async () => (await calls(sim, 'ms020')).length).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -56,7 +61,9 @@ test('under review: the lock alert, and "确认修改" stays disabled', async ({
   await probe(page, 'navigate', 'PersonalInfo');
   const form = new PersonalInfoPage(page);
   await expect(app.modal.panel.getByText('信息正在审核中，请耐心等候', { exact: true })).toBeVisible();
+  // the kit's button keeps its touchable enabled (presses are still recorded): disabled shows as its grey
   await expect(form.submit).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+  await settled(app.modal.panel);
   await shot(page, 'profile-personal-03-locked');
   await app.modal.ok.click();
   await form.street.fill('体育东路1号');

@@ -74,13 +74,13 @@ describe('the loyalty answers of the jlt service', () => {
 });
 
 describe('the profile calls of the jlt service', () => {
-  type Call = { method?: 'GET' | 'POST'; entry?: string; headers?: Record<string, string>; body?: unknown; extra?: string };
+  type Call = { method?: 'GET' | 'POST'; entry?: string; headers?: Record<string, string>; body?: unknown; extra?: string; uid?: string };
   async function profile(m: string, call: Call = {}): Promise<Nested> {
     const s = running.sim.sessions.issue('20260002');
     const method = call.method ?? (m === 'mc001' ? 'GET' : 'POST');
     const entry = call.entry ?? (method === 'GET' ? 'app_api' : 'client_api');
-    const url = `${running.origins.jlt}/api/v1/${entry}?token=${s.ssoToken}&m=${m}&uid=70002${call.extra ?? ''}`;
-    const headers = { 'Authorization-Method': m, 'Authorization-Token': '70002', ...(method === 'POST' ? { 'content-type': 'application/json' } : {}), ...call.headers };
+    const url = `${running.origins.jlt}/api/v1/${entry}?token=${s.ssoToken}&m=${m}&uid=${call.uid ?? '70002'}${call.extra ?? ''}`;
+    const headers = { 'Authorization-Method': m, 'Authorization-Token': call.uid ?? '70002', ...(method === 'POST' ? { 'content-type': 'application/json' } : {}), ...call.headers };
     const init: RequestInit = { method, headers, ...(method === 'POST' ? { body: JSON.stringify(call.body ?? {}) } : {}) };
     return (await (await fetch(url, init)).json()) as Nested;
   }
@@ -117,6 +117,7 @@ describe('the profile calls of the jlt service', () => {
     ['another method header', 'ms015', { headers: { 'Authorization-Method': 'ms001' } }, '接口标识错误'],
     ['another registration id', 'ms015', { headers: { 'Authorization-Token': '70003' } }, '用户标识错误'],
     ['no registration id', 'ms020', { headers: { 'Authorization-Token': '' } }, '用户标识错误'],
+    ['another member\'s registration id in query and header', 'ms015', { uid: '70003' }, '用户标识错误'],
   ] as Array<[string, string, Call, string]>)('refuses %s and keeps nothing', async (_n, m, call, message) => {
     const r = await profile(m, { ...call, body: { paramss: { customerUpdate: change, address: {}, register: {} } } });
     expect(r.response).toMatchObject({ code: 0, message });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { nested, query, type BackendModule, type Sim } from '../sim';
 import { simNow, templated } from './kivo';
-import { recorded } from './members';
+import { memberByCode, recorded, wholeUser } from './members';
 
 type Rec = Record<string, unknown>;
 
@@ -60,13 +60,23 @@ const PROFILE_METHODS: Record<string, 'GET' | 'POST'> = { mc001: 'GET', ms015: '
  * The service names the call in "Authorization-Method" and the member's registration id in
  * "Authorization-Token"; a profile call whose headers or method do not match is refused.
  */
-function refusedProfileCall(req: FastifyRequest, q: Record<string, string>): string | undefined {
+function refusedProfileCall(req: FastifyRequest, q: Record<string, string>, memberUid: string | undefined): string | undefined {
   const method = PROFILE_METHODS[q.m];
   if (!method) return undefined;
   if (req.method !== method) return '请求方式错误';
   if (req.headers['authorization-method'] !== q.m) return '接口标识错误';
   if (!q.uid || req.headers['authorization-token'] !== q.uid) return '用户标识错误';
+  // a change filed under another member's (or a stale) registration id is not the signed-in member's
+  if (q.uid !== memberUid) return '用户标识错误';
   return undefined;
+}
+
+/** The registration id of the session's member, as the whole-user record gives it. */
+function registrationIdOf(sim: Sim, memberCode: string): string | undefined {
+  const member = memberByCode(sim, memberCode);
+  const register = member ? wholeUser(member).register : undefined;
+  const id = register !== null && typeof register === 'object' ? (register as Rec).id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
 }
 
 /**
@@ -122,8 +132,9 @@ function saveRegister(sim: Sim, req: FastifyRequest, uid: string): unknown {
 export const jltBackend: BackendModule = (app, sim) => {
   const handle = async (req: FastifyRequest): Promise<unknown> => {
     const q = query(req);
-    if (!sim.sessions.bySsoToken(q.token)) return nested(null, 0, '凭证无效');
-    const refused = refusedProfileCall(req, q);
+    const session = sim.sessions.bySsoToken(q.token);
+    if (!session) return nested(null, 0, '凭证无效');
+    const refused = refusedProfileCall(req, q, registrationIdOf(sim, session.memberCode));
     if (refused) {
       recorded<Rec>(sim, 'jltCalls').push({ m: q.m, uid: q.uid, refused, body: req.body ?? null });
       return nested(null, 0, refused);

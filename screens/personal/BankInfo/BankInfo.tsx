@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingView, Select, useFormKit, type FormKit, type RegionRecord } from '@/components';
@@ -6,7 +6,9 @@ import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
 import {
+  firstFailure,
   initialRecord,
+  orderedSchema,
   isChosen,
   looseEqual,
   ProfileChangeLayout,
@@ -40,7 +42,13 @@ function BankForm({ kit }: { kit: FormKit }): ReactElement {
     }),
     [form],
   );
-  const flow = useProfileChange({ screen: 'bank', form: profileForm, summaryCheck, buildRequest: bankRequest });
+  const [schema] = useState(() => orderedSchema(kit.yup, summaryCheck));
+  const flow = useProfileChange({
+    screen: 'bank',
+    form: profileForm,
+    summaryCheck: (edited, user) => firstFailure(kit.yup, schema, edited, user),
+    buildRequest: bankRequest,
+  });
   const bank: BankRow = kit.useWatch({ control: form.control, name: 'bankInfo' });
   const userLevel = kit.useWatch({ control: form.control, name: 'userLevel' });
   const company = kit.useWatch({ control: form.control, name: 'company' });

@@ -55,7 +55,8 @@ export function holderEditable(edited: Pick<ScreenRecord, 'userLevel' | 'company
   return edited.userLevel !== 'sa' && looseEqual(edited.company.org_form, 1);
 }
 
-const CJK_NAME = /^[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\s]{2,}$/;
+// CJK characters and blanks (the space and the ideographic space), no tabs or line breaks
+const CJK_NAME = /^[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff \u3000]{2,}$/;
 const DIGITS = /^\d+$/;
 
 /** The holder, the bank and its name, the account number's form. */
@@ -68,7 +69,7 @@ export function checkBank(edited: ScreenRecord, user: WholeUser): string | undef
   if (!Regular.RE_NAME.test(holder)) return '银行账户姓名格式不正确';
   if (isEmpty(textOf(b.bankNo))) return '开户银行不能为空';
   const bankName = textOf(b.bank_name);
-  if (withBank && textOf(b.bankNo) === OTHER_BANK && bankName === '') return '开户银行不能为空';
+  if (withBank && textOf(b.bankNo) === OTHER_BANK && isEmpty(bankName)) return '开户银行不能为空';
   if (bankName !== '' && !CJK_NAME.test(bankName)) return '请输入正确的开户银行名称';
   // a stored account number that is not all digits may stay as it is
   if (withBank && !looseEqual(b.account, stored.account_number) && !DIGITS.test(textOf(b.account))) return '银行账号格式错误';

@@ -19,6 +19,7 @@ jest.mock('@/screens/training', () => ({
     citys: jest.fn(async () => [
       { Id: 330100, Name: '杭州市', ParentId: 330000 },
       { Id: 440100, Name: '广州市', ParentId: 440000 },
+      { Id: 330200, Name: '宁波市', ParentId: 330000 },
     ]),
     countys: jest.fn(async () => [{ Id: 330106, Name: '西湖区', ParentId: 330100 }]),
     towns: jest.fn(async () => []),
@@ -135,10 +136,26 @@ describe('the company information screen', () => {
     expect(screen.getByText('请选择一个城市')).toBeTruthy();
   });
 
+  it('offers only the chosen province\'s cities, and a new city empties the county, which then must be chosen', async () => {
+    await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('company-city')));
+    expect(screen.getByTestId('company-city-picker-wheel-row-1')).toHaveTextContent('宁波市');
+    expect(screen.queryByTestId('company-city-picker-wheel-row-2')).toBeNull();
+    expect(screen.queryByText('广州市')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('company-city-picker-wheel-row-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('company-city-picker-ok')));
+    expect(screen.getByTestId('company-city')).toHaveTextContent('宁波市');
+    expect(screen.getByTestId('company-county')).toHaveTextContent('请选择区县');
+    await press();
+    expect(screen.getByText('请选择一个区县')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it.each<[string, number, boolean]>([
     ['个体工商户(个人)', 0, false],
     ['个体工商户(对公)', 1, true],
     ['有限责任公司', 2, true],
+    ['个人独资企业', 3, true],
   ])('organisation form %s shows the account-opening permit: %p', async (_label, row, shown) => {
     await draw();
     await pick('company-orgform', row);

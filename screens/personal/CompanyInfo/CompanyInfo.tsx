@@ -5,7 +5,7 @@ import { CDatePicker, LoadingView, Select, useFormKit, type CDatePickerHandle, t
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
-import { companyOf, initialRecord, isChosen, looseEqual, ProfileChangeLayout, textOf, useProfileChange, type LegalPerson, type ScreenRecord, type WholeUser } from '../profileChange';
+import { companyOf, firstFailure, initialRecord, orderedSchema, isChosen, looseEqual, ProfileChangeLayout, textOf, useProfileChange, wholeNumber, type LegalPerson, type ScreenRecord, type WholeUser } from '../profileChange';
 import { FormInput, FormRow, rowStyles, Tile } from '../PersonalUserInfo/FormRow';
 import {
   companyRequest,
@@ -23,7 +23,7 @@ import {
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const regionOptions = (list: readonly RegionRecord[], parent?: number): { label: string; value: number }[] =>
-  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: Number(r.Id) }));
+  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: wholeNumber(r.Id) }));
 
 const isLegal = (o: unknown): o is LegalPerson => o !== null && typeof o === 'object' && 'idcardno' in o;
 
@@ -39,11 +39,12 @@ function CompanyInfoForm({ kit }: { kit: FormKit }): ReactElement {
   const v = form.watch();
   const picker = useRef<CDatePickerHandle>(null);
 
+  // the spouse's pictures first, then the company's fields
+  const schema = orderedSchema(kit.yup, (edited: ScreenRecord) => companySummary(flow.checkMateImage(edited), edited.company));
   const flow = useProfileChange({
     screen: 'company',
     form: { getValues: form.getValues, reset: (r) => form.reset(r), setValue: (p, value) => form.setValue(p as never, value as never) },
-    // the spouse's pictures first, then the company's fields
-    summaryCheck: (edited: ScreenRecord) => companySummary(flow.checkMateImage(edited), edited.company),
+    summaryCheck: (edited: ScreenRecord, user: WholeUser) => firstFailure(kit.yup, schema, edited, user),
     // the request carries no spouse pictures: they are checked only, and every key change is handed over anyway
     buildRequest: (edited: ScreenRecord, user: WholeUser) => companyRequest(edited.company, companyOf(user), edited.userLevel),
   });
@@ -53,11 +54,11 @@ function CompanyInfoForm({ kit }: { kit: FormKit }): ReactElement {
   const mate = v.mateInfo ?? {};
   const people = (v.legalPersonOptions ?? []).filter(isLegal);
 
-  const setCompanyOrgForm = (value: unknown): void => set('company', 'org_form', Number(value));
+  const setCompanyOrgForm = (value: unknown): void => set('company', 'org_form', wholeNumber(value));
   const setCompanyName = (text: string): void => set('company', 'name', text);
   const setLegalCardName = (value: unknown, which: 'legalrep' | 'legalid_card'): void => set('company', pairLegal(people, textOf(value), which));
-  const onChangeProvince = (id: unknown): void => set('company', { province: Number(id), city: Number.NaN, district: Number.NaN });
-  const onChangeCity = (id: unknown): void => set('company', { city: Number(id), district: Number.NaN });
+  const onChangeProvince = (id: unknown): void => set('company', { province: wholeNumber(id), city: Number.NaN, district: Number.NaN });
+  const onChangeCity = (id: unknown): void => set('company', { city: wholeNumber(id), district: Number.NaN });
 
   const pickDate = (field: 'validfrom' | 'validto'): void => {
     picker.current?.show({
@@ -131,7 +132,7 @@ function CompanyInfoForm({ kit }: { kit: FormKit }): ReactElement {
         <View style={styles.regions}>
           {regionSelect('company-province', '请选择省份', regionOptions(flow.provinces), c.province, onChangeProvince)}
           {regionSelect('company-city', '请选择城市', regionOptions(flow.citys, c.province), c.city, onChangeCity)}
-          {regionSelect('company-county', '请选择区县', regionOptions(flow.countys, c.city), c.district, (id) => set('company', 'district', Number(id)))}
+          {regionSelect('company-county', '请选择区县', regionOptions(flow.countys, c.city), c.district, (id) => set('company', 'district', wholeNumber(id)))}
         </View>
         <View style={styles.streetRow}>
           <Text style={styles.subLabel}>详细地址</Text>

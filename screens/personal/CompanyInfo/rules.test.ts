@@ -95,6 +95,8 @@ describe('the legal-person pairing', () => {
     ['110105198511200039', '44030519920310109X', false],
     ['', '', false],
     [undefined, undefined, false],
+    // the spouse option writes a type-0 number's x as X
+    ['44030519920310109X', '44030519920310109x', true],
   ])('legal number %p and spouse number %p show the spouse tiles: %p', (legal, mate, shown) => {
     expect(showsMateTiles({ legalid_card: legal }, mate)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 import { dateUtils } from '@/core/utils';
 import { isChosen, looseEqual, textOf, type Given } from '../profileChange/values';
+import { isSpouseNumber } from '../profileChange/rules';
 
 type Sub = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ export function companyRequest(c: CompanyForm, storedCompany: Sub | undefined, u
 
 /** Whether the spouse tiles show: the chosen legal ID number is the spouse's (who has one). */
 export function showsMateTiles(c: CompanyForm, mateCardNo: Given): boolean {
-  return !empty(mateCardNo) && looseEqual(c.legalid_card, mateCardNo);
+  return isSpouseNumber(c.legalid_card, mateCardNo);
 }
 
 /** The start of a validity date field's picker: its date, or today when empty. */

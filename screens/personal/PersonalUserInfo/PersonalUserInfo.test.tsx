@@ -3,13 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { setFormKitSource } from '@/components/form/formKitSource';
 import { clearOverlays } from '@/components/overlay';
+import { CUpload } from '@/components';
 import { checkCustomerUpdateAction, savaRegisterAction, saveCustomerUpdateAction } from '@/core/actions/customerRecord';
 import { getWholeUserAction } from '@/core/actions/member';
 import { TQ } from '@/core/actions/tq';
 import type * as Config from '@/core/config';
 import { refreshSSOTokenAction } from '@/core/auth';
+import { DEFAULT_ERROR_TEXT } from '@/core/http/reply';
 import { CheckAction } from '@/screens/service';
+import { trainingRegionLoaders } from '@/screens/training';
 import { renderScreen } from '@/testing/renderScreen';
+import { REPEAT } from '../profileChange/rules';
 import { PersonalUserInfo } from './PersonalUserInfo';
 
 jest.mock('@/core/actions/customerRecord', () => ({ checkCustomerUpdateAction: jest.fn(), saveCustomerUpdateAction: jest.fn(), savaRegisterAction: jest.fn() }));
@@ -113,6 +117,17 @@ describe('the personal information screen', () => {
     expect(handOff).not.toHaveBeenCalled();
   });
 
+  it('loads the county\'s towns again for the address text', async () => {
+    await draw();
+    const towns = trainingRegionLoaders.towns as jest.Mock;
+    towns.mockResolvedValueOnce([{ Id: 440106001, Name: '五山街道办', ParentId: 440106 }]);
+    await type('personal-street', '体育东路1号');
+    await press();
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(towns).toHaveBeenLastCalledWith(440106);
+    expect((save.mock.calls[0][0] as { Address: { Remark: string } }).Address.Remark).toBe('广东省 广州市 天河区 五山街道办');
+  });
+
   it('a second press while the request sent at once is unanswered sends nothing more', async () => {
     let answer: (v: unknown) => void = () => undefined;
     save.mockReturnValue(new Promise((r) => (answer = r)) as never);
@@ -210,5 +225,72 @@ describe('the personal information screen', () => {
     const q = new URLSearchParams(query);
     expect([...q.keys()]).toEqual(['from', 'id', 'appuid', 'uuid', 'vipno', 'isOther', 'phone', 'token']);
     expect(Object.fromEntries(q)).toEqual(expect.objectContaining({ from: 'app', id: '900003', vipno: '20260001', isOther: expected.isOther, phone: expected.phone, token: 'sso-token&1' }));
+  });
+
+  describe('with the policy handing key changes over', () => {
+    let inTQ: jest.SpyInstance;
+    beforeEach(() => {
+      inTQ = jest.spyOn(TQ, 'shouldChangeInfoInTQ').mockResolvedValue(true);
+    });
+    afterEach(() => inTQ.mockRestore());
+
+    it('changing only the gender to female is no key change', async () => {
+      whole.mockResolvedValue({ ...USER, gender: 1 } as never);
+      await draw();
+      await act(async () => fireEvent.press(screen.getByTestId('personal-gender-0')));
+      await press();
+      expect(await screen.findByText('您没有修改任何信息')).toBeTruthy();
+      expect(handOff).not.toHaveBeenCalled();
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it('e-mail and name together: the e-mail is saved at once and the name is handed over', async () => {
+      await draw();
+      await type('personal-email', 'qinghe@example.com');
+      await type('personal-name', '许青');
+      // a new name comes with new ID pictures
+      const [front, back] = screen.UNSAFE_getAllByType(CUpload);
+      await act(async () => front.props.onSuccess('https://cdn.test/a2.jpg'));
+      await act(async () => back.props.onSuccess('https://cdn.test/b2.jpg'));
+      await press();
+      await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+      expect(register.mock.calls[0][1]).toEqual(expect.objectContaining({ Email: 'qinghe@example.com' }));
+      expect(handOff).toHaveBeenCalledTimes(1);
+      expect(save).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a member of another customer type is sent nothing and told nothing', async () => {
+    whole.mockResolvedValue({ ...USER, customer_type: 'XX' } as never);
+    await draw();
+    await type('personal-street', '体育东路1号');
+    await press();
+    await act(async () => undefined);
+    expect(save).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
+    expect(handOff).not.toHaveBeenCalled();
+    expect(screen.queryByText('您没有修改任何信息')).toBeNull();
+  });
+
+  it('a press within the repeat window saves the registration again, then refuses', async () => {
+    await draw();
+    await type('personal-email', 'qinghe@example.com');
+    await press();
+    await waitFor(() => expect(screen.getByText('信息修改成功')).toBeTruthy());
+    await type('personal-email', 'qinghe2@example.com');
+    await press();
+    await waitFor(() => expect(screen.getByText(REPEAT)).toBeTruthy());
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phone change that fails says so and can be pressed again', async () => {
+    refresh.mockRejectedValueOnce(new Error('down'));
+    await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('personal-change-phone')));
+    expect(await screen.findByText(DEFAULT_ERROR_TEXT)).toBeTruthy();
+    expect(go).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('personal-change-phone')));
+    await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
   });
 });

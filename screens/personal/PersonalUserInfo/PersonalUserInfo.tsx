@@ -10,16 +10,21 @@ import { refreshSSOTokenAction } from '@/core/auth';
 import { config } from '@/core/config';
 import { currentSSOToken, currentVipNo } from '@/core/http/session';
 import { getUid } from '@/core/store';
-import { paramsToQuery, px2dp } from '@/core/utils';
+import { DEFAULT_ERROR_TEXT } from '@/core/http/reply';
+import { paramsToQuery, px2dp, showToast } from '@/core/utils';
 import { CheckAction } from '@/screens/service';
 import { pickerStart, shownDate, validityText } from '../CompanyInfo/rules';
 import {
+  ENDS_QUIETLY,
+  firstFailure,
   initialRecord,
+  orderedSchema,
   isChosen,
   looseEqual,
   ProfileChangeLayout,
   textOf,
   useProfileChange,
+  wholeNumber,
   type ChangeRequest,
   type ScreenRecord,
   type WholeUser,
@@ -42,7 +47,7 @@ import {
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const regionOptions = (list: readonly RegionRecord[], parent?: number): { label: string; value: number }[] =>
-  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: Number(r.Id) }));
+  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: wholeNumber(r.Id) }));
 
 const ask: AskCheck = (query) => CheckAction(query);
 
@@ -71,13 +76,15 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
   const picker = useRef<CDatePickerHandle>(null);
   const opening = useRef(false);
 
+  const schema = orderedSchema(kit.yup, (edited: ScreenRecord, user: WholeUser) =>
+    personalCheck(edited, storedOf(user), { ask, now: new Date(), towns: townsOf(flow.towns, edited.addressInfo.county), mateImage: flow.checkMateImage(edited) }),
+  );
   const flow = useProfileChange({
     screen: 'personal',
     form: { getValues: form.getValues, reset: (r) => form.reset(r), setValue: (p, value) => form.setValue(p as never, value as never) },
-    summaryCheck: (edited: ScreenRecord, user: WholeUser) =>
-      personalCheck(edited, storedOf(user), { ask, now: new Date(), towns: townsOf(flow.towns, edited.addressInfo.county), mateImage: flow.checkMateImage(edited) }),
-    buildRequest: (edited: ScreenRecord, user: WholeUser) => convertBaseInfo(edited, storedOf(user)) ?? null,
-    saveAtOnce: (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => {
+    summaryCheck: (edited: ScreenRecord, user: WholeUser) => firstFailure(kit.yup, schema, edited, user),
+    buildRequest: (edited: ScreenRecord, user: WholeUser) => convertBaseInfo(edited, storedOf(user)) ?? ENDS_QUIETLY,
+    saveAtOnce: async (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => {
       const stored = storedOf(user);
       const registration = registrationChanged(edited, stored);
       if (registration) {
@@ -88,8 +95,11 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
       }
       const address = addressChanged(edited, stored);
       if (address) {
-        // the town list of the chosen county was loaded when it was chosen
-        const remark = getAddressText(edited.addressInfo, { provinces: flow.provinces, citys: flow.citys, countys: flow.countys, towns: townsOf(flow.towns, edited.addressInfo.county) });
+        // the county's towns are loaded again for the text; the list loaded on choosing stands in if that fails
+        const county = edited.addressInfo.county;
+        const again = isChosen(county) ? townsOf(await flow.loadTowns(county), county) : [];
+        const towns = again.length > 0 ? again : townsOf(flow.towns, county);
+        const remark = getAddressText(edited.addressInfo, { provinces: flow.provinces, citys: flow.citys, countys: flow.countys, towns });
         request.Address = addressRecord(edited, stored, remark);
       }
       return registration || address;
@@ -119,6 +129,9 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
       });
       const uri = `${baseOrigin()}${PHONE_CHANGE_PATH}?${paramsToQuery(query)}`;
       navigate('WebPage', { uri, headerTitle: other ? '修改其他联系方式' : '修改手机号' });
+    } catch {
+      // the page could not be prepared (token or address): say so; the button works again
+      showToast(DEFAULT_ERROR_TEXT);
     } finally {
       opening.current = false;
     }
@@ -134,12 +147,12 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
   };
 
   const onProvince = (id: unknown): void => {
-    set('addressInfo', { province: Number(id), city: Number.NaN, county: Number.NaN, town: '' });
+    set('addressInfo', { province: wholeNumber(id), city: Number.NaN, county: Number.NaN, town: '' });
   };
-  const onCity = (id: unknown): void => set('addressInfo', { city: Number(id), county: Number.NaN, town: '' });
+  const onCity = (id: unknown): void => set('addressInfo', { city: wholeNumber(id), county: Number.NaN, town: '' });
   const onCounty = (id: unknown): void => {
-    set('addressInfo', { county: Number(id), town: '' });
-    void flow.loadTowns(Number(id));
+    set('addressInfo', { county: wholeNumber(id), town: '' });
+    void flow.loadTowns(wholeNumber(id));
   };
 
   const arrow = <Image source={Images.arrowDown} style={styles.arrow} />;
@@ -176,7 +189,7 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
           {regionSelect('personal-province', '请选择省份', regionOptions(flow.provinces), a.province, onProvince)}
           {regionSelect('personal-city', '请选择城市', regionOptions(flow.citys, a.province), a.city, onCity)}
           {regionSelect('personal-county', '请选择区县', regionOptions(flow.countys, a.city), a.county, onCounty)}
-          {regionSelect('personal-town', '请选择乡镇', regionOptions(townsOf(flow.towns, a.county)), a.town, (id) => set('addressInfo', 'town', Number(id)))}
+          {regionSelect('personal-town', '请选择乡镇', regionOptions(townsOf(flow.towns, a.county)), a.town, (id) => set('addressInfo', 'town', wholeNumber(id)))}
         </View>
         <View style={styles.streetRow}>
           <Text style={styles.subLabel}>详细地址</Text>
@@ -187,8 +200,8 @@ function PersonalUserInfoForm({ kit }: { kit: FormKit }): ReactElement {
         <FormInput value={v.name} onChangeText={(t) => form.setValue('name', t)} placeholder="请填写真实姓名" testID="personal-name" />
       </FormRow>
       <FormRow label="性别" wrap>
-        <Round label="女" checked={looseEqual(v.gender, 0)} onPress={() => form.setValue('gender', '0')} testID="personal-gender-0" />
-        <Round label="男" checked={looseEqual(v.gender, 1)} onPress={() => form.setValue('gender', '1')} testID="personal-gender-1" />
+        <Round label="女" checked={looseEqual(v.gender, 0)} onPress={() => form.setValue('gender', 0)} testID="personal-gender-0" />
+        <Round label="男" checked={looseEqual(v.gender, 1)} onPress={() => form.setValue('gender', 1)} testID="personal-gender-1" />
       </FormRow>
       <FormRow label="证件类型" wrap>
         <Round label="中国大陆身份证" checked={type0} onPress={() => set('cardInfo', 'card_type', 0)} testID="personal-idtype-0" />

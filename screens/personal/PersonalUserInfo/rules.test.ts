@@ -319,7 +319,7 @@ describe('the change request', () => {
       CustomerId: 900003,
       Remark: '广东省 广州市',
     });
-    expect(addressRecord(f, storedOf({ ...user, address: [] }), '')).toEqual(expect.objectContaining({ Id: 0, Tags: 0, IsDefault: 0, Name: '' }));
+    expect(addressRecord(f, storedOf({ ...user, address: [] }), '')).toEqual(expect.objectContaining({ Id: 0, Tags: 0, IsDefault: 0, Name: '', MobliePhone: '' }));
   });
 });
 

@@ -1,5 +1,6 @@
 import { Regular } from '@/core/constants';
 import { checkIdcard, isEmpty } from '@/core/utils';
+import { registeredAddress } from '../profileChange/record';
 import { isChosen, looseEqual, textOf, wholeNumber, type Given } from '../profileChange/values';
 
 type Sub = Record<string, unknown>;
@@ -34,8 +35,8 @@ const sub = (v: unknown): Sub | undefined => (v !== null && typeof v === 'object
 
 /** The stored parts of a whole-user record, each read with care. */
 export function storedOf(user: Sub): Stored {
-  const list = Array.isArray(user.address) ? (user.address as unknown[]) : [];
-  const address = list.map(sub).find((a) => a !== undefined && a.address_type !== '' && a.address_type !== null && Number(a.address_type) === 0);
+  // the same pick as the screen record's, so the request compares with the address the form shows
+  const address = registeredAddress(user);
   const spouse = sub(user.spouse);
   return {
     user,
@@ -271,7 +272,8 @@ export function addressRecord(form: PersonalForm, stored: Stored, remark: string
   return {
     Id: orZero(a.id),
     Name: replaceIllegalCode(a.name),
-    MobliePhone: a.moblie_phone,
+    // with no stored address its values are empty: the member stays in the JSON as ""
+    MobliePhone: a.moblie_phone ?? '',
     Province: f.province,
     City: f.city,
     County: f.county,

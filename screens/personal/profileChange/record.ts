@@ -1,4 +1,7 @@
-import { wholeNumber, type Given } from './values';
+import { looseEqual, wholeNumber, type Given } from './values';
+
+/** A stored 0 as the back end writes it (0 or "0"); null, false, a blank and a missing value are not 0. */
+const isZero = (v: unknown): boolean => (typeof v === 'number' || typeof v === 'string') && looseEqual(v, 0);
 
 /** The whole-user record as the member endpoint gives it; every field is read with care. */
 export type WholeUser = Record<string, unknown>;
@@ -84,7 +87,8 @@ export interface ScreenRecord {
   name: Given;
   qvb_flag: boolean | 1;
   qvb_reminder: boolean | 8;
-  gender: string;
+  /** Loaded as text; a tap on "女" or "男" sets the number 0 or 1. */
+  gender: string | number;
   userLevel: string;
   cardInfo: CardInfo;
   company: CompanyInfo;
@@ -152,7 +156,7 @@ export function hasSpouse(user: WholeUser | undefined): boolean {
 export function registeredAddress(user: WholeUser | undefined): Sub | undefined {
   const list = user?.address;
   if (!Array.isArray(list)) return undefined;
-  return list.find((a): a is Sub => a !== null && typeof a === 'object' && Number((a as Sub).address_type) === 0 && (a as Sub).address_type !== '');
+  return list.find((a): a is Sub => a !== null && typeof a === 'object' && !Array.isArray(a) && isZero((a as Sub).address_type));
 }
 
 /** The bank row of the record. A record without a bank gives all fields empty. */
@@ -188,7 +192,7 @@ export function addressRow(user: WholeUser | undefined): AddressInfo {
 
 /** An ID number of type 0 is written with its first lower-case "x" as "X". */
 export function upperX(idType: unknown, idNo: string): string {
-  return Number(idType) === 0 && idType !== '' && idType !== null ? idNo.replace('x', 'X') : idNo;
+  return isZero(idType) ? idNo.replace('x', 'X') : idNo;
 }
 
 const setFlag = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0 && !Number.isNaN(Number(v));
@@ -262,7 +266,7 @@ export function legalPersons(user: WholeUser, mate: MateInfo, screen: ProfileScr
   const own = typeof reg.id_card === 'string' || typeof reg.id_card === 'number' ? String(reg.id_card) : '';
   people.push({ idcardno: upperX(reg.id_type, own), name: typeof user.name === 'string' ? user.name : '' });
   const mateNo = mate.cardNo === null || mate.cardNo === undefined ? '' : String(mate.cardNo);
-  if (Number(mate.isMarray) === 1 && mateNo !== '') {
+  if (looseEqual(mate.isMarray, 1) && mateNo !== '') {
     people.push({ idcardno: upperX(mate.card_type, mateNo), name: mate.name === null || mate.name === undefined ? '' : String(mate.name) });
   }
   return screen === 'company' ? people : people.map((p) => `${p.idcardno}-${p.name}`);

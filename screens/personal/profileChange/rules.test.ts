@@ -1,4 +1,4 @@
-import { buildScreenRecord, initBank, type WholeUser } from './record';
+import { buildScreenRecord, initBank, registeredAddress, type WholeUser } from './record';
 import {
   LOCKED,
   checkMateImage,
@@ -109,6 +109,9 @@ it.each([
   ['unchanged legal person', withCompany, '110101199001011234', { ...mate, cardNo: '110101199001011234', marryImage: '' }, undefined],
   ['another person than the spouse', withCompany, '110101199303031234', { ...mate, marryImage: '' }, undefined],
   ['no stored company', { company: { company_name: '' } }, '110101199202021111', { ...mate, marryImage: '' }, undefined],
+  ['no spouse and no legal number', withCompany, undefined, { marryImage: '' }, undefined],
+  ['no spouse and an empty legal number', withCompany, '', { cardNo: '', marryImage: '' }, undefined],
+  ['the spouse whose number ends in a lower-case x', withCompany, '11010119920202111X', { ...mate, cardNo: '11010119920202111x', marryImage: '' }, '请上传结婚证'],
 ])('spouse pictures: %s → %p', (_n, user, legal, mateInfo, message) => {
   expect(checkMateImage(user, { company: { legalid_card: legal }, mateInfo })).toBe(message);
 });
@@ -161,4 +164,18 @@ it('the screen record: flags, gender, level, company only with a name, spouse an
   expect(unnamed.mateInfo).toEqual({});
   expect(unnamed.gender).toBe('1');
   expect(buildScreenRecord({}, 'bank').gender).toBe('2');
+});
+
+it.each<[string, unknown, boolean]>([
+  ['0', 0, true],
+  ['"0"', '0', true],
+  ['null', null, false],
+  ['false', false, false],
+  ['a blank', ' ', false],
+  ['""', '', false],
+  ['missing', undefined, false],
+  ['1', 1, false],
+])('an address of type %s is the registered one: %p', (_n, type, registered) => {
+  const row = { id: 1, address_type: type, street: 'x' };
+  expect(registeredAddress({ address: [row] } as WholeUser)).toBe(registered ? row : undefined);
 });

@@ -1,6 +1,6 @@
 import type { CustomerUpdateCheck } from '@/core/actions/customerRecord';
 import { companyOf, registerOf, type ProfileScreen, type ScreenRecord, type WholeUser } from './record';
-import { hasValue, looseEqual } from './values';
+import { hasValue, looseEqual, textOf } from './values';
 
 /** A change request: a flat record with the member names the jlt service fixes. */
 export type ChangeRequest = Record<string, unknown>;
@@ -55,7 +55,7 @@ export function isForbiddenChange(request: ChangeRequest, user: WholeUser | unde
   const reg = registerOf(user);
   if (hasValue(reg.birthday) && !looseEqual(edited.cardInfo.birthday, reg.birthday)) return true;
   if (hasValue(reg.is_mary)) {
-    if (request.IsMary === 0 || request.IsMary === '0') return true;
+    if (looseEqual(request.IsMary, 0)) return true;
     if (['SpouseName', 'SpouseIDCard', 'SpouseIDType'].some((k) => hasValue(request[k]))) return true;
   }
   return false;
@@ -97,6 +97,15 @@ export function secondsLeft(nextAllowTime: number, now: number): number {
 }
 
 /**
+ * Whether a picked legal number is the spouse's: never without a spouse number, and with letter case
+ * ignored, as the ID check compares (the spouse option writes a type-0 number's "x" as "X").
+ */
+export function isSpouseNumber(legal: unknown, mateCardNo: unknown): boolean {
+  const mate = textOf(mateCardNo);
+  return mate.trim() !== '' && textOf(legal).toUpperCase() === mate.toUpperCase();
+}
+
+/**
  * The spouse's pictures are needed when a stored company's legal representative changes to the
  * spouse: the first missing one's message, or nothing.
  */
@@ -105,7 +114,7 @@ export function checkMateImage(user: WholeUser | undefined, edited: Pick<ScreenR
   if (!stored) return undefined;
   const legal = edited.company.legalid_card;
   if (looseEqual(legal, stored.legalid_card)) return undefined;
-  if (!looseEqual(legal, edited.mateInfo.cardNo)) return undefined;
+  if (!isSpouseNumber(legal, edited.mateInfo.cardNo)) return undefined;
   const mate = edited.mateInfo;
   if (!hasValue(mate.marryImage)) return '请上传结婚证';
   if (looseEqual(mate.card_type, 0) && !hasValue(mate.idCardImageB)) return '请上传配偶身份证反面';

@@ -5,6 +5,7 @@ import { clearOverlays } from '@/components/overlay';
 import { checkCustomerUpdateAction, saveCustomerUpdateAction } from '@/core/actions/customerRecord';
 import { getWholeUserAction } from '@/core/actions/member';
 import { TQ } from '@/core/actions/tq';
+import { trainingRegionLoaders } from '@/screens/training';
 import { renderScreen, screenWrapper } from '@/testing/renderScreen';
 import { initialRecord, type ScreenRecord, type WholeUser } from './record';
 import { useProfileChange, type ProfileChangeOptions, type ProfileForm } from './useProfileChange';
@@ -154,6 +155,33 @@ it('a screen closed while loading shows nothing of the late replies and leaves n
   expect(form.values.bankInfo).toEqual({});
 });
 
+it('a request at once answered after the screen closed shows nothing over the next screen', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((r) => (answer = r)) as never);
+  whole.mockResolvedValue(USER as never);
+  const form = fakeForm();
+  let press: () => Promise<void> = async () => undefined;
+  function Flow(): null {
+    const flow = useProfileChange({ screen: 'bank', form, summaryCheck: () => undefined, buildRequest: () => ({ BranchName: '滨江支行' }), shouldChangeInfoInTQ: async () => false });
+    press = flow.confirmChange;
+    return null;
+  }
+  const view = renderScreen(<Flow />);
+  await waitFor(() => expect(form.values.bankInfo).toMatchObject({ name: '张三' }));
+  let pressed: Promise<void> = Promise.resolve();
+  await act(async () => {
+    pressed = press();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(save).toHaveBeenCalledTimes(1);
+  view.rerender(<></>);
+  await act(async () => {
+    answer({ code: 1 });
+    await pressed;
+  });
+  expect(screen.queryByText('信息修改成功')).toBeNull();
+});
+
 describe('a press', () => {
   it('shows only the first failing check and sends nothing', async () => {
     const { hook } = await mount({ summaryCheck: () => '开户银行不能为空' });
@@ -257,6 +285,43 @@ describe('the repeat rule', () => {
     expect(screen.queryByText(REPEAT)).toBeNull();
     expect(screen.getByText('确认修改？')).toBeTruthy();
   });
+});
+
+it('a second "确认" while the confirmed request is unanswered sends nothing more', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  save.mockReturnValue(new Promise((r) => (answer = r)) as never);
+  const { hook } = await mount({ screen: 'company', buildRequest: () => ({ CompanyName: '青禾' }) });
+  await press(hook);
+  const ok = screen.getByText('确认');
+  await act(async () => {
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+  });
+  await press(hook);
+  expect(save).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ code: 1 }));
+  expect(screen.getByText('申请提交成功，请耐心等待审核')).toBeTruthy();
+});
+
+it('the towns of the county chosen last stay, whichever list arrives last', async () => {
+  const { hook } = await mount();
+  const towns = trainingRegionLoaders.towns as jest.Mock;
+  const held: Record<string, (v: unknown) => void> = {};
+  const hold = (county: number): Promise<unknown> => new Promise((r) => (held[county] = r));
+  towns.mockImplementationOnce(hold).mockImplementationOnce(hold);
+  let first: Promise<unknown> = Promise.resolve();
+  let second: Promise<unknown> = Promise.resolve();
+  act(() => {
+    first = hook.result.current.loadTowns(330106);
+    second = hook.result.current.loadTowns(330108);
+  });
+  await act(async () => {
+    held[330108]([{ Id: 2, Name: '滨江街道', ParentId: 330108 }]);
+    await second;
+    held[330106]([{ Id: 1, Name: '西湖街道', ParentId: 330106 }]);
+    await first;
+  });
+  expect(hook.result.current.towns).toEqual([{ Id: 2, Name: '滨江街道', ParentId: 330108 }]);
 });
 
 it('"取消修改" closes the confirm dialog and sends nothing', async () => {

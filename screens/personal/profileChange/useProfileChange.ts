@@ -54,13 +54,17 @@ export interface ProfileChangeOptions {
   form: ProfileForm;
   /** The screen's checks in their order: the first failure's message, or nothing. A service check may make it async. */
   summaryCheck: (edited: ScreenRecord, user: WholeUser) => string | undefined | Promise<string | undefined>;
-  /** The screen's change request, or null when this member files none (it then reads as "nothing changed"). */
-  buildRequest: (edited: ScreenRecord, user: WholeUser) => ChangeRequest | null;
+  /**
+   * The screen's change request; null when this member files none (it then reads as "nothing changed");
+   * `ENDS_QUIETLY` when this member's type files none and the press ends with no message at all.
+   */
+  buildRequest: (edited: ScreenRecord, user: WholeUser) => ChangeRequest | null | typeof ENDS_QUIETLY;
   /**
    * Personal screen: saves changed registration data at once, before the decision, without waiting
-   * for it; yields whether the registration data or the registered address changed.
+   * for it; yields whether the registration data or the registered address changed (it may wait for
+   * the town list it reads the address text from).
    */
-  saveAtOnce?: (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => boolean;
+  saveAtOnce?: (edited: ScreenRecord, user: WholeUser, request: ChangeRequest) => boolean | Promise<boolean>;
   /** Whether profile changes are made on the operator's web client; the policy object's answer unless given. */
   shouldChangeInfoInTQ?: () => Promise<boolean>;
   /** The clock; tests fix it. */
@@ -92,6 +96,9 @@ export interface ProfileChange {
 }
 
 const SUCCESS = 1;
+
+/** A press that builds no request and shows nothing (a customer type the screen files nothing for). */
+export const ENDS_QUIETLY = Symbol('ends quietly');
 
 function replyOf(answer: unknown): { code?: unknown; msg?: unknown } {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
@@ -151,11 +158,17 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
     if (screenOpen.current()) showToast(text);
   };
 
-  const loadTowns = useCallback(async (countyId: string | number): Promise<RegionRecord[]> => {
-    const list = await regions(() => trainingRegionLoaders.towns(countyId));
-    setTowns(list);
-    return list;
-  }, []);
+  // only the county chosen last gives the town list: an earlier county's late list would leave no town to pick
+  const townRun = useLatestRun();
+  const loadTowns = useCallback(
+    async (countyId: string | number): Promise<RegionRecord[]> => {
+      const current = townRun.start();
+      const list = await regions(() => trainingRegionLoaders.towns(countyId));
+      if (current()) setTowns(list);
+      return list;
+    },
+    [townRun],
+  );
 
   const initBank = useCallback((user: WholeUser): BankInfo => bankRow(user), []);
 
@@ -263,17 +276,23 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
   };
 
   const submitConfirmed = async (request: ChangeRequest): Promise<void> => {
-    if (!screenOpen.current()) return;
-    showLoading(SUBMITTING);
-    const sent = { ...request, channel: 'MoblieApp' };
-    const reply = await send(sent);
-    remember(sent);
-    hideLoading();
-    if (looseEqual(reply.code, SUCCESS)) {
-      toast(SUBMITTED);
-      setCanUpdate(false);
-    } else if (typeof reply.msg === 'string' && reply.msg !== '') alert('提示', reply.msg);
-    else toast(FAILED);
+    // the dialog's OK stays pressable while it fades out, and the press that opened it has ended
+    if (!screenOpen.current() || updating.current) return;
+    updating.current = true;
+    try {
+      showLoading(SUBMITTING);
+      const sent = { ...request, channel: 'MoblieApp' };
+      const reply = await send(sent);
+      remember(sent);
+      hideLoading();
+      if (looseEqual(reply.code, SUCCESS)) {
+        toast(SUBMITTED);
+        setCanUpdate(false);
+      } else if (typeof reply.msg === 'string' && reply.msg !== '') alert('提示', reply.msg);
+      else toast(FAILED);
+    } finally {
+      updating.current = false;
+    }
   };
 
   const showConfirm = (request: ChangeRequest, userLevel: string): void => {
@@ -300,11 +319,12 @@ export function useProfileChange(options: ProfileChangeOptions): ProfileChange {
         return;
       }
       const request = buildRequest(edited, user);
+      if (request === ENDS_QUIETLY) return;
       if (!request) {
         toast(NOTHING_CHANGED);
         return;
       }
-      const registrationChanged = saveAtOnce ? saveAtOnce(edited, user, request) : false;
+      const registrationChanged = saveAtOnce ? await saveAtOnce(edited, user, request) : false;
       const forbidden = screen === 'bank' ? false : forbiddenChange(request, user, edited);
       const inTQ = await (shouldChangeInfoInTQ ?? TQ.shouldChangeInfoInTQ)();
       const decision = decide({ screen, keyChange: hasKeyChange(request, user), inTQ, forbidden, registrationChanged });

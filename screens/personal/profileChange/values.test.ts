@@ -47,9 +47,24 @@ it.each([
   [undefined, false],
   [0, false],
   ['', false],
-  ['0', true],
+  // a text "0" (a tap on 女 once stored one) is loosely 0: no value, so no key change
+  ['0', false],
+  [' ', true],
+  [Number.NaN, true],
   [1, true],
   ['a', true],
 ])('%p holds a value: %p', (v, has) => {
   expect(hasValue(v)).toBe(has);
 });
+
+it.each([
+  ['a blank text and 0', '  ', 0, false],
+  ['false and ""', false, '', false],
+  ['true and "1"', true, '1', true],
+  ['" 3 " and 3', ' 3 ', 3, true],
+  ['two equal texts', 'same', 'same', true],
+])('the kit and the screens share the rule: %s equal: %p', (_n, a, b, equal) => {
+  expect(looseEqual(a, b)).toBe(equal);
+  expect(looseEqual(b, a)).toBe(equal);
+});
+

@@ -3,27 +3,13 @@
  * so the stored record and the form are compared loosely; region ids are read as whole numbers.
  */
 
+import { looseEqual } from '@/components/wheel/looseEqual';
+
 /** A value as the back end gave it or the form holds it. */
 export type Given = string | number | boolean | null | undefined;
 
-const isPlain = (v: unknown): v is string | number | boolean =>
-  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-
-/**
- * "1" equals 1, a missing value equals null, "" equals only "" (neither missing nor 0), and a whole
- * number that could not be read (NaN) equals nothing. Records and lists compare by identity.
- */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return (a === null || a === undefined) && (b === null || b === undefined);
-  }
-  if (typeof a === 'string' && typeof b === 'string') return a === b;
-  if (isPlain(a) && isPlain(b)) {
-    if (a === '' || b === '') return false;
-    return Number(a) === Number(b);
-  }
-  return a === b;
-}
+/** The app's one loose comparison ("1" equals 1, missing equals null, "" equals neither), shared with the form kit's pickers. */
+export { looseEqual };
 
 /**
  * The whole number of a value's leading digits ("12" and "12号" give 12, 7 gives 7); an empty or
@@ -46,9 +32,9 @@ export function changed<T>(edited: T, stored: unknown): T | null {
   return looseEqual(edited, stored) ? null : edited;
 }
 
-/** Not null, not missing, not 0 and not an empty text (NaN counts as a value: it was edited). */
+/** Not missing, not an empty text and not loosely 0 (so "0" is no value either); NaN counts as a value: it was edited. */
 export function hasValue(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== 0 && v !== '';
+  return v !== null && v !== undefined && v !== '' && !looseEqual(v, 0);
 }
 
 /** A stored text field as text ("" when missing); numbers are written out. */
