@@ -50,10 +50,11 @@ const AREAS: Record<string, { id: number; code: string; name: string }[]> = {
 const settle = (): Promise<void> => act(async () => new Promise((r) => setTimeout(r, 0)));
 const press = (id: string): void => void fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string): void => void fireEvent.changeText(screen.getByTestId(id), text);
-async function draw(params?: object): Promise<void> {
-  renderScreen(<AddNewCustomer />, { route: { name: 'AddNewCustomer', params } });
+async function draw(params?: object): Promise<() => void> {
+  const { unmount } = renderScreen(<AddNewCustomer />, { route: { name: 'AddNewCustomer', params } });
   await settle();
   await settle();
+  return unmount;
 }
 async function submit(): Promise<void> {
   press('form-done');
@@ -256,6 +257,35 @@ describe('edit mode', () => {
     await settle();
     expect(update.mock.calls[0][0]).toMatchObject(want);
   });
+});
+
+it.each([
+  ['add mode replaces nothing', undefined],
+  ['edit mode pops nothing', { id: 'c1', refNo: 'K1' }],
+])('a save answered after the form was left: %s, the reload events still go out', async (_, params) => {
+  const RECORD = { id: 'c1', name: '王五', inputVipNo: '', birthday: '1990-03-05 00:00:00', gender: '0', avatar: 'http://cdn/female.png', street: 's', phone: 'p', userRemarks: 'a', tagList: [] };
+  info.mockResolvedValue(RECORD);
+  let answer: (v: string) => void = () => undefined;
+  const saving = (): Promise<string> => new Promise((r) => (answer = r));
+  add.mockImplementation(saving as never);
+  update.mockImplementation(saving as never);
+  const heard: string[] = [];
+  const subs = (['RELOADUSER', 'RELOADUSERLIST'] as const).map((n) => deviceEvents.addListener(n, () => heard.push(n)));
+  const leave = await draw(params);
+  await settle();
+  type('form-name', '王五');
+  press('form-done');
+  await settle();
+  const ask = screen.queryAllByText('确认').at(-1);
+  if (ask) fireEvent.press(ask);
+  await settle();
+  expect(add.mock.calls.length + update.mock.calls.length).toBe(1);
+  leave();
+  await act(async () => answer('new-id'));
+  expect(heard).toEqual(['RELOADUSER', 'RELOADUSERLIST']);
+  expect(replace).not.toHaveBeenCalled();
+  expect(back).not.toHaveBeenCalled();
+  subs.forEach((s) => s.remove());
 });
 
 it('a second "完成" while the first runs is ignored', async () => {

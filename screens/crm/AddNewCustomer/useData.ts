@@ -12,6 +12,7 @@ import { CheckAction } from '@/screens/service';
 import { addCustomerAction, checkExistsNameAction, getAreaAction, getCustomerInfoAction, updateCustomerAction } from '../actions';
 import { selectionOfCustomer } from '../AddTag/rules';
 import type { AreaRecord } from '../model';
+import { useStillShown } from '../useStillShown';
 import {
   emptyForm,
   firstGap,
@@ -64,6 +65,7 @@ export function useData(kit: FormKit, id: string | undefined) {
   const avatars = useSysAvatars();
   // The newest area choice wins: an older one's late list must not replace it.
   const areaRun = useLatestRun();
+  const stillShown = useStillShown();
 
   useEffect(() => {
     let open = true;
@@ -184,12 +186,14 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (!saved) return;
       deviceEvents.emit('RELOADUSER');
       deviceEvents.emit('RELOADUSERLIST');
+      // Left meanwhile: going back or replacing now would act on another screen.
+      if (!stillShown()) return;
       if (id) goBack();
       else navReplace('CustomerDetail', { id: String(saved) });
     } finally {
       submitting.current = false;
     }
-  }, [form, getValues, id, loadFailed, schemas]);
+  }, [form, getValues, id, loadFailed, schemas, stillShown]);
 
   return { form, values, setValue, provinces, cities, counties, chooseArea, submit, avatars, offered, loadFailed };
 }
