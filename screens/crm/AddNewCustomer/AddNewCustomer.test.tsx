@@ -245,6 +245,7 @@ describe('edit mode', () => {
 
   it.each([
     ['numbers as text', { phone: 13800000000, street: 12, name: 7 }, { phone: '13800000000', street: '12', name: '7' }],
+    ['an eight-digit PC number as text, and checked', { inputVipNo: 20001003 }, { inputVipNo: '20001003' }],
     ['records as empty', { phone: { n: 1 }, street: null }, { name: '王五', phone: '', street: '' }],
   ])('loaded fields read as text: %s', async (_, over, want) => {
     info.mockResolvedValue({ ...RECORD, ...over } as never);
@@ -256,6 +257,20 @@ describe('edit mode', () => {
     if (ask) fireEvent.press(ask);
     await settle();
     expect(update.mock.calls[0][0]).toMatchObject(want);
+    if ('inputVipNo' in over) expect(check).toHaveBeenCalledWith({ vv: '20001003', vt: 'vipno' });
+  });
+
+  it('a PC number loaded as a number pads on leaving and checks on "完成" without a crash', async () => {
+    info.mockResolvedValue({ ...RECORD, inputVipNo: 1234567 } as never);
+    check.mockResolvedValue({ v: { code: 0, UserName: '' } } as never);
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    fireEvent(screen.getByTestId('form-pc-input'), 'blur');
+    expect(screen.getByTestId('form-pc-input').props.value).toBe('01234567');
+    press('form-pc-check');
+    await settle();
+    expect(check).toHaveBeenCalledWith({ vv: '01234567', vt: 'vipno' });
+    expect(screen.getByTestId('form-pc-message')).toHaveTextContent('请输入有效的顾客编号');
   });
 });
 
