@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { goBack, navReplace } from '@/app/navigation';
@@ -260,6 +260,19 @@ describe('edit mode', () => {
     if ('inputVipNo' in over) expect(check).toHaveBeenCalledWith({ vv: '20001003', vt: 'vipno' });
   });
 
+  it('an uploaded picture stays when the gender changes', async () => {
+    info.mockResolvedValue({ ...RECORD, avatar: 'http://up/mine.png' });
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    press('form-gender-1');
+    await settle();
+    await submit();
+    const ask = screen.queryAllByText('确认').at(-1);
+    if (ask) fireEvent.press(ask);
+    await settle();
+    expect(update.mock.calls[0][0]).toMatchObject({ gender: '1', avatar: 'http://up/mine.png' });
+  });
+
   it('a PC number loaded as a number pads on leaving and checks on "完成" without a crash', async () => {
     info.mockResolvedValue({ ...RECORD, inputVipNo: 1234567 } as never);
     check.mockResolvedValue({ v: { code: 0, UserName: '' } } as never);
@@ -357,6 +370,100 @@ it('a province chosen while the last choice still loads wins, whichever answer c
   await confirm();
   await act(async () => pending['310101']([]));
   expect(screen.getByTestId('form-city')).toHaveTextContent(/黄浦区/);
+});
+
+describe('area choices that overlap a load', () => {
+  type List = { id: number; code: string; name: string }[];
+  const pending: Record<string, (list: List) => void> = {};
+  const hold = (): void => void areas.mockImplementation((code) => (code ? new Promise<List>((r) => (pending[code] = r)) : Promise.resolve(AREAS[''])));
+  const confirm = async (): Promise<void> => {
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    await settle();
+  };
+  const chooseProvince = async (row: number): Promise<void> => {
+    press('form-province');
+    press(`form-province-picker-wheel-row-${row}`);
+    await confirm();
+  };
+  // The names the city picker offers.
+  const cityRows = async (): Promise<string[]> => {
+    press('form-city');
+    await settle();
+    const rows = screen.queryAllByTestId(/^form-city-picker-wheel-row-/);
+    const names = rows.map((r) => ['广州市', '黄浦区'].find((n) => within(r).queryByText(n)) ?? '?');
+    const cancel = screen.queryAllByText('取消').at(-1);
+    if (cancel) fireEvent.press(cancel);
+    await settle();
+    return names;
+  };
+
+  it('another province empties city and county, their placeholders and lists', async () => {
+    await draw();
+    await chooseProvince(0);
+    press('form-city');
+    await confirm();
+    press('form-county');
+    await confirm();
+    expect(screen.getByTestId('form-county')).toHaveTextContent(/天河区/);
+    await chooseProvince(1);
+    expect(screen.getByTestId('form-city')).toHaveTextContent(/城市/);
+    expect(screen.getByTestId('form-county')).toHaveTextContent(/区县/);
+    // No county list is offered until a city of the new province is chosen.
+    press('form-county');
+    await settle();
+    expect(screen.queryByText('天河区')).toBeNull();
+  });
+
+  it('the shown province chosen again while another one loads wins over the late answer', async () => {
+    await draw();
+    await chooseProvince(0);
+    hold();
+    await chooseProvince(1);
+    await chooseProvince(0);
+    await act(async () => pending['310000'](AREAS['310000']));
+    await act(async () => pending['440000'](AREAS['440000']));
+    await settle();
+    expect(screen.getByTestId('form-province')).toHaveTextContent(/广东省/);
+    expect(await cityRows()).toEqual(['广州市']);
+  });
+
+  const RECORD = {
+    id: 'c1', name: '王五', inputVipNo: '', birthday: '', gender: '0', avatar: '', street: 's', phone: 'p', userRemarks: '',
+    areaObject: { province: { id: 9, code: '440000', name: '广东省' }, city: { id: 8, code: '440100', name: '广州市' } },
+  };
+
+  it('a province chosen while the edit record\'s area loads stays, with its own cities', async () => {
+    info.mockResolvedValue(RECORD as never);
+    hold();
+    await draw({ id: 'c1', refNo: 'K1' });
+    expect(pending['440000']).toBeDefined();
+    await chooseProvince(1);
+    await act(async () => pending['310000'](AREAS['310000']));
+    await act(async () => pending['440000'](AREAS['440000']));
+    await settle();
+    expect(screen.getByTestId('form-province')).toHaveTextContent(/上海市/);
+    expect(screen.getByTestId('form-city')).toHaveTextContent(/城市/);
+    expect(await cityRows()).toEqual(['黄浦区']);
+    expect(screen.getByDisplayValue('s')).toBeTruthy();
+  });
+
+  it('what is typed while the edit record loads is kept; the rest comes from the record', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    info.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await draw({ id: 'c1', refNo: 'K1' });
+    type('form-name', '赵六');
+    press('form-gender-1');
+    await act(async () => answer(RECORD));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('form-name').props.value).toBe('赵六');
+    expect(screen.getByTestId('form-street').props.value).toBe('s');
+    expect(screen.getByTestId('form-province')).toHaveTextContent(/广东省/);
+    await submit();
+    fireEvent.press(screen.getAllByText('确认').at(-1) as never);
+    await settle();
+    expect(update.mock.calls[0][0]).toMatchObject({ name: '赵六', gender: '1', street: 's', phone: 'p' });
+  });
 });
 
 describe('with the keyboard up', () => {
