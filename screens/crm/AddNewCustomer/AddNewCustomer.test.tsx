@@ -504,7 +504,8 @@ const slopOf = (id: string): Slop => {
   return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
 };
 // Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
-const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+const marginAt320 = (id: string, side: 'marginLeft' | 'marginTop'): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.[side] ?? 0) * 320) / deviceW);
+const marginLeftOf = (id: string): number => marginAt320(id, 'marginLeft');
 
 it('the PC number\'s "完成" is 44 points high by its slop and keeps off the input; a remark\'s delete keeps off its box', async () => {
   await draw();
@@ -514,4 +515,15 @@ it('the PC number\'s "完成" is 44 points high by its slop and keeps off the in
   expect(height + check.top + check.bottom).toBeGreaterThanOrEqual(44);
   expect(check.left).toBeLessThanOrEqual(marginLeftOf('form-pc-check'));
   expect(slopOf('form-remark-del-1').left).toBeLessThanOrEqual(marginLeftOf('form-remark-del-1'));
+});
+
+it('side by side controls keep their slops apart: the genders, the area selectors, the remark add button over the first box', async () => {
+  await draw();
+  expect(slopOf('form-gender-0').right + slopOf('form-gender-1').left).toBeLessThanOrEqual(marginLeftOf('form-gender-1'));
+  expect(slopOf('form-remark-add').bottom).toBeLessThanOrEqual(marginAt320('form-remark-row-0', 'marginTop'));
+  for (const [a, b] of [['form-province', 'form-city'], ['form-city', 'form-county']]) {
+    expect(slopOf(a).right + slopOf(b).left).toBeLessThanOrEqual(marginLeftOf(b));
+  }
+  // The small selectors do get a slop.
+  for (const id of ['form-province', 'form-city', 'form-county']) expect(slopOf(id).top + slopOf(id).bottom).toBeGreaterThanOrEqual(16);
 });

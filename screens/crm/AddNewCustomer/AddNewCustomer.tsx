@@ -20,6 +20,12 @@ import { askCheck, useData, type AreaLevel, type CustomerFormData } from './useD
 const PC_CHECK_SLOP = { top: 10, bottom: 10, left: 4, right: 8 };
 // The remark's delete stays off its text box.
 const REMARK_DELETE_SLOP = { top: 8, bottom: 8, left: 4, right: 8 };
+// Side by side, each slop takes at most half the gap, so a tap on "男" never picks "女".
+const GENDER_SLOP = { top: 8, bottom: 8, left: 6, right: 6 };
+// The add button stops short of the first remark box below it.
+const REMARK_ADD_SLOP = { top: 8, bottom: 4, left: 8, right: 8 };
+// The area selectors are small: taller by their slop, and sideways only half the gap to a neighbour.
+const AREA_SLOP = { top: 10, bottom: 10, left: 3, right: 3 };
 
 /** A labelled band: the label, an optional text or control at its right, and its content on the row or under it. */
 function FormItem({ label, extra, children, below, onPress, testID }: { label: string; extra?: ReactNode; children?: ReactNode; below?: boolean; onPress?: () => void; testID?: string }): ReactElement {
@@ -115,7 +121,7 @@ function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaR
   };
   return (
     <>
-      <TouchableOpacity onPress={open} style={styles.select} testID={testID}>
+      <TouchableOpacity onPress={open} style={styles.select} hitSlop={AREA_SLOP} testID={testID}>
         <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.small }}>{chosen?.name ?? placeholder}</Text>
         <Image source={Images.arrowDown} style={[styles.chevron, { tintColor: chosen ? Color.text_dark : Color.text_light }]} />
       </TouchableOpacity>
@@ -200,7 +206,7 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
                 ['男', '1'],
               ] as const
             ).map(([label, value]) => (
-              <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={8} testID={`form-gender-${value}`}>
+              <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={GENDER_SLOP} testID={`form-gender-${value}`}>
                 <RadioIcon checked={sameGender(values.gender, value)} />
                 <Text style={styles.genderText}>{label}</Text>
               </TouchableOpacity>
@@ -241,13 +247,13 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
           label="备注"
           below
           extra={
-            <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={8} style={styles.addRemark} testID="form-remark-add">
+            <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={REMARK_ADD_SLOP} style={styles.addRemark} testID="form-remark-add">
               <Image source={Images.add_l} style={styles.icon} />
             </TouchableOpacity>
           }
         >
           {values.userRemarks.map((r, i) => (
-            <View key={i} style={styles.remark}>
+            <View key={i} style={styles.remark} testID={`form-remark-row-${i}`}>
               <TextArea
                 value={r}
                 onChangeText={(t: string) => setValue('userRemarks', data.form.getValues().userRemarks.map((x, j) => (j === i ? t : x)))}
