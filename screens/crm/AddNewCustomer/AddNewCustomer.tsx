@@ -89,7 +89,8 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
           keyboardType="numeric"
           placeholder="请填写顾客PC编号"
           style={[styles.input, styles.flex]}
-          placeholderTextColor={Color.text_light} testID="form-pc-input"
+          placeholderTextColor={Color.text_light}
+          testID="form-pc-input"
         />
         <TouchableOpacity onPress={() => void check()} hitSlop={PC_CHECK_SLOP} style={styles.small} testID="form-pc-check">
           <Text style={styles.smallText}>完成</Text>
@@ -108,15 +109,11 @@ function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaR
   const picker = useRef<CPickerHandle>(null);
   const open = (): void => {
     if (list.length === 0) return;
-    let at = chosen ? Math.max(0, list.findIndex((a) => a.id === chosen.id)) : 0;
     picker.current?.show({
       title: '',
       options: list.map((a) => ({ label: a.name, value: a.id })),
       selectedValue: chosen?.id ?? list[0].id,
-      onValueChange: (_v, index) => {
-        at = index;
-        onPick(at);
-      },
+      onValueChange: (_v, index) => onPick(index),
     });
   };
   return (
