@@ -105,7 +105,7 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
   );
 }
 
-function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaRecord[]; chosen: AreaRecord | undefined; placeholder: string; onPick: (index: number) => void; testID: string }): ReactElement {
+function Select({ list, chosen, placeholder, onPick, testID }: { list: AreaRecord[]; chosen: AreaRecord | undefined; placeholder: string; onPick: (index: number) => void; testID: string }): ReactElement {
   const picker = useRef<CPickerHandle>(null);
   const open = (): void => {
     if (list.length === 0) return;
@@ -124,6 +124,110 @@ function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaR
       </TouchableOpacity>
       <CPicker ref={picker} testID={`${testID}-picker`} />
     </>
+  );
+}
+
+function BirthdayFormItem({ birthday, onPress }: { birthday: string; onPress: () => void }): ReactElement {
+  return (
+    <FormItem label="顾客生日" onPress={onPress} testID="form-birthday">
+      <Text style={styles.valueText}>{birthday || '请选择 >'}</Text>
+    </FormItem>
+  );
+}
+
+function GenderFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values, setValue } = data;
+  return (
+    <FormItem label="顾客性别">
+      <View style={styles.genders}>
+        {(
+          [
+            ['女', '0'],
+            ['男', '1'],
+          ] as const
+        ).map(([label, value]) => (
+          <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={GENDER_SLOP} testID={`form-gender-${value}`}>
+            <RadioIcon checked={sameGender(values.gender, value)} />
+            <Text style={styles.genderText}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </FormItem>
+  );
+}
+
+function AvatarFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values, setValue } = data;
+  const isSystem = data.avatars.some((a) => a.url === values.avatar);
+  return (
+    <FormItem label="顾客头像" below>
+      <View style={styles.avatars}>
+        {data.offered.map((a) => (
+          <TouchableOpacity key={a.url} onPress={() => setValue('avatar', a.url)} testID={`form-avatar-${a.url}`}>
+            <Image source={{ uri: a.url }} style={[styles.avatar, a.url === values.avatar && styles.avatarOn]} />
+          </TouchableOpacity>
+        ))}
+        <Upload
+          uri={values.avatar && !isSystem ? values.avatar : undefined}
+          closeable={Boolean(values.avatar && !isSystem)}
+          onClose={() => setValue('avatar', '')}
+          onSuccess={(url) => setValue('avatar', url)}
+          config={{ cropping: true, width: 100, height: 100 }}
+          testID="form-upload"
+        />
+      </View>
+    </FormItem>
+  );
+}
+
+function AreaFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values } = data;
+  const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
+  return (
+    <FormItem label="地址">
+      <View style={styles.areas}>
+        <Select list={data.provinces} chosen={values.areaObject.province} placeholder="省份" onPick={pick('province')} testID="form-province" />
+        <Select list={data.cities} chosen={values.areaObject.city} placeholder="城市" onPick={pick('city')} testID="form-city" />
+        <Select list={data.counties} chosen={values.areaObject.area} placeholder="区县" onPick={pick('area')} testID="form-county" />
+      </View>
+    </FormItem>
+  );
+}
+
+function RemarkFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values, setValue } = data;
+  return (
+    <FormItem
+      label="备注"
+      below
+      extra={
+        <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={REMARK_ADD_SLOP} style={styles.addRemark} testID="form-remark-add">
+          <Image source={Images.add_l} style={styles.icon} />
+        </TouchableOpacity>
+      }
+    >
+      {values.userRemarks.map((r, i) => (
+        <View key={i} style={styles.remark} testID={`form-remark-row-${i}`}>
+          <TextArea
+            value={r}
+            onChangeText={(t: string) => setValue('userRemarks', data.form.getValues().userRemarks.map((x, j) => (j === i ? t : x)))}
+            placeholder="请填写备注"
+            style={styles.flex}
+            testID={`form-remark-${i}`}
+          />
+          {i > 0 ? (
+            <TouchableOpacity
+              onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))}
+              hitSlop={REMARK_DELETE_SLOP}
+              style={styles.remarkDelete}
+              testID={`form-remark-del-${i}`}
+            >
+              <Image source={Images.msg_del} style={styles.icon} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ))}
+    </FormItem>
   );
 }
 
@@ -162,9 +266,6 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
     });
   };
 
-  const isSystem = data.avatars.some((a) => a.url === values.avatar);
-  const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
-
   return (
     <CKeyboardAvoidingView behavior="padding" style={styles.page} testID="customer-form">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
@@ -192,85 +293,17 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
               </View>
             ))}
         </FormItem>
-        <FormItem label="顾客生日" onPress={openDate} testID="form-birthday">
-          <Text style={styles.valueText}>{values.birthday || '请选择 >'}</Text>
-        </FormItem>
-        <FormItem label="顾客性别">
-          <View style={styles.genders}>
-            {(
-              [
-                ['女', '0'],
-                ['男', '1'],
-              ] as const
-            ).map(([label, value]) => (
-              <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={GENDER_SLOP} testID={`form-gender-${value}`}>
-                <RadioIcon checked={sameGender(values.gender, value)} />
-                <Text style={styles.genderText}>{label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </FormItem>
-        <FormItem label="顾客头像" below>
-          <View style={styles.avatars}>
-            {data.offered.map((a) => (
-              <TouchableOpacity key={a.url} onPress={() => setValue('avatar', a.url)} testID={`form-avatar-${a.url}`}>
-                <Image source={{ uri: a.url }} style={[styles.avatar, a.url === values.avatar && styles.avatarOn]} />
-              </TouchableOpacity>
-            ))}
-            <Upload
-              uri={values.avatar && !isSystem ? values.avatar : undefined}
-              closeable={Boolean(values.avatar && !isSystem)}
-              onClose={() => setValue('avatar', '')}
-              onSuccess={(url) => setValue('avatar', url)}
-              config={{ cropping: true, width: 100, height: 100 }}
-              testID="form-upload"
-            />
-          </View>
-        </FormItem>
-        <FormItem label="地址">
-          <View style={styles.areas}>
-            <AreaSelect list={data.provinces} chosen={values.areaObject.province} placeholder="省份" onPick={pick('province')} testID="form-province" />
-            <AreaSelect list={data.cities} chosen={values.areaObject.city} placeholder="城市" onPick={pick('city')} testID="form-city" />
-            <AreaSelect list={data.counties} chosen={values.areaObject.area} placeholder="区县" onPick={pick('area')} testID="form-county" />
-          </View>
-        </FormItem>
+        <BirthdayFormItem birthday={values.birthday} onPress={openDate} />
+        <GenderFormItem data={data} />
+        <AvatarFormItem data={data} />
+        <AreaFormItem data={data} />
         <FormItem label="详细地址" below>
           <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} placeholderTextColor={Color.text_light} testID="form-street" />
         </FormItem>
         <FormItem label="联系方式" below>
           <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} placeholderTextColor={Color.text_light} testID="form-phone" />
         </FormItem>
-        <FormItem
-          label="备注"
-          below
-          extra={
-            <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={REMARK_ADD_SLOP} style={styles.addRemark} testID="form-remark-add">
-              <Image source={Images.add_l} style={styles.icon} />
-            </TouchableOpacity>
-          }
-        >
-          {values.userRemarks.map((r, i) => (
-            <View key={i} style={styles.remark} testID={`form-remark-row-${i}`}>
-              <TextArea
-                value={r}
-                onChangeText={(t: string) => setValue('userRemarks', data.form.getValues().userRemarks.map((x, j) => (j === i ? t : x)))}
-                placeholder="请填写备注"
-                style={styles.flex}
-                testID={`form-remark-${i}`}
-              />
-              {i > 0 ? (
-                <TouchableOpacity
-                  onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))}
-                  hitSlop={REMARK_DELETE_SLOP}
-                  style={styles.remarkDelete}
-                  testID={`form-remark-del-${i}`}
-                >
-                  <Image source={Images.msg_del} style={styles.icon} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ))}
-        </FormItem>
+        <RemarkFormItem data={data} />
       </ScrollView>
       {!keyboard ? (
         <CButton title="完成" style={styles.done} titleStyle={styles.doneText} trackCode="AddNewCustomer_Complete_Click" onPress={() => void data.submit()} testID="form-done" />
