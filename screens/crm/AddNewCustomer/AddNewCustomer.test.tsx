@@ -78,6 +78,21 @@ beforeEach(() => {
 });
 afterEach(() => act(() => clearOverlays()));
 
+it('a form library that fails to load is told with a retry, not a spinner for good', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const kit = await import('@/app/recovery/formKit');
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(kit);
+  setFormKitSource(load);
+  await draw();
+  expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+  press('form-kit-retry');
+  await settle();
+  await settle();
+  expect(screen.getByTestId('form-name')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  warn.mockRestore();
+});
+
 describe('the PC number', () => {
   it('"123" gains its zeros when the input is left', async () => {
     await draw();

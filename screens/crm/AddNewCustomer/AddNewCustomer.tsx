@@ -4,7 +4,8 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import Svg, { Circle } from 'react-native-svg';
 
 import { navigate, useParams } from '@/app/navigation';
-import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { useFormKitLoad } from '@/components/form/formKitSource';
 import { useLatestRun } from '@/components/hooks/useLatestRun';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
@@ -316,8 +317,17 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
 
 /** The customer form: a new customer, or with `id` an edit of that one. */
 export function AddNewCustomer(): ReactElement {
-  const kit = useFormKit();
+  const { kit, failed, retry } = useFormKitLoad();
   const params = useParams('AddNewCustomer');
+  if (failed) {
+    // Without the form library there is no form: say so and offer another try rather than spin.
+    return (
+      <View style={styles.failed} testID="form-kit-failed">
+        <Text style={styles.failedText}>页面加载失败，请检查网络后重试</Text>
+        <CButton title="重新加载" style={styles.failedButton} titleStyle={styles.smallText} onPress={retry} testID="form-kit-retry" />
+      </View>
+    );
+  }
   if (!kit) return <LoadingView />;
   return <Form kit={kit} id={params?.id || undefined} refNo={params?.refNo || undefined} />;
 }
@@ -364,4 +374,7 @@ const styles = StyleSheet.create({
   headOnText: { color: Color.theme_white, fontSize: FontSize.small },
   done: { margin: Margin.level3, height: px2dp(44), borderRadius: px2dp(22), backgroundColor: Color.theme_purple, justifyContent: 'center' },
   doneText: { color: Color.theme_white, fontSize: FontSize.normal },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.theme_background },
+  failedText: { fontSize: FontSize.normal, color: Color.text_dark },
+  failedButton: { marginTop: Margin.level2, paddingHorizontal: Margin.level2, height: px2dp(32), borderRadius: px2dp(16), borderWidth: 1, borderColor: Color.theme_purple, justifyContent: 'center' },
 });
