@@ -1,7 +1,7 @@
 import { expect, probe, settled, signInThroughLogin, test } from './fixtures';
 import { RemindDialog } from './pages';
 import { CustomerDetailPage, CustomerFormPage, TagListPage } from './pages/CustomerPages';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 type Entry = Record<string, unknown>;
@@ -11,6 +11,25 @@ async function openList(page: Page): Promise<void> {
   await signInThroughLogin(page);
   await probe(page, 'navigate', 'CRMHome');
   await expect(page.getByText(/^您已拥有\d+位油粉$/)).toBeVisible();
+}
+
+/**
+ * A tap where the control stands, as a finger gives it. The driver's own click first scrolls the
+ * control into view, and inside the tab pages that pushes the pager's clipped row sideways.
+ */
+async function tapInPlace(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  // Where it rests: a tab page may still be sliding in.
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await target.boundingBox();
+      return before !== null && box !== null && before.x === box.x && before.y === box.y;
+    })
+    .toBe(true);
+  if (!box) throw new Error('nothing to tap');
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The first customer row once the list has drawn its rows. */
@@ -102,16 +121,20 @@ test('list → detail: a label switched, a tag added, a remark added, edited and
 
   // Remarks: add, edit, delete, each sent whole.
   await detail.tab('备注').click();
-  await page.getByTestId('remark-add').click();
+  const add = page.getByTestId('remark-add');
+  await tapInPlace(add);
+  const addAt = (await add.boundingBox())?.x;
   await page.getByTestId('remark-input').fill('爱喝茶');
   await page.getByTestId('remark-confirm').click();
   await expect(page.getByText('爱喝茶')).toBeVisible();
-  await page.locator('[data-testid$="-edit"][data-testid^="remark-"]').last().click();
+  await tapInPlace(page.locator('[data-testid$="-edit"][data-testid^="remark-"]').last());
   await page.getByTestId('remark-input').fill('爱喝绿茶');
   await page.getByTestId('remark-confirm').click();
   await expect(page.getByText('爱喝绿茶')).toBeVisible();
+  // The remarks page stays where it stood.
+  expect((await add.boundingBox())?.x).toBe(addAt);
   await shot(page, 'crm-detail-remarks');
-  await page.locator('[data-testid$="-delete"][data-testid^="remark-"]').last().click();
+  await tapInPlace(page.locator('[data-testid$="-delete"][data-testid^="remark-"]').last());
   await page.getByTestId('gmodal-ok').click();
   await expect(page.getByText('爱喝绿茶')).toHaveCount(0);
   const remarks = (await sim.log({ backend: 'crm', path: '/api/client/crm/v1/crmclientcustomer/setuserremarks' })).length;

@@ -1,6 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setFormKitSource, useFormKit, type FormKit } from './formKitSource';
+import { setFormKitSource, useFormKit, useFormKitLoad, type FormKit } from './formKitSource';
 
 const KIT = { yup: {} } as unknown as FormKit;
 
@@ -19,6 +19,21 @@ describe('the form library source', () => {
     const third = renderHook(() => useFormKit());
     // the arrived library draws in the first render, without another load
     expect(third.result.current).toBe(KIT);
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('a failed load is told, not waited on for good; asking again loads it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<FormKit>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(KIT);
+    setFormKitSource(load);
+    const hook = renderHook(() => useFormKitLoad());
+    expect(hook.result.current.failed).toBe(false);
+    await waitFor(() => expect(hook.result.current.failed).toBe(true));
+    expect(hook.result.current.kit).toBeUndefined();
+    act(() => hook.result.current.retry());
+    await waitFor(() => expect(hook.result.current.kit).toBe(KIT));
+    expect(hook.result.current.failed).toBe(false);
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { yupResolver } from '@hookform/resolvers/yup';
 import type { Controller, useForm, useWatch } from 'react-hook-form';
 import type * as Yup from 'yup';
@@ -42,9 +42,19 @@ function loadKit(): Promise<FormKit> {
   return pending;
 }
 
-/** The form library once it has arrived; loading starts on mount. */
-export function useFormKit(): FormKit | undefined {
+/** The form library's arrival as a screen shows it: the library, or a failed load and a way to ask again. */
+export interface FormKitLoad {
+  kit: FormKit | undefined;
+  /** The last load failed: the screen says so instead of waiting for good. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The form library once it has arrived, or its failure; loading starts on mount. */
+export function useFormKitLoad(): FormKitLoad {
   const [value, setValue] = useState(kit);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatestRun();
   useEffect(() => {
     if (value !== undefined) return undefined;
@@ -53,9 +63,21 @@ export function useFormKit(): FormKit | undefined {
       (m) => {
         if (current()) setValue(() => m);
       },
-      (e: unknown) => console.warn('form library did not load:', e instanceof Error ? e.message : String(e)),
+      (e: unknown) => {
+        console.warn('form library did not load:', e instanceof Error ? e.message : String(e));
+        if (current()) setFailed(true);
+      },
     );
     return latest.drop;
-  }, [value, latest]);
-  return value;
+  }, [value, latest, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { kit: value, failed, retry };
+}
+
+/** The form library once it has arrived; loading starts on mount. */
+export function useFormKit(): FormKit | undefined {
+  return useFormKitLoad().kit;
 }

@@ -361,7 +361,6 @@ export interface KivoPage {
   [field: string]: unknown;
 }
 
-/** A page of the service tab as the tab reads it. */
 /** A page of tag statistics as the tag management reads it. */
 export interface TagPageRead {
   rows: TagStatRow[];
@@ -369,6 +368,7 @@ export interface TagPageRead {
   sentRows: number;
 }
 
+/** A page of the service tab as the tab reads it. */
 export interface ServePageRead extends FilterPage<ServeRecord> {
   /** How many rows the back end's page held, read or skipped: the paging counts these. */
   sentRows: number;

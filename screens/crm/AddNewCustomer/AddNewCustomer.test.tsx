@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { goBack, navReplace } from '@/app/navigation';
@@ -50,10 +50,11 @@ const AREAS: Record<string, { id: number; code: string; name: string }[]> = {
 const settle = (): Promise<void> => act(async () => new Promise((r) => setTimeout(r, 0)));
 const press = (id: string): void => void fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string): void => void fireEvent.changeText(screen.getByTestId(id), text);
-async function draw(params?: object): Promise<void> {
-  renderScreen(<AddNewCustomer />, { route: { name: 'AddNewCustomer', params } });
+async function draw(params?: object): Promise<() => void> {
+  const { unmount } = renderScreen(<AddNewCustomer />, { route: { name: 'AddNewCustomer', params } });
   await settle();
   await settle();
+  return unmount;
 }
 async function submit(): Promise<void> {
   press('form-done');
@@ -76,6 +77,21 @@ beforeEach(() => {
   check.mockImplementation(async ({ vv }) => (vv === '20001003' ? { v: { code: 1, UserName: '赵一鸣' } } : { v: { code: 0, UserName: '' } }) as never);
 });
 afterEach(() => act(() => clearOverlays()));
+
+it('a form library that fails to load is told with a retry, not a spinner for good', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const kit = await import('@/app/recovery/formKit');
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(kit);
+  setFormKitSource(load);
+  await draw();
+  expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+  press('form-kit-retry');
+  await settle();
+  await settle();
+  expect(screen.getByTestId('form-name')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  warn.mockRestore();
+});
 
 describe('the PC number', () => {
   it('"123" gains its zeros when the input is left', async () => {
@@ -244,6 +260,7 @@ describe('edit mode', () => {
 
   it.each([
     ['numbers as text', { phone: 13800000000, street: 12, name: 7 }, { phone: '13800000000', street: '12', name: '7' }],
+    ['an eight-digit PC number as text, and checked', { inputVipNo: 20001003 }, { inputVipNo: '20001003' }],
     ['records as empty', { phone: { n: 1 }, street: null }, { name: '王五', phone: '', street: '' }],
   ])('loaded fields read as text: %s', async (_, over, want) => {
     info.mockResolvedValue({ ...RECORD, ...over } as never);
@@ -255,7 +272,63 @@ describe('edit mode', () => {
     if (ask) fireEvent.press(ask);
     await settle();
     expect(update.mock.calls[0][0]).toMatchObject(want);
+    if ('inputVipNo' in over) expect(check).toHaveBeenCalledWith({ vv: '20001003', vt: 'vipno' });
   });
+
+  it('an uploaded picture stays when the gender changes', async () => {
+    info.mockResolvedValue({ ...RECORD, avatar: 'http://up/mine.png' });
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    press('form-gender-1');
+    await settle();
+    await submit();
+    const ask = screen.queryAllByText('确认').at(-1);
+    if (ask) fireEvent.press(ask);
+    await settle();
+    expect(update.mock.calls[0][0]).toMatchObject({ gender: '1', avatar: 'http://up/mine.png' });
+  });
+
+  it('a PC number loaded as a number pads on leaving and checks on "完成" without a crash', async () => {
+    info.mockResolvedValue({ ...RECORD, inputVipNo: 1234567 } as never);
+    check.mockResolvedValue({ v: { code: 0, UserName: '' } } as never);
+    await draw({ id: 'c1', refNo: 'K1' });
+    await settle();
+    fireEvent(screen.getByTestId('form-pc-input'), 'blur');
+    expect(screen.getByTestId('form-pc-input').props.value).toBe('01234567');
+    press('form-pc-check');
+    await settle();
+    expect(check).toHaveBeenCalledWith({ vv: '01234567', vt: 'vipno' });
+    expect(screen.getByTestId('form-pc-message')).toHaveTextContent('请输入有效的顾客编号');
+  });
+});
+
+it.each([
+  ['add mode replaces nothing', undefined],
+  ['edit mode pops nothing', { id: 'c1', refNo: 'K1' }],
+])('a save answered after the form was left: %s, the reload events still go out', async (_, params) => {
+  const RECORD = { id: 'c1', name: '王五', inputVipNo: '', birthday: '1990-03-05 00:00:00', gender: '0', avatar: 'http://cdn/female.png', street: 's', phone: 'p', userRemarks: 'a', tagList: [] };
+  info.mockResolvedValue(RECORD);
+  let answer: (v: string) => void = () => undefined;
+  const saving = (): Promise<string> => new Promise((r) => (answer = r));
+  add.mockImplementation(saving as never);
+  update.mockImplementation(saving as never);
+  const heard: string[] = [];
+  const subs = (['RELOADUSER', 'RELOADUSERLIST'] as const).map((n) => deviceEvents.addListener(n, () => heard.push(n)));
+  const leave = await draw(params);
+  await settle();
+  type('form-name', '王五');
+  press('form-done');
+  await settle();
+  const ask = screen.queryAllByText('确认').at(-1);
+  if (ask) fireEvent.press(ask);
+  await settle();
+  expect(add.mock.calls.length + update.mock.calls.length).toBe(1);
+  leave();
+  await act(async () => answer('new-id'));
+  expect(heard).toEqual(['RELOADUSER', 'RELOADUSERLIST']);
+  expect(replace).not.toHaveBeenCalled();
+  expect(back).not.toHaveBeenCalled();
+  subs.forEach((s) => s.remove());
 });
 
 it('a second "完成" while the first runs is ignored', async () => {
@@ -314,6 +387,100 @@ it('a province chosen while the last choice still loads wins, whichever answer c
   expect(screen.getByTestId('form-city')).toHaveTextContent(/黄浦区/);
 });
 
+describe('area choices that overlap a load', () => {
+  type List = { id: number; code: string; name: string }[];
+  const pending: Record<string, (list: List) => void> = {};
+  const hold = (): void => void areas.mockImplementation((code) => (code ? new Promise<List>((r) => (pending[code] = r)) : Promise.resolve(AREAS[''])));
+  const confirm = async (): Promise<void> => {
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    await settle();
+  };
+  const chooseProvince = async (row: number): Promise<void> => {
+    press('form-province');
+    press(`form-province-picker-wheel-row-${row}`);
+    await confirm();
+  };
+  // The names the city picker offers.
+  const cityRows = async (): Promise<string[]> => {
+    press('form-city');
+    await settle();
+    const rows = screen.queryAllByTestId(/^form-city-picker-wheel-row-/);
+    const names = rows.map((r) => ['广州市', '黄浦区'].find((n) => within(r).queryByText(n)) ?? '?');
+    const cancel = screen.queryAllByText('取消').at(-1);
+    if (cancel) fireEvent.press(cancel);
+    await settle();
+    return names;
+  };
+
+  it('another province empties city and county, their placeholders and lists', async () => {
+    await draw();
+    await chooseProvince(0);
+    press('form-city');
+    await confirm();
+    press('form-county');
+    await confirm();
+    expect(screen.getByTestId('form-county')).toHaveTextContent(/天河区/);
+    await chooseProvince(1);
+    expect(screen.getByTestId('form-city')).toHaveTextContent(/城市/);
+    expect(screen.getByTestId('form-county')).toHaveTextContent(/区县/);
+    // No county list is offered until a city of the new province is chosen.
+    press('form-county');
+    await settle();
+    expect(screen.queryByText('天河区')).toBeNull();
+  });
+
+  it('the shown province chosen again while another one loads wins over the late answer', async () => {
+    await draw();
+    await chooseProvince(0);
+    hold();
+    await chooseProvince(1);
+    await chooseProvince(0);
+    await act(async () => pending['310000'](AREAS['310000']));
+    await act(async () => pending['440000'](AREAS['440000']));
+    await settle();
+    expect(screen.getByTestId('form-province')).toHaveTextContent(/广东省/);
+    expect(await cityRows()).toEqual(['广州市']);
+  });
+
+  const RECORD = {
+    id: 'c1', name: '王五', inputVipNo: '', birthday: '', gender: '0', avatar: '', street: 's', phone: 'p', userRemarks: '',
+    areaObject: { province: { id: 9, code: '440000', name: '广东省' }, city: { id: 8, code: '440100', name: '广州市' } },
+  };
+
+  it('a province chosen while the edit record\'s area loads stays, with its own cities', async () => {
+    info.mockResolvedValue(RECORD as never);
+    hold();
+    await draw({ id: 'c1', refNo: 'K1' });
+    expect(pending['440000']).toBeDefined();
+    await chooseProvince(1);
+    await act(async () => pending['310000'](AREAS['310000']));
+    await act(async () => pending['440000'](AREAS['440000']));
+    await settle();
+    expect(screen.getByTestId('form-province')).toHaveTextContent(/上海市/);
+    expect(screen.getByTestId('form-city')).toHaveTextContent(/城市/);
+    expect(await cityRows()).toEqual(['黄浦区']);
+    expect(screen.getByDisplayValue('s')).toBeTruthy();
+  });
+
+  it('what is typed while the edit record loads is kept; the rest comes from the record', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    info.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await draw({ id: 'c1', refNo: 'K1' });
+    type('form-name', '赵六');
+    press('form-gender-1');
+    await act(async () => answer(RECORD));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('form-name').props.value).toBe('赵六');
+    expect(screen.getByTestId('form-street').props.value).toBe('s');
+    expect(screen.getByTestId('form-province')).toHaveTextContent(/广东省/);
+    await submit();
+    fireEvent.press(screen.getAllByText('确认').at(-1) as never);
+    await settle();
+    expect(update.mock.calls[0][0]).toMatchObject({ name: '赵六', gender: '1', street: 's', phone: 'p' });
+  });
+});
+
 describe('with the keyboard up', () => {
   const realOS = Platform.OS;
   afterEach(() => {
@@ -352,7 +519,8 @@ const slopOf = (id: string): Slop => {
   return { top: n, bottom: n, left: n, right: n, ...(typeof s === 'object' ? s : {}) };
 };
 // Margins shrink with the screen while slops stay: the gap as a 320-point-wide phone draws it.
-const marginLeftOf = (id: string): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.marginLeft ?? 0) * 320) / deviceW);
+const marginAt320 = (id: string, side: 'marginLeft' | 'marginTop'): number => Math.trunc((Number(StyleSheet.flatten(screen.getByTestId(id).props.style)?.[side] ?? 0) * 320) / deviceW);
+const marginLeftOf = (id: string): number => marginAt320(id, 'marginLeft');
 
 it('the PC number\'s "完成" is 44 points high by its slop and keeps off the input; a remark\'s delete keeps off its box', async () => {
   await draw();
@@ -362,4 +530,15 @@ it('the PC number\'s "完成" is 44 points high by its slop and keeps off the in
   expect(height + check.top + check.bottom).toBeGreaterThanOrEqual(44);
   expect(check.left).toBeLessThanOrEqual(marginLeftOf('form-pc-check'));
   expect(slopOf('form-remark-del-1').left).toBeLessThanOrEqual(marginLeftOf('form-remark-del-1'));
+});
+
+it('side by side controls keep their slops apart: the genders, the area selectors, the remark add button over the first box', async () => {
+  await draw();
+  expect(slopOf('form-gender-0').right + slopOf('form-gender-1').left).toBeLessThanOrEqual(marginLeftOf('form-gender-1'));
+  expect(slopOf('form-remark-add').bottom).toBeLessThanOrEqual(marginAt320('form-remark-row-0', 'marginTop'));
+  for (const [a, b] of [['form-province', 'form-city'], ['form-city', 'form-county']]) {
+    expect(slopOf(a).right + slopOf(b).left).toBeLessThanOrEqual(marginLeftOf(b));
+  }
+  // The small selectors do get a slop.
+  for (const id of ['form-province', 'form-city', 'form-county']) expect(slopOf(id).top + slopOf(id).bottom).toBeGreaterThanOrEqual(16);
 });

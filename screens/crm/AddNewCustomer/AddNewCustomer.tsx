@@ -4,7 +4,8 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import Svg, { Circle } from 'react-native-svg';
 
 import { navigate, useParams } from '@/app/navigation';
-import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, useFormKit, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { CButton, CDatePicker, CKeyboardAvoidingView, CPicker, KeyboardTool, LoadingView, Tag, TextArea, TrackTouchableOpacity, Upload, type CDatePickerHandle, type CPickerHandle, type FormKit } from '@/components';
+import { useFormKitLoad } from '@/components/form/formKitSource';
 import { useLatestRun } from '@/components/hooks/useLatestRun';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
@@ -20,6 +21,12 @@ import { askCheck, useData, type AreaLevel, type CustomerFormData } from './useD
 const PC_CHECK_SLOP = { top: 10, bottom: 10, left: 4, right: 8 };
 // The remark's delete stays off its text box.
 const REMARK_DELETE_SLOP = { top: 8, bottom: 8, left: 4, right: 8 };
+// Side by side, each slop takes at most half the gap, so a tap on "男" never picks "女".
+const GENDER_SLOP = { top: 8, bottom: 8, left: 6, right: 6 };
+// The add button stops short of the first remark box below it.
+const REMARK_ADD_SLOP = { top: 8, bottom: 4, left: 8, right: 8 };
+// The area selectors are small: taller by their slop, and sideways only half the gap to a neighbour.
+const AREA_SLOP = { top: 10, bottom: 10, left: 3, right: 3 };
 
 /** A labelled band: the label, an optional text or control at its right, and its content on the row or under it. */
 function FormItem({ label, extra, children, below, onPress, testID }: { label: string; extra?: ReactNode; children?: ReactNode; below?: boolean; onPress?: () => void; testID?: string }): ReactElement {
@@ -83,7 +90,8 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
           keyboardType="numeric"
           placeholder="请填写顾客PC编号"
           style={[styles.input, styles.flex]}
-          placeholderTextColor={Color.text_light} testID="form-pc-input"
+          placeholderTextColor={Color.text_light}
+          testID="form-pc-input"
         />
         <TouchableOpacity onPress={() => void check()} hitSlop={PC_CHECK_SLOP} style={styles.small} testID="form-pc-check">
           <Text style={styles.smallText}>完成</Text>
@@ -98,29 +106,129 @@ function PCNoFormItem({ data }: { data: CustomerFormData }): ReactElement {
   );
 }
 
-function AreaSelect({ list, chosen, placeholder, onPick, testID }: { list: AreaRecord[]; chosen: AreaRecord | undefined; placeholder: string; onPick: (index: number) => void; testID: string }): ReactElement {
+function Select({ list, chosen, placeholder, onPick, testID }: { list: AreaRecord[]; chosen: AreaRecord | undefined; placeholder: string; onPick: (index: number) => void; testID: string }): ReactElement {
   const picker = useRef<CPickerHandle>(null);
   const open = (): void => {
     if (list.length === 0) return;
-    let at = chosen ? Math.max(0, list.findIndex((a) => a.id === chosen.id)) : 0;
     picker.current?.show({
       title: '',
       options: list.map((a) => ({ label: a.name, value: a.id })),
       selectedValue: chosen?.id ?? list[0].id,
-      onValueChange: (_v, index) => {
-        at = index;
-        onPick(at);
-      },
+      onValueChange: (_v, index) => onPick(index),
     });
   };
   return (
     <>
-      <TouchableOpacity onPress={open} style={styles.select} testID={testID}>
+      <TouchableOpacity onPress={open} style={styles.select} hitSlop={AREA_SLOP} testID={testID}>
         <Text style={{ color: chosen ? Color.text_dark : Color.text_light, fontSize: FontSize.small }}>{chosen?.name ?? placeholder}</Text>
         <Image source={Images.arrowDown} style={[styles.chevron, { tintColor: chosen ? Color.text_dark : Color.text_light }]} />
       </TouchableOpacity>
       <CPicker ref={picker} testID={`${testID}-picker`} />
     </>
+  );
+}
+
+function BirthdayFormItem({ birthday, onPress }: { birthday: string; onPress: () => void }): ReactElement {
+  return (
+    <FormItem label="顾客生日" onPress={onPress} testID="form-birthday">
+      <Text style={styles.valueText}>{birthday || '请选择 >'}</Text>
+    </FormItem>
+  );
+}
+
+function GenderFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values, setValue } = data;
+  return (
+    <FormItem label="顾客性别">
+      <View style={styles.genders}>
+        {(
+          [
+            ['女', '0'],
+            ['男', '1'],
+          ] as const
+        ).map(([label, value]) => (
+          <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={GENDER_SLOP} testID={`form-gender-${value}`}>
+            <RadioIcon checked={sameGender(values.gender, value)} />
+            <Text style={styles.genderText}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </FormItem>
+  );
+}
+
+function AvatarFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values, setValue } = data;
+  const isSystem = data.avatars.some((a) => a.url === values.avatar);
+  return (
+    <FormItem label="顾客头像" below>
+      <View style={styles.avatars}>
+        {data.offered.map((a) => (
+          <TouchableOpacity key={a.url} onPress={() => setValue('avatar', a.url)} testID={`form-avatar-${a.url}`}>
+            <Image source={{ uri: a.url }} style={[styles.avatar, a.url === values.avatar && styles.avatarOn]} />
+          </TouchableOpacity>
+        ))}
+        <Upload
+          uri={values.avatar && !isSystem ? values.avatar : undefined}
+          closeable={Boolean(values.avatar && !isSystem)}
+          onClose={() => setValue('avatar', '')}
+          onSuccess={(url) => setValue('avatar', url)}
+          config={{ cropping: true, width: 100, height: 100 }}
+          testID="form-upload"
+        />
+      </View>
+    </FormItem>
+  );
+}
+
+function AreaFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values } = data;
+  const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
+  return (
+    <FormItem label="地址">
+      <View style={styles.areas}>
+        <Select list={data.provinces} chosen={values.areaObject.province} placeholder="省份" onPick={pick('province')} testID="form-province" />
+        <Select list={data.cities} chosen={values.areaObject.city} placeholder="城市" onPick={pick('city')} testID="form-city" />
+        <Select list={data.counties} chosen={values.areaObject.area} placeholder="区县" onPick={pick('area')} testID="form-county" />
+      </View>
+    </FormItem>
+  );
+}
+
+function RemarkFormItem({ data }: { data: CustomerFormData }): ReactElement {
+  const { values, setValue } = data;
+  return (
+    <FormItem
+      label="备注"
+      below
+      extra={
+        <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={REMARK_ADD_SLOP} style={styles.addRemark} testID="form-remark-add">
+          <Image source={Images.add_l} style={styles.icon} />
+        </TouchableOpacity>
+      }
+    >
+      {values.userRemarks.map((r, i) => (
+        <View key={i} style={styles.remark} testID={`form-remark-row-${i}`}>
+          <TextArea
+            value={r}
+            onChangeText={(t: string) => setValue('userRemarks', data.form.getValues().userRemarks.map((x, j) => (j === i ? t : x)))}
+            placeholder="请填写备注"
+            style={styles.flex}
+            testID={`form-remark-${i}`}
+          />
+          {i > 0 ? (
+            <TouchableOpacity
+              onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))}
+              hitSlop={REMARK_DELETE_SLOP}
+              style={styles.remarkDelete}
+              testID={`form-remark-del-${i}`}
+            >
+              <Image source={Images.msg_del} style={styles.icon} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ))}
+    </FormItem>
   );
 }
 
@@ -159,9 +267,6 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
     });
   };
 
-  const isSystem = data.avatars.some((a) => a.url === values.avatar);
-  const pick = (level: AreaLevel) => (index: number) => void data.chooseArea(level, index);
-
   return (
     <CKeyboardAvoidingView behavior="padding" style={styles.page} testID="customer-form">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
@@ -189,85 +294,17 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
               </View>
             ))}
         </FormItem>
-        <FormItem label="顾客生日" onPress={openDate} testID="form-birthday">
-          <Text style={styles.valueText}>{values.birthday || '请选择 >'}</Text>
-        </FormItem>
-        <FormItem label="顾客性别">
-          <View style={styles.genders}>
-            {(
-              [
-                ['女', '0'],
-                ['男', '1'],
-              ] as const
-            ).map(([label, value]) => (
-              <TouchableOpacity key={value} onPress={() => setValue('gender', value)} style={styles.gender} hitSlop={8} testID={`form-gender-${value}`}>
-                <RadioIcon checked={sameGender(values.gender, value)} />
-                <Text style={styles.genderText}>{label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </FormItem>
-        <FormItem label="顾客头像" below>
-          <View style={styles.avatars}>
-            {data.offered.map((a) => (
-              <TouchableOpacity key={a.url} onPress={() => setValue('avatar', a.url)} testID={`form-avatar-${a.url}`}>
-                <Image source={{ uri: a.url }} style={[styles.avatar, a.url === values.avatar && styles.avatarOn]} />
-              </TouchableOpacity>
-            ))}
-            <Upload
-              uri={values.avatar && !isSystem ? values.avatar : undefined}
-              closeable={Boolean(values.avatar && !isSystem)}
-              onClose={() => setValue('avatar', '')}
-              onSuccess={(url) => setValue('avatar', url)}
-              config={{ cropping: true, width: 100, height: 100 }}
-              testID="form-upload"
-            />
-          </View>
-        </FormItem>
-        <FormItem label="地址">
-          <View style={styles.areas}>
-            <AreaSelect list={data.provinces} chosen={values.areaObject.province} placeholder="省份" onPick={pick('province')} testID="form-province" />
-            <AreaSelect list={data.cities} chosen={values.areaObject.city} placeholder="城市" onPick={pick('city')} testID="form-city" />
-            <AreaSelect list={data.counties} chosen={values.areaObject.area} placeholder="区县" onPick={pick('area')} testID="form-county" />
-          </View>
-        </FormItem>
+        <BirthdayFormItem birthday={values.birthday} onPress={openDate} />
+        <GenderFormItem data={data} />
+        <AvatarFormItem data={data} />
+        <AreaFormItem data={data} />
         <FormItem label="详细地址" below>
           <TextInput value={values.street} onChangeText={(t) => setValue('street', t)} placeholder="具体到小区楼栋门牌号" style={styles.input} placeholderTextColor={Color.text_light} testID="form-street" />
         </FormItem>
         <FormItem label="联系方式" below>
           <TextInput value={values.phone} onChangeText={(t) => setValue('phone', t)} keyboardType="number-pad" placeholder="请添加联系方式" style={styles.input} placeholderTextColor={Color.text_light} testID="form-phone" />
         </FormItem>
-        <FormItem
-          label="备注"
-          below
-          extra={
-            <TouchableOpacity onPress={() => setValue('userRemarks', [...data.form.getValues().userRemarks, ''])} hitSlop={8} style={styles.addRemark} testID="form-remark-add">
-              <Image source={Images.add_l} style={styles.icon} />
-            </TouchableOpacity>
-          }
-        >
-          {values.userRemarks.map((r, i) => (
-            <View key={i} style={styles.remark}>
-              <TextArea
-                value={r}
-                onChangeText={(t: string) => setValue('userRemarks', data.form.getValues().userRemarks.map((x, j) => (j === i ? t : x)))}
-                placeholder="请填写备注"
-                style={styles.flex}
-                testID={`form-remark-${i}`}
-              />
-              {i > 0 ? (
-                <TouchableOpacity
-                  onPress={() => setValue('userRemarks', data.form.getValues().userRemarks.filter((_, j) => j !== i))}
-                  hitSlop={REMARK_DELETE_SLOP}
-                  style={styles.remarkDelete}
-                  testID={`form-remark-del-${i}`}
-                >
-                  <Image source={Images.msg_del} style={styles.icon} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ))}
-        </FormItem>
+        <RemarkFormItem data={data} />
       </ScrollView>
       {!keyboard ? (
         <CButton title="完成" style={styles.done} titleStyle={styles.doneText} trackCode="AddNewCustomer_Complete_Click" onPress={() => void data.submit()} testID="form-done" />
@@ -280,8 +317,17 @@ function Form({ kit, id, refNo }: { kit: FormKit; id: string | undefined; refNo:
 
 /** The customer form: a new customer, or with `id` an edit of that one. */
 export function AddNewCustomer(): ReactElement {
-  const kit = useFormKit();
+  const { kit, failed, retry } = useFormKitLoad();
   const params = useParams('AddNewCustomer');
+  if (failed) {
+    // Without the form library there is no form: say so and offer another try rather than spin.
+    return (
+      <View style={styles.failed} testID="form-kit-failed">
+        <Text style={styles.failedText}>页面加载失败，请检查网络后重试</Text>
+        <CButton title="重新加载" style={styles.failedButton} titleStyle={styles.smallText} onPress={retry} testID="form-kit-retry" />
+      </View>
+    );
+  }
   if (!kit) return <LoadingView />;
   return <Form kit={kit} id={params?.id || undefined} refNo={params?.refNo || undefined} />;
 }
@@ -328,4 +374,7 @@ const styles = StyleSheet.create({
   headOnText: { color: Color.theme_white, fontSize: FontSize.small },
   done: { margin: Margin.level3, height: px2dp(44), borderRadius: px2dp(22), backgroundColor: Color.theme_purple, justifyContent: 'center' },
   doneText: { color: Color.theme_white, fontSize: FontSize.normal },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.theme_background },
+  failedText: { fontSize: FontSize.normal, color: Color.text_dark },
+  failedButton: { marginTop: Margin.level2, paddingHorizontal: Margin.level2, height: px2dp(32), borderRadius: px2dp(16), borderWidth: 1, borderColor: Color.theme_purple, justifyContent: 'center' },
 });

@@ -40,7 +40,8 @@ export const emptyForm = (): CustomerForm => ({
 });
 
 /** Leaving the PC number: digits only and shorter than eight gain leading zeros. */
-export function padOnLeave(text: string): string {
+export function padOnLeave(value: unknown): string {
+  const text = textOf(value);
   return /^\d{1,7}$/.test(text) ? text.padStart(8, '0') : text;
 }
 
@@ -151,6 +152,7 @@ export function offeredAvatars(avatars: readonly SysAvatar[], gender: unknown): 
 export function formOfRecord(record: CustomerRecord, area: AreaChoice): CustomerForm {
   const {
     name,
+    inputVipNo,
     birthday,
     gender,
     avatar,
@@ -167,6 +169,7 @@ export function formOfRecord(record: CustomerRecord, area: AreaChoice): Customer
     ...emptyForm(),
     ...rest,
     name: text(name),
+    inputVipNo: text(inputVipNo),
     street: text(street),
     phone: text(phone),
     birthday: text(birthday).split(' ')[0],

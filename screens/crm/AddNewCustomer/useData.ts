@@ -12,6 +12,7 @@ import { CheckAction } from '@/screens/service';
 import { addCustomerAction, checkExistsNameAction, getAreaAction, getCustomerInfoAction, updateCustomerAction } from '../actions';
 import { selectionOfCustomer } from '../AddTag/rules';
 import type { AreaRecord } from '../model';
+import { useStillShown } from '../useStillShown';
 import {
   emptyForm,
   firstGap,
@@ -52,7 +53,16 @@ export function useData(kit: FormKit, id: string | undefined) {
     resolver: kit.yupResolver(schemas.required) as unknown as Resolver<CustomerForm>,
     shouldFocusError: false,
   });
-  const { getValues, setValue, reset, control } = form;
+  const { getValues, setValue: setField, reset, control } = form;
+  // The fields the member changed: an edit record that arrives later does not overwrite them.
+  const touched = useRef(new Set<keyof CustomerForm & string>());
+  const setValue = useCallback(
+    <K extends keyof CustomerForm & string>(field: K, value: CustomerForm[K]): void => {
+      touched.current.add(field);
+      setField(field, value as never);
+    },
+    [setField],
+  );
   const watched = kit.useWatch({ control }) as Partial<CustomerForm>;
   const values: CustomerForm = { ...emptyForm(), ...getValues(), ...watched };
   const [provinces, setProvinces] = useState<AreaRecord[]>([]);
@@ -64,6 +74,7 @@ export function useData(kit: FormKit, id: string | undefined) {
   const avatars = useSysAvatars();
   // The newest area choice wins: an older one's late list must not replace it.
   const areaRun = useLatestRun();
+  const stillShown = useStillShown();
 
   useEffect(() => {
     let open = true;
@@ -90,18 +101,21 @@ export function useData(kit: FormKit, id: string | undefined) {
         return;
       }
       store.dispatch(saveExistedTags(selectionOfCustomer(record.returnSecondTags ?? [])));
+      // The stored area loads as a run of its own: an area the member chooses meanwhile overtakes it.
+      const current = areaRun.start();
       const stored = record.areaObject ?? {};
       const area: AreaChoice = {};
       const p = await getAreaAction();
+      if (!open) return;
       setProvinces(p);
       area.province = stored.province?.code ? p.find((x) => sameCode(x.code, stored.province?.code)) : undefined;
-      if (stored.province?.code) {
+      if (stored.province?.code && current()) {
         const c = await getAreaAction(String(stored.province.code));
-        setCities(c);
+        if (current()) setCities(c);
         area.city = stored.city?.code ? c.find((x) => sameCode(x.code, stored.city?.code)) : undefined;
-        if (stored.city?.code) {
+        if (stored.city?.code && current()) {
           const a = await getAreaAction(String(stored.city.code));
-          setCounties(a);
+          if (current()) setCounties(a);
           area.area = stored.area?.code ? a.find((x) => sameCode(x.code, stored.area?.code)) : undefined;
         }
       }
@@ -110,54 +124,65 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (area.province) clean.province = area.province;
       if (area.city) clean.city = area.city;
       if (area.area) clean.area = area.area;
-      reset(formOfRecord(record, clean));
+      // What the member typed or chose while the record loaded stays.
+      const now = getValues();
+      const kept = Object.fromEntries([...touched.current].map((field) => [field, now[field]]));
+      reset({ ...formOfRecord(record, current() ? clean : (now.areaObject ?? {})), ...kept });
     }
     return () => {
       open = false;
     };
-  }, [id, reset]);
+  }, [id, reset, getValues, areaRun]);
 
   // Add mode takes the first system avatar once they are known.
   useEffect(() => {
-    if (!id && avatars.length > 0) setValue('avatar', avatars[0].url);
-  }, [id, avatars, setValue]);
+    if (!id && avatars.length > 0) setField('avatar', avatars[0].url);
+  }, [id, avatars, setField]);
 
   const offered = useMemo(() => offeredAvatars(avatars, values.gender), [avatars, values.gender]);
   // A system avatar of the other gender goes when the gender changes; an uploaded picture stays.
   useEffect(() => {
     const now = getValues().avatar;
-    if (avatars.some((a) => a.url === now) && !offered.some((a) => a.url === now)) setValue('avatar', '');
-  }, [offered, avatars, getValues, setValue]);
+    if (avatars.some((a) => a.url === now) && !offered.some((a) => a.url === now)) setField('avatar', '');
+  }, [offered, avatars, getValues, setField]);
 
+  // The choice still on its way counts as the current one: choosing the shown province again while
+  // another one loads is a new choice, not a repeat.
+  const pendingArea = useRef<{ level: AreaLevel; id: number } | undefined>(undefined);
   const chooseArea = useCallback(
     async (level: AreaLevel, index: number): Promise<void> => {
       const now = getValues().areaObject ?? {};
+      const last = (l: AreaLevel): number | undefined => (pendingArea.current?.level === l ? pendingArea.current.id : now[l]?.id);
       if (level === 'province') {
         const picked = provinces[index];
-        if (!picked || picked.id === now.province?.id) return;
+        if (!picked || picked.id === last('province')) return;
         const current = areaRun.start();
+        pendingArea.current = { level, id: picked.id };
         setCities([]);
         setCounties([]);
         const next = await getAreaAction(picked.code);
         if (!current()) return;
+        pendingArea.current = undefined;
         setCities(next);
-        setValue('areaObject', { province: picked });
+        setField('areaObject', { province: picked });
       } else if (level === 'city') {
         const picked = cities[index];
-        if (!picked || picked.id === now.city?.id) return;
+        if (!picked || picked.id === last('city')) return;
         const current = areaRun.start();
+        pendingArea.current = { level, id: picked.id };
         setCounties([]);
         const next = await getAreaAction(picked.code);
         if (!current()) return;
+        pendingArea.current = undefined;
         setCounties(next);
-        setValue('areaObject', { province: now.province, city: picked });
+        setField('areaObject', { province: now.province, city: picked });
       } else {
         const picked = counties[index];
         if (!picked || picked.id === now.area?.id) return;
-        setValue('areaObject', { ...now, area: picked });
+        setField('areaObject', { ...now, area: picked });
       }
     },
-    [provinces, cities, counties, getValues, setValue, areaRun],
+    [provinces, cities, counties, getValues, setField, areaRun],
   );
 
   const submit = useCallback(async (): Promise<void> => {
@@ -184,12 +209,14 @@ export function useData(kit: FormKit, id: string | undefined) {
       if (!saved) return;
       deviceEvents.emit('RELOADUSER');
       deviceEvents.emit('RELOADUSERLIST');
+      // Left meanwhile: going back or replacing now would act on another screen.
+      if (!stillShown()) return;
       if (id) goBack();
       else navReplace('CustomerDetail', { id: String(saved) });
     } finally {
       submitting.current = false;
     }
-  }, [form, getValues, id, loadFailed, schemas]);
+  }, [form, getValues, id, loadFailed, schemas, stillShown]);
 
   return { form, values, setValue, provinces, cities, counties, chooseArea, submit, avatars, offered, loadFailed };
 }

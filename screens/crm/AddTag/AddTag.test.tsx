@@ -38,9 +38,10 @@ const OFFER: OptionTagGroup[] = [
 const settle = (): Promise<void> => act(async () => new Promise((r) => setTimeout(r, 0)));
 const press = (id: string): void => void fireEvent.press(screen.getByTestId(id));
 const selectionNames = (): string[] => store.getState().tag.existedTags.flatMap((g) => g.tagDetails.map((t) => `${g.name}:${t.tagDetailsName}`));
-async function draw(customerId?: string): Promise<void> {
-  renderScreen(<AddTag />, { route: { name: 'AddTag', params: customerId ? { customerId } : undefined } });
+async function draw(customerId?: string): Promise<() => void> {
+  const { unmount } = renderScreen(<AddTag />, { route: { name: 'AddTag', params: customerId ? { customerId } : undefined } });
   await settle();
+  return unmount;
 }
 
 beforeEach(() => {
@@ -159,6 +160,17 @@ describe('"完成"', () => {
     expect(bind).toHaveBeenCalledTimes(1);
     await act(async () => done(ok(true)));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a binding answered after the screen was left goes back from nothing', async () => {
+    let done: (r: never) => void = () => undefined;
+    bind.mockImplementation(() => new Promise((r) => (done = r)));
+    const leave = await draw('cust-1');
+    press('add-tag-done');
+    await settle();
+    leave();
+    await act(async () => done(ok(true)));
+    expect(back).not.toHaveBeenCalled();
   });
 });
 

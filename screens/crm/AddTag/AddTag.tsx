@@ -10,6 +10,7 @@ import { isFlatOk } from '@/core/http/types';
 import { addExistedTag, deleteExistedTag, store, useAppSelector, type TagGroupRecord } from '@/core/store';
 import { px2dp, showToast } from '@/core/utils';
 import { addTagAction, bindCustomerTagsAction } from '../actions';
+import { useStillShown } from '../useStillShown';
 import { bindingOf, selectedTagColor, tagTypeColor, type ShownOptionGroup } from './rules';
 import { usePersonalTagData } from './usePersonalTagData';
 
@@ -94,6 +95,7 @@ export function AddTag(): ReactElement {
   const selection = useAppSelector((s) => s.tag.existedTags);
   const data = usePersonalTagData();
   const finishing = useRef(false);
+  const stillShown = useStillShown();
   const creating = useRef(false);
 
   useLayoutEffect(() => {
@@ -135,7 +137,8 @@ export function AddTag(): ReactElement {
         if (!isFlatOk(reply)) return;
       }
       showToast('添加成功');
-      goBack({ reload: true });
+      // Left meanwhile: going back now would pop another screen.
+      if (stillShown()) goBack({ reload: true });
     } finally {
       finishing.current = false;
     }

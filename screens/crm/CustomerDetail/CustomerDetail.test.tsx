@@ -292,7 +292,7 @@ it('"删除" confirmed: "RELOADUSERLIST", "删除成功" and back; a refusal sta
   const heard: string[] = [];
   const sub = deviceEvents.addListener('RELOADUSERLIST', () => heard.push('list'));
   del.mockResolvedValueOnce(0).mockResolvedValueOnce(1);
-  renderScreen(<SettingButton head={customer('a').head} />);
+  renderScreen(<SettingButton head={customer('a').head} />, { route: { name: 'CustomerDetail' } });
   for (const want of [0, 1]) {
     press('detail-settings');
     fireEvent.press(await screen.findByText('删除'));
@@ -305,8 +305,25 @@ it('"删除" confirmed: "RELOADUSERLIST", "删除成功" and back; a refusal sta
   sub.remove();
 });
 
+it('a delete answered after the detail was left goes back from nothing; the list still reloads', async () => {
+  const heard: string[] = [];
+  const sub = deviceEvents.addListener('RELOADUSERLIST', () => heard.push('list'));
+  let answer: (v: number) => void = () => undefined;
+  del.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+  const { unmount } = renderScreen(<SettingButton head={customer('a').head} />, { route: { name: 'CustomerDetail' } });
+  press('detail-settings');
+  fireEvent.press(await screen.findByText('删除'));
+  fireEvent.press(await screen.findByText('确认'));
+  await settle();
+  unmount();
+  await act(async () => answer(1));
+  expect(back).not.toHaveBeenCalled();
+  expect(heard).toEqual(['list']);
+  sub.remove();
+});
+
 it('"编辑" opens the form on the customer', async () => {
-  renderScreen(<SettingButton head={customer('a', { refNo: 'K5' }).head} />);
+  renderScreen(<SettingButton head={customer('a', { refNo: 'K5' }).head} />, { route: { name: 'CustomerDetail' } });
   press('detail-settings');
   fireEvent.press(await screen.findByText('编辑'));
   expect(nav).toHaveBeenCalledWith('AddNewCustomer', { id: 'a', refNo: 'K5' });

@@ -17,6 +17,7 @@ import { OrderList, RemarkList, RemindList, ServiceList, TagList } from '../comp
 import { remarksOf } from '../components/RemarkList/rules';
 import type { CustomerDetail as Detail, CustomerDetailHead } from '../model';
 import { birthdayText, FOLDED_LABELS, qvbText, showsServiceCentre, stepOf, type ProgressLabel } from './rules';
+import { useStillShown } from '../useStillShown';
 import { useUserData } from './useUserData';
 
 const NO_INSETS = { bottom: 0 };
@@ -176,6 +177,7 @@ function HeaderCard({ head, labels, onLabel }: { head: CustomerDetailHead; label
 export function SettingButton({ head }: { head: CustomerDetailHead }): ReactElement {
   const setting = useRef<View>(null);
   const deleting = useRef(false);
+  const stillShown = useStillShown();
 
   const remove = (): void => {
     GModal.confirm({
@@ -190,7 +192,8 @@ export function SettingButton({ head }: { head: CustomerDetailHead }): ReactElem
             if (done !== 1) return;
             deviceEvents.emit('RELOADUSERLIST');
             showToast('删除成功');
-            goBack();
+            // Left meanwhile: going back now would pop another screen.
+            if (stillShown()) goBack();
           })
           .finally(() => {
             deleting.current = false;
