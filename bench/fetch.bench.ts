@@ -32,10 +32,21 @@ async function timed(n: number, fn: () => Promise<unknown>): Promise<number> {
 }
 
 test('Fetch against a raw fetch of the same URL', async () => {
-  const url = `${config.tqUrl}/api/pageForm/pageconfig/querybypagecode?channel=RORirariZir&code=Home`;
-  const headers = { 'Content-Type': 'application/x-www-form-urlencoded', Origin: config.baseUrl };
-  const raw = async (): Promise<unknown> => (await fetch(url, { headers })).json();
   const ours = (): Promise<unknown> => Fetch(`${config.tqUrl}/api/pageForm/pageconfig/querybypagecode`, { code: 'Home' });
+  // The raw side sends the very URL text and headers that ours sends, read off one of our requests,
+  // so that the two differ only in what `Fetch` does around the transport.
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  const transport = globalThis.fetch;
+  globalThis.fetch = ((input: string, init: RequestInit) => {
+    sent.push({ url: String(input), headers: init.headers as Record<string, string> });
+    return transport(input, init);
+  }) as typeof fetch;
+  await ours();
+  globalThis.fetch = transport;
+  expect(sent).toHaveLength(1);
+  const { url, headers } = sent[0];
+  expect(url).toBe(`${config.tqUrl}/api/pageForm/pageconfig/querybypagecode?channel=RORirariZir&code=Home`);
+  const raw = async (): Promise<unknown> => (await fetch(url, { headers })).json();
   await timed(50, raw);
   await timed(50, ours);
   // Rounds alternate which side goes first, so that neither always meets the warmer machine; the
