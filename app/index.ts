@@ -9,8 +9,6 @@ import { AppRegistry, I18nManager, NativeModules, Platform } from 'react-native'
 import { checkConfig } from '@/core/config';
 import { appName } from './appName';
 import { Root } from './Root';
-import { askPrivacyEarly } from '@/core/actions/start';
-import { reachability } from '@/platform/reachability';
 
 // the moment of this run's start, whose month the reminder calendar shows
 noteAppStart();
@@ -23,10 +21,6 @@ void I18nManager;
 checkConfig();
 
 AppRegistry.registerComponent(appName.name, () => Root);
-// The sign-in screen's agreement question leaves before the screen is built: its answer, not the
-// screen's code, is what a first start waits for. Called after the root is named, which keeps the
-// bundle's module order (and so its compression) as it was.
-askPrivacyEarly(reachability.current().then((s) => s.isConnected));
 
 // The native shell starts the registered component itself; the browser needs to be told where.
 if (Platform.OS === 'web') {

@@ -4,10 +4,9 @@ import { Platform } from 'react-native';
 
 import { setUnReadCount, store } from '../store';
 import { load, save, StorageKey } from '../storage';
-import { signInDemo, toastsSettle, useSimulator } from '@/testing/harness';
+import { signInDemo, useSimulator } from '@/testing/harness';
 import { getProvincesAction, getTownAction } from '@/screens/training/actions';
 import {
-  askPrivacyEarly,
   filterPageConfig,
   getLatestPrivacy,
   getLaunchAnimationAction,
@@ -278,47 +277,5 @@ describe('member-data actions of the jlt service', () => {
     expect(asked).toHaveLength(before + 1);
     const recognised = h.running.sim.requests({ path: '/webui/admin/public/ashx/address.ashx' });
     expect(asked[asked.length - 1].at).toBeLessThanOrEqual(recognised[recognised.length - 1].at);
-  });
-});
-
-describe('the agreement question sent by the entry', () => {
-  const PATH = '/api/message/useragreement/queryavailable';
-  const asked = (): number => h.running.sim.requests({ path: PATH }).length;
-  const settled = (): Promise<void> => new Promise((r) => setTimeout(r, 50));
-
-  it.each([
-    ['online and signed out: sent at once, taken by the first check', true, false, 1, 1],
-    ['offline: not sent, the check asks itself', false, false, 0, 1],
-    ['a stored session: not sent, the check asks with it', true, true, 0, 0],
-  ] as const)('%s', async (_n, online, stored, early, total) => {
-    save(StorageKey.setPrivacy, { version: 3, isAgree: true });
-    if (stored) signInDemo(h);
-    askPrivacyEarly(Promise.resolve(online));
-    await settled();
-    expect(asked()).toBe(early);
-    expect(await getPrivacyDetailedAction()).toEqual({ agreement: expect.objectContaining({ agreementVersionNo: 4 }), answered: true });
-    expect(asked()).toBe(total);
-  });
-
-  it('answers only the first check: a later one asks anew', async () => {
-    askPrivacyEarly(Promise.resolve(true));
-    await getPrivacyDetailedAction();
-    await getPrivacyDetailedAction();
-    expect(asked()).toBe(2);
-  });
-
-  it('tells of a failure only when the check takes the answer, as of its own request', async () => {
-    // Toasts of the tests before show late: let them pass first.
-    await toastsSettle();
-    h.toasts.length = 0;
-    h.running.sim.faults.add({ backend: 'app', match: PATH, kind: 'status', status: 500, times: 1 });
-    askPrivacyEarly(Promise.resolve(true));
-    await settled();
-    await toastsSettle();
-    expect(h.toasts).toEqual([]);
-    expect(await getPrivacyDetailedAction()).toEqual({ agreement: '', answered: false });
-    await toastsSettle();
-    expect(h.toasts).toEqual(['服务器未知错误']);
-    expect(asked()).toBe(1);
   });
 });

@@ -1,7 +1,6 @@
 import { confirmPrivacy, getPrivacy, getUnreadPrivacy } from '../api/start';
 import { currentAccessToken } from '../http/session';
 import { flatList } from '../http/decode';
-import { ErrorhHandle } from '../http/reply';
 import { isFlatOk, isRecord } from '../http/types';
 import { readDeviceId } from '../deviceIds';
 import { setPrivacy, store } from '../store';
@@ -78,29 +77,8 @@ export function consentOf(stored: unknown): PrivacyConsent | undefined {
   return { version: Number.isFinite(version) ? version : 0, isAgree: stored.isAgree === true };
 }
 
-type Fault = [code: number | string | undefined, message?: string];
-let early: Promise<{ reply: unknown; fault?: Fault } | undefined> | undefined;
-
-/**
- * The entry asks the signed-out agreement question before the sign-in screen is built, when the
- * network is up and no session is stored, so the answer is on its way while the screen draws. The
- * first check takes it instead of asking again, and only then hears of a failure.
- */
-export function askPrivacyEarly(online: Promise<boolean>): void {
-  early = Promise.all([online, load(StorageKey.Token)])
-    .then(([up, token]) => {
-      if (!up || (isRecord(token) && token.accessToken)) return undefined;
-      let fault: Fault | undefined;
-      return getPrivacy(PRIVACY_QUERY, { onError: (...f) => void (fault = f) }).then((reply) => ({ reply, fault }));
-    })
-    .catch(() => undefined);
-}
-
 /** `getPrivacyAction` with the difference between "no agreement" and "could not be asked". */
 export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyAnswer> {
-  // Only the first check may take the early answer; a later one asks anew.
-  const pre = early;
-  early = undefined;
   if (token) {
     const list = agreementsOf(await getUnreadPrivacy(PRIVACY_QUERY, token));
     const latest = getLatestPrivacy(list);
@@ -116,9 +94,7 @@ export async function getPrivacyDetailedAction(token?: string): Promise<PrivacyA
     const latest = getLatestPrivacy(agreementsOf(reply));
     return { agreement: latest ? { ...latest, tqtoken: access } : '', answered: isFlatOk(reply) };
   }
-  const got = await pre;
-  if (got?.fault) ErrorhHandle(...got.fault);
-  const reply = got ? got.reply : await getPrivacy(PRIVACY_QUERY);
+  const reply = await getPrivacy(PRIVACY_QUERY);
   const latest = getLatestPrivacy(agreementsOf(reply));
   const answered = isFlatOk(reply);
   if (!latest) return { agreement: '', answered };

@@ -6,6 +6,6 @@ export { getSysConfigAction, getUniversalConfigAction } from './appConfig';
 export { bindWechatAction, limitLoginAction, limitLoginCheck, loginAction, wechatAuthAction } from './login';
 export { getWholeUserAction, initSettingAction } from './member';
 export { getLaunchAnimationAction, getPageConfigAction } from './pageConfig';
-export { askPrivacyEarly, getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from './privacy';
+export { getPrivacyDetailedAction, setPrivacyAction, type Agreement, type PrivacyAnswer } from './privacy';
 export { setConfirmDialog } from './tq';
 export { recordVisitAction } from './visits';

@@ -43,8 +43,8 @@ export const bindWechat = (record: Params): Promise<FlatReply<JsonValue>> =>
   fetchPost<JsonValue>(`${config.fjUrl}/api/client/third/v1/bindingauth/binding`, record);
 
 // Privacy agreements
-export const getPrivacy = (record: Params, o: FetchOptions = {}): Promise<FlatReply<JsonValue>> =>
-  TQfetchGet<JsonValue>('/api/message/useragreement/queryavailable', record, o);
+export const getPrivacy = (record: Params): Promise<FlatReply<JsonValue>> =>
+  TQfetchGet<JsonValue>('/api/message/useragreement/queryavailable', record);
 export const getUnreadPrivacy = (record: Params, accessToken?: string): Promise<FlatReply<JsonValue>> =>
   TQfetchGet<JsonValue>('/api/message/useragreement/querymyunread', record, bearerOf(accessToken));
 export const confirmPrivacy = (record: Params, accessToken?: string): Promise<FlatReply<JsonValue>> =>
