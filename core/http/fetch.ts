@@ -31,14 +31,6 @@ function hasFields(params: Body): params is Params {
   return params !== undefined && !(params instanceof FormData) && Object.keys(params).length > 0;
 }
 
-// Most parameters are plain texts and numbers: they skip the walk that nested records need, which
-// every request would otherwise pay for.
-function pairOf(name: string, value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'object') return `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`;
-  return paramsToQuery({ [name]: value });
-}
-
 /**
  * Lays the parameters over the URL's own query: a parameter takes the place of a query field of
  * the same name, new fields follow. The URL's own pairs are kept as written, since decoding and
@@ -51,10 +43,8 @@ function mergeQuery(query: string, params: Params): string {
     const at = piece.indexOf('=');
     pairs.set(at < 0 ? piece : piece.slice(0, at), at < 0 ? `${piece}=` : piece);
   }
-  for (const name of Object.keys(params)) pairs.set(name, pairOf(name, params[name]));
-  let text = '';
-  for (const pair of pairs.values()) if (pair !== '') text = text ? `${text}&${pair}` : pair;
-  return text;
+  for (const [name, value] of Object.entries(params)) pairs.set(name, paramsToQuery({ [name]: value }));
+  return [...pairs.values()].filter((pair) => pair !== '').join('&');
 }
 
 /** A GET or DELETE: the parameters go into the query, laid over what the URL already carries. */
@@ -67,11 +57,7 @@ export function formParams(
   let out = url;
   // An empty record leaves the URL alone, so a reused URL keeps its exact text.
   if (hasFields(params)) {
-    // Index arithmetic rather than destructuring a split: the latter's helper costs every request.
-    const mark = url.indexOf('?');
-    const base = mark < 0 ? url : url.slice(0, mark);
-    const end = mark < 0 ? -1 : url.indexOf('?', mark + 1);
-    const query = mark < 0 ? '' : url.slice(mark + 1, end < 0 ? undefined : end);
+    const [base, query = ''] = url.split('?');
     const text = mergeQuery(query, params);
     out = text ? `${base}?${text}` : base;
   }

@@ -56,19 +56,15 @@ export const ApiError = (code: number | string | undefined, message?: string): n
   throw new Error(message || '系统异常');
 };
 
-/** The parsed body; undefined when it is not JSON. A promise chain, not an async function: it runs on every reply. */
-function readJson(response: Response): Promise<unknown> {
-  let body: Promise<unknown>;
+/** The parsed body; undefined when it is not JSON. */
+async function readJson(response: Response): Promise<unknown> {
   try {
-    body = response.json();
+    return await response.json();
   } catch (e) {
-    body = Promise.reject(e);
-  }
-  return body.catch((e: unknown) => {
     // A time-out that cuts the body short has been reported already; it is not an unreadable reply.
     if (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError') throw e;
     return undefined;
-  });
+  }
 }
 
 // Back ends send codes and messages of any type; only texts and numbers may reach a toast.
