@@ -50,17 +50,20 @@ test('Fetch against a raw fetch of the same URL', async () => {
   await timed(50, raw);
   await timed(50, ours);
   // Rounds alternate which side goes first, so that neither always meets the warmer machine; the
-  // figure is the median of the rounds' own ratios, which drift between rounds does not move.
-  const rounds = 20;
+  // figure is the median of the rounds' own ratios, which drift between rounds does not move. Many
+  // short rounds rather than a few long ones: on a shared machine the load changes within a second,
+  // and 20 rounds of 50 put run medians 1.09-1.22x apart where 100 rounds of 10 kept them 1.10-1.13x.
+  const rounds = 100;
+  const perRound = 10;
   const rawMs: number[] = [];
   const oursMs: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     if (round % 2 === 0) {
-      rawMs.push(await timed(50, raw));
-      oursMs.push(await timed(50, ours));
+      rawMs.push(await timed(perRound, raw));
+      oursMs.push(await timed(perRound, ours));
     } else {
-      oursMs.push(await timed(50, ours));
-      rawMs.push(await timed(50, raw));
+      oursMs.push(await timed(perRound, ours));
+      rawMs.push(await timed(perRound, raw));
     }
   }
   const r = quartiles(rawMs);
@@ -74,7 +77,7 @@ test('Fetch against a raw fetch of the same URL', async () => {
       `${o.median.toFixed(3)} ms`,
       `${r.median.toFixed(3)} ms`,
       ratio.median,
-      `${rounds} rounds of 50; ${spreadOf(ratio)}`,
+      `${rounds} rounds of ${perRound}; ${spreadOf(ratio)}`,
       1.1,
       1.05,
     ),
