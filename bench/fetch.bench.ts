@@ -32,24 +32,38 @@ async function timed(n: number, fn: () => Promise<unknown>): Promise<number> {
 }
 
 test('Fetch against a raw fetch of the same URL', async () => {
-  const url = `${config.tqUrl}/api/pageForm/pageconfig/querybypagecode?channel=RORirariZir&code=Home`;
-  const headers = { 'Content-Type': 'application/x-www-form-urlencoded', Origin: config.baseUrl };
-  const raw = async (): Promise<unknown> => (await fetch(url, { headers })).json();
   const ours = (): Promise<unknown> => Fetch(`${config.tqUrl}/api/pageForm/pageconfig/querybypagecode`, { code: 'Home' });
+  // The raw side sends the very URL text and headers that ours sends, read off one of our requests,
+  // so that the two differ only in what `Fetch` does around the transport.
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  const transport = globalThis.fetch;
+  globalThis.fetch = ((input: string, init: RequestInit) => {
+    sent.push({ url: String(input), headers: init.headers as Record<string, string> });
+    return transport(input, init);
+  }) as typeof fetch;
+  await ours();
+  globalThis.fetch = transport;
+  expect(sent).toHaveLength(1);
+  const { url, headers } = sent[0];
+  expect(url).toBe(`${config.tqUrl}/api/pageForm/pageconfig/querybypagecode?channel=RORirariZir&code=Home`);
+  const raw = async (): Promise<unknown> => (await fetch(url, { headers })).json();
   await timed(50, raw);
   await timed(50, ours);
   // Rounds alternate which side goes first, so that neither always meets the warmer machine; the
-  // figure is the median of the rounds' own ratios, which drift between rounds does not move.
-  const rounds = 20;
+  // figure is the median of the rounds' own ratios, which drift between rounds does not move. Many
+  // short rounds rather than a few long ones: on a shared machine the load changes within a second,
+  // and 20 rounds of 50 put run medians 1.09-1.22x apart where 100 rounds of 10 kept them 1.10-1.13x.
+  const rounds = 100;
+  const perRound = 10;
   const rawMs: number[] = [];
   const oursMs: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     if (round % 2 === 0) {
-      rawMs.push(await timed(50, raw));
-      oursMs.push(await timed(50, ours));
+      rawMs.push(await timed(perRound, raw));
+      oursMs.push(await timed(perRound, ours));
     } else {
-      oursMs.push(await timed(50, ours));
-      rawMs.push(await timed(50, raw));
+      oursMs.push(await timed(perRound, ours));
+      rawMs.push(await timed(perRound, raw));
     }
   }
   const r = quartiles(rawMs);
@@ -63,7 +77,7 @@ test('Fetch against a raw fetch of the same URL', async () => {
       `${o.median.toFixed(3)} ms`,
       `${r.median.toFixed(3)} ms`,
       ratio.median,
-      `${rounds} rounds of 50; ${spreadOf(ratio)}`,
+      `${rounds} rounds of ${perRound}; ${spreadOf(ratio)}`,
       1.1,
       1.05,
     ),

@@ -113,6 +113,7 @@ describe('query forming', () => {
     ['an absent value is left out, an empty text is sent empty', '/api/q', { a: undefined, b: '' }, '/api/q?channel=RORirariZir&b='],
     ['a value holding "&" and "=" stays one value', '/api/q', { kw: 'a&b=c' }, '/api/q?channel=RORirariZir&kw=a%26b%3Dc'],
     ['the path query keeps its own escapes', '/api/q?next=a%26b%3Dc&kw=%E4%B8%AD', { page: 2 }, '/api/q?next=a%26b%3Dc&kw=%E4%B8%AD&channel=RORirariZir&page=2'],
+    ['only the text up to a second "?" is the query', '/api/q?a=1?b=2', { c: true }, '/api/q?a=1&c=true'],
     ['a nested record and a list', '/api/q', { Page: { Index: 1, Size: 10 }, ids: [3, 4] }, '/api/q?channel=RORirariZir&Page.Index=1&Page.Size=10&ids%5B0%5D=3&ids%5B1%5D=4'],
   ])('%s', async (_name, path, params, url) => {
     await Fetch(`${config.tqUrl}${path}`, params);
