@@ -64,7 +64,9 @@ function BareList({ more }: { more: number }): ReactElement {
       getItemType={(item) => item.kind}
       renderItem={({ item }) =>
         item.kind === 'h' ? (
-          <Text style={styles.header}>{item.title}</Text>
+          <Text style={styles.header} testID={`customer-section-${item.title}`}>
+            {item.title}
+          </Text>
         ) : (
           <View style={styles.row} testID={`customer-${item.row.id}`}>
             <Text>{item.row.customerName}</Text>
