@@ -51,9 +51,19 @@ window.__crm = {
     const tick = (t) => {
       const s = window.__crm.scroller(rootId);
       const pts = s ? window.__crm.points(s) : [];
-      if (pts.length > 0 && pts.every(([x, y]) => window.__crm.cellAt(x, y))) done(t);
+      const miss = pts.find(([x, y]) => !window.__crm.cellAt(x, y));
+      if (pts.length > 0 && !miss) done(t);
       else if (performance.now() - t0 > 20000) done(NaN);
-      else requestAnimationFrame(tick);
+      else {
+        // For the trace: what covers the first point without a cell, a second after the start.
+        if (!window.__crmMiss && performance.now() - t0 > 1000) {
+          const e = miss && document.elementFromPoint(miss[0], miss[1]);
+          const ids = [];
+          for (let n = e; n && ids.length < 6; n = n.parentElement) ids.push(n.getAttribute('data-testid') || n.tagName);
+          window.__crmMiss = s ? JSON.stringify({ at: miss, ids }) : 'no scroller';
+        }
+        requestAnimationFrame(tick);
+      }
     };
     requestAnimationFrame(tick);
   }),
@@ -150,6 +160,7 @@ interface Round {
 // Flings as fast as a member's thumb sends a phone's list: 12,000 points a second, four in a row.
 const FLING_SPEED = 12_000;
 const FLINGS = 4;
+const PHONE_CPU = 4;
 
 /**
  * The clock of both lists, as page text: it starts at the call that opens the list (ours: the
@@ -169,7 +180,8 @@ const clock = (open: string, rootId: string): string => `(async () => {
  * The same warm-up on both sides before the clock: the list's own code has been fetched and run
  * (ours: the CRM screens' chunk, which the app fetches and runs when idle after sign-in; the bare
  * list: its module, which the development tools run with the after-sign-in chunk), nothing of it
- * has drawn, and the page has been idle twice and quiet for the same time.
+ * has drawn, no launch advert covers the page, and the page has been idle twice and quiet for the
+ * same time.
  */
 const quiet = (chunk: string | undefined): string => `(async () => {
   const t0 = performance.now();
@@ -178,11 +190,26 @@ const quiet = (chunk: string | undefined): string => `(async () => {
     if (performance.now() - t0 > 30000) throw new Error('the CRM screens chunk never came');
     await new Promise((r) => setTimeout(r, 50));
   }
+  // The launch advert, when the start shows one, covers every screen until it ends.
+  while (document.querySelector('[data-testid="launch-overlay"]')) {
+    if (performance.now() - t0 > 30000) throw new Error('the launch advert never ended');
+    await new Promise((r) => setTimeout(r, 50));
+  }
   for (let i = 0; i < 2; i += 1) await new Promise((r) => requestIdleCallback(r, { timeout: 2000 }));
   await new Promise((r) => setTimeout(r, ${SETTLE_MS}));
 })()`;
 
-const flingOf = (rootId: string): string => `window.__crm.fling(${JSON.stringify(rootId)}, ${FLING_SPEED}, ${FLINGS})`;
+/** The flings, with the CPU slowed as on a phone (the page's main thread four times slower). */
+async function fling(page: Page, rootId: string): Promise<Fling> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+  try {
+    return (await page.evaluate(`window.__crm.fling(${JSON.stringify(rootId)}, ${FLING_SPEED}, ${FLINGS})`)) as Fling;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
 
 async function signIn(sim: RunningSimulator): Promise<Record<string, unknown>> {
   const res = await fetch(`${sim.origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
@@ -245,11 +272,11 @@ async function ours(browser: Browser, sim: RunningSimulator, crmChunk: string): 
     step('ours: home');
     const seen = pagesSeen(page);
     const firstRowsMs = (await page.evaluate(clock("window.__lumivane.navigate('CRMHome')", 'customer-list'))) as number;
-    step(`ours: first rows ${JSON.stringify(await page.evaluate('window.__crmTrace'))}`);
+    step(`ours: first rows ${JSON.stringify(await page.evaluate('[window.__crmTrace, window.__crmMiss]'))}`);
     await loadAllPages(page, 'customer-list', seen);
     step('ours: all pages');
     const f = (await page.evaluate(`window.__crm.fps('customer-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
-    const g = (await page.evaluate(flingOf('customer-list'))) as Fling;
+    const g = await fling(page, 'customer-list');
     step(`ours: scrolled, blank ${JSON.stringify(g)}`);
     const jumpMs = (await page.evaluate(`window.__crm.jump('Z', ${JSON.stringify(Z_SURNAMES)})`)) as number;
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, jumpMs };
@@ -275,7 +302,7 @@ async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
     await page.evaluate(`window.__bareList.rest(${PAGES})`);
     await page.waitForTimeout(1500);
     const f = (await page.evaluate(`window.__crm.fps('bare-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
-    const g = (await page.evaluate(flingOf('bare-list'))) as Fling;
+    const g = await fling(page, 'bare-list');
     step(`bare: scrolled, blank ${JSON.stringify(g)}`);
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames };
   } finally {
@@ -350,7 +377,7 @@ export async function run(): Promise<void> {
     console.log(`  ${q('scroll frame rate, bare FlashList', sb, 'fps', 1)}; frames over 25 ms: ${b.map((r) => r.longFrames).join(', ')}`);
     console.log(`  goal at least 55 fps${sa.median >= 55 ? '' : '  ** below the goal **'}`);
     const pct = (x: Quartiles): string => `median ${(x.median * 100).toFixed(1)} % (p25 ${(x.p25 * 100).toFixed(1)}, p75 ${(x.p75 * 100).toFixed(1)})`;
-    console.log(`  ${FLINGS} flings at ${FLING_SPEED} points/s, blank share of the view:`);
+    console.log(`  ${FLINGS} flings at ${FLING_SPEED} points/s, CPU ${PHONE_CPU}x slower, blank share of the view:`);
     console.log(`    Lumivane list ${pct(quartiles(a.map((r) => r.blank)))}; frames with a blank: ${a.map((r) => r.blankFrames).join(', ')}`);
     console.log(`    bare FlashList ${pct(quartiles(b.map((r) => r.blank)))}; frames with a blank: ${b.map((r) => r.blankFrames).join(', ')}`);
     console.log(`  ${q('letter-index jump to "Z" (press to drawn)', quartiles(a.map((r) => r.jumpMs ?? NaN)), 'ms')}`);
