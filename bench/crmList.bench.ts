@@ -98,9 +98,9 @@ window.__crm = {
    */
   fling: (rootId, speed, count) => new Promise((done) => {
     const s = window.__crm.scroller(rootId);
-    if (!s) return done({ blank: NaN, blankFrames: NaN, frames: 0 });
+    if (!s) return done({ blank: NaN, blankFrames: NaN, frames: 0, fps: NaN });
     s.scrollTop = 0;
-    let blank = 0, sampled = 0, blankFrames = 0, frames = 0, v = speed, left = count, last = 0;
+    let blank = 0, sampled = 0, blankFrames = 0, frames = 0, v = speed, left = count, last = 0, start = 0;
     const tick = (t) => {
       if (last) {
         const pts = window.__crm.points(s);
@@ -113,8 +113,9 @@ window.__crm = {
         if (v < 50) { left -= 1; v = speed; }
       }
       last = t;
+      if (!start) start = t;
       if (left > 0 && s.scrollTop + s.clientHeight < s.scrollHeight - 1) requestAnimationFrame(tick);
-      else done({ blank: sampled ? blank / sampled : NaN, blankFrames, frames });
+      else done({ blank: sampled ? blank / sampled : NaN, blankFrames, frames, fps: (frames * 1000) / (t - start) });
     };
     requestAnimationFrame(tick);
   }),
@@ -145,6 +146,8 @@ interface Fling {
   blank: number;
   blankFrames: number;
   frames: number;
+  /** Frames a second while flinging, with the CPU slowed. */
+  fps: number;
 }
 
 interface Round {
@@ -154,6 +157,7 @@ interface Round {
   /** Share of the sampled view points that showed no cell during the flings. */
   blank: number;
   blankFrames: number;
+  flingFps: number;
   jumpMs?: number;
 }
 
@@ -279,7 +283,7 @@ async function ours(browser: Browser, sim: RunningSimulator, crmChunk: string): 
     const g = await fling(page, 'customer-list');
     step(`ours: scrolled, blank ${JSON.stringify(g)}`);
     const jumpMs = (await page.evaluate(`window.__crm.jump('Z', ${JSON.stringify(Z_SURNAMES)})`)) as number;
-    return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, jumpMs };
+    return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, flingFps: g.fps, jumpMs };
   } finally {
     await context.close();
   }
@@ -304,7 +308,7 @@ async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
     const f = (await page.evaluate(`window.__crm.fps('bare-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
     const g = await fling(page, 'bare-list');
     step(`bare: scrolled, blank ${JSON.stringify(g)}`);
-    return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames };
+    return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, flingFps: g.fps };
   } finally {
     await context.close();
   }
@@ -380,6 +384,8 @@ export async function run(): Promise<void> {
     console.log(`  ${FLINGS} flings at ${FLING_SPEED} points/s, CPU ${PHONE_CPU}x slower, blank share of the view:`);
     console.log(`    Lumivane list ${pct(quartiles(a.map((r) => r.blank)))}; frames with a blank: ${a.map((r) => r.blankFrames).join(', ')}`);
     console.log(`    bare FlashList ${pct(quartiles(b.map((r) => r.blank)))}; frames with a blank: ${b.map((r) => r.blankFrames).join(', ')}`);
+    console.log(`  ${q('fling frame rate, CPU slowed, Lumivane list', quartiles(a.map((r) => r.flingFps)), 'fps', 1)}`);
+    console.log(`  ${q('fling frame rate, CPU slowed, bare FlashList', quartiles(b.map((r) => r.flingFps)), 'fps', 1)}`);
     console.log(`  ${q('letter-index jump to "Z" (press to drawn)', quartiles(a.map((r) => r.jumpMs ?? NaN)), 'ms')}`);
   } finally {
     await browser.close();
