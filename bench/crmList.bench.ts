@@ -167,9 +167,10 @@ const FLINGS = 4;
 const PHONE_CPU = 4;
 
 /**
- * The clock of both lists, as page text: it starts at the call that opens the list (ours: the
- * navigation to "CRMHome" the home's entry makes; the bare one: the mount) and stops at the first
- * frame that shows a screenful of rows; the list request's timing is kept for the trace.
+ * The clock of both lists, as page text: it starts at the navigation that opens the list from the
+ * home screen (ours: to "CRMHome", as the home's entry does; the bare one: to its stack screen) and
+ * stops at the first frame that shows a screenful of rows; the list request's timing is kept for
+ * the trace.
  */
 const clock = (open: string, rootId: string): string => `(async () => {
   const t0 = performance.now();
@@ -177,19 +178,23 @@ const clock = (open: string, rootId: string): string => `(async () => {
   const t1 = await window.__crm.screenful(${JSON.stringify(rootId)});
   const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('frontendfiltercustomer'))[0];
   window.__crmTrace = e ? [e.startTime - t0, e.responseEnd - t0, t1 - t0].map(Math.round) : [];
+  // What else the page fetched while the clock ran, for the trace.
+  window.__crmBeside = performance.getEntriesByType('resource')
+    .filter((r) => r.startTime >= t0 - 1 && r.startTime <= t1 && !r.name.includes('frontendfiltercustomer'))
+    .map((r) => [new URL(r.name).pathname.split('/').pop(), Math.round(r.startTime - t0), Math.round(r.responseEnd - t0)]);
   return t1 - t0;
 })()`;
 
 /**
- * The same warm-up on both sides before the clock: the list's own code has been fetched and run
- * (ours: the CRM screens' chunk, which the app fetches and runs when idle after sign-in; the bare
- * list: its module, which the development tools run with the after-sign-in chunk), nothing of it
- * has drawn, no launch advert covers the page, and the page has been idle twice and quiet for the
+ * The same warm-up on both sides before the clock, on the same signed-in home: the lists' own code
+ * has been fetched and run (ours: the CRM screens' chunk, which the app fetches and runs when idle
+ * after sign-in; the bare list: its module, which the development tools run with the after-sign-in
+ * chunk), nothing of either has drawn, no launch advert covers the page, and the page has been idle twice and quiet for the
  * same time.
  */
-const quiet = (chunk: string | undefined): string => `(async () => {
+const quiet = (chunk: string): string => `(async () => {
   const t0 = performance.now();
-  const has = () => ${JSON.stringify(chunk ?? '')} === '' || performance.getEntriesByType('resource').some((r) => r.name.includes(${JSON.stringify(chunk ?? '')}) && r.responseEnd > 0);
+  const has = () => performance.getEntriesByType('resource').some((r) => r.name.includes(${JSON.stringify(chunk)}) && r.responseEnd > 0);
   while (!has()) {
     if (performance.now() - t0 > 30000) throw new Error('the CRM screens chunk never came');
     await new Promise((r) => setTimeout(r, 50));
@@ -257,26 +262,38 @@ const step = (what: string): void => {
   if (process.env.BENCH_TRACE) console.error(`${new Date().toISOString()} ${what}`);
 };
 
-async function ours(browser: Browser, sim: RunningSimulator, crmChunk: string): Promise<Round> {
+/**
+ * A signed-in page on the home screen, made the same way for both lists: the stored token, the
+ * reload, the same warm-up (`quiet`). The round then runs on it and the context closes.
+ */
+async function onHome<T>(browser: Browser, sim: RunningSimulator, crmChunk: string, who: string, round: (page: Page) => Promise<T>): Promise<T> {
+  // A session of its own: the app renews the token it holds, which ends an earlier one.
   const token = await signIn(sim);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript({ content: HELPERS });
   const page = await context.newPage();
   try {
-    step('ours: open');
+    step(`${who}: open`);
     await page.goto(`${sim.origins.web}/`);
     await agreeIfAsked(page, 5000);
-    step('ours: store token');
     await page.waitForFunction(() => '__lumivane' in window);
     await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
     await page.reload();
     await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
     await agreeIfAsked(page, 1500);
     await page.evaluate(quiet(crmChunk));
-    step('ours: home');
+    step(`${who}: home`);
+    return await round(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const ours = (browser: Browser, sim: RunningSimulator, crmChunk: string): Promise<Round> =>
+  onHome(browser, sim, crmChunk, 'ours', async (page) => {
     const seen = pagesSeen(page);
     const firstRowsMs = (await page.evaluate(clock("window.__lumivane.navigate('CRMHome')", 'customer-list'))) as number;
-    step(`ours: first rows ${JSON.stringify(await page.evaluate('[window.__crmTrace, window.__crmMiss]'))}`);
+    step(`ours: first rows ${JSON.stringify(await page.evaluate('[window.__crmTrace, window.__crmMiss, window.__crmBeside]'))}`);
     await loadAllPages(page, 'customer-list', seen);
     step('ours: all pages');
     const f = (await page.evaluate(`window.__crm.fps('customer-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
@@ -284,35 +301,20 @@ async function ours(browser: Browser, sim: RunningSimulator, crmChunk: string): 
     step(`ours: scrolled, blank ${JSON.stringify(g)}`);
     const jumpMs = (await page.evaluate(`window.__crm.jump('Z', ${JSON.stringify(Z_SURNAMES)})`)) as number;
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, flingFps: g.fps, jumpMs };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
-async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
-  // A session of its own: the app renews the token it holds, which ends an earlier one.
-  const token = await signIn(sim);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
-  try {
-    await page.goto(`${sim.origins.web}/?devprobe=barelist#token=${encodeURIComponent(String(token.accessToken))}`);
-    step('bare: open');
-    await page.waitForFunction(() => '__bareList' in window);
-    // As ours: the list's code has run, and the page is idle and quiet for the same time.
-    await page.evaluate(quiet(undefined));
-    const firstRowsMs = (await page.evaluate(clock('void window.__bareList.first()', 'bare-list'))) as number;
-    step(`bare: first rows ${JSON.stringify(await page.evaluate('window.__crmTrace'))}`);
+// The bare list is a stack screen of the development build, opened from the same home by the same navigation.
+const bare = (browser: Browser, sim: RunningSimulator, crmChunk: string): Promise<Round> =>
+  onHome(browser, sim, crmChunk, 'bare', async (page) => {
+    const firstRowsMs = (await page.evaluate(clock("window.__lumivane.navigate('DevBareCustomerList')", 'bare-list'))) as number;
+    step(`bare: first rows ${JSON.stringify(await page.evaluate('[window.__crmTrace, window.__crmMiss, window.__crmBeside]'))}`);
     await page.evaluate(`window.__bareList.rest(${PAGES})`);
     await page.waitForTimeout(1500);
     const f = (await page.evaluate(`window.__crm.fps('bare-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
     const g = await fling(page, 'bare-list');
     step(`bare: scrolled, blank ${JSON.stringify(g)}`);
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, flingFps: g.fps };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 /** The file name of the web export's chunk that holds the CRM screens (the customer list's own). */
 function crmScreensChunk(dir: string): string {
@@ -347,13 +349,13 @@ export async function run(): Promise<void> {
     const b: Round[] = [];
     // A warm-up round of each, not counted; then interleaved so that drift hits both alike.
     await ours(browser, sim, crmChunk);
-    await bare(browser, sim);
+    await bare(browser, sim, crmChunk);
     for (let i = 0; i < RUNS; i += 1) {
       if (i % 2 === 0) {
         a.push(await ours(browser, sim, crmChunk));
-        b.push(await bare(browser, sim));
+        b.push(await bare(browser, sim, crmChunk));
       } else {
-        b.push(await bare(browser, sim));
+        b.push(await bare(browser, sim, crmChunk));
         a.push(await ours(browser, sim, crmChunk));
       }
     }
@@ -364,7 +366,7 @@ export async function run(): Promise<void> {
     const ratio = fa.median / fb.median;
     console.log(`customer list, ${PAGES} pages of 1,000 customers, ${RUNS} interleaved rounds each (page clock):`);
     console.log(`  ${q('first screenful, Lumivane list (navigation to shown)', fa, 'ms')}`);
-    console.log(`  ${q('first screenful, bare FlashList (mount to shown)    ', fb, 'ms')}`);
+    console.log(`  ${q('first screenful, bare FlashList (navigation to shown)', fb, 'ms')}`);
     const per = quartiles(a.map((r, i) => r.firstRowsMs / b[i].firstRowsMs));
     console.log(
       `  ${ratioRow(
