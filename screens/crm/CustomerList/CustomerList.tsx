@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
 import Images from '@/components/images';
@@ -12,7 +12,7 @@ import { px2dp } from '@/core/utils';
 import { ListEmptyComponent, OrderFilterView, touchPadding, UserItem } from '../components';
 import { takeFirstPage } from './firstPage';
 import { IndexList, INDEX_TOUCH_WIDTH } from './IndexList';
-import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, ROW_HEIGHT, type CustomerFilterGroup, type ListItem } from './rules';
+import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
 import { useFilterMenus } from './useFilterMenus';
 import { useSelectedUser } from './useSelectedUser';
 import { useUserData } from './useUserData';
@@ -171,7 +171,6 @@ export function CustomerList(): ReactElement {
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        overrideProps={FIRST_BATCH}
         ListEmptyComponent={<EmptyComponent filtered={filter.filtered} select={select} />}
         ListFooterComponent={sections.length > 0 ? <ListFooter hasMore={data.hasMore} isLoading={data.isLoading} /> : null}
       />
@@ -220,10 +219,6 @@ function EmptyComponent({ filtered, select }: { filtered: boolean; select: boole
   }
   return <ListEmptyComponent noDataText={select ? '您还未添加油粉，请先去添加油粉' : '您还未添加油粉，赶快去添加吧~'} />;
 }
-
-// The list's first drawing adds up to a screenful of rows a pass: at its default of two more items a
-// pass, each measuring again before the rows show, the first screen costs about seven passes, not three.
-const FIRST_BATCH = { initialDrawBatchSize: Math.ceil(Dimensions.get('window').height / px2dp(ROW_HEIGHT)) + 2 };
 
 const FILTER_ICON = px2dp(20);
 const FILTER_INSET = px2dp(4);
