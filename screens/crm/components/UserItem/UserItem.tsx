@@ -1,5 +1,5 @@
 import { memo, useReducer, useRef, type MutableRefObject, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CheckBox, ToastContainer } from '@/components';
@@ -13,7 +13,6 @@ import { px2dp } from '@/core/utils';
 import { cdnAddress } from '@/core/utils/cdnAddress';
 import { setCustomerGlowAction } from '../../actions';
 import { touchPadding } from '../touch';
-import { RowPicture } from './RowPicture';
 import { formatQvbRank, ROW_HEIGHT, type CheckReport } from './rules';
 import type { CustomerRow } from '../../model';
 
@@ -110,18 +109,20 @@ function UserItemView({
       {select ? (
         <CheckBox checked={chosen} onChange={report} shape={CheckBox.Shape.Circle} style={styles.check} testID={`customer-check-${item.id}`} />
       ) : null}
-      <RowPicture source={avatar || Images.default_head} style={styles.avatar} />
+      <Image source={avatar ? { uri: avatar } : Images.default_head} style={styles.avatar} />
       <View style={[styles.right, { height }, showSeparate ? styles.separate : null]}>
         <Text style={styles.name} numberOfLines={1}>
           {item.customerName}
         </Text>
         <View style={styles.rank}>
-          {level > 0 && rankImg ? <RowPicture source={rankImg} style={styles.badge} /> : null}
+          {level > 0 && rankImg ? <Image source={{ uri: rankImg }} style={styles.badge} /> : null}
           <Text style={level > 0 ? [styles.qvbStrong, { color: rankColorOf(level) ?? Color.theme_purple }] : styles.qvbLight}>{qvb}</Text>
         </View>
         {showFollow ? (
           <Pressable onPress={() => void star()} style={styles.starTouch} testID={`customer-star-${item.id}`} role="checkbox" aria-checked={glow}>
-            <Star glow={glow} />
+            <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
+              <Path d={STAR} fill={glow ? '#FFCC47' : Color.text_lighter} />
+            </Svg>
           </Pressable>
         ) : null}
       </View>
@@ -130,15 +131,6 @@ function UserItemView({
 }
 
 export const UserItem = memo(UserItemView);
-
-// The star's drawing is redrawn only when its state turns, not with every drawing of its row.
-const Star = memo(function Star({ glow }: { glow: boolean }): ReactElement {
-  return (
-    <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
-      <Path d={STAR} fill={glow ? '#FFCC47' : Color.text_lighter} />
-    </Svg>
-  );
-});
 
 const STAR_SIZE = px2dp(22);
 const STAR_PAD = touchPadding(STAR_SIZE, px2dp(11));
