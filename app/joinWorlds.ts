@@ -9,7 +9,7 @@ import { serviceWorld } from '@/screens/service';
 import { trainingWorld } from '@/screens/training';
 import { devRoutes } from '@/dev/tools';
 import type { World } from './navigation';
-import { openOutsideRoute, setPageRule } from './navigation/NavigationService';
+import { openOutsideRoute, setPageRule, setRouteOpeners } from './navigation/NavigationService';
 import { checkOutsideRouteText } from './navigation/outsideLinks';
 import { pageVisible } from './navigation/pageRule';
 import { setRouteIndex } from './navigation/routeIndex';
@@ -46,6 +46,7 @@ export function joinWorlds(): RouteTable {
   installMediaWorldActions({ getDictAction });
   setRouteIndex(routeIndexOf(routeTable));
   setPageRule(pageVisible);
+  setRouteOpeners(WORLDS.flatMap((w) => (w.onOpen ? [w.onOpen] : [])));
   setOutsideLinks({ checkOutsideRouteText, openOutsideRoute });
   // The worlds' forms take the form library from the recovery forms' chunk, so one chunk holds it.
   setFormKitSource(() => formKit.load());

@@ -3,13 +3,16 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config';
+import { getAccessToken } from '@/core/store';
 import { px2dp } from '@/core/utils';
 
 /**
  * The benchmark's baseline: a plain FlashList of the same customers, fetched from the same CRM
- * simulator, with the list's fixed header and row heights and nothing else. The bench hands the
- * access token in the address's hash, mounts the list through `window.__bareList.first` and asks
- * for the further pages through `rest`.
+ * simulator, with the list's fixed header and row heights and nothing else. As a probe page the
+ * bench hands the access token in the address's hash and mounts the list through
+ * `window.__bareList.first`; as the stack screen "DevBareCustomerList" it is opened by the same
+ * navigation as the customer list and takes the signed-in member's token. Either way `rest` asks
+ * for the further pages.
  */
 interface Row {
   id: string;
@@ -24,7 +27,7 @@ export interface BareListWindow {
 }
 
 async function page(index: number): Promise<Row[]> {
-  const token = new URLSearchParams(window.location.hash.slice(1)).get('token') ?? '';
+  const token = new URLSearchParams(window.location.hash.slice(1)).get('token') ?? getAccessToken() ?? '';
   const url = `${config.crmUrl}/api/client/crm/v1/crmclientcustomer/frontendfiltercustomer?channel=RORirariZir&Page.Index=${index}&Page.Size=1000`;
   const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
   if (!res.ok) throw new Error(`customer page ${index}: status ${res.status}`);
@@ -64,7 +67,9 @@ function BareList({ more }: { more: number }): ReactElement {
       getItemType={(item) => item.kind}
       renderItem={({ item }) =>
         item.kind === 'h' ? (
-          <Text style={styles.header}>{item.title}</Text>
+          <Text style={styles.header} testID={`customer-section-${item.title}`}>
+            {item.title}
+          </Text>
         ) : (
           <View style={styles.row} testID={`customer-${item.row.id}`}>
             <Text>{item.row.customerName}</Text>
@@ -88,6 +93,19 @@ export function BareCustomerList(): ReactElement {
   return (
     <View style={styles.screen} testID="bare-list">
       {open ? <BareList more={more} /> : null}
+    </View>
+  );
+}
+
+/** The stack screen: the list mounts with the screen, as a screen's list does. */
+export function BareCustomerListScreen(): ReactElement {
+  const [more, setMore] = useState(0);
+  useEffect(() => {
+    (window as unknown as BareListWindow).__bareList = { first: () => undefined, rest: (pages: number) => setMore(pages) };
+  }, []);
+  return (
+    <View style={styles.screen} testID="bare-list">
+      <BareList more={more} />
     </View>
   );
 }

@@ -58,6 +58,17 @@ export const devRoutes: RouteRecord[] =
           title: '素材分类页',
           pageModule: 'Library',
         },
+        // the customer-list bench's baseline, opened by the same navigation as the customer list
+        {
+          name: 'DevBareCustomerList',
+          getComponent: worldScreen(
+            worldScreens(() => require('./BareCustomerList') as typeof BareList),
+            (m) => m.BareCustomerListScreen,
+            'BareCustomerListScreen',
+          ),
+          title: '顾客列表（基线）',
+          pageModule: 'APP',
+        },
         // the message-list bench's pages: HTML overviews, and the same rows as plain text
         {
           name: 'DevMessageBenchHtml',

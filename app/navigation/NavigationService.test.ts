@@ -1,6 +1,6 @@
 import { setUniversalConfig, store } from '@/core/store';
 import { setUrlOpener } from '@/platform/linking';
-import { checkPageVisiable, navigate, navigationRef, navPush, navReplace, openOutsideRoute, openProbeRouteText, stackHolds } from './NavigationService';
+import { checkPageVisiable, navigate, navigationRef, navPush, navReplace, openOutsideRoute, openProbeRouteText, setRouteOpeners, stackHolds } from './NavigationService';
 import { checkOutsideRouteText } from './outsideLinks';
 import { fillSsoPlaceholder, SSO_PLACEHOLDER } from './routeText';
 import { session } from '../session';
@@ -220,5 +220,44 @@ describe('outside route texts', () => {
   it('a refused text opens NotFound and nothing else', () => {
     expect(openOutsideRoute('Login')).toBe(false);
     expect(dispatched.map((a) => a.payload?.name)).toEqual(['NotFound']);
+  });
+});
+
+describe('route openers', () => {
+  const stack = (...names: string[]) => ({ routes: names.map((name) => ({ name, key: name })) }) as never;
+  const heard: [string, unknown][] = [];
+  beforeEach(() => {
+    heard.length = 0;
+    setRouteOpeners([(name, params) => void heard.push([name, params])]);
+  });
+  // The worlds' own openers again for the other tests.
+  afterAll(() => joinWorlds());
+
+  it.each([
+    ['a route not on the stack: told, before the navigation goes out', ['HomeS'], () => navigate('CRMHome'), [['CRMHome', {}]]],
+    ['a tab of a tab set not on the stack: told with its host', ['HomeS'], () => openProbeRouteText('Service'), [['CRMHome', { screen: 'Service', params: {} }]]],
+    ['a route on the stack: returned to, not told', ['HomeS', 'CRMHome', 'CustomerDetail'], () => navigate('CRMHome'), []],
+    ['a push: always anew', ['HomeS', 'CRMHome'], () => navPush('CRMHome'), [['CRMHome', {}]]],
+  ])('%s', (_case, names, go, told) => {
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(stack(...names));
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation((a) => {
+      // The opener has been told by the time the navigator takes the action.
+      expect(heard).toEqual(told);
+      dispatched.push(a as Action);
+    });
+    go();
+    expect(heard).toEqual(told);
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('a failing opener does not stop the navigation', () => {
+    setRouteOpeners([
+      () => {
+        throw new Error('broken');
+      },
+    ]);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(stack('HomeS'));
+    navigate('CRMHome');
+    expect(dispatched[0].payload?.name).toBe('CRMHome');
   });
 });

@@ -191,6 +191,27 @@ export function openProbeRouteText(text: string, params: unknown = {}): void {
 }
 
 // `fillSso`: only a route text may carry the SSO placeholder; a typed route's parameters are the app's own.
+/** Told of a navigation that puts a root-stack screen anew, before its screen mounts. */
+export type RouteOpener = (name: string, params: RouteParams | undefined) => void;
+let openers: readonly RouteOpener[] = [];
+
+/** The worlds' openers (`World.onOpen`), handed in when the route table joins. */
+export function setRouteOpeners(next: readonly RouteOpener[]): void {
+  openers = next;
+}
+
+function opening(name: string, params: RouteParams | undefined, anew: boolean): void {
+  if (!anew) return;
+  for (const open of openers) {
+    try {
+      open(name, params);
+    } catch (e) {
+      // A world's head start is an extra: the navigation goes on without it.
+      console.warn('route opener failed:', e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
 function openRoute(name: string, params: unknown, fillSso: boolean): void {
   if (!navigationRef.isReady()) {
     heldForContainer(() => openRoute(name, params, fillSso));
@@ -199,6 +220,8 @@ function openRoute(name: string, params: unknown, fillSso: boolean): void {
   const merged = mergeQuery(textOf(name), paramsOf(params), fillSso);
   if (checkPageVisiable(merged.name) && openedOutside(merged.name, merged.params)) return;
   const target = resolveTarget(visibleOrNotFound(merged.name), merged.params);
+  // A screen of that name on the stack is returned to, not opened anew.
+  opening(target.name, target.params, !stackHolds(target.name));
   navigationRef.dispatch(NavActions.navigate(target.name, target.params, { pop: true }));
 }
 
@@ -210,6 +233,7 @@ export function navPush<K extends RouteName>(name: K, ...params: TypedParams<K>)
 function pushRoute(name: string, params: unknown): void {
   if (heldForContainer(() => pushRoute(name, params))) return;
   const target = resolveTarget(visibleOrNotFound(textOf(name)), paramsOf(params));
+  opening(target.name, target.params, true);
   navigationRef.dispatch(NavActions.push(target.name, target.params));
 }
 
@@ -221,6 +245,7 @@ export function navReplace<K extends RouteName>(name: K, ...params: TypedParams<
 function replaceRoute(name: string, params: unknown): void {
   if (heldForContainer(() => replaceRoute(name, params))) return;
   const target = resolveTarget(visibleOrNotFound(textOf(name)), paramsOf(params));
+  opening(target.name, target.params, !stackHolds(target.name));
   navigationRef.dispatch(NavActions.replace(target.name, target.params));
 }
 

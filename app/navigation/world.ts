@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { FunctionTable } from '@/core/worlds';
 import { chunk, chunkComponent, type Chunk } from './chunk';
-import type { RouteInfo, RouteRecord, ScreenComponent, TabIconTable } from './types';
+import type { RouteInfo, RouteParams, RouteRecord, ScreenComponent, TabIconTable } from './types';
 
 export type WorldName = 'training' | 'crm' | 'service' | 'library' | 'personal';
 
@@ -25,6 +25,11 @@ export interface World<C extends string = string> {
   components?: Partial<Record<C, () => ScreenComponent>>;
   /** The world's code chunks, fetched while the app is idle after sign-in, so its first screen waits on no network. */
   chunks?: readonly Chunk<unknown>[];
+  /**
+   * Told when a navigation puts a root-stack screen anew (any world's or the shell's), before it
+   * mounts: a world may ask ahead for what its screen will ask first, and the screen take that answer.
+   */
+  onOpen?: (name: string, params: RouteParams | undefined) => void;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { World } from '@/app/navigation';
 import { crmActions } from './actions';
 import { crmEndpoints } from './api';
+import { openCrm } from './CustomerList/firstPage';
 import { CRMStackRoute, CRMTabBarIcon, CRMTabsRoute, crmScreens } from './routes';
 
 export const crmWorld: World = {
@@ -11,6 +12,7 @@ export const crmWorld: World = {
   tabs: CRMTabsRoute,
   tabIcons: CRMTabBarIcon,
   chunks: [crmScreens],
+  onOpen: openCrm,
 };
 
 /** What the CRM offers the other worlds: the dictionary, the member's picture and name, feedback and the customer search. */

@@ -10,6 +10,7 @@ import { goBack, navigate, useParams } from '@/app/navigation';
 import { deviceEvents } from '@/core/events';
 import { px2dp } from '@/core/utils';
 import { ListEmptyComponent, OrderFilterView, touchPadding, UserItem } from '../components';
+import { takeFirstPage } from './firstPage';
 import { IndexList, INDEX_TOUCH_WIDTH } from './IndexList';
 import { activeLetterAt, flatten, letterOffset, orderOf, HEADER_HEIGHT, ORDER_GROUP, type CustomerFilterGroup, type ListItem } from './rules';
 import { useFilterMenus } from './useFilterMenus';
@@ -30,7 +31,8 @@ export function CustomerList(): ReactElement {
   const filter = useFilterMenus();
   const searchText = useRef<string | undefined>(undefined);
   const [typed, setTyped] = useState('');
-  const data = useUserData(filter.conditionRef, searchText, filter.settle);
+  // In browse mode the first page may have been asked at the press that opened the tab set.
+  const data = useUserData(filter.conditionRef, searchText, filter.settle, select ? undefined : takeFirstPage);
   const picked = useSelectedUser(select, single, params.users);
   const [drawer, setDrawer] = useState(false);
   const [active, setActive] = useState<string | undefined>('A');

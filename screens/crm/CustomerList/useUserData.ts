@@ -29,7 +29,10 @@ export function useUserData(
   searchText: MutableRefObject<string | undefined>,
   /** Told how each first page that is still wanted ended. */
   onSettled?: (ok: boolean) => void,
+  /** The answer to the first query asked ahead (at the press that opened the list), taken once. */
+  takeAhead?: (query: Record<string, unknown>) => ReturnType<typeof filterCustomerAction> | undefined,
 ): UserData {
+  const firstAsk = useRef(true);
   // The last page index that came: a failed reload leaves the rows, and their paging, as they were.
   const shownIndex = useRef(1);
   const settled = useRef(onSettled);
@@ -38,7 +41,9 @@ export function useUserData(
     async (pageIndex) => {
       const query: Record<string, unknown> = { ...conditionRef.current, 'Page.Index': pageIndex };
       if (searchText.current !== undefined) query.searchText = searchText.current;
-      const reply = await filterCustomerAction(query);
+      const ahead = firstAsk.current ? takeAhead?.(query) : undefined;
+      firstAsk.current = false;
+      const reply = await (ahead ?? filterCustomerAction(query));
       const page = okData(reply);
       if (!page) return undefined;
       const total = Number(page.total) || 0;
