@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +20,8 @@ export function LImageCamera(): ReactElement {
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
   const drawer = useRef<VDrawerHandle>(null);
+  // The camera runs only while it is seen: a detail opened from a result, or the picture being searched, covers it.
+  const live = useIsFocused() && !picture;
   const bottom = insets.bottom || Margin.level1;
 
   if (gate === 'noCamera') return <Centred text="没有相机" />;
@@ -26,7 +29,7 @@ export function LImageCamera(): ReactElement {
   if (gate === 'checking') return <View style={styles.page} testID="camera-checking" />;
   return (
     <View style={styles.page} testID="image-camera">
-      <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={cameraFailed} testID="camera-preview" />
+      {live ? <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={cameraFailed} testID="camera-preview" /> : null}
       <TouchableOpacity style={[styles.shutter, { bottom }]} onPress={shoot} testID="camera-shutter" accessibilityLabel="拍照">
         <Image source={Images.takePhoto} style={styles.shutterPicture} />
       </TouchableOpacity>
