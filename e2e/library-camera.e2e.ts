@@ -34,6 +34,17 @@ test('the camera: live preview, shutter, "搜索中...", the results drawer; clo
   await expect(libraryTab.results).toContainText('没有更多了');
   const [sent] = await sim.log({ path: SEARCH });
   expect(sent).toBeDefined();
+  // The photo went up as the form the search expects: a non-empty PNG part and the crop flag.
+  const { libraryImageSearches } = (await sim.state()) as { libraryImageSearches?: { fields: Record<string, unknown>[] }[] };
+  expect(libraryImageSearches).toHaveLength(1);
+  const fields = libraryImageSearches?.[0]?.fields ?? [];
+  expect(fields).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ name: 'formFile', type: 'image/png', bytes: expect.any(Number) }),
+      { name: 'Crop', value: 'true' },
+    ]),
+  );
+  expect(fields.find((f) => f.name === 'formFile')?.bytes).toBeGreaterThan(1000);
   // the drawer has finished rising, so the photograph shows it
   await expect.poll(() => libraryTab.results.evaluate((e) => e.getBoundingClientRect().bottom)).toBe(812);
   await shot(page, 'library-camera-results');

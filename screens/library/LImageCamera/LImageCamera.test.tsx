@@ -167,6 +167,15 @@ describe('LImageCamera: searching', () => {
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
   });
 
+  it('a resource the reply repeats shows once, its first row', async () => {
+    mockSearch.mockResolvedValue([ROWS[0], { ...ROWS[0], title: '又一次' }, ROWS[1]]);
+    await open();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await settle();
+    expect(screen.getAllByTestId(/^simple-media-/)).toHaveLength(2);
+    expect(screen.queryByText('又一次')).toBeNull();
+  });
+
   it('no match (or a failed search) shows the empty view and no footer', async () => {
     mockSearch.mockResolvedValue([]);
     await open();

@@ -12,7 +12,18 @@ import { SimpleMedia } from '../components';
 import type { Resource } from '../model';
 import { useLImageCamera } from './useLImageCamera';
 
-const keyOf = (r: Resource, i: number): string => (typeof r.code === 'string' && r.code ? r.code : String(i));
+const keyOf = (r: Resource, i: number): string => (typeof r.code === 'string' && r.code ? r.code : `#${i}`);
+
+// A repeated resource keeps its first row, so every card has its own key.
+function firstOfEach(rows: Resource[]): Resource[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    if (typeof r.code !== 'string' || !r.code) return true;
+    if (seen.has(r.code)) return false;
+    seen.add(r.code);
+    return true;
+  });
+}
 
 /** Search the library by a photo of the back camera or a picture of the album. */
 export function LImageCamera(): ReactElement {
@@ -55,7 +66,7 @@ export function LImageCamera(): ReactElement {
             </TouchableOpacity>
           </View>
           <FlatList
-            data={results}
+            data={firstOfEach(results)}
             numColumns={2}
             keyExtractor={keyOf}
             columnWrapperStyle={styles.row}

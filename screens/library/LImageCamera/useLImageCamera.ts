@@ -27,7 +27,8 @@ export interface LImageCameraState {
   pickFromAlbum: () => void;
   /** The drawer has gone: back to the camera. */
   closed: () => void;
-  cameraFailed: () => void;
+  /** The preview could not start: refused shows as the missing permission. */
+  cameraFailed: (why: 'refused' | 'failed') => void;
 }
 
 /** The camera's permission and device, the photo or album picture, its search and the results drawer. */
@@ -123,7 +124,7 @@ export function useLImageCamera(): LImageCameraState {
     setResults([]);
   }, []);
 
-  const cameraFailed = useCallback(() => setGate('noCamera'), []);
+  const cameraFailed = useCallback((why: 'refused' | 'failed') => setGate(why === 'refused' ? 'noPermission' : 'noCamera'), []);
 
   return { gate, picture, drawerOpen, results, preview, shoot, pickFromAlbum, closed, cameraFailed };
 }
