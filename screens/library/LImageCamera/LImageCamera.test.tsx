@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type * as RNLib from 'react-native';
 import type * as ReactLib from 'react';
 
@@ -105,6 +105,17 @@ describe('LImageCamera: the permission', () => {
       explained ? [[{ title: '相机/存储权限使用说明', content: '用于向您提供图片上传、图片保存等服务时使用', permission: 'android.permission.CAMERA' }]] : [],
     );
     expect(mockCam.requestPerm).toHaveBeenCalledTimes(explained && tip ? 1 : 0);
+  });
+
+  it.each([
+    ['refused', '没有相机权限'],
+    ['failed', '没有相机'],
+  ] as const)('a preview that reports it was %s leaves only "%s"', async (why, text) => {
+    mockCam.granted = true;
+    await open();
+    const preview = screen.UNSAFE_getByProps({ testID: 'camera-preview', style: StyleSheet.absoluteFill });
+    act(() => (preview.props as { onUnavailable: (w: typeof why) => void }).onUnavailable(why));
+    expect(screen.getByTestId('camera-unavailable')).toHaveTextContent(text, { exact: true });
   });
 
   it('a camera that cannot start leaves only "没有相机"', async () => {
