@@ -95,6 +95,10 @@ test('a video plays, switches to "高清", enters full screen by its button, and
       }),
     )
     .toEqual(await page.evaluate(() => [window.innerWidth, window.innerHeight, window.innerWidth, window.innerHeight]));
+  // the upright browser cannot turn: the tool row stands clear of the title row
+  const head = await page.getByTestId('video-full-head').boundingBox();
+  const tools = await page.getByTestId('right-tool-bar').boundingBox();
+  expect(head && tools && (tools.y >= head.y + head.height || tools.x >= head.x + head.width)).toBe(true);
   await shot(page, 'library-05-fullscreen');
   await browserBack(page);
   await expect(page.getByTestId('video-full-head')).toBeHidden();
