@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Color } from '@/components/theme';
 import { px2dp } from '@/core/utils/px2dp';
-import { BackChevronIcon } from '@/components/icons/BackChevronIcon';
+import { BackChevronIcon, backChevronFill } from '@/components/icons/BackChevronIcon';
 import { imageOf } from '@/components/images/imageOf';
 import { goBack } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
@@ -27,7 +27,8 @@ const BACK_PAD = Math.ceil((44 - BACK_ICON) / 2);
 const BACK_LEFT = 2;
 const BACK_RIGHT = 2 * BACK_PAD - BACK_LEFT;
 
-function BackButton({ marginLeft }: { marginLeft: number }): ReactElement {
+// `tintColor`: the header's, as the navigator hands it to its left item; a screen with a dark header gets a chevron of its colour.
+function BackButton({ marginLeft, tintColor }: { marginLeft: number; tintColor?: string }): ReactElement {
   return (
     <HeaderBackButton
       label=" "
@@ -41,7 +42,7 @@ function BackButton({ marginLeft }: { marginLeft: number }): ReactElement {
         paddingRight: BACK_RIGHT,
         paddingVertical: BACK_PAD,
       }}
-      backImage={() => <BackChevronIcon width={BACK_ICON} height={BACK_ICON} fill="#777" />}
+      backImage={() => <BackChevronIcon width={BACK_ICON} height={BACK_ICON} fill={backChevronFill(tintColor)} />}
       onPress={() => goBack()}
       testID="header-back"
     />
@@ -49,8 +50,8 @@ function BackButton({ marginLeft }: { marginLeft: number }): ReactElement {
 }
 
 /** The app's own header back button (chevron, no label). */
-export function AppBackButton({ marginLeft }: { marginLeft: number }): ReactElement {
-  return <BackButton marginLeft={marginLeft} />;
+export function AppBackButton({ marginLeft, tintColor }: { marginLeft: number; tintColor?: string }): ReactElement {
+  return <BackButton marginLeft={marginLeft} tintColor={tintColor} />;
 }
 
 /** A bottom tab set built from a tab list and its icon table. */
@@ -67,6 +68,8 @@ export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabs
         tabBarInactiveTintColor: '#CFCFCF',
         headerShadowVisible: false,
         headerTitleAlign: 'center',
+        // The back button's header is black-tinted (its chevron grey), like the stack's; a tab may tint it otherwise.
+        ...(showBack ? { headerTintColor: 'black' } : {}),
       })}
     >
       {tabRoutes.map((tab) => {
@@ -75,7 +78,7 @@ export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabs
           routeName: tab.name,
           pageModule: tab.pageModule,
           tabBarButtonTestID: `tab-${tab.name}`,
-          ...(showBack ? { headerLeft: () => <BackButton marginLeft={px2dp(10)} /> } : {}),
+          ...(showBack ? { headerLeft: ({ tintColor }: { tintColor?: string }) => <BackButton marginLeft={px2dp(10)} tintColor={tintColor} /> } : {}),
         };
         return (
           <Tab.Screen

@@ -39,7 +39,7 @@ export function stackRouteOptions(route: RouteRecord): ScreenOptions {
     pageType: route.pageType,
     mediaType: route.mediaType,
     headerBackVisible: false,
-    headerLeft: () => <AppBackButton marginLeft={px2dp(-5) + HEADER_INSET} />,
+    headerLeft: ({ tintColor }) => <AppBackButton marginLeft={px2dp(-5) + HEADER_INSET} tintColor={tintColor} />,
     ...(route.options as ScreenOptions | undefined),
   };
 }

@@ -11,7 +11,7 @@ import { benchPortBase, serveBuild } from './serve';
 import { openSignedIn, signIn } from './signedIn';
 import { quartiles, spreadOf } from './stats';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CODE = 'LIB-VIDEO-1071';
 // The quiet time on the page before the clock starts, the same for both pages.
 const SETTLE_MS = 500;

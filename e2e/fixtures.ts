@@ -43,6 +43,11 @@ export class SimControl {
     return this.call('POST', '/training', body);
   }
 
+  /** The switches and records the simulator holds (what it was sent, as its back ends parsed it). */
+  async state(): Promise<Record<string, unknown>> {
+    return (await this.call('GET', '/state')) as Record<string, unknown>;
+  }
+
   async log(filter: { backend?: string; path?: string } = {}): Promise<Array<Record<string, unknown>>> {
     const q = new URLSearchParams(filter as Record<string, string>).toString();
     return (await this.call('GET', `/log?${q}`)) as Array<Record<string, unknown>>;

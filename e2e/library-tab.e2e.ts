@@ -86,6 +86,19 @@ test('a video plays, switches to "高清", enters full screen by its button, and
   await page.getByTestId('video-surface').click();
   await page.getByTestId('video-fullscreen').click();
   await expect(page.getByTestId('video-full-head')).toBeVisible();
+  // the player fills the browser's full screen, whatever its size, not the app's start-up size turned
+  await expect
+    .poll(() =>
+      libraryTab.videoDetail.locator('video').evaluate((v) => {
+        const box = v.getBoundingClientRect();
+        return [Math.round(box.width), Math.round(box.height), window.innerWidth, window.innerHeight];
+      }),
+    )
+    .toEqual(await page.evaluate(() => [window.innerWidth, window.innerHeight, window.innerWidth, window.innerHeight]));
+  // the upright browser cannot turn: the tool row stands clear of the title row
+  const head = await page.getByTestId('video-full-head').boundingBox();
+  const tools = await page.getByTestId('right-tool-bar').boundingBox();
+  expect(head && tools && (tools.y >= head.y + head.height || tools.x >= head.x + head.width)).toBe(true);
   await shot(page, 'library-05-fullscreen');
   await browserBack(page);
   await expect(page.getByTestId('video-full-head')).toBeHidden();

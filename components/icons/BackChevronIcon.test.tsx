@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { BackChevronIcon, type BackChevronIconProps } from '@/components';
+import { backChevronFill } from './BackChevronIcon';
 
 describe('BackChevronIcon', () => {
   it.each<[string, BackChevronIconProps, { width: number; height: number }]>([
@@ -17,5 +18,17 @@ describe('BackChevronIcon', () => {
     const drawn = JSON.stringify(toJSON());
     expect(drawn).toContain('"fill":{"type":0,"payload":4294967295}');
     expect(drawn).toContain('"stroke":{"type":0,"payload":4294901760}');
+  });
+});
+
+describe('backChevronFill', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, '#777'],
+    ['#000', '#777'],
+    ['black', '#777'],
+    ['#FFF', '#FFF'],
+    ['white', 'white'],
+  ])('a header tinted %s draws the chevron %s', (tint, fill) => {
+    expect(backChevronFill(tint)).toBe(fill);
   });
 });

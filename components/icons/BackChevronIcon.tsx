@@ -15,4 +15,13 @@ export function BackChevronIcon({ width = 128, height = 128, style, ...drawing }
   );
 }
 
+// The plain header's tint: on it the chevron is the grey of every back button.
+const PLAIN_TINTS = new Set(['#000', '#000000', 'black']);
+export const BACK_CHEVRON_GREY = '#777';
+
+/** The chevron's fill in a header of this tint: grey on the plain header, the header's own colour (white on a dark one) otherwise. */
+export function backChevronFill(headerTint: string | undefined): string {
+  return headerTint && !PLAIN_TINTS.has(headerTint.toLowerCase()) ? headerTint : BACK_CHEVRON_GREY;
+}
+
 export default BackChevronIcon;

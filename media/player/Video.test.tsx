@@ -215,6 +215,27 @@ describe('Video: full screen follows the phone', () => {
     expect(screen.getByTestId('player')).toHaveStyle(STYLE);
   });
 
+  it('in full screen the player fills the display as it is now (a browser\'s full screen of any size), and follows it', async () => {
+    const { Dimensions } = jest.requireActual<typeof RNLib>('react-native');
+    const was = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const display = (width: number, height: number): void => {
+      const d = { width, height, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window: d, screen: d }));
+    };
+    try {
+      render(<Video source={SRC} style={STYLE} testID="player" />);
+      display(1280, 720);
+      await act(async () => mockTurns.forEach((l) => l('landscapeLeft')));
+      expect(screen.getByTestId('player')).toHaveStyle({ width: 1280, height: 720 });
+      display(1920, 1080);
+      expect(screen.getByTestId('player')).toHaveStyle({ width: 1920, height: 1080 });
+      await act(async () => mockTurns.forEach((l) => l('portrait')));
+      expect(screen.getByTestId('player')).toHaveStyle(STYLE);
+    } finally {
+      act(() => Dimensions.set(was));
+    }
+  });
+
   it('a screen setting isFullscreen false while in full screen gets portrait back', async () => {
     const changed = jest.fn();
     const { rerender } = render(<Video source={SRC} style={STYLE} isFullscreen={false} fullscreenChanged={changed} testID="player" />);

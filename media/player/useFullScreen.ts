@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { deviceH, deviceW } from '@/core/utils/px2dp';
 import { isPortrait, orientation } from '@/platform/orientation';
 import { setStatusBarHidden } from '@/platform/status-bar';
 
 export interface FullScreen {
   fullscreen: boolean;
-  /** The player's size: `style` outside full screen, the turned screen inside. */
+  /** The player's size: `style` outside full screen, the whole display inside (turned on a phone, the browser's full screen on the web). */
   size: ViewStyle;
   /** Sets the lock only; the lock listener completes the switch. */
   triggerFullscreen: () => void;
 }
-
-const TURNED: ViewStyle = { width: deviceH, height: deviceW };
 
 function copyOf(style: StyleProp<ViewStyle>): ViewStyle {
   return { ...StyleSheet.flatten(style) };
@@ -26,7 +23,9 @@ export function useFullScreen(
   fullscreenChanged: ((full: boolean) => void) | undefined,
 ): FullScreen {
   const [fullscreen, setFullscreen] = useState(Boolean(isFullscreen));
-  const [size, setSize] = useState<ViewStyle>(() => (isFullscreen ? TURNED : copyOf(style)));
+  const [size, setSize] = useState<ViewStyle>(() => copyOf(style));
+  // The display as it is now, not as the app started: the turned phone, or the browser's full screen of any size.
+  const display = useWindowDimensions();
   const full = useRef(Boolean(isFullscreen));
   const told = useRef(fullscreenChanged);
   told.current = fullscreenChanged;
@@ -38,7 +37,6 @@ export function useFullScreen(
     full.current = true;
     setFullscreen(true);
     told.current?.(true);
-    setSize(TURNED);
   }, []);
   const leave = useCallback(() => {
     if (!full.current) return;
@@ -87,5 +85,6 @@ export function useFullScreen(
     orientation.lock(full.current ? 'portrait' : 'landscape').catch(() => undefined);
   }, []);
 
-  return { fullscreen, size, triggerFullscreen };
+  const whole = useMemo<ViewStyle>(() => ({ width: display.width, height: display.height }), [display.width, display.height]);
+  return { fullscreen, size: fullscreen ? whole : size, triggerFullscreen };
 }

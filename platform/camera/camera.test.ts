@@ -1,5 +1,8 @@
 import { photoSizeOf } from './types';
-import { camera as webCamera } from './index.web';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { CameraPreview, camera as webCamera } from './index.web';
 
 describe('photoSizeOf', () => {
   it.each<[string[], string | undefined]>([
@@ -28,15 +31,26 @@ describe('the browser camera', () => {
     else delete g.navigator;
   });
 
-  const stopped = jest.fn();
-  it.each<[string, () => Promise<unknown>, boolean]>([
-    ['the member allows it', async () => ({ getTracks: () => [{ stop: stopped }] }), true],
-    ['the member refuses it', async () => Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })), false],
-  ])('asks through getUserMedia: %s', async (_what, getUserMedia, granted) => {
+  it('asking opens no stream of its own: the preview\'s stream, for the back camera, is the question', async () => {
+    const getUserMedia = jest.fn();
     Object.assign(nav, { mediaDevices: { getUserMedia } });
-    await expect(webCamera.requestPermission()).resolves.toBe(granted);
-    // the asking stream is not kept open
-    if (granted) expect(stopped).toHaveBeenCalled();
+    await expect(webCamera.requestPermission()).resolves.toBe(true);
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'refused' | 'failed', unknown]>([
+    ['the member refuses', 'refused', Object.assign(new Error('denied'), { name: 'NotAllowedError' })],
+    ['the page may not ask', 'refused', Object.assign(new Error('insecure'), { name: 'SecurityError' })],
+    ['no camera answers', 'failed', Object.assign(new Error('none'), { name: 'NotFoundError' })],
+    ['the camera is held elsewhere', 'failed', Object.assign(new Error('busy'), { name: 'NotReadableError' })],
+  ])('a preview whose stream fails because %s reports it %s', async (_what, why, error) => {
+    const getUserMedia = jest.fn(async () => Promise.reject(error));
+    Object.assign(nav, { mediaDevices: { getUserMedia } });
+    const onUnavailable = jest.fn();
+    render(createElement(CameraPreview, { onUnavailable }));
+    await act(async () => undefined);
+    expect(getUserMedia).toHaveBeenCalledWith({ video: expect.objectContaining({ facingMode: 'environment' }), audio: false });
+    expect(onUnavailable.mock.calls).toEqual([[why]]);
   });
 
   it.each<[string, unknown, boolean]>([

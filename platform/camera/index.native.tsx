@@ -34,7 +34,7 @@ function CameraPreviewBase({ onUnavailable, style, testID }: CameraPreviewProps,
       animateShutter={false}
       pictureSize={size}
       onCameraReady={() => void ready()}
-      onMountError={() => onUnavailable?.()}
+      onMountError={() => onUnavailable?.('failed')}
     />
   );
 }

@@ -26,7 +26,7 @@ function CameraPreviewBase({ onUnavailable, style, testID }: CameraPreviewProps,
     let alive = true;
     const devices = media();
     if (!devices?.getUserMedia) {
-      unavailable.current?.();
+      unavailable.current?.('failed');
       return undefined;
     }
     devices.getUserMedia({ video: VIDEO, audio: false }).then(
@@ -38,8 +38,9 @@ function CameraPreviewBase({ onUnavailable, style, testID }: CameraPreviewProps,
           void video.current.play().catch(() => undefined);
         }
       },
-      () => {
-        if (alive) unavailable.current?.();
+      (e: unknown) => {
+        const name = e instanceof Error || (typeof e === 'object' && e !== null) ? (e as { name?: unknown }).name : undefined;
+        if (alive) unavailable.current?.(name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'failed');
       },
     );
     return () => {
@@ -94,14 +95,10 @@ export const camera: CameraService = {
       return false;
     }
   },
+  // The preview's own stream is the browser's question, for the back camera it means to show: a
+  // stream of its own here would open a camera (on a phone, maybe the front one) only to close it.
   async requestPermission() {
-    try {
-      const stream = await media()?.getUserMedia({ video: true, audio: false });
-      stop(stream);
-      return stream !== undefined;
-    } catch {
-      return false;
-    }
+    return typeof media()?.getUserMedia === 'function';
   },
   pictureAddress: (path) => path,
   sendAddress: (path) => path,

@@ -11,8 +11,8 @@ export interface CameraPreviewHandle {
 }
 
 export interface CameraPreviewProps {
-  /** The camera could not start: there is none, or the system keeps it. */
-  onUnavailable?: () => void;
+  /** The camera could not start: refused (the member or the browser said no), or failed (there is none, or the system keeps it). */
+  onUnavailable?: (why: 'refused' | 'failed') => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

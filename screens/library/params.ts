@@ -19,7 +19,8 @@ export interface LibraryParamList {
   LibVideo: undefined;
   LibDocument: undefined;
   FileDetail: { uri: string; title?: string };
-  // Pending too; the category pages' search row and camera button lead to them.
+  // Pending too; the category pages' search row leads to it.
   LibSearch: undefined;
+  // The category pages' camera button: search by a photo.
   LImageCamera: undefined;
 }

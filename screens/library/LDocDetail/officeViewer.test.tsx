@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
+import type * as RNLib from 'react-native';
 
+import { clearOverlays } from '@/components/overlay';
 import { setRouteSeam } from '@/core/navigation';
 import { makeStore, setUserInfo } from '@/core/store';
 import { installResourceActions } from '@/media/resource/actions';
@@ -34,9 +36,10 @@ jest.mock('expo-file-system', () => ({
         mockDownloads.push({
           url,
           path: file.uri.replace(/\.part$/, ''),
+          // Bytes land in the file as they come, so a transfer cut off midway leaves part of one behind.
           settle: (ok) => {
-            if (!ok) return reject(new Error('HTTP 500'));
             mockFiles.add(file.uri);
+            if (!ok) return reject(new Error('connection reset'));
             resolve();
           },
         }),
@@ -50,7 +53,10 @@ jest.mock('@/core/utils/cdnAddress', () => ({
 // The tool bar and the viewer's event answers, which have their own tests, need the task database.
 jest.mock('../components', () => ({ ...jest.requireActual<object>('../components'), BottomToolBar: () => null }));
 jest.mock('@/media/hooks', () => ({ ...jest.requireActual<object>('@/media/hooks'), useAndroidArticleOperation: () => undefined }));
-jest.mock('@/platform/webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/webview', () => {
+  const { View } = jest.requireActual<typeof RNLib>('react-native');
+  return { WebView: ({ uri, testID }: { uri: string; testID?: string }) => <View testID={testID} accessibilityLabel={uri} /> };
+});
 
 const DOC: Resource = { id: 3, code: 'DOC003', title: '陈列手册', mediaType: 'doc', materialUrl: 'files/manual.pdf', customerType: ['PC'] };
 const CACHED = 'file:///data/user/0/app/cache/陈列手册.pdf';
@@ -70,6 +76,8 @@ beforeEach(() => {
   installResourceActions({ getResourceDetailAction: async () => DOC });
 });
 afterEach(() => {
+  // a download a case left unanswered keeps its overlay on the shared root layer
+  clearOverlays();
   Platform.OS = realOS;
   delete registry.TbsOffice;
   installResourceActions({});
@@ -109,6 +117,18 @@ describe('LDocDetail on Android, with the office viewer', () => {
     expect(showFile).toHaveBeenCalledTimes(opened);
   });
 
+  it('a download cut off midway leaves nothing in the cache: the next opening downloads again', async () => {
+    const first = await open();
+    await act(async () => mockDownloads[0].settle(false));
+    expect([...mockFiles]).toEqual([]);
+    first.unmount();
+    await open();
+    expect(mockDownloads).toHaveLength(2);
+    await act(async () => mockDownloads[1].settle(true));
+    expect([...mockFiles]).toEqual([CACHED]);
+    expect(showFile.mock.calls.map((c) => c[0])).toEqual([CACHED]);
+  });
+
   it('the same document twice, and another of the same title and extension, download only once', async () => {
     const first = await open();
     await act(async () => mockDownloads[0].settle(true));
@@ -138,5 +158,26 @@ describe('LDocDetail on Android, with the office viewer', () => {
     await open({} as Resource, 'PC', { code: 'DOC404' });
     expect(mockDownloads).toHaveLength(0);
     expect(showFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('LDocDetail: which systems take the office viewer', () => {
+  it.each<[string, typeof Platform.OS, boolean, boolean]>([
+    ['Android with the viewer in the build', 'android', true, true],
+    ['Android without it (the build as shipped): the web view, nothing downloaded', 'android', false, false],
+    ['another system, even with a module of that name: the web view', 'ios', true, false],
+  ])('%s', async (_what, os, viewer, inViewer) => {
+    Platform.OS = os;
+    if (!viewer) delete registry.TbsOffice;
+    await open();
+    if (inViewer) {
+      expect(screen.queryByTestId('doc-web')).toBeNull();
+      expect(mockDownloads).toHaveLength(1);
+    } else {
+      expect(screen.getByTestId('doc-web').props.accessibilityLabel).toBe('https://cdn.example/files/manual.pdf');
+      expect(mockDownloads).toHaveLength(0);
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(showFile).not.toHaveBeenCalled();
+    }
   });
 });

@@ -1,5 +1,7 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type * as RNLib from 'react-native';
 import type * as ReactLib from 'react';
 
@@ -105,6 +107,17 @@ describe('LImageCamera: the permission', () => {
     expect(mockCam.requestPerm).toHaveBeenCalledTimes(explained && tip ? 1 : 0);
   });
 
+  it.each([
+    ['refused', '没有相机权限'],
+    ['failed', '没有相机'],
+  ] as const)('a preview that reports it was %s leaves only "%s"', async (why, text) => {
+    mockCam.granted = true;
+    await open();
+    const preview = screen.UNSAFE_getByProps({ testID: 'camera-preview', style: StyleSheet.absoluteFill });
+    act(() => (preview.props as { onUnavailable: (w: typeof why) => void }).onUnavailable(why));
+    expect(screen.getByTestId('camera-unavailable')).toHaveTextContent(text, { exact: true });
+  });
+
   it('a camera that cannot start leaves only "没有相机"', async () => {
     mockCam.granted = true;
     await open();
@@ -163,6 +176,15 @@ describe('LImageCamera: searching', () => {
     expect(screen.queryByTestId('camera-picture')).toBeNull();
     expect(screen.queryByText('搜索结果')).toBeNull();
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+  });
+
+  it('a resource the reply repeats shows once, its first row', async () => {
+    mockSearch.mockResolvedValue([ROWS[0], { ...ROWS[0], title: '又一次' }, ROWS[1]]);
+    await open();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await settle();
+    expect(screen.getAllByTestId(/^simple-media-/)).toHaveLength(2);
+    expect(screen.queryByText('又一次')).toBeNull();
   });
 
   it('no match (or a failed search) shows the empty view and no footer', async () => {
@@ -225,7 +247,7 @@ describe('LImageCamera: searching', () => {
     },
   );
 
-  it('a reply after the screen closed is dropped; closing draws the screen below again', async () => {
+  it('closing during a search takes the "搜索中..." overlay down at once and drops the reply', async () => {
     let answer: (rows: Resource[]) => void = () => undefined;
     mockSearch.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const host = render(<OverlayHost />);
@@ -233,10 +255,70 @@ describe('LImageCamera: searching', () => {
     await settle();
     fireEvent.press(r.getByTestId('camera-shutter'));
     await settle();
+    expect(host.getByText('搜索中...')).toBeTruthy();
     r.unmount();
     expect(mockFix).toHaveBeenCalledTimes(1);
-    expect(host.getByText('搜索中...')).toBeTruthy();
+    expect(host.queryByText('搜索中...')).toBeNull();
     await act(async () => answer(ROWS));
     expect(host.queryByText('搜索中...')).toBeNull();
+    expect(host.queryByText('搜索结果')).toBeNull();
+  });
+
+  it('an album picture that comes back after the screen closed starts no search', async () => {
+    let chosen: (p: PickedPicture | undefined) => void = () => undefined;
+    pick.mockImplementation(() => new Promise((resolve) => (chosen = resolve)));
+    const host = render(<OverlayHost />);
+    const r = renderScreen(<LImageCamera />, { route: { name: 'LImageCamera' }, overlays: false });
+    await settle();
+    fireEvent.press(r.getByTestId('camera-album'));
+    await settle();
+    r.unmount();
+    await act(async () => chosen({ path: '/storage/emulated/0/DCIM/p.jpg', width: 1, height: 1 }));
+    expect(mockSearch).not.toHaveBeenCalled();
+    expect(host.queryByText('搜索中...')).toBeNull();
+  });
+});
+
+describe('LImageCamera: the camera runs only while it is seen', () => {
+  const Stack = createNativeStackNavigator();
+  function Other(): ReactLib.ReactElement {
+    return <></>;
+  }
+
+  it('a screen pushed on top (a result\'s detail) stops the preview; coming back starts it again', async () => {
+    mockCam.granted = true;
+    const nav = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LImageCamera" component={LImageCamera} />
+          <Stack.Screen name="LImageDetail" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    await act(async () => nav.navigate('LImageDetail'));
+    expect(screen.getByTestId('camera-shutter', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('camera-preview', { includeHiddenElements: true })).toBeNull();
+    await act(async () => nav.goBack());
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+  });
+
+  it('the picture being searched stops the preview; closing the drawer starts it again', async () => {
+    mockCam.granted = true;
+    jest.useFakeTimers();
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('camera-shutter'));
+      await settle();
+      expect(screen.getByTestId('camera-picture')).toBeTruthy();
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+      fireEvent.press(screen.getByTestId('camera-results-close'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

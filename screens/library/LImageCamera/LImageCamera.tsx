@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +12,18 @@ import { SimpleMedia } from '../components';
 import type { Resource } from '../model';
 import { useLImageCamera } from './useLImageCamera';
 
-const keyOf = (r: Resource, i: number): string => (typeof r.code === 'string' && r.code ? r.code : String(i));
+const keyOf = (r: Resource, i: number): string => (typeof r.code === 'string' && r.code ? r.code : `#${i}`);
+
+// A repeated resource keeps its first row, so every card has its own key.
+function firstOfEach(rows: Resource[]): Resource[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    if (typeof r.code !== 'string' || !r.code) return true;
+    if (seen.has(r.code)) return false;
+    seen.add(r.code);
+    return true;
+  });
+}
 
 /** Search the library by a photo of the back camera or a picture of the album. */
 export function LImageCamera(): ReactElement {
@@ -19,6 +31,8 @@ export function LImageCamera(): ReactElement {
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
   const drawer = useRef<VDrawerHandle>(null);
+  // The camera runs only while it is seen: a detail opened from a result, or the picture being searched, covers it.
+  const live = useIsFocused() && !picture;
   const bottom = insets.bottom || Margin.level1;
 
   if (gate === 'noCamera') return <Centred text="没有相机" />;
@@ -26,7 +40,7 @@ export function LImageCamera(): ReactElement {
   if (gate === 'checking') return <View style={styles.page} testID="camera-checking" />;
   return (
     <View style={styles.page} testID="image-camera">
-      <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={cameraFailed} testID="camera-preview" />
+      {live ? <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={cameraFailed} testID="camera-preview" /> : null}
       <TouchableOpacity style={[styles.shutter, { bottom }]} onPress={shoot} testID="camera-shutter" accessibilityLabel="拍照">
         <Image source={Images.takePhoto} style={styles.shutterPicture} />
       </TouchableOpacity>
@@ -52,7 +66,7 @@ export function LImageCamera(): ReactElement {
             </TouchableOpacity>
           </View>
           <FlatList
-            data={results}
+            data={firstOfEach(results)}
             numColumns={2}
             keyExtractor={keyOf}
             columnWrapperStyle={styles.row}

@@ -27,7 +27,8 @@ export interface LImageCameraState {
   pickFromAlbum: () => void;
   /** The drawer has gone: back to the camera. */
   closed: () => void;
-  cameraFailed: () => void;
+  /** The preview could not start: refused shows as the missing permission. */
+  cameraFailed: (why: 'refused' | 'failed') => void;
 }
 
 /** The camera's permission and device, the photo or album picture, its search and the results drawer. */
@@ -41,6 +42,8 @@ export function useLImageCamera(): LImageCameraState {
   // One search at a time: a press meanwhile does nothing.
   const busy = useRef(false);
   const shown = useRef('');
+  // The search's overlay takes every touch: it goes with the screen.
+  const overlay = useRef<ReturnType<typeof Loading.show> | undefined>(undefined);
 
   useEffect(() => {
     alive.current = true;
@@ -55,20 +58,31 @@ export function useLImageCamera(): LImageCameraState {
     })();
     return () => {
       alive.current = false;
+      if (overlay.current !== undefined) Loading.hide(overlay.current);
+      overlay.current = undefined;
       if (shown.current) camera.release(shown.current);
       fixScreenIncomplete();
     };
   }, []);
 
   const search = useCallback(async (path: string) => {
+    // A photo or album picture that comes back after the screen closed starts nothing.
+    if (!alive.current) {
+      camera.release(path);
+      return;
+    }
     shown.current = path;
     setPicture(camera.pictureAddress(path));
-    const overlay = Loading.show({ title: '搜索中...' });
+    const handle = Loading.show({ title: '搜索中...' });
+    overlay.current = handle;
     let rows: Resource[] = [];
     try {
       rows = await searchLibraryByImageAction(camera.sendAddress(path));
     } finally {
-      Loading.hide(overlay);
+      if (overlay.current === handle) {
+        Loading.hide(handle);
+        overlay.current = undefined;
+      }
     }
     if (!alive.current) return;
     setResults(rows);
@@ -110,7 +124,7 @@ export function useLImageCamera(): LImageCameraState {
     setResults([]);
   }, []);
 
-  const cameraFailed = useCallback(() => setGate('noCamera'), []);
+  const cameraFailed = useCallback((why: 'refused' | 'failed') => setGate(why === 'refused' ? 'noPermission' : 'noCamera'), []);
 
   return { gate, picture, drawerOpen, results, preview, shoot, pickFromAlbum, closed, cameraFailed };
 }

@@ -3,9 +3,10 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactLib from 'react';
 import type * as RNLib from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import PopMenu from '@/components/pop-menu/PopMenu';
+import { Margin } from '@/components/theme';
 import { installResourceActions } from '@/media/resource/actions';
 import type { Resource } from '@/media/resource';
 import type { HeldResource } from '@/media/resource/hooks';
@@ -37,7 +38,11 @@ jest.mock('@/platform/orientation', () => ({
   },
 }));
 // The tool bar, which has its own tests, needs the task database; it stands aside here.
-jest.mock('../components', () => ({ ...jest.requireActual<object>('../components'), RightToolBar: () => null }));
+// The tool bar has its own tests; here only where it stands.
+jest.mock('../components', () => {
+  const { View } = jest.requireActual<typeof RNLib>('react-native');
+  return { ...jest.requireActual<object>('../components'), RightToolBar: ({ style }: { style?: unknown }) => <View style={style as never} testID="right-tool-bar" /> };
+});
 jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/index.web'));
 jest.mock('@/core/utils/cdnAddress', () => ({
   cdnAddress: (a: string) => (a === '' || /^https?:\/\//.test(a) ? a : `https://cdn.example/${a.replace(/^\/+/, '')}`),
@@ -116,6 +121,26 @@ describe('LVideoDetail', () => {
     jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done) => done(300, 40, 40, 20));
     fireEvent.press(screen.getByTestId('video-detail-clarity'));
     expect(menu.mock.calls[0]?.[0]?.menus).toEqual(['流畅']);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a turned display: the tool row beside the title row', 812, 375, false],
+    ['an upright one (a browser without the lock): the tool row under it', 375, 812, true],
+  ])('in full screen on %s', async (_what, width, height, under) => {
+    const { Dimensions } = jest.requireActual<typeof RNLib>('react-native');
+    const was = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } }));
+    try {
+      const nav = mount();
+      await act(async () => nav.navigate('LVideoDetail', { code: 'VID007' }));
+      await act(async () => fireEvent.press(screen.getByTestId('video-fullscreen')));
+      const top = StyleSheet.flatten(screen.getByTestId('right-tool-bar').props.style).top as number;
+      // the title row stands at Margin.level1 and is a 26-point chevron high
+      if (under) expect(top).toBeGreaterThanOrEqual(Margin.level1 + 26);
+      else expect(top).toBe(Margin.level1);
+    } finally {
+      act(() => Dimensions.set(was));
+    }
   });
 
   it('a back in full screen leaves full screen and stays; a second back leaves', async () => {

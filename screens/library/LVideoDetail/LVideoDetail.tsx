@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { goBack, useParams } from '@/app/navigation';
 import { BackChevronIcon, PopMenu } from '@/components';
@@ -25,6 +25,9 @@ export function LVideoDetail(): ReactElement {
   const options = useMemo(() => clarityOptions(resource), [resource]);
   const [current, setCurrent] = useState<Definition>(options[0] ?? { title: '流畅', src: '' });
   const [fullscreen, setFullscreen] = useState(false);
+  // A browser's full screen may stay upright (no orientation lock): there the tool row goes under the title row, not over it.
+  const display = useWindowDimensions();
+  const upright = display.height > display.width;
   const [drawer, setDrawer] = useState(false);
   const full = useRef(false);
   full.current = fullscreen;
@@ -111,7 +114,7 @@ export function LVideoDetail(): ReactElement {
         controlProp={controlProp}
       >
         {fullscreen ? null : <VideoInfo resource={resource} style={styles.info} />}
-        <RightToolBar item={resource} direction={fullscreen ? 'row' : 'column'} style={fullscreen ? styles.toolsRow : styles.toolsColumn} />
+        <RightToolBar item={resource} direction={fullscreen ? 'row' : 'column'} style={fullscreen ? [styles.toolsRow, upright ? styles.toolsUnderHead : null] : styles.toolsColumn} />
         {fullscreen && !drawer ? (
           <View style={styles.fullHead} testID="video-full-head">
             <TouchableOpacity onPress={() => goBack()} hitSlop={HIT} testID="video-full-back">
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', left: Margin.level1, bottom: px2dp(114), width: deviceW - px2dp(Margin.level1 * 4) },
   toolsColumn: { position: 'absolute', right: Margin.level1, bottom: px2dp(140) },
   toolsRow: { position: 'absolute', right: Margin.level1 * 2, top: Margin.level1 },
+  toolsUnderHead: { top: Margin.level1 + px2dp(44) },
   fullHead: { position: 'absolute', left: Margin.level1 * 2, top: Margin.level1, flexDirection: 'row', alignItems: 'center' },
   fullTitle: { color: '#fff', fontWeight: 'bold', marginHorizontal: px2dp(10), maxWidth: px2dp(300) },
   expand: { color: '#fff', textDecorationLine: 'underline' },
