@@ -1,13 +1,11 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
 import { launchBenchBrowser } from './browser';
-import { exportWeb } from '../scripts/webBuild';
-import { benchPortBase, serveBuild } from './serve';
+import { scrollFps, servedDevBuild, signedInPage } from './listPage';
 import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,9 +19,9 @@ const SETTLE_MS = 500;
 /*
  * In-page helpers, as text: the bench runs under tsx, whose named-function helper the page lacks.
  * `screenful()` resolves on the first frame at which the list's visible part shows rows and headers
- * from top to bottom; `fps()` scrolls the list's scroller by a fixed step every frame and counts
- * frames; `fling()` flings as a phone does and counts the blank points; `jump()` presses an index
- * letter and resolves on the first frame whose top row belongs to that letter's surnames.
+ * from top to bottom; `fling()` flings as a phone does and counts the blank points; `jump()` presses
+ * an index letter and resolves on the first frame whose top row belongs to that letter's surnames.
+ * The scroller and the frame counter are the shared ones of ./listPage.
  */
 const HELPERS = `
 window.__crm = {
@@ -49,7 +47,7 @@ window.__crm = {
   screenful: (rootId) => new Promise((done) => {
     const t0 = performance.now();
     const tick = (t) => {
-      const s = window.__crm.scroller(rootId);
+      const s = window.__listBench.scroller(rootId);
       const pts = s ? window.__crm.points(s) : [];
       const miss = pts.find(([x, y]) => !window.__crm.cellAt(x, y));
       if (pts.length > 0 && !miss) done(t);
@@ -67,37 +65,18 @@ window.__crm = {
     };
     requestAnimationFrame(tick);
   }),
-  scroller: (rootId) => {
-    const root = document.querySelector('[data-testid="' + rootId + '"]');
-    const all = root ? [root, ...root.querySelectorAll('*')] : [];
-    return all.find((e) => e.scrollHeight > e.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) || null;
-  },
   toEnd: (rootId) => {
-    const s = window.__crm.scroller(rootId);
+    const s = window.__listBench.scroller(rootId);
     if (s) s.scrollTop = s.scrollHeight;
     return s ? s.scrollHeight : 0;
   },
-  fps: (rootId, ms, step) => new Promise((done) => {
-    const s = window.__crm.scroller(rootId);
-    if (!s) return done({ fps: NaN, longFrames: NaN });
-    s.scrollTop = 0;
-    let frames = 0, long = 0, last = 0, start = 0;
-    const tick = (t) => {
-      if (!start) { start = last = t; }
-      else { frames += 1; if (t - last > 25) long += 1; last = t; }
-      s.scrollTop += step;
-      if (t - start < ms) requestAnimationFrame(tick);
-      else done({ fps: (frames * 1000) / (t - start), longFrames: long });
-    };
-    requestAnimationFrame(tick);
-  }),
   /*
    * Flings as a phone's momentum does: a start speed in px/s that decays by 0.998 per ms, the
    * platform's normal deceleration, until below 50 px/s; 'count' flings one after the other, down
    * the list. Each frame, before it moves on, counts the points of the view that show no cell.
    */
   fling: (rootId, speed, count) => new Promise((done) => {
-    const s = window.__crm.scroller(rootId);
+    const s = window.__listBench.scroller(rootId);
     if (!s) return done({ blank: NaN, blankFrames: NaN, frames: 0, fps: NaN });
     s.scrollTop = 0;
     let blank = 0, sampled = 0, blankFrames = 0, frames = 0, v = speed, left = count, last = 0, start = 0;
@@ -121,7 +100,7 @@ window.__crm = {
   }),
   jump: (letter, surnames) => new Promise((done) => {
     const cell = document.querySelector('[data-testid="customer-index-' + letter + '"]');
-    const s = window.__crm.scroller('customer-list');
+    const s = window.__listBench.scroller('customer-list');
     const t0 = performance.now();
     cell.click();
     const tick = () => {
@@ -220,23 +199,6 @@ async function fling(page: Page, rootId: string): Promise<Fling> {
   }
 }
 
-async function signIn(sim: RunningSimulator): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: 'CN10086001', password: 'Lumi2026!' }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function agreeIfAsked(page: Page, ms: number): Promise<void> {
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: ms }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-}
-
 /** Waits until the five pages of the list have come, scrolling to the end as a member would. */
 async function loadAllPages(page: Page, rootId: string, seen: Set<number>): Promise<void> {
   const deadline = Date.now() + 60_000;
@@ -267,20 +229,9 @@ const step = (what: string): void => {
  * reload, the same warm-up (`quiet`). The round then runs on it and the context closes.
  */
 async function onHome<T>(browser: Browser, sim: RunningSimulator, crmChunk: string, who: string, round: (page: Page) => Promise<T>): Promise<T> {
-  // A session of its own: the app renews the token it holds, which ends an earlier one.
-  const token = await signIn(sim);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
+  step(`${who}: open`);
+  const { context, page } = await signedInPage(browser, sim, { more: HELPERS, awaitMember: false });
   try {
-    step(`${who}: open`);
-    await page.goto(`${sim.origins.web}/`);
-    await agreeIfAsked(page, 5000);
-    await page.waitForFunction(() => '__lumivane' in window);
-    await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
-    await page.reload();
-    await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
-    await agreeIfAsked(page, 1500);
     await page.evaluate(quiet(crmChunk));
     step(`${who}: home`);
     return await round(page);
@@ -296,7 +247,7 @@ const ours = (browser: Browser, sim: RunningSimulator, crmChunk: string): Promis
     step(`ours: first rows ${JSON.stringify(await page.evaluate('[window.__crmTrace, window.__crmMiss, window.__crmBeside]'))}`);
     await loadAllPages(page, 'customer-list', seen);
     step('ours: all pages');
-    const f = (await page.evaluate(`window.__crm.fps('customer-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'customer-list', SCROLL_MS, SCROLL_STEP);
     const g = await fling(page, 'customer-list');
     step(`ours: scrolled, blank ${JSON.stringify(g)}`);
     const jumpMs = (await page.evaluate(`window.__crm.jump('Z', ${JSON.stringify(Z_SURNAMES)})`)) as number;
@@ -310,7 +261,7 @@ const bare = (browser: Browser, sim: RunningSimulator, crmChunk: string): Promis
     step(`bare: first rows ${JSON.stringify(await page.evaluate('[window.__crmTrace, window.__crmMiss, window.__crmBeside]'))}`);
     await page.evaluate(`window.__bareList.rest(${PAGES})`);
     await page.waitForTimeout(1500);
-    const f = (await page.evaluate(`window.__crm.fps('bare-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'bare-list', SCROLL_MS, SCROLL_STEP);
     const g = await fling(page, 'bare-list');
     step(`bare: scrolled, blank ${JSON.stringify(g)}`);
     return { firstRowsMs, fps: f.fps, longFrames: f.longFrames, blank: g.blank, blankFrames: g.blankFrames, flingFps: g.fps };
@@ -329,14 +280,9 @@ const q = (label: string, x: Quartiles, unit: string, digits = 0): string =>
 
 /** The customer list of 5,000 customers (five pages) beside a bare FlashList of the same rows. */
 export async function run(): Promise<void> {
-  const out = resolve(__dirname, 'out');
-  mkdirSync(out, { recursive: true });
   let crmChunk = '';
-  const sim = await serveBuild(benchPortBase(20), (base) => {
-    const dir = resolve(out, 'crm-list-web');
-    exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
+  const sim = await servedDevBuild(20, 'crm-list-web', (dir) => {
     crmChunk = crmScreensChunk(dir);
-    return dir;
   });
   const browser = await launchBenchBrowser();
   try {

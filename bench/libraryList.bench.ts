@@ -1,14 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
 import { launchBenchBrowser } from './browser';
-import { exportWeb } from '../scripts/webBuild';
-import { benchPortBase, serveBuild } from './serve';
-import { openSignedIn, signIn } from './signedIn';
+import { benchPage, scrollFps, servedDevBuild, signedInPage } from './listPage';
+import { signIn } from './signedIn';
 import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -22,8 +17,8 @@ const SETTLE_MS = 500;
 
 /*
  * In-page helpers, as text (the bench runs under tsx, whose named-function helper the page lacks).
- * `cards()` resolves on the first frame drawn after a card is in the document; `fps()` scrolls the
- * list's scroller by a fixed step every frame and counts frames.
+ * `cards()` resolves on the first frame drawn after a card is in the document; the scroller and the
+ * frame counter are the shared ones of ./listPage.
  */
 const HELPERS = `
 window.__lib = {
@@ -38,30 +33,11 @@ window.__lib = {
     };
     tick();
   }),
-  scroller: (rootId) => {
-    const root = document.querySelector('[data-testid="' + rootId + '"]');
-    const all = root ? [root, ...root.querySelectorAll('*')] : [];
-    return all.find((e) => e.scrollHeight > e.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) || null;
-  },
   toEnd: (rootId) => {
-    const s = window.__lib.scroller(rootId);
+    const s = window.__listBench.scroller(rootId);
     if (s) s.scrollTop = s.scrollHeight;
     return s ? s.scrollHeight : 0;
   },
-  fps: (rootId, ms, step) => new Promise((done) => {
-    const s = window.__lib.scroller(rootId);
-    if (!s) return done({ fps: NaN, longFrames: NaN });
-    s.scrollTop = 0;
-    let frames = 0, long = 0, last = 0, start = 0;
-    const tick = (t) => {
-      if (!start) { start = last = t; }
-      else { frames += 1; if (t - last > 25) long += 1; last = t; }
-      s.scrollTop += step;
-      if (t - start < ms) requestAnimationFrame(tick);
-      else done({ fps: (frames * 1000) / (t - start), longFrames: long });
-    };
-    requestAnimationFrame(tick);
-  }),
 };`;
 
 interface Round {
@@ -92,12 +68,8 @@ async function loadAllPages(page: Page, rootId: string, seen: Set<number>): Prom
 }
 
 async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
-  const token = await signIn(sim);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, sim, { more: HELPERS, awaitMember: false });
   try {
-    await openSignedIn(page, sim, token);
     // the development route that holds the picture page; the clock starts when the page is asked for
     await page.evaluate(() => (window as unknown as { __lumivane: { navigate(n: string): void } }).__lumivane.navigate('DevLibrary'));
     await page.waitForSelector('[data-testid="gallery-library-image"]');
@@ -109,7 +81,7 @@ async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
       return (await window.__lib.cards()) - t0;
     })()`)) as number;
     await loadAllPages(page, 'resource-list', seen);
-    const f = (await page.evaluate(`window.__lib.fps('resource-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'resource-list', SCROLL_MS, SCROLL_STEP);
     return { firstCardsMs, fps: f.fps, longFrames: f.longFrames };
   } finally {
     await context.close();
@@ -118,9 +90,7 @@ async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
 
 async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
   const token = await signIn(sim);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser, HELPERS);
   try {
     await page.goto(`${sim.origins.web}/?devprobe=barelibrary#token=${encodeURIComponent(String(token.accessToken))}`);
     await page.waitForFunction(() => '__bareLibrary' in window);
@@ -132,7 +102,7 @@ async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
     })()`)) as number;
     await page.evaluate(`window.__bareLibrary.rest(${PAGES})`);
     await page.waitForTimeout(2000);
-    const f = (await page.evaluate(`window.__lib.fps('bare-library', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'bare-library', SCROLL_MS, SCROLL_STEP);
     return { firstCardsMs, fps: f.fps, longFrames: f.longFrames };
   } finally {
     await context.close();
@@ -144,13 +114,7 @@ const q = (label: string, x: Quartiles, unit: string, digits = 0): string =>
 
 /** The picture page with 300 cards beside a bare FlashList of the same cards, from the same requests. */
 export async function run(): Promise<void> {
-  const out = resolve(__dirname, 'out');
-  mkdirSync(out, { recursive: true });
-  const sim = await serveBuild(benchPortBase(50), (base) => {
-    const dir = resolve(out, 'library-list-web');
-    exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
-    return dir;
-  });
+  const sim = await servedDevBuild(50, 'library-list-web');
   const browser = await launchBenchBrowser();
   try {
     await fetch(`${sim.origins.app}/__control/state`, {

@@ -1,11 +1,18 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
+import { exportWeb } from '../scripts/webBuild';
+import { benchPortBase, serveBuild } from './serve';
+import { openSignedIn, signIn } from './signedIn';
 
 /*
  * What the list benches of the web build share: a signed-in page of the exported app and, inside
- * the page, a scroller finder and a frame counter. The in-page part is text (the benches run under
- * tsx, whose named-function helper the page lacks).
+ * the page as `window.__listBench`, a scroller finder, a first-frame clock and a frame counter. The
+ * in-page part is text (the benches run under tsx, whose named-function helper the page lacks).
  */
 const IN_PAGE = `
 window.__listBench = {
@@ -46,37 +53,34 @@ export interface Scrolled {
   longFrames: number;
 }
 
-async function signIn(sim: RunningSimulator, member: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: member, password: 'Lumi2026!' }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function agreeIfAsked(page: Page, ms: number): Promise<void> {
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: ms }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-}
-
-/** A fresh phone-sized page of the build, signed in as `member` and standing on home, with the in-page helpers. */
-export async function signedInPage(browser: Browser, sim: RunningSimulator, member = 'CN10086001'): Promise<{ context: BrowserContext; page: Page }> {
-  const token = await signIn(sim, member);
+/** A fresh phone-sized page of the build with the in-page helpers, and a bench's own (`more`) after them. */
+export async function benchPage(browser: Browser, more = ''): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: IN_PAGE });
-  const page = await context.newPage();
-  await page.goto(`${sim.origins.web}/`);
-  await agreeIfAsked(page, 5000);
-  await page.waitForFunction(() => '__lumivane' in window);
-  await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
-  await page.reload();
-  await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
-  await agreeIfAsked(page, 1500);
-  await page.waitForFunction(() => Boolean((window as unknown as { __lumivane: { memberNumber(): unknown } }).__lumivane.memberNumber()));
+  await context.addInitScript({ content: IN_PAGE + more });
+  return { context, page: await context.newPage() };
+}
+
+interface SignedInOptions {
+  member?: string;
+  /** A bench's own in-page helpers. */
+  more?: string;
+  /** Whether to wait, on home, until the app knows the member's number. */
+  awaitMember?: boolean;
+}
+
+/** A page as `benchPage` makes it, signed in as the member and standing on home; the context closes if that fails. */
+export async function signedInPage(browser: Browser, sim: RunningSimulator, options: SignedInOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const { member = 'CN10086001', more = '', awaitMember = true } = options;
+  // a session of its own: the app renews the token it holds, which ends an earlier one
+  const token = await signIn(sim, member);
+  const { context, page } = await benchPage(browser, more);
+  try {
+    await openSignedIn(page, sim, token);
+    if (awaitMember) await page.waitForFunction(() => Boolean((window as unknown as { __lumivane: { memberNumber(): unknown } }).__lumivane.memberNumber()));
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
   return { context, page };
 }
 
@@ -92,4 +96,19 @@ export function openAndTime(page: Page, route: string, prefix: string): Promise<
 /** Scrolls the list under the test id `rootId` at a steady fling and counts its frames. */
 export function scrollFps(page: Page, rootId: string, ms: number, step: number): Promise<Scrolled> {
   return page.evaluate(`window.__listBench.fps(${JSON.stringify(rootId)}, ${ms}, ${step})`) as Promise<Scrolled>;
+}
+
+/**
+ * The web export with the development probe, built into bench/out/`name` for the simulator at the
+ * bench's port offset and served beside it; `built` sees the folder before it is served.
+ */
+export function servedDevBuild(offset: number, name: string, built?: (dir: string) => void): Promise<RunningSimulator> {
+  const out = resolve(__dirname, 'out');
+  mkdirSync(out, { recursive: true });
+  return serveBuild(benchPortBase(offset), (base) => {
+    const dir = resolve(out, name);
+    exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
+    built?.(dir);
+    return dir;
+  });
 }

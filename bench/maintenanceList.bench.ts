@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
 import { launchBenchBrowser } from './browser';
-import { exportWeb } from '../scripts/webBuild';
-import { benchPortBase, serveBuild } from './serve';
+import { benchPage, scrollFps, servedDevBuild, signedInPage } from './listPage';
 import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -20,8 +15,8 @@ const MEMBER = 'CN10086001';
 
 /*
  * In-page helpers, as text (the bench runs under tsx, whose named-function helper the page lacks).
- * `cards()` resolves on the first frame drawn after a card is in the document; `fps()` scrolls the
- * list's scroller by a fixed step every frame and counts frames.
+ * `cards()` resolves on the first frame drawn after a card is in the document; the scroller and the
+ * frame counter are the shared ones of ./listPage.
  */
 const HELPERS = `
 window.__mlib = {
@@ -36,30 +31,11 @@ window.__mlib = {
     };
     tick();
   }),
-  scroller: (rootId) => {
-    const root = document.querySelector('[data-testid="' + rootId + '"]');
-    const all = root ? [root, ...root.querySelectorAll('*')] : [];
-    return all.find((e) => e.scrollHeight > e.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) || null;
-  },
   toEnd: (rootId) => {
-    const s = window.__mlib.scroller(rootId);
+    const s = window.__listBench.scroller(rootId);
     if (s) s.scrollTop = s.scrollHeight;
     return s ? s.scrollHeight : 0;
   },
-  fps: (rootId, ms, step) => new Promise((done) => {
-    const s = window.__mlib.scroller(rootId);
-    if (!s) return done({ fps: NaN, longFrames: NaN });
-    s.scrollTop = 0;
-    let frames = 0, long = 0, last = 0, start = 0;
-    const tick = (t) => {
-      if (!start) { start = last = t; }
-      else { frames += 1; if (t - last > 25) long += 1; last = t; }
-      s.scrollTop += step;
-      if (t - start < ms) requestAnimationFrame(tick);
-      else done({ fps: (frames * 1000) / (t - start), longFrames: long });
-    };
-    requestAnimationFrame(tick);
-  }),
 };`;
 
 interface Round {
@@ -68,37 +44,9 @@ interface Round {
   longFrames: number;
 }
 
-async function signIn(sim: RunningSimulator): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: MEMBER, password: 'Lumi2026!' }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function agreeIfAsked(page: Page, ms: number): Promise<void> {
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: ms }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-}
-
 async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
-  const token = await signIn(sim);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, sim, { member: MEMBER, more: HELPERS });
   try {
-    await page.goto(`${sim.origins.web}/`);
-    await agreeIfAsked(page, 5000);
-    await page.waitForFunction(() => '__lumivane' in window);
-    await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
-    await page.reload();
-    await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
-    await agreeIfAsked(page, 1500);
-    await page.waitForFunction(() => Boolean((window as unknown as { __lumivane: { memberNumber(): unknown } }).__lumivane.memberNumber()));
     await page.waitForTimeout(SETTLE_MS);
     // the clock starts when the screen is asked for
     const firstCardsMs = (await page.evaluate(`(async () => {
@@ -108,7 +56,7 @@ async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
     })()`)) as number;
     await page.getByText('正在为您加载中，请稍等~').waitFor({ state: 'detached' }).catch(() => undefined);
     await page.waitForTimeout(1000);
-    const f = (await page.evaluate(`window.__mlib.fps('maintenance-list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'maintenance-list', SCROLL_MS, SCROLL_STEP);
     return { firstCardsMs, fps: f.fps, longFrames: f.longFrames };
   } finally {
     await context.close();
@@ -118,9 +66,7 @@ async function ours(browser: Browser, sim: RunningSimulator): Promise<Round> {
 async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
   // the member app API takes the SSO token, which a sign-in reply does not carry
   const { ssoToken } = sim.sim.sessions.issue(MEMBER);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
+  const { context, page } = await benchPage(browser, HELPERS);
   try {
     const hash = new URLSearchParams({ token: ssoToken, vipNo: MEMBER });
     await page.goto(`${sim.origins.web}/?devprobe=baremaintenance#${hash}`);
@@ -132,7 +78,7 @@ async function bare(browser: Browser, sim: RunningSimulator): Promise<Round> {
       return (await window.__mlib.cards()) - t0;
     })()`)) as number;
     await page.waitForTimeout(1000);
-    const f = (await page.evaluate(`window.__mlib.fps('bare-maintenance', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'bare-maintenance', SCROLL_MS, SCROLL_STEP);
     return { firstCardsMs, fps: f.fps, longFrames: f.longFrames };
   } finally {
     await context.close();
@@ -144,13 +90,7 @@ const q = (label: string, x: Quartiles, unit: string, digits = 0): string =>
 
 /** The maintenance list with 2,000 rows a month (simulator bench mode) beside a bare FlashList of the same rows. */
 export async function run(): Promise<void> {
-  const out = resolve(__dirname, 'out');
-  mkdirSync(out, { recursive: true });
-  const sim = await serveBuild(benchPortBase(60), (base) => {
-    const dir = resolve(out, 'maintenance-list-web');
-    exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
-    return dir;
-  });
+  const sim = await servedDevBuild(60, 'maintenance-list-web');
   const browser = await launchBenchBrowser();
   try {
     await fetch(`${sim.origins.app}/__control/state`, {

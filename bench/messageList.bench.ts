@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
 import { launchBenchBrowser } from './browser';
-import { exportWeb } from '../scripts/webBuild';
-import { benchPortBase, serveBuild } from './serve';
+import { scrollFps, servedDevBuild, signedInPage } from './listPage';
 import { quartiles, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -17,8 +12,8 @@ const SETTLE_MS = 500;
 
 /*
  * In-page helpers, as text (the bench runs under tsx). `drawn()` resolves on the first frame after a
- * row's overview shows its words (the HTML renderer comes with its first text); `fps()` scrolls the
- * list's scroller by a fixed step every frame and counts frames.
+ * row's overview shows its words (the HTML renderer comes with its first text); the scroller and the
+ * frame counter are the shared ones of ./listPage.
  */
 const HELPERS = `
 window.__msg = {
@@ -32,25 +27,6 @@ window.__msg = {
     };
     tick();
   }),
-  scroller: () => {
-    const root = document.querySelector('[data-testid="message-bench"]');
-    const all = root ? [root, ...root.querySelectorAll('*')] : [];
-    return all.find((e) => e.scrollHeight > e.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) || null;
-  },
-  fps: (ms, step) => new Promise((done) => {
-    const s = window.__msg.scroller();
-    if (!s) return done({ fps: NaN, longFrames: NaN });
-    s.scrollTop = 0;
-    let frames = 0, long = 0, last = 0, start = 0;
-    const tick = (t) => {
-      if (!start) { start = last = t; }
-      else { frames += 1; if (t - last > 25) long += 1; last = t; }
-      s.scrollTop += step;
-      if (t - start < ms) requestAnimationFrame(tick);
-      else done({ fps: (frames * 1000) / (t - start), longFrames: long });
-    };
-    requestAnimationFrame(tick);
-  }),
 };`;
 
 interface Round {
@@ -59,30 +35,10 @@ interface Round {
   longFrames: number;
 }
 
-async function signIn(sim: RunningSimulator): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.origins.app}/api/client/v1/memberauth/login?channel=RORirariZir`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberCode: 'CN10086001', password: 'Lumi2026!' }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
 /** One round: a fresh page signed in, the bench route opened, its first rows and its scrolling measured. */
 async function round(browser: Browser, sim: RunningSimulator, route: 'DevMessageBenchHtml' | 'DevMessageBenchText'): Promise<Round> {
-  const token = await signIn(sim);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: HELPERS });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, sim, { more: HELPERS, awaitMember: false });
   try {
-    await page.goto(`${sim.origins.web}/`);
-    const agree = page.getByText('同意', { exact: true });
-    await agree.waitFor({ timeout: 5000 }).then(() => agree.click(), () => undefined);
-    await page.waitForFunction(() => '__lumivane' in window);
-    await page.evaluate((t) => (window as unknown as { __lumivane: { storeToken(r: unknown): void } }).__lumivane.storeToken(t), token);
-    await page.reload();
-    await page.waitForSelector('[data-testid="home-search"]', { timeout: 30_000 });
-    await agree.waitFor({ timeout: 1500 }).then(() => agree.click(), () => undefined);
     await page.waitForTimeout(SETTLE_MS);
     const firstMs = (await page.evaluate(`(async () => {
       const t0 = performance.now();
@@ -90,7 +46,7 @@ async function round(browser: Browser, sim: RunningSimulator, route: 'DevMessage
       return (await window.__msg.drawn()) - t0;
     })()`)) as number;
     await page.waitForTimeout(SETTLE_MS);
-    const f = (await page.evaluate(`window.__msg.fps(${SCROLL_MS}, ${SCROLL_STEP})`)) as { fps: number; longFrames: number };
+    const f = await scrollFps(page, 'message-bench', SCROLL_MS, SCROLL_STEP);
     return { firstMs, fps: f.fps, longFrames: f.longFrames };
   } finally {
     await context.close();
@@ -102,13 +58,7 @@ const q = (label: string, x: Quartiles, unit: string, digits = 0): string =>
 
 /** 200 message rows with HTML overviews beside the same rows as plain text: first rows and scroll frame rate. */
 export async function run(): Promise<void> {
-  const out = resolve(__dirname, 'out');
-  mkdirSync(out, { recursive: true });
-  const sim = await serveBuild(benchPortBase(60), (base) => {
-    const dir = resolve(out, 'message-list-web');
-    exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
-    return dir;
-  });
+  const sim = await servedDevBuild(60, 'message-list-web');
   const browser = await launchBenchBrowser();
   try {
     const html: Round[] = [];

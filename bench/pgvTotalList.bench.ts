@@ -1,14 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { appEnvFor } from '../devserver/ports';
 import type { RunningSimulator } from '../devserver/server';
-import { exportWeb } from '../scripts/webBuild';
 import { launchBenchBrowser } from './browser';
-import { openAndTime, scrollFps, signedInPage, type Scrolled } from './listPage';
-import { benchPortBase, serveBuild } from './serve';
+import { openAndTime, scrollFps, servedDevBuild, signedInPage, type Scrolled } from './listPage';
 import { quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -37,13 +31,7 @@ async function round(browser: Browser, sim: RunningSimulator): Promise<Round> {
 
 /** The PGV totals of 5,000 customers (simulator bench mode) in the web build, scrolled at a steady fling. */
 export async function run(): Promise<void> {
-  const out = resolve(__dirname, 'out');
-  mkdirSync(out, { recursive: true });
-  const sim = await serveBuild(benchPortBase(70), (base) => {
-    const dir = resolve(out, 'pgv-total-web');
-    exportWeb(dir, { ...appEnvFor(base), EXPO_PUBLIC_DEV_TOOLS: '1' });
-    return dir;
-  });
+  const sim = await servedDevBuild(70, 'pgv-total-web');
   const browser = await launchBenchBrowser();
   try {
     await fetch(`${sim.origins.app}/__control/state`, {

@@ -73,5 +73,18 @@ export const test = base.extend<{ sim: SimControl; shot: (page: Page, name: stri
   },
 });
 
+/**
+ * Every test of the file on one day in Shanghai: the simulator's clock on that day and the page's
+ * from 10:00 on it, running on so that animations and timers keep going.
+ */
+export function onDay(day: string): void {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+  test.beforeEach(async ({ page, sim }) => {
+    await sim.setClock(day);
+    await page.clock.install({ time: new Date(`${day}T10:00:00+08:00`) });
+    await page.clock.resume();
+  });
+}
+
 export { expect } from '@playwright/test';
 export * from './pages';

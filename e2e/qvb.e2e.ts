@@ -3,17 +3,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { origins } from './env';
-import { expect, probe, settled, signInThroughLogin, test, type QvbPage } from './fixtures';
+import { expect, onDay, probe, settled, signInThroughLogin, test, type QvbPage } from './fixtures';
 
 // The page's day of the month decides the reminder's wording: the 10th of December 2026.
-const TODAY = '2026-12-10T10:00:00+08:00';
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-test.beforeEach(async ({ page, sim }) => {
-  await sim.setClock('2026-12-10');
-  await page.clock.install({ time: new Date(TODAY) });
-  await page.clock.resume();
-});
+onDay('2026-12-10');
 
 async function openQvb(page: Page, qvb: QvbPage): Promise<void> {
   await signInThroughLogin(page);

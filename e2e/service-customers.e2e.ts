@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBER, expect, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
+import { DEMO_MEMBER, expect, onDay, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
 
 /** The service centre's customer lists and the PGV and TGV figures, against the simulator's generated customers. */
 
 // The screens' months come from the page's clock, the simulator's from its own: both on one day.
-const TODAY = '2026-11-20T10:00:00+08:00';
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-test.beforeEach(async ({ page, sim }) => {
-  await sim.setClock('2026-11-20');
-  await page.clock.install({ time: new Date(TODAY) });
-  await page.clock.resume();
-});
+onDay('2026-11-20');
 
 type Query = Record<string, string>;
 async function asked(sim: SimControl, m: string): Promise<Query[]> {

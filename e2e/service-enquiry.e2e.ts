@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBER, expect, headerBack, probe, signInThroughLogin, test, type AppPages } from './fixtures';
+import { DEMO_MEMBER, expect, headerBack, onDay, probe, signInThroughLogin, test, type AppPages } from './fixtures';
 
 /** The service centre's two enquiries, reached the member's way: home → 服务中心 → 服务查询（青屿坊）. */
 
 // The simulator's month and the page's agree: the screen asks for the device's month, the fixtures
 // name the months relative to the simulator's clock.
-const TODAY = '2026-11-20T10:00:00+08:00';
-test.use({ timezoneId: 'Asia/Shanghai' });
+onDay('2026-11-20');
 
 async function openQueryEntry(page: Page, app: AppPages, entry: string): Promise<void> {
   const { home, serviceCentre, serviceList } = app;
@@ -19,13 +18,6 @@ async function openQueryEntry(page: Page, app: AppPages, entry: string): Promise
   await expect(serviceList.header('服务查询（青屿坊）')).toBeVisible();
   await serviceList.rows.filter({ hasText: entry }).click();
 }
-
-test.beforeEach(async ({ page, sim }) => {
-  await sim.setClock('2026-11-20');
-  // The page's clock starts on that day and runs on, so that animations and timers keep going.
-  await page.clock.install({ time: new Date(TODAY) });
-  await page.clock.resume();
-});
 
 test('服务指标查询 shows the cards of three periods; a PGV figure opens the drill-down of its period', async ({ page, sim, shot, app }) => {
   const { kpi, serviceList } = app;

@@ -1,16 +1,9 @@
-import { expect, linesOf, pictureRightOf, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
+import { expect, linesOf, onDay, pictureRightOf, probe, settled, signInThroughLogin, test, type SimControl } from './fixtures';
 
 /** The PGV totals of the maintenance list's month: the year picker and two more filter groups, against the simulator's PGV customers. */
 
 // The year list comes from the page's clock: this year first.
-const TODAY = '2026-11-20T10:00:00+08:00';
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-test.beforeEach(async ({ page, sim }) => {
-  await sim.setClock('2026-11-20');
-  await page.clock.install({ time: new Date(TODAY) });
-  await page.clock.resume();
-});
+onDay('2026-11-20');
 
 async function asked(sim: SimControl, m: string): Promise<Record<string, string>[]> {
   return (await sim.log({ backend: 'app', path: '/api/v2/app_api' })).map((r) => r.query as Record<string, string>).filter((q) => q.m === m);

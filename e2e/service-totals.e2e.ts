@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, headerBack, probe, signInThroughLogin, test } from './fixtures';
+import { expect, headerBack, onDay, probe, signInThroughLogin, test } from './fixtures';
 import { pictureRightOf, settled, type PodTotalsPage } from './pages';
 
 /** The totals behind the maintenance list's header, over the simulator's generated customers. */
 
-const TODAY = '2026-11-20T10:00:00+08:00';
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-test.beforeEach(async ({ page, sim }) => {
-  await sim.setClock('2026-11-20');
-  await page.clock.install({ time: new Date(TODAY) });
-  await page.clock.resume();
-});
+onDay('2026-11-20');
 
 async function openMaintenance(page: Page): Promise<void> {
   await signInThroughLogin(page);

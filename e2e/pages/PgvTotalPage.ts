@@ -1,39 +1,20 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { settled } from './settle';
+import { TotalsScreenPage } from './TotalsPages';
 
 /** "忠诚顾客服务增量 PGV": the figure line, search, the three sort keys, the cards and the filter drawer. */
-export class PgvTotalPage {
-  readonly screen: Locator;
+export class PgvTotalPage extends TotalsScreenPage {
   readonly cards: Locator;
   readonly figure: Locator;
-  readonly search: Locator;
-  readonly searchGo: Locator;
-  readonly nodata: Locator;
-  readonly drawer: Locator;
-  readonly mask: Locator;
 
-  constructor(readonly page: Page) {
-    this.screen = page.getByTestId('pgv-total').filter({ visible: true });
-    this.cards = this.screen.locator('[data-testid^="pgv-total-item-"]');
+  constructor(page: Page) {
+    super(page, 'pgv-total', 'pgv-total-item-');
+    this.cards = this.items;
     this.figure = this.screen.getByTestId('pgv-total-figure');
-    this.search = this.screen.getByTestId('pgv-total-search-input');
-    this.searchGo = this.screen.getByTestId('pgv-total-search-go');
-    this.nodata = this.screen.getByTestId('pgv-total-nodata');
-    this.drawer = page.getByTestId('pgv-total-filter-panel');
-    this.mask = page.getByTestId('pgv-total-filter-mask');
   }
 
   sort(key: 'QVBPV' | 'MonthsRemaining' | 'EnrollmentDate'): Locator {
     return this.screen.getByTestId(`pgv-total-sort-${key}`);
-  }
-
-  openFilter(): Promise<void> {
-    return this.screen.getByTestId('pgv-total-filter-open').click();
-  }
-
-  option(title: string): Locator {
-    return this.drawer.getByText(title, { exact: true });
   }
 
   /** A picker side of the drawer: "pgv-total-enrolment" or "pgv-total-months-range", first or second. */
@@ -57,10 +38,5 @@ export class PgvTotalPage {
         .map((x) => x.id),
     );
     return ids.map((id) => id.slice('pgv-total-item-'.length));
-  }
-
-  async drawn(): Promise<void> {
-    await expect(this.cards.first()).toBeVisible();
-    await settled(this.screen, 300);
   }
 }

@@ -2,40 +2,62 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { settled } from './settle';
 
-/** The Pod and PE totals: the total line, search, the one sort button, the drawer and the rows. */
-export class PodTotalsPage {
+/**
+ * What the totals screens share under their id prefix: the search bar, the "筛选" button and its
+ * drawer, the no-data picture, and the item cards the screen waits for.
+ */
+export class TotalsScreenPage {
   readonly screen: Locator;
-  readonly rows: Locator;
-  readonly total: Locator;
-  readonly queried: Locator;
+  readonly items: Locator;
   readonly search: Locator;
   readonly searchGo: Locator;
   readonly nodata: Locator;
   readonly drawer: Locator;
   readonly mask: Locator;
 
-  constructor(readonly page: Page) {
-    this.screen = page.getByTestId('totals').filter({ visible: true });
-    this.rows = this.screen.locator('[data-testid^="totals-row-"]');
-    this.total = this.screen.getByTestId('totals-total');
-    this.queried = this.screen.getByTestId('totals-queried');
-    this.search = this.screen.getByTestId('totals-search-input');
-    this.searchGo = this.screen.getByTestId('totals-search-go');
-    this.nodata = this.screen.getByTestId('totals-nodata');
-    this.drawer = page.getByTestId('totals-filter-panel');
-    this.mask = page.getByTestId('totals-filter-mask');
-  }
-
-  sort(direction: 'asc' | 'desc'): Locator {
-    return this.screen.getByTestId(`totals-sort-${direction}`);
+  constructor(
+    readonly page: Page,
+    private readonly prefix: string,
+    itemPrefix: string,
+  ) {
+    this.screen = page.getByTestId(prefix).filter({ visible: true });
+    this.items = this.screen.locator(`[data-testid^="${itemPrefix}"]`);
+    this.search = this.screen.getByTestId(`${prefix}-search-input`);
+    this.searchGo = this.screen.getByTestId(`${prefix}-search-go`);
+    this.nodata = this.screen.getByTestId(`${prefix}-nodata`);
+    this.drawer = page.getByTestId(`${prefix}-filter-panel`);
+    this.mask = page.getByTestId(`${prefix}-filter-mask`);
   }
 
   openFilter(): Promise<void> {
-    return this.screen.getByTestId('totals-filter-open').click();
+    return this.screen.getByTestId(`${this.prefix}-filter-open`).click();
   }
 
   option(title: string): Locator {
     return this.drawer.getByText(title, { exact: true });
+  }
+
+  async drawn(): Promise<void> {
+    await expect(this.items.first()).toBeVisible();
+    await settled(this.screen, 300);
+  }
+}
+
+/** The Pod and PE totals: the total line, search, the one sort button, the drawer and the rows. */
+export class PodTotalsPage extends TotalsScreenPage {
+  readonly rows: Locator;
+  readonly total: Locator;
+  readonly queried: Locator;
+
+  constructor(page: Page) {
+    super(page, 'totals', 'totals-row-');
+    this.rows = this.items;
+    this.total = this.screen.getByTestId('totals-total');
+    this.queried = this.screen.getByTestId('totals-queried');
+  }
+
+  sort(direction: 'asc' | 'desc'): Locator {
+    return this.screen.getByTestId(`totals-sort-${direction}`);
   }
 
   bound(side: 'lower' | 'upper'): Locator {
@@ -60,10 +82,5 @@ export class PodTotalsPage {
         .sort((a, b) => a.top - b.top)
         .map((x) => x.text),
     );
-  }
-
-  async drawn(): Promise<void> {
-    await expect(this.rows.first()).toBeVisible();
-    await settled(this.screen, 300);
   }
 }

@@ -1,11 +1,11 @@
 import { useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CDatePicker, LoadingView, Select, useFormKit, type CDatePickerHandle, type FormKit, type RegionRecord } from '@/components';
+import { CDatePicker, LoadingView, Select, useFormKit, type CDatePickerHandle, type FormKit } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
-import { companyOf, firstFailure, initialRecord, orderedSchema, isChosen, looseEqual, ProfileChangeLayout, textOf, useProfileChange, wholeNumber, type LegalPerson, type ScreenRecord, type WholeUser } from '../profileChange';
+import { companyOf, firstFailure, initialRecord, orderedSchema, isChosen, looseEqual, ProfileChangeLayout, regionOptions, textOf, useProfileChange, wholeNumber, type LegalPerson, type ScreenRecord, type WholeUser } from '../profileChange';
 import { FormInput, FormRow, rowStyles, Tile } from '../PersonalUserInfo/FormRow';
 import {
   companyRequest,
@@ -21,9 +21,6 @@ import {
 } from './rules';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
-const regionOptions = (list: readonly RegionRecord[], parent?: number): { label: string; value: number }[] =>
-  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: wholeNumber(r.Id) }));
 
 const isLegal = (o: unknown): o is LegalPerson => o !== null && typeof o === 'object' && 'idcardno' in o;
 

@@ -1,5 +1,6 @@
 import { dateUtils } from '@/core/utils';
 import { isChosen, looseEqual, textOf, type Given } from '../profileChange/values';
+import type { CompanyInfo, LegalPerson } from '../profileChange/record';
 import { isSpouseNumber } from '../profileChange/rules';
 
 type Sub = Record<string, unknown>;
@@ -12,29 +13,10 @@ export const ORG_FORMS: readonly { value: number; label: string }[] = [
   { value: 3, label: '个人独资企业' },
 ];
 
-/** What the company screen edits (`company` of the screen record). */
-export interface CompanyForm {
-  org_form?: Given;
-  buslicense_no?: Given;
-  name?: Given;
-  legalid_card?: Given;
-  legalrep?: Given;
-  validfrom?: Given;
-  validto?: Given;
-  busi_scope?: Given;
-  buslicense_url?: Given;
-  buslicense_url1?: Given;
-  openPermit?: Given;
-  street?: Given;
-  province?: number;
-  city?: number;
-  district?: number;
-}
+/** What the company screen edits (`company` of the screen record), the spouse's pictures aside. */
+export type CompanyForm = Omit<CompanyInfo, 'marryImage' | 'mateIdCardImageA' | 'mateIdCardImageB'>;
 
-export interface LegalOption {
-  idcardno: string;
-  name: string;
-}
+export type LegalOption = LegalPerson;
 
 /**
  * One choice in either legal-person select sets both fields: the chosen name with the number of the

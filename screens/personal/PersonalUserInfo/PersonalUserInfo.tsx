@@ -22,7 +22,7 @@ import {
   isChosen,
   looseEqual,
   ProfileChangeLayout,
-  textOf,
+  regionOptions,
   useProfileChange,
   wholeNumber,
   type ChangeRequest,
@@ -45,9 +45,6 @@ import {
 } from './rules';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
-const regionOptions = (list: readonly RegionRecord[], parent?: number): { label: string; value: number }[] =>
-  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: wholeNumber(r.Id) }));
 
 const ask: AskCheck = (query) => CheckAction(query);
 

@@ -3,6 +3,7 @@
  * so the stored record and the form are compared loosely; region ids are read as whole numbers.
  */
 
+import type { RegionRecord } from '@/components';
 import { looseEqual } from '@/components/wheel/looseEqual';
 
 /** A value as the back end gave it or the form holds it. */
@@ -43,3 +44,7 @@ export function textOf(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
 }
+
+/** A region list as select options (text names, whole-number ids), only the children of `parent` when one is given. */
+export const regionOptions = (list: readonly RegionRecord[], parent?: number): { label: string; value: number }[] =>
+  list.filter((r) => parent === undefined || looseEqual(r.ParentId, parent)).map((r) => ({ label: textOf(r.Name), value: wholeNumber(r.Id) }));

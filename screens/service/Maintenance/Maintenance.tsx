@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { navPush, useParams } from '@/app/navigation';
-import { Card, CButton, FilterDrawer, Page, SearchBar, Select } from '@/components';
+import { Card, CButton, FilterDrawer, Page, Select } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { settings } from '@/core/config';
@@ -15,6 +15,7 @@ import { openCustomerInMiniProgram } from '../customers/miniProgram';
 import { canDrill, cellText, isDrillDownName, isFlag, listedMember, qvbMark, qvbTimesPercent, rankMark, type CustomerRecord } from '../customers/rules';
 import { HollowStar, SolidStar } from '../customers/StarIcons';
 import { usePushOnce } from '../customers/usePushOnce';
+import { SearchFilterBar } from '../totals/SearchFilterBar';
 import { foldHeight, isFolded, ownField, ownRankMark, rowKeys, twoDecimals, updatedAt, volume, type MonthGroup } from './rules';
 import { useMaintenance, type MaintenanceState } from './useMaintenance';
 
@@ -155,39 +156,17 @@ function FoldingHeader({ data, scroll, toTop }: HeaderProps): ReactElement {
           </Text>
         </View>
       </View>
-      <View style={styles.tools}>
-        <SearchBar
-          value={data.searchText}
-          onChangeText={data.setSearchText}
-          placeholder="请输入顾客姓名"
-          placeholderTextColor={Color.text_lighter}
-          iconColor={Color.text_light}
-          textStyle={styles.searchText}
-          style={styles.search}
-          testID="maintenance-search"
-          searchButton={() => (
-            <CButton
-              title="搜索"
-              disabled={data.searchText === ''}
-              titleStyle={styles.searchButtonText}
-              style={[styles.searchButton, data.searchText === '' ? styles.searchButtonOff : null]}
-              onPress={() => {
-                toTop();
-                data.search();
-              }}
-              testID="maintenance-search-go"
-            />
-          )}
-        />
-        <CButton
-          type={CButton.ButtonType.LIconRText}
-          icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
-          title="筛选"
-          titleStyle={styles.filterText}
-          onPress={data.openDrawer}
-          testID="maintenance-filter-open"
-        />
-      </View>
+      <SearchFilterBar
+        text={data.searchText}
+        onChangeText={data.setSearchText}
+        onSearch={() => {
+          toTop();
+          data.search();
+        }}
+        onFilter={data.openDrawer}
+        iconSide="left"
+        testID="maintenance"
+      />
     </View>
   );
 }
@@ -285,14 +264,6 @@ const styles = StyleSheet.create({
   totalsInner: { padding: Margin.level3 },
   total: { color: Color.text_dark, fontSize: FontSize.normal, paddingVertical: px2dp(3) },
   totalLink: { color: Color.theme_purple, fontSize: FontSize.normal, paddingVertical: px2dp(3), textDecorationLine: 'underline' },
-  tools: { flexDirection: 'row', alignItems: 'center', paddingVertical: Margin.level4 },
-  search: { flex: 1, width: 'auto', backgroundColor: Color.theme_background, paddingRight: px2dp(4), marginRight: Margin.level4 },
-  searchText: { color: Color.text_dark },
-  searchButton: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(6), borderRadius: px2dp(16), backgroundColor: Color.theme_purple },
-  searchButtonOff: { backgroundColor: Color.text_lighter },
-  searchButtonText: { color: Color.theme_white, fontSize: FontSize.small },
-  filterIcon: { width: px2dp(16), height: px2dp(16), marginRight: px2dp(2) },
-  filterText: { color: Color.text_dark, fontSize: FontSize.normal },
   list: { flex: 1 },
   nodata: { width: px2dp(246), height: px2dp(94), alignSelf: 'center', marginTop: px2dp(40) },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
-import { Card, CButton, FilterDrawer, Page, SearchBar, SortButton, type FilterGroup } from '@/components';
+import { Card, FilterDrawer, Page, SortButton, type FilterGroup } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
@@ -12,6 +12,7 @@ import { cellText } from '../customers/rules';
 import { displayList, totalOf, type Direction, type TotalsRecord } from './filterGroups';
 import { monthRecords, PE_TOTAL, podTable, POD_TOTAL, queriedAt, type PodTotalConfig } from './podRules';
 import { RangeInput } from './RangeInput';
+import { SearchFilterBar } from './SearchFilterBar';
 import { useIndexedData, useTotalsFilter, useTotalsSearch } from './useTotalsFilter';
 
 type Row = TotalsRecord & { index: number };
@@ -57,36 +58,7 @@ function PodTotalScreen({ config }: { config: PodTotalConfig }): ReactElement {
     <Page testID="totals">
       <View style={styles.header}>
         <Text style={styles.queried} testID="totals-queried">{`上次查询时间：${queriedAt(month)}`}</Text>
-        <View style={styles.tools}>
-          <SearchBar
-            value={search.text}
-            onChangeText={search.setText}
-            placeholder="请输入顾客姓名"
-            placeholderTextColor={Color.text_lighter}
-            iconColor={Color.text_light}
-            textStyle={styles.searchText}
-            style={styles.search}
-            testID="totals-search"
-            searchButton={() => (
-              <CButton
-                title="搜索"
-                disabled={search.text === ''}
-                titleStyle={styles.searchButtonText}
-                style={[styles.searchButton, search.text === '' ? styles.searchButtonOff : null]}
-                onPress={search.apply}
-                testID="totals-search-go"
-              />
-            )}
-          />
-          <CButton
-            type={CButton.ButtonType.LTextRIcon}
-            icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
-            title="筛选"
-            titleStyle={styles.filterText}
-            onPress={filter.open}
-            testID="totals-filter-open"
-          />
-        </View>
+        <SearchFilterBar text={search.text} onChangeText={search.setText} onSearch={search.apply} onFilter={filter.open} testID="totals" />
         <Text style={styles.total} testID="totals-total">{`${config.totalLabel}${total}`}</Text>
         <View style={styles.sortBar}>
           <SortButton
@@ -141,14 +113,6 @@ const NO_KEPT_POSITION = { disabled: true };
 const styles = StyleSheet.create({
   header: { backgroundColor: Color.theme_white, paddingHorizontal: Margin.level3, paddingTop: Margin.level4 },
   queried: { color: Color.text_light, fontSize: FontSize.small, textAlign: 'center' },
-  tools: { flexDirection: 'row', alignItems: 'center', paddingVertical: Margin.level4 },
-  search: { flex: 1, width: 'auto', backgroundColor: Color.theme_background, paddingRight: px2dp(4), marginRight: Margin.level4 },
-  searchText: { color: Color.text_dark },
-  searchButton: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(6), borderRadius: px2dp(16), backgroundColor: Color.theme_purple },
-  searchButtonOff: { backgroundColor: Color.text_lighter },
-  searchButtonText: { color: Color.theme_white, fontSize: FontSize.small },
-  filterIcon: { width: px2dp(16), height: px2dp(16), marginLeft: px2dp(2) },
-  filterText: { color: Color.text_dark, fontSize: FontSize.normal },
   total: { color: Color.text_dark, fontSize: FontSize.normal, fontWeight: 'bold', paddingVertical: px2dp(3) },
   sortBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: Margin.level4 },
   sortButton: { paddingHorizontal: Margin.level4, paddingVertical: px2dp(4) },

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type 
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/app/navigation';
-import { Card, CButton, FilterDrawer, Page, SearchBar, SortButton, type FilterGroup } from '@/components';
+import { Card, FilterDrawer, Page, SortButton, type FilterGroup } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { dateUtils, px2dp } from '@/core/utils';
@@ -13,6 +13,7 @@ import { monthsRemaining } from '../../PGV_TGV/rules';
 import type { BoundPair } from '../filterGroups';
 import { RangeInput } from '../RangeInput';
 import { RangePicker } from '../RangePicker';
+import { SearchFilterBar } from '../SearchFilterBar';
 import { finalMonthText, isInactive, keyOf, MONTH_OPTIONS, SORT_BUTTONS, yearOptions, type PGVRow } from './rules';
 import { usePGVTotal } from './usePGVTotal';
 
@@ -58,7 +59,6 @@ export function PGVTotal(): ReactElement {
   const { queriedAt } = data;
   // the years as of opening, like the query time
   const years = useMemo(() => yearOptions(queriedAt), [queriedAt]);
-  const empty = search.text === '';
   const list = useRef<FlashListRef<PGVRow>>(null);
   // a new search, sort or filter is read from its first row, wherever the last one was scrolled to
   useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [data.shown]);
@@ -81,36 +81,7 @@ export function PGVTotal(): ReactElement {
     <Page testID="pgv-total">
       <View style={styles.header}>
         <Text style={styles.queried} testID="pgv-total-queried">{`上次查询时间：${dateUtils.format(data.queriedAt, 'yyyy-MM-dd hh:mm:ss')}`}</Text>
-        <View style={styles.tools}>
-          <SearchBar
-            value={search.text}
-            onChangeText={search.setText}
-            placeholder="请输入顾客姓名"
-            placeholderTextColor={Color.text_lighter}
-            iconColor={Color.text_light}
-            textStyle={styles.searchText}
-            style={styles.search}
-            testID="pgv-total-search"
-            searchButton={() => (
-              <CButton
-                title="搜索"
-                disabled={empty}
-                titleStyle={styles.searchButtonText}
-                style={[styles.searchButton, empty ? styles.searchButtonOff : null]}
-                onPress={search.apply}
-                testID="pgv-total-search-go"
-              />
-            )}
-          />
-          <CButton
-            type={CButton.ButtonType.LTextRIcon}
-            icon={<Image source={Images.kivoFilter} style={styles.filterIcon} />}
-            title="筛选"
-            titleStyle={styles.filterText}
-            onPress={filter.open}
-            testID="pgv-total-filter-open"
-          />
-        </View>
+        <SearchFilterBar text={search.text} onChangeText={search.setText} onSearch={search.apply} onFilter={filter.open} testID="pgv-total" />
         <Text style={styles.total} testID="pgv-total-figure">{`忠诚顾客服务增量 PGV：${cellText(params?.totalPGV)}`}</Text>
         <View style={styles.sortBar}>
           {SORT_BUTTONS.map((b, i) => (
@@ -158,14 +129,6 @@ export function PGVTotal(): ReactElement {
 const styles = StyleSheet.create({
   header: { backgroundColor: Color.theme_white, paddingHorizontal: Margin.level3, paddingTop: Margin.level4 },
   queried: { color: Color.text_light, fontSize: FontSize.small, textAlign: 'center' },
-  tools: { flexDirection: 'row', alignItems: 'center', paddingVertical: Margin.level4 },
-  search: { flex: 1, width: 'auto', backgroundColor: Color.theme_background, paddingRight: px2dp(4), marginRight: Margin.level4 },
-  searchText: { color: Color.text_dark },
-  searchButton: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(6), borderRadius: px2dp(16), backgroundColor: Color.theme_purple },
-  searchButtonOff: { backgroundColor: Color.text_lighter },
-  searchButtonText: { color: Color.theme_white, fontSize: FontSize.small },
-  filterIcon: { width: px2dp(16), height: px2dp(16), marginLeft: px2dp(2) },
-  filterText: { color: Color.text_dark, fontSize: FontSize.normal },
   total: { color: Color.text_dark, fontSize: FontSize.normal, fontWeight: 'bold', paddingVertical: px2dp(3) },
   sortBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: Margin.level4 },
   sortCell: { flexDirection: 'row', alignItems: 'center' },
