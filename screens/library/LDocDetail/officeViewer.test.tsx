@@ -3,6 +3,7 @@ import { NativeModules, Platform } from 'react-native';
 import type * as RNLib from 'react-native';
 
 import { clearOverlays } from '@/components/overlay';
+import { deviceEvents } from '@/core/events';
 import { setRouteSeam } from '@/core/navigation';
 import { makeStore, setUserInfo } from '@/core/store';
 import { installResourceActions } from '@/media/resource/actions';
@@ -115,6 +116,20 @@ describe('LDocDetail on Android, with the office viewer', () => {
     await act(async () => mockDownloads[0].settle(ok));
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(showFile).toHaveBeenCalledTimes(opened);
+  });
+
+  it('a reload of the same document (the viewer\'s own stat answers) opens nothing again', async () => {
+    mockFiles.add(CACHED);
+    const listen = jest.spyOn(deviceEvents, 'addListener');
+    await open();
+    // the back end answers each load with a record of its own
+    installResourceActions({ getResourceDetailAction: async () => ({ ...DOC }) });
+    const refresh = listen.mock.calls.map((c) => String(c[0])).find((name) => name.endsWith('_refresh'));
+    listen.mockRestore();
+    expect(refresh).toBeDefined();
+    await act(async () => deviceEvents.emit(refresh as never));
+    await act(async () => undefined);
+    expect(showFile).toHaveBeenCalledTimes(1);
   });
 
   it('a download cut off midway leaves nothing in the cache: the next opening downloads again', async () => {

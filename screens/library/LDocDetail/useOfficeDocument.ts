@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Loading } from '@/components';
@@ -19,15 +19,21 @@ export function useOfficeDocument(resource: HeldResource, open: boolean): boolea
   // Elsewhere, or on an Android build without the viewer, the document shows in the web view.
   const inViewer = Platform.OS === 'android' && isTbsAvailable();
   useAndroidArticleOperation(resource);
+  // A reload of the same document (the viewer's own like and favourite answers bring one) hands a
+  // new record: the viewer opens again only for another file, and is given the record of the moment.
+  const held = useRef(resource);
+  held.current = resource;
+  const url = typeof resource.materialUrl === 'string' ? resource.materialUrl : '';
+  const { title } = resource;
   useEffect(() => {
     if (!inViewer || !open) return undefined;
     let alive = true;
-    const address = cdnAddress(typeof resource.materialUrl === 'string' ? resource.materialUrl : '');
+    const address = cdnAddress(url);
     const extension = extensionOf(address);
-    const path = docCache.pathOf(fileNameOf(resource.title, address));
+    const path = docCache.pathOf(fileNameOf(title, address));
     if (!address || !path) return undefined;
     const show = (): void => {
-      if (alive) openAndroidFile(path, extension, { ...resource });
+      if (alive) openAndroidFile(path, extension, { ...held.current });
     };
     void (async () => {
       if (await docCache.exists(path)) return show();
@@ -44,6 +50,6 @@ export function useOfficeDocument(resource: HeldResource, open: boolean): boolea
     return () => {
       alive = false;
     };
-  }, [inViewer, open, resource]);
+  }, [inViewer, open, url, title]);
   return inViewer;
 }
