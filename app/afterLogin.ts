@@ -15,3 +15,4 @@ export { AppBackButton, RenderTabs } from './RenderTabs';
 export { ShellNavigator } from './ShellNavigator';
 export { joinWorlds } from './joinWorlds';
 export { devScreens } from '@/dev/tools';
+export { loadImagePicker, openAppTaskRepository } from './afterLoginOpeners';

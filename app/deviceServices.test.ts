@@ -7,7 +7,8 @@ import { clearOverlays } from '@/components/overlay/rootLayer';
 import { device } from '@/platform/device';
 import type { PickedPicture, PickerOptions } from '@/platform/image-picker';
 import { permissions } from '@/platform/permissions';
-import { openCamera, openImagePicker } from './deviceServices';
+import { loadImagePicker } from './afterLoginOpeners';
+import { openCamera, openImagePicker, setImagePickerLoader } from './deviceServices';
 
 const mockPick = jest.fn<Promise<PickedPicture | undefined>, [PickerOptions]>();
 const mockCrop = jest.fn<Promise<PickedPicture | undefined>, [string, PickerOptions]>();
@@ -28,6 +29,8 @@ const realOS = Platform.OS;
 const realBrand = device.brand;
 const picked: PickedPicture = { path: 'file:///album/IMG_1.jpg', mime: 'image/jpeg', width: 800, height: 600 };
 
+// the loader the app hands in at start, without the rest of the after-sign-in chunk
+beforeAll(() => setImagePickerLoader(loadImagePicker));
 beforeEach(() => {
   mockService.cropAfterPick = mockCrop;
   jest.spyOn(permissions, 'check').mockResolvedValue(false);

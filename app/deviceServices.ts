@@ -58,9 +58,19 @@ export const ALBUM_SAVE_TIP: PermissionTip = {
  * pick is cancelled. Where the system crops as a step of its own, a cancelled crop keeps the
  * picked picture uncropped.
  */
-// The picker's code is loaded on the first pick.
+let pickerLoader: (() => Promise<ImagePickerService>) | undefined;
+
+/**
+ * Where the picker's code comes from: only screens after sign-in pick pictures, so the app hands in
+ * a loader through the after-sign-in chunk at start.
+ */
+export function setImagePickerLoader(load: () => Promise<ImagePickerService>): void {
+  pickerLoader = load;
+}
+
 async function loadPicker(): Promise<ImagePickerService> {
-  return (await import('@/platform/image-picker')).imagePicker;
+  if (!pickerLoader) throw new Error('the picture picker has no loader');
+  return pickerLoader();
 }
 
 export async function openImagePicker(options: PickerOptions = {}): Promise<PickedPicture | undefined> {

@@ -1,5 +1,5 @@
 // Installs the loader of the code chunks that `import()` makes in the web build.
-import 'expo';
+import './expoSetup';
 import { noteAppStart } from '@/core/appStart';
 // Before anything else draws a text, so every Text and TextInput gets the defaults.
 import { installTextDefaults } from './textDefaults';

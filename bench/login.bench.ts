@@ -16,8 +16,8 @@ import { benchPortBase, serveBuild } from './serve';
 import { quartiles, ratioRow, spreadOf, type Quartiles } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
-const IDLE_RUNS = Number(process.env.BENCH_IDLE_RUNS ?? 3);
+const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 15);
+const IDLE_RUNS = Number(process.env.BENCH_IDLE_RUNS ?? 15);
 // What an untouched sign-in screen fetches in this long: past the delayed start jobs and the idle chunk fetch.
 const IDLE_WINDOW_MS = 10_000;
 

@@ -45,12 +45,21 @@ export function deferredRepository(open: () => Promise<TaskRepository>): TaskRep
 }
 
 let shared: TaskRepository | undefined;
+let opener: (() => Promise<TaskRepository>) | undefined;
+
+/**
+ * Where the app's task database comes from (its engine rides in a chunk of its own, which the app
+ * asks for through the after-sign-in chunk); set once at start, before anything uses the database.
+ */
+export function setTaskDatabaseOpener(open: () => Promise<TaskRepository>): void {
+  opener = open;
+}
 
 /** The app's one task database, opened on first use; the database engine is loaded then too. */
 export function appTaskRepository(): TaskRepository {
   shared ??= deferredRepository(async () => {
-    const { openAppTaskRepository } = await import('./appDatabase');
-    return openAppTaskRepository();
+    if (!opener) throw new Error('the task database has no opener');
+    return opener();
   });
   return shared;
 }
