@@ -31,6 +31,7 @@ let active: Reachability = netInfoReachability;
 
 export const reachability: Reachability = {
   current: () => active.current(),
+  known: () => active.known?.(),
   subscribe: (listener) => active.subscribe(listener),
 };
 

@@ -22,6 +22,7 @@ function now(): ReachabilityState {
 
 const browserReachability: Reachability = {
   current: async () => now(),
+  known: () => now(),
   subscribe: (listener) => {
     const w = page();
     const report = (): void => listener(now());
@@ -38,6 +39,7 @@ let active: Reachability = browserReachability;
 
 export const reachability: Reachability = {
   current: () => active.current(),
+  known: () => active.known?.(),
   subscribe: (listener) => active.subscribe(listener),
 };
 
