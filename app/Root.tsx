@@ -7,8 +7,8 @@ import { afterLogin } from './afterLoginChunk';
 import { App } from './App';
 import { setImagePickerLoader } from './deviceServices';
 
-// Downloads, the start-up repair and picture picks happen only after sign-in, so their code comes
-// through that chunk.
+// Downloads, the start-up repair and picture picks happen only under the navigator, which comes
+// with the after-sign-in chunk, so their code is asked for through it.
 setTaskDatabaseOpener(async () => (await afterLogin.load()).openAppTaskRepository());
 setImagePickerLoader(async () => (await afterLogin.load()).loadImagePicker());
 

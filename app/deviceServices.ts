@@ -53,16 +53,11 @@ export const ALBUM_SAVE_TIP: PermissionTip = {
   permission: PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
-/**
- * Picks a picture, cropped when `cropping` is set; nothing when the explanation is declined or the
- * pick is cancelled. Where the system crops as a step of its own, a cancelled crop keeps the
- * picked picture uncropped.
- */
 let pickerLoader: (() => Promise<ImagePickerService>) | undefined;
 
 /**
- * Where the picker's code comes from: only screens after sign-in pick pictures, so the app hands in
- * a loader through the after-sign-in chunk at start.
+ * Where the picker's code comes from: only screens under the navigator pick pictures, so the app
+ * hands in a loader through the after-sign-in chunk at start.
  */
 export function setImagePickerLoader(load: () => Promise<ImagePickerService>): void {
   pickerLoader = load;
@@ -73,12 +68,19 @@ async function loadPicker(): Promise<ImagePickerService> {
   return pickerLoader();
 }
 
+/**
+ * Picks a picture, cropped when `cropping` is set; nothing when the explanation is declined or the
+ * pick is cancelled. Where the system crops as a step of its own, a cancelled crop keeps the
+ * picked picture uncropped.
+ */
 export async function openImagePicker(options: PickerOptions = {}): Promise<PickedPicture | undefined> {
   if (!(await checkPermissionTip(STORAGE_TIP))) return undefined;
-  const imagePicker = await loadPicker();
-  const { cropAfterPick } = imagePicker;
   let picked: PickedPicture | undefined;
   try {
+    // A picker whose code did not come (a lost connection in the browser) ends the pick as a
+    // cancelled one does; the next pick asks for the code again.
+    const imagePicker = await loadPicker();
+    const { cropAfterPick } = imagePicker;
     if (!options.cropping || !cropAfterPick) return await imagePicker.pick(options);
     picked = await imagePicker.pick({ ...options, cropping: false });
     if (!picked) return undefined;
