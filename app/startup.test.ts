@@ -1,7 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-
-import { setReachability, type Reachability, type ReachabilityState } from '@/platform/reachability';
-import { runReachabilityStep, SPLASH_DELAY_MS, useIsConnected, type StartupDeps } from './startup';
+import { runReachabilityStep, SPLASH_DELAY_MS, type StartupDeps } from './startup';
 
 function fakeDeps(token: boolean): { deps: StartupDeps; log: string[] } {
   const log: string[] = [];
@@ -60,29 +57,4 @@ describe('start-up', () => {
     await settle();
     expect(log.filter((l) => l === 'home')).toHaveLength(1);
   });
-});
-
-describe('reachability as the root reads it', () => {
-  afterEach(() => setReachability(undefined));
-  const asked: ReachabilityState = { isConnected: true, determined: true };
-
-  it.each([
-    ['knows it at once', { isConnected: true, determined: true }, true],
-    ['knows it is offline', { isConnected: false, determined: true }, false],
-    ['has not determined it', { isConnected: false, determined: false }, undefined],
-    ['keeps no state', undefined, undefined],
-  ] as Array<[string, ReachabilityState | undefined, boolean | undefined]>)(
-    'a platform that %s gives the first render that answer',
-    async (_label, known, first) => {
-      const fake: Reachability = { current: async () => asked, subscribe: () => () => undefined };
-      if (known) fake.known = () => known;
-      setReachability(fake);
-      const seen: (boolean | undefined)[] = [];
-      renderHook(() => seen.push(useIsConnected()));
-      expect(seen[0]).toBe(first);
-      // and asking still settles it
-      await act(async () => undefined);
-      expect(seen[seen.length - 1]).toBe(true);
-    },
-  );
 });

@@ -12,12 +12,7 @@ import { registerPageListener } from './tracking/pageListener';
 
 /** Reachability as the root reads it: nothing until the platform has determined it. */
 export function useIsConnected(): boolean | undefined {
-  // Where the platform knows the state at once, the start-up requests go out with the first
-  // render, side by side, rather than one render later each.
-  const [state, setState] = useState<boolean | undefined>(() => {
-    const known = reachability.known?.();
-    return known?.determined ? known.isConnected : undefined;
-  });
+  const [state, setState] = useState<boolean | undefined>(undefined);
   const latest = useLatestRun();
   useEffect(() => {
     const current = latest.start();

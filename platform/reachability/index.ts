@@ -31,7 +31,6 @@ let active: Reachability = netInfoReachability;
 
 export const reachability: Reachability = {
   current: () => active.current(),
-  known: () => active.known?.(),
   subscribe: (listener) => active.subscribe(listener),
 };
 

@@ -22,7 +22,6 @@ function now(): ReachabilityState {
 
 const browserReachability: Reachability = {
   current: async () => now(),
-  known: () => now(),
   subscribe: (listener) => {
     const w = page();
     const report = (): void => listener(now());
@@ -39,7 +38,6 @@ let active: Reachability = browserReachability;
 
 export const reachability: Reachability = {
   current: () => active.current(),
-  known: () => active.known?.(),
   subscribe: (listener) => active.subscribe(listener),
 };
 

@@ -32,8 +32,6 @@ describe('reachability in the browser', () => {
   ])('navigator.onLine %s reads as %j', async (value, state) => {
     onLine = value;
     expect(await reachability.current()).toEqual(state);
-    // the same, without asking: the root's first render reads it
-    expect(reachability.known?.()).toEqual(state);
   });
 
   it('reports each change of the connection until unsubscribed', () => {

@@ -8,10 +8,5 @@ export interface ReachabilityState {
 export interface Reachability {
   /** Asks the platform afresh. */
   current(): Promise<ReachabilityState>;
-  /**
-   * The state as the platform knows it this moment, without asking, where it keeps one (the
-   * browser does); undefined where only asking tells.
-   */
-  known?(): ReachabilityState | undefined;
   subscribe(listener: (state: ReachabilityState) => void): () => void;
 }
