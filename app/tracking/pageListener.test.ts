@@ -73,6 +73,31 @@ describe('page listener', () => {
   });
 });
 
+describe('a late report of the page left', () => {
+  it('is no page change and records nothing, so a dialog the new page opened stays', async () => {
+    const changes = jest.fn();
+    const sub = deviceEvents.addListener('onPageChange', changes);
+    const { deps, sent } = harness([
+      { key: 'Home-1', name: 'Home' },
+      { key: 'Library-1', name: 'Library' },
+      { key: 'Library-1', name: 'Library' },
+      { key: 'Home-1', name: 'Home' },
+    ]);
+    const listen = createPageListener(deps);
+    await listen(ev({ routeName: 'Home' }));
+    await listen(ev({ routeName: 'Library' }));
+    // the tab left reports its options again while the new tab shows
+    await listen(ev({ routeName: 'Home' }));
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(sent.map((r) => r.url)).toEqual(['Home']);
+    // going back is a page change again
+    await listen(ev({ routeName: 'Home' }));
+    sub.remove();
+    expect(changes).toHaveBeenCalledTimes(3);
+    expect(sent.map((r) => r.url)).toEqual(['Home', 'Library']);
+  });
+});
+
 describe('visit query text', () => {
   it.each([
     [{ id: 1, token: 'abc' }, [], 'id=1'],

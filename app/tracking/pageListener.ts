@@ -31,6 +31,11 @@ const defaultDeps: PageListenerDeps = {
   now: () => Date.now(),
 };
 
+function isLateReport(options: TrackedScreenOptions, route: TrackedRoute | undefined): boolean {
+  const named = typeof options.routeName === 'string' ? options.routeName : undefined;
+  return !!route && !!named && named !== route.name && !TAB_SET_ROUTES.includes(named);
+}
+
 /**
  * The handler of the container's "options" event: reports the page just left, once, with its time
  * span, and links the new page's entry to it. Its memory lives as long as the handler.
@@ -53,6 +58,9 @@ export function createPageListener(
       route = deps.readRoute();
     }
     if (options.routeName === lastOptions?.routeName) return;
+    // The page being left can report its options once more after the next page shows; that is no
+    // page change, and taken for one it would close a dialog the new page has just opened.
+    if (isLateReport(options, route)) return;
     if (route) PageUniqueIds.genUniqueId(route.key, lastRoute?.key);
     deviceEvents.emit('onPageChange');
 
