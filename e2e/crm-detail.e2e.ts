@@ -19,11 +19,14 @@ async function openList(page: Page): Promise<void> {
  */
 async function tapInPlace(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  // Where it rests: a tab page may still be sliding in.
+  // Where it rests: a tab page may still be sliding in, or not have begun to, so the control must
+  // be on the screen and keep its place across a frame or two.
+  await expect(target).toBeInViewport();
   let box = await target.boundingBox();
   await expect
     .poll(async () => {
       const before = box;
+      await target.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       box = await target.boundingBox();
       return before !== null && box !== null && before.x === box.x && before.y === box.y;
     })

@@ -15,6 +15,8 @@ export interface ScreenOptions {
    * and useRoute answer; the route has this name and these parameters.
    */
   route?: { name: string; params?: object };
+  /** The name of an empty screen on the same stack, for a test that pushes a page over the screen. */
+  cover?: string;
   /** The root layer for toasts, dialogs and loading; on unless a test draws its own host. */
   overlays?: boolean;
 }
@@ -27,6 +29,10 @@ export interface ScreenResult extends RenderResult {
 
 const Stack = createNativeStackNavigator();
 
+function Cover(): null {
+  return null;
+}
+
 /** The providers the app puts around a screen, for a component test; also a wrapper for renderHook. */
 export function screenWrapper(options: ScreenOptions = {}): {
   wrapper: (props: { children: ReactNode }) => ReactElement;
@@ -35,7 +41,7 @@ export function screenWrapper(options: ScreenOptions = {}): {
 } {
   const store = options.store ?? appStore;
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const { route, overlays = true } = options;
+  const { route, cover, overlays = true } = options;
   function Wrapper({ children }: { children: ReactNode }): ReactElement {
     const body = route ? (
       <NavigationContainer ref={navigation}>
@@ -43,6 +49,7 @@ export function screenWrapper(options: ScreenOptions = {}): {
           <Stack.Screen name={route.name} initialParams={route.params}>
             {() => children}
           </Stack.Screen>
+          {cover ? <Stack.Screen name={cover} component={Cover} /> : null}
         </Stack.Navigator>
       </NavigationContainer>
     ) : (

@@ -65,6 +65,23 @@ beforeEach(() => {
 });
 afterEach(() => act(() => clearOverlays()));
 
+describe('paging under a page pushed over the list', () => {
+  it('asks for no page while covered, and again once back', async () => {
+    serve(45, { 0: range(0, 15), 1: range(15, 15), 2: range(30, 15) });
+    const { navigation } = renderScreen(<NewUsers />, { route: { name: 'NewUsers' }, cover: 'Over' });
+    await settle();
+    expect(pagesAsked()).toEqual([0]);
+    await act(async () => navigation.navigate('Over'));
+    // the covered page is hidden from a reader, not unmounted: its list still hears the event
+    fireEvent(screen.getByTestId('newusers-list', { includeHiddenElements: true }), 'onEndReached');
+    await settle();
+    expect(pagesAsked()).toEqual([0]);
+    await act(async () => navigation.goBack());
+    await endReached();
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+});
+
 describe('paging', () => {
   it.each([
     ['cnt 15 with 15 rows: nothing more', 15, { 0: range(0, 15) }, [0], '没有更多了'],

@@ -96,6 +96,13 @@ export function NewUsers(): ReactElement {
     [drillDown, endRank, pushOnce],
   );
 
+  // A list under a page pushed over it can hear an end of list as its page is hidden (the browser
+  // measures it anew); it asks for nothing then.
+  const { loadMore: askMore } = data;
+  const loadMore = useCallback((): void => {
+    if (navigation.isFocused()) askMore();
+  }, [navigation, askMore]);
+
   const onChangeText = (text: string): void => {
     setTyped(text);
     if (text === '') search('');
@@ -154,7 +161,7 @@ export function NewUsers(): ReactElement {
           keyExtractor={(item, index) => cellText(item.VipNo) || `row-${index}`}
           renderItem={({ item }) => <CustomerCard record={item} shown={data.shown} pinnable={!drillDown} onName={onName} onPin={data.togglePin} />}
           ListFooterComponent={<ListFooter hasMore={data.hasMore} isLoading={data.loading} />}
-          onEndReached={data.loadMore}
+          onEndReached={loadMore}
           onEndReachedThreshold={0.1}
           onRefresh={data.refresh}
           refreshing={data.refreshing && data.rows.length > 0}
