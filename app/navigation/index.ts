@@ -23,6 +23,7 @@ export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';
 export { currentRoute, stackHolds, stackRoutes, goBack, navigate, navPush, navReplace, openOutsideRoute, type RouteName, type TypedParams } from './NavigationService';
 export { useParams } from './useParams';
+export { useWhileShown } from './useWhileShown';
 export { openWebPage } from './openWebPage';
 export { loadLimitConfig } from './limitConfig';
 export { APP_PLATFORM_TAG, limitCodeHolds, limitEntryApplies, type LimitEntry } from './limitCode';

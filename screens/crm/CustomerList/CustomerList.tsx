@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSynth
 import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
-import { goBack, navigate, useParams } from '@/app/navigation';
+import { goBack, navigate, useParams, useWhileShown } from '@/app/navigation';
 import { deviceEvents } from '@/core/events';
 import { px2dp } from '@/core/utils';
 import { ListEmptyComponent, OrderFilterView, touchPadding, UserItem } from '../components';
@@ -33,6 +33,7 @@ export function CustomerList(): ReactElement {
   const [typed, setTyped] = useState('');
   // In browse mode the first page may have been asked at the press that opened the tab set.
   const data = useUserData(filter.conditionRef, searchText, filter.settle, select ? undefined : takeFirstPage);
+  const endOfList = useWhileShown(data.loadMore);
   const picked = useSelectedUser(select, single, params.users);
   const [drawer, setDrawer] = useState(false);
   const [active, setActive] = useState<string | undefined>('A');
@@ -167,7 +168,7 @@ export function CustomerList(): ReactElement {
         extraData={extraData}
         refreshing={data.refreshing && sections.length > 0}
         onRefresh={reloadList}
-        onEndReached={data.loadMore}
+        onEndReached={endOfList}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
         scrollEventThrottle={16}

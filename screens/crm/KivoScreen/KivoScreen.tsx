@@ -8,7 +8,7 @@ import { deviceEvents } from '@/core/events';
 import { isFlatOk } from '@/core/http/types';
 import { getMemberIdentity, useAppSelector } from '@/core/store';
 import { px2dp } from '@/core/utils';
-import { navigate, stackHolds, useParams } from '@/app/navigation';
+import { navigate, stackHolds, useParams, useWhileShown } from '@/app/navigation';
 import { importKivoCustomersAction } from '../actions';
 import CustomerItem from './CustomerItem';
 import ListHeader from './ListHeader';
@@ -38,6 +38,7 @@ export function KivoScreen(): ReactElement {
   const vipNo = useAppSelector((s) => getMemberIdentity(s).vipNo);
   const tip = useTips();
   const data = useKivoCustomerData(vipNo, tip);
+  const endOfList = useWhileShown(data.loadMore);
   const { rows, setRows } = data;
   const [searchText, setSearchText] = useState('');
   const selection = selectionOf(rows);
@@ -101,7 +102,7 @@ export function KivoScreen(): ReactElement {
           renderItem={({ item, index }) => <CustomerItem item={item} index={index} changeItem={changeItem} />}
           ListHeaderComponent={<ListHeader sort={data.toggleSort} />}
           ListFooterComponent={<ListFooter hasMore={data.hasMore} isLoading={data.loading} />}
-          onEndReached={data.loadMore}
+          onEndReached={endOfList}
           onEndReachedThreshold={0.2}
           onRefresh={data.refresh}
           refreshing={false}

@@ -3,7 +3,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate, useWhileShown } from '@/app/navigation';
 import { ListFooter, SearchBar, TrackTouchableOpacity } from '@/components';
 import Images from '@/components/images';
 import { Color, Margin } from '@/components/theme';
@@ -19,6 +19,7 @@ import { useFollowData } from './useFollowData';
 export function Service(): ReactElement {
   const navigation = useNavigation();
   const data = useFollowData();
+  const endOfList = useWhileShown(data.loadMore);
   const [typed, setTyped] = useState('');
   const list = useRef<FlashListRef<ServeRecord>>(null);
   const { rows, reload, setType, setRange, removeAt } = data;
@@ -92,7 +93,7 @@ export function Service(): ReactElement {
         renderItem={renderItem}
         refreshing={data.refreshing && rows.length > 0}
         onRefresh={reload}
-        onEndReached={data.loadMore}
+        onEndReached={endOfList}
         onEndReachedThreshold={0.2}
         onScrollBeginDrag={Keyboard.dismiss}
         // A reload puts new records on top: the list shows them there rather than keeping the old first row in view.

@@ -14,6 +14,7 @@ import { batchDeleteDetailTagsAction } from '../actions';
 import type { TagStatRow } from '../model';
 import { allChecked, anyChecked, checkAll, checkedCustom, getTag, isCustom, progressName, sectionsOf, type TagRow, type TagSection } from './rules';
 import { useTagData } from './useTagData';
+import { useWhileShown } from '@/app/navigation';
 
 const LONG_TOAST_MS = 3500;
 const CONFIRM = { title: '温馨提示', content: '请三思，一旦删除，将覆水难收' };
@@ -84,6 +85,7 @@ function HeaderComponent({ labels }: { labels: readonly TagStatRow[] }): ReactEl
 export function TagList(): ReactElement {
   const navigation = useNavigation();
   const data = useTagData();
+  const endOfList = useWhileShown(data.loadMore);
   const { tags, setTags } = data;
   const [searchText, setSearchText] = useState('');
   const [folded, setFolded] = useState<Record<string, boolean>>({});
@@ -191,7 +193,7 @@ export function TagList(): ReactElement {
           }
           ListHeaderComponent={<HeaderComponent labels={data.processLabels} />}
           ListFooterComponent={<ListFooter hasMore={data.hasMore} isLoading={data.loading} />}
-          onEndReached={data.loadMore}
+          onEndReached={endOfList}
           onEndReachedThreshold={0.2}
           onRefresh={() => data.refresh(searchText)}
           refreshing={data.refreshing}

@@ -8,6 +8,7 @@ import { px2dp } from '@/core/utils';
 import { textOf } from '../actions/decode';
 import { amountView, firstDay, GAIN_COLOR } from './rules';
 import { useCreditEnquiry, type Movement } from './useCreditEnquiry';
+import { useWhileShown } from '@/app/navigation';
 
 const MovementRow = memo(function MovementRow({ row, index }: { row: Movement; index: number }): ReactElement {
   const amount = amountView(row.PayAmount);
@@ -34,6 +35,7 @@ const MovementRow = memo(function MovementRow({ row, index }: { row: Movement; i
 /** The member's product credit: the balance and the movements of a month range, page by page. */
 export function CreditEnquiry(): ReactElement {
   const { start, end, updateMonth, balance, list, pickRange } = useCreditEnquiry();
+  const endOfList = useWhileShown(list.loadMore);
   const picker = useRef<DateRangePickerHandle>(null);
   const listRef = useRef<FlashListRef<Movement>>(null);
 
@@ -80,7 +82,7 @@ export function CreditEnquiry(): ReactElement {
           data={list.rows}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => <MovementRow row={item} index={index} />}
-          onEndReached={list.loadMore}
+          onEndReached={endOfList}
           onEndReachedThreshold={0.2}
           ListFooterComponent={
             list.rows.length > 0 ? <ListFooter isLoading={list.loading && !list.refreshing} hasMore={list.hasMore} /> : null

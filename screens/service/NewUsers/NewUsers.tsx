@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navPush, useParams } from '@/app/navigation';
+import { navPush, useParams, useWhileShown } from '@/app/navigation';
 import { Card, CButton, ListFooter, Page, SearchBar, Select, SortButton } from '@/components';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { settings } from '@/core/config';
@@ -96,12 +96,7 @@ export function NewUsers(): ReactElement {
     [drillDown, endRank, pushOnce],
   );
 
-  // A list under a page pushed over it can hear an end of list as its page is hidden (the browser
-  // measures it anew); it asks for nothing then.
-  const { loadMore: askMore } = data;
-  const loadMore = useCallback((): void => {
-    if (navigation.isFocused()) askMore();
-  }, [navigation, askMore]);
+  const loadMore = useWhileShown(data.loadMore);
 
   const onChangeText = (text: string): void => {
     setTyped(text);

@@ -9,6 +9,7 @@ import type { Guid, OrderRecord } from '../../model';
 import ListEmptyComponent from '../ListEmptyComponent';
 import { amountAndPv, orderDate } from './rules';
 import { useUserOrders } from './useUserOrders';
+import { useWhileShown } from '@/app/navigation';
 
 export interface OrderListProps {
   id: Guid;
@@ -38,6 +39,7 @@ function ColumnHead(): ReactElement {
 /** The customer's order tab: one row per order, loaded ten at a time. */
 export default function OrderList({ id, insets }: OrderListProps): ReactElement {
   const { rows, loadMore, isLoading, hasMore } = useUserOrders(id);
+  const endOfList = useWhileShown(loadMore);
   return (
     <View style={styles.page}>
       <View style={styles.title}>
@@ -53,7 +55,7 @@ export default function OrderList({ id, insets }: OrderListProps): ReactElement 
         ListHeaderComponent={ColumnHead}
         ListEmptyComponent={<ListEmptyComponent noDataText="还没有订单信息哦" />}
         ListFooterComponent={rows.length > 0 ? <ListFooter hasMore={hasMore} isLoading={isLoading} /> : null}
-        onEndReached={loadMore}
+        onEndReached={endOfList}
         onEndReachedThreshold={0.2}
         contentContainerStyle={{ paddingBottom: insets?.bottom ?? 0 }}
       />

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { navigate } from '@/app/navigation';
+import { navigate, useWhileShown } from '@/app/navigation';
 import { ListEmptyView, ListFooter, SearchBar } from '@/components';
 import Images from '@/components/images';
 import { Color, Margin } from '@/components/theme';
@@ -66,6 +66,7 @@ export function ResourcePage({ mediaType, parentId }: ResourcePageProps): ReactE
   const categories = useMemo(() => usableCategories(fetched ?? []), [fetched]);
   const data = useListData(mediaType, categories);
   const { listData, setListData, total, loading, hasMore, failed, loadMore, onTabChange } = data;
+  const endOfList = useWhileShown(loadMore);
   const [index, setIndex] = useState(0);
   const [isDownloading, setDownloading] = useState(false);
   const { startMutiDownload } = useDownload();
@@ -135,7 +136,7 @@ export function ResourcePage({ mediaType, parentId }: ResourcePageProps): ReactE
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           extraData={isDownloading}
-          onEndReached={loadMore}
+          onEndReached={endOfList}
           onEndReachedThreshold={0.2}
           contentContainerStyle={isDownloading ? styles.listSelecting : undefined}
           ListFooterComponent={

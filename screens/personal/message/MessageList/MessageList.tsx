@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate, useParams } from '@/app/navigation';
+import { navigate, useParams, useWhileShown } from '@/app/navigation';
 import { GModal, ListFooter, Page } from '@/components';
 import { BorderRadius, Color, FontSize, Margin } from '@/components/theme';
 import { px2dp } from '@/core/utils';
@@ -43,6 +43,7 @@ export function MessageList(): ReactElement {
   }, [navigation, headerTitle]);
 
   const { list, open, remove } = useMessageList(type, showTrainingBody);
+  const endOfList = useWhileShown(list.loadMore);
   const onImport = useCallback(
     (item: AppMessage) => {
       void open(item);
@@ -70,7 +71,7 @@ export function MessageList(): ReactElement {
         )}
         ListEmptyComponent={list.loading ? null : <ListEmptyComponent title={EMPTY_TEXT} />}
         ListFooterComponent={empty ? null : <ListFooter hasMore={list.hasMore} isLoading={list.loading} />}
-        onEndReached={list.loadMore}
+        onEndReached={endOfList}
         onEndReachedThreshold={0.2}
         onRefresh={() => void list.refresh()}
         refreshing={list.refreshing}
