@@ -16,6 +16,8 @@ test('fresh start, privacy consent, password sign-in, home with banners and badg
   await privacy.shown();
   await shot(page, 'login-privacy');
   await privacy.accept();
+  // The backdrop is asked only after the icon, when the page is idle.
+  await expect(page.getByTestId('login-backdrop')).toBeVisible();
   await shot(page, 'login-fresh');
   await login.fill(DEMO.pcno, DEMO.password);
   await shot(page, 'login-filled');
