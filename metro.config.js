@@ -38,9 +38,14 @@ const RN_PARTS = [
   { from: `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`, parts: path.join(__dirname, 'scripts', 'metro', 'reactNativeParts.list.js') },
 ];
 
+// react-native-web's style sheet checker runs only in development builds; the others leave it out.
+const STYLE_SHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
+const NO_STYLE_VALIDATION = path.join(__dirname, 'scripts', 'metro', 'noStyleValidation.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
+  if (moduleName === './validate' && !context.dev && context.originModulePath.includes(STYLE_SHEET)) return { type: 'sourceFile', filePath: NO_STYLE_VALIDATION };
   const rnParts = WHOLE_RN_NAMES.has(moduleName) && platform === 'web' && RN_PARTS.find((p) => context.originModulePath.includes(p.from));
   if (rnParts) return { type: 'sourceFile', filePath: rnParts.parts };
   const asImport = RESOLVE_AS_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
