@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BorderRadius, Color, FontSize, Margin } from '../theme';
 import { getAccessToken, useAppSelector } from '@/core/store';
 import { deviceEvents } from '@/core/events';
 import { deviceH, px2dp } from '@/core/utils/px2dp';
+import { SafeFrame } from '@/platform/safe-area';
 import { StartImages as Images } from '../images/start';
 import { OverlayLayer } from '../overlay/layers';
 import { maintainTimeLine } from './maintainCheck';
@@ -44,27 +44,25 @@ export function Maintain(): ReactElement | null {
   return (
     <View style={styles.cover} testID="maintain-overlay" onStartShouldSetResponder={() => true}>
       {/* The notice lies outside the navigator, so it brings its own safe-area measurement. */}
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.safe}>
-          <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
-            <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
-            <View style={styles.card}>
-              {/* A long notice scrolls inside its cell, so the time line below stays on the screen. */}
-              <Cell heading="维护模块" scroll>
-                {typeof record.content === 'string' ? record.content : ''}
-              </Cell>
-              <View style={styles.gap} />
-              <Cell heading="维护时间" testID="maintain-time">
-                {maintainTimeLine(record)}
-              </Cell>
-            </View>
-            <View style={styles.titleRow}>
-              <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
-              <Image source={Images.maintain_fg} style={styles.mFg} resizeMode="contain" />
-            </View>
-          </ScrollView>
-        </SafeAreaView>
-      </SafeAreaProvider>
+      <SafeFrame style={styles.safe}>
+        <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
+          <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />
+          <View style={styles.card}>
+            {/* A long notice scrolls inside its cell, so the time line below stays on the screen. */}
+            <Cell heading="维护模块" scroll>
+              {typeof record.content === 'string' ? record.content : ''}
+            </Cell>
+            <View style={styles.gap} />
+            <Cell heading="维护时间" testID="maintain-time">
+              {maintainTimeLine(record)}
+            </Cell>
+          </View>
+          <View style={styles.titleRow}>
+            <Image source={Images.maintain_text} style={styles.mText} resizeMode="contain" />
+            <Image source={Images.maintain_fg} style={styles.mFg} resizeMode="contain" />
+          </View>
+        </ScrollView>
+      </SafeFrame>
     </View>
   );
 }
