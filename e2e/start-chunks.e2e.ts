@@ -63,6 +63,7 @@ const NOT_AT_START: [string, (source: string) => boolean][] = [
     ['app/navigation/limitCode.ts', 'app/navigation/pageRule.ts', 'app/navigation/outsideLinks.ts'].includes(s)],
   ['the HTML renderer', (s) => s.startsWith('node_modules/@native-html/') || s.startsWith('node_modules/htmlparser2/') || s === 'platform/html/HtmlText.tsx'],
   ["the helpers' index", (s) => s === 'core/utils/index.ts'],
+  ["the phone's safe-area library (the browser pads by the page's insets)", (s) => s.startsWith('node_modules/react-native-safe-area-context/')],
   ['the style sheet checker that only development builds run, and its CSS value parser', (s) =>
     s.startsWith('node_modules/postcss-value-parser/') || s === 'node_modules/react-native-web/dist/exports/StyleSheet/validate.js'],
   ...FORM_CODE,
