@@ -31,7 +31,25 @@ export const devScreens: { gallery?: ComponentType; tasks?: ComponentType; barel
       }
     : {};
 
-const messageBench = worldScreens(() => require('./MessageBench') as typeof MessageBench);
+// Built only inside the development branch below: a loader made at module level would bring the
+// bench's module into every build.
+function messageBenchRoutes(): RouteRecord[] {
+  const messageBench = worldScreens(() => require('./MessageBench') as typeof MessageBench);
+  return [
+    {
+      name: 'DevMessageBenchHtml',
+      getComponent: worldScreen(messageBench, (m) => m.MessageBenchHtml, 'MessageBenchHtml'),
+      title: '消息列表（HTML）',
+      pageModule: 'APP',
+    },
+    {
+      name: 'DevMessageBenchText',
+      getComponent: worldScreen(messageBench, (m) => m.MessageBenchText, 'MessageBenchText'),
+      title: '消息列表（文本）',
+      pageModule: 'APP',
+    },
+  ];
+}
 
 /** Stack routes only development builds have: a world screen whose row throws, behind the crash boundary. */
 export const devRoutes: RouteRecord[] =
@@ -70,17 +88,6 @@ export const devRoutes: RouteRecord[] =
           pageModule: 'APP',
         },
         // the message-list bench's pages: HTML overviews, and the same rows as plain text
-        {
-          name: 'DevMessageBenchHtml',
-          getComponent: worldScreen(messageBench, (m) => m.MessageBenchHtml, 'MessageBenchHtml'),
-          title: '消息列表（HTML）',
-          pageModule: 'APP',
-        },
-        {
-          name: 'DevMessageBenchText',
-          getComponent: worldScreen(messageBench, (m) => m.MessageBenchText, 'MessageBenchText'),
-          title: '消息列表（文本）',
-          pageModule: 'APP',
-        },
+        ...messageBenchRoutes(),
       ]
     : [];
