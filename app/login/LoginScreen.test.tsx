@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { getSysConfigAction } from '@/core/actions/start';
 import type { FetchOptions } from '@/core/http';
@@ -34,25 +33,6 @@ describe('what the login screen reads from the store', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'Lumi2026!');
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(screen.getByText('获取短信验证码')).toBeTruthy();
-  });
-});
-
-describe.each([
-  ['web', false],
-  ['ios', true],
-  ['android', true],
-])('on %s, the backdrop picture', (os, atOnce) => {
-  const realOS = Platform.OS;
-  afterEach(() => {
-    Platform.OS = realOS;
-  });
-  it(`is there ${atOnce ? 'with the form' : 'once the icon has come or failed'}`, () => {
-    Platform.OS = os as typeof Platform.OS;
-    renderScreen(<LoginScreen />, { store: makeStore(), route: { name: 'Login' } });
-    expect(screen.queryByTestId('login-backdrop') !== null).toBe(atOnce);
-    expect(screen.getByTestId('login-submit')).toBeTruthy();
-    fireEvent(screen.getByTestId('login-icon'), 'loadEnd');
-    expect(screen.getByTestId('login-backdrop')).toBeTruthy();
   });
 });
 

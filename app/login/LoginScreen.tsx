@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import CButton from '@/components/button/CButton';
 import Loading from '@/components/loading/Loading';
@@ -11,6 +11,7 @@ import { ErrorhHandle, type ErrorHandler } from '@/core/http';
 import { getAccessToken, getIsWXAppInstalled, getLoginConfig, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/utils/toast';
 import { deviceH, deviceW, px2dp } from '@/core/utils/px2dp';
+import { Backdrop } from '@/platform/backdrop';
 import { wechat } from '@/platform/wechat';
 import { StartImages as Images } from '@/components/images/start';
 import { navigate } from '../navigation/NavigationService';
@@ -45,13 +46,8 @@ export function LoginScreen(): ReactElement {
   const [masked, setMasked] = useState(taken?.masked ?? true);
   const [dialog, setDialog] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
-  // In the browser the backdrop is a download of its own: asked with the icon, it takes the phone
-  // network's bandwidth from the form's pictures and the start-up replies. It is asked once the
-  // icon is there and the page is idle; its middle tone stands in till then.
-  const [backdrop, setBackdrop] = useState(Platform.OS !== 'web');
   const [iconDone, setIconDone] = useState(false);
-  const showBackdrop = useCallback(() => setIconDone(true), []);
-  useEffect(() => (iconDone && !backdrop ? whenIdle(() => setBackdrop(true)) : undefined), [iconDone, backdrop]);
+  const onIconDone = useCallback(() => setIconDone(true), []);
   const pending = useRef(taken?.pending ?? new PendingOpenId()).current;
   const maskedNow = useRef(masked);
   maskedNow.current = masked;
@@ -167,8 +163,8 @@ export function LoginScreen(): ReactElement {
 
   return (
     <View style={styles.page} testID="login-screen">
-      {backdrop ? <Image testID="login-backdrop" source={Images.login_bg} style={styles.bg} resizeMode="cover" /> : null}
-      <Image testID="login-icon" source={Images.appIcon} style={styles.icon} onLoadEnd={showBackdrop} />
+      <Backdrop testID="login-backdrop" source={Images.login_bg} style={styles.bg} standIn="#8464A7" after={iconDone} />
+      <Image testID="login-icon" source={Images.appIcon} style={styles.icon} onLoadEnd={onIconDone} />
       <View style={boxStyle(!!pcno)}>
         <Image source={pcno ? Images.login_user_active : Images.login_user} style={styles.boxIcon} />
         <TextInput
@@ -247,23 +243,8 @@ export function LoginScreen(): ReactElement {
   );
 }
 
-interface IdleGlobal {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
-function whenIdle(run: () => void): () => void {
-  const g = globalThis as IdleGlobal;
-  if (!g.requestIdleCallback) {
-    run();
-    return () => undefined;
-  }
-  const handle = g.requestIdleCallback(run, { timeout: 1000 });
-  return () => g.cancelIdleCallback?.(handle);
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#7B58A3' },
+  page: { flex: 1, alignItems: 'center' },
   bg: { position: 'absolute', top: 0, left: 0, width: deviceW, height: deviceH },
   icon: {
     width: px2dp(98),

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useLatestRun } from '@/components/hooks/useLatestRun';
+import { whenIdle } from '@/platform/idle';
 
 /**
  * Code the sign-in screen does not need, fetched (web) or evaluated (phone) apart from the start:
@@ -97,11 +98,6 @@ export function chunkComponent<T, P extends object>(
   return FromChunk;
 }
 
-type IdleHandle = unknown;
-interface IdleGlobal {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => IdleHandle;
-}
-
 /**
  * Fetches the chunks once the start has settled and the app has nothing else to do, so the first
  * page after sign-in does not wait on the network, and the start does not share its time with
@@ -120,11 +116,7 @@ export function prefetchWhenIdle(
     clearTimeout(timer);
     for (const c of chunks) c.prefetch();
   };
-  const timer = setTimeout(() => {
-    const idle = (globalThis as IdleGlobal).requestIdleCallback;
-    if (idle) idle(run, { timeout: timeoutMs });
-    else run();
-  }, settleMs);
+  const timer = setTimeout(() => void whenIdle(run, timeoutMs), settleMs);
   return {
     now: run,
     cancel: () => {

@@ -43,7 +43,7 @@ export function Maintain(): ReactElement | null {
   if (!visible || !record) return null;
   return (
     <View style={styles.cover} testID="maintain-overlay" onStartShouldSetResponder={() => true}>
-      {/* The notice lies outside the navigator, so it brings its own safe-area measurement. */}
+      {/* The notice lies outside the navigator, so it keeps clear of the safe area itself. */}
       <SafeFrame style={styles.safe}>
         <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={false}>
           <Image source={Images.maintain} style={styles.picture} resizeMode="contain" />

@@ -4,6 +4,7 @@ import { emptyDownloadingCount, getAccessToken, store } from '@/core/store';
 import { showToast } from '@/core/utils/toast';
 import type { TaskReport } from '@/platform/downloads';
 import { PERMISSIONS } from '@/platform/permissions';
+import { whenIdle } from '@/platform/idle';
 import type { TaskRepository } from '../tasks';
 import { copyIntoDownloadFolder, type CopyResult } from './folders';
 import { albumKind } from './names';
@@ -117,11 +118,6 @@ export function repairOnStart(repository: TaskRepository): Promise<void> {
   return repair;
 }
 
-type IdleHandle = unknown;
-interface IdleGlobal {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => IdleHandle;
-}
-
 /** Calls `then` once somebody is signed in (at once when somebody is); gives the stop. */
 function whenSignedIn(then: () => void): () => void {
   if (getAccessToken()) {
@@ -151,9 +147,7 @@ export function followDownloads(repository: TaskRepository, repairAfterMs = REPA
   };
   const stopWaiting = whenSignedIn(() => {
     timer = setTimeout(() => {
-      const idle = (globalThis as IdleGlobal).requestIdleCallback;
-      if (idle) idle(repair, { timeout: 2000 });
-      else repair();
+      whenIdle(repair, 2000);
     }, repairAfterMs);
   });
   return () => {
