@@ -8,15 +8,15 @@ import { Platform } from 'react-native';
  * EXPO_PUBLIC_DEV_TOOLS=1: the probe asked for, if any. Nothing in the app links here.
  */
 export function devProbe(): 'tasks' | 'barelist' | 'barelibrary' | 'baremaintenance' | 'barevideo' | 'downloads' | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  // The setting first: a production build then folds the whole reading away.
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS !== '1' || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const name = new URLSearchParams(window.location.search).get('devprobe');
   if (name !== 'tasks' && name !== 'barelist' && name !== 'barelibrary' && name !== 'baremaintenance' && name !== 'barevideo' && name !== 'downloads') return undefined;
-  return process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? name : undefined;
+  return name;
 }
 
 /** Whether the kit gallery of development builds is asked for, with "?gallery=1". */
 export function devGallery(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  if (new URLSearchParams(window.location.search).get('gallery') !== '1') return false;
-  return process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS !== '1' || Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return new URLSearchParams(window.location.search).get('gallery') === '1';
 }
