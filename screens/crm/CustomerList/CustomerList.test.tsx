@@ -1,5 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { RenderTabs } from '@/app/RenderTabs';
+import { store } from '@/core/store';
 
 import { clearOverlays, OverlayHost } from '@/components/overlay';
 import { Color } from '@/components/theme';
@@ -8,6 +13,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { px2dp } from '@/core/utils';
 import * as actions from '../actions';
 import type { CustomerRow } from '../model';
+import { CRMTabBarIcon, CRMTabsRoute } from '../routes';
 import { CustomerList } from './CustomerList';
 
 jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
@@ -190,6 +196,34 @@ it('a customer the next page repeats (the list moved on the back end) keeps its 
   expect(await screen.findByText('陈一')).toBeTruthy();
   expect(screen.getAllByText('白一')).toHaveLength(1);
   expect(screen.queryByText('白一新')).toBeNull();
+});
+
+it('a letter pressed after a further page came jumps to a section of that page', async () => {
+  filterCustomer.mockReset().mockResolvedValueOnce(page(ROWS, 2001)).mockResolvedValue(page([row('z1', 'Z', '张一')], 2001));
+  renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+  await screen.findByText('安一');
+  const list = screen.getByTestId('customer-list');
+  act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
+  await screen.findByText('张一');
+  const selected = (letter: string): boolean => screen.getByTestId(`customer-index-${letter}`).props.accessibilityState?.selected === true;
+  fireEvent.press(screen.getByTestId('customer-index-Z'));
+  expect(selected('Z')).toBe(true);
+});
+
+describe('in the CRM tab set', () => {
+  it('the header shows the tab record\'s add button once, and it opens the new customer form', async () => {
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('安一');
+    expect(screen.getAllByTestId('customer-add')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('customer-add'));
+    expect(nav.navigate).toHaveBeenCalledWith('AddNewCustomer');
+  });
 });
 
 describe('lines that tell the truth', () => {

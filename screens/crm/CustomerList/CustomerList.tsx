@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
 import Images from '@/components/images';
@@ -18,6 +18,10 @@ import { useSelectedUser } from './useSelectedUser';
 import { useUserData } from './useUserData';
 import type { AddServiceRecordParams, CustomerListSelectParams } from '../params';
 
+
+// FlashList draws a new list's cells two a pass, and each pass lays the page out again: the
+// cells of a first window come in one.
+const FIRST_DRAW = { initialDrawBatchSize: Math.ceil(Dimensions.get('window').height / px2dp(HEADER_HEIGHT)) };
 
 const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键字段';
 
@@ -56,7 +60,14 @@ export function CustomerList(): ReactElement {
     goBack(back);
   }, [picked]);
 
+  // The tab set's own record draws the add button: setting it here would draw the tab set's header
+  // and bar a second time before the first paint. A list on another route, or choosing, sets its own.
+  const route = useRoute();
+  const ownHeader = select || route.name !== 'CustomerList';
+  const setHeader = useRef(false);
   useLayoutEffect(() => {
+    if (!ownHeader && !setHeader.current) return;
+    setHeader.current = true;
     navigation.setOptions({
       headerRight: () =>
         select ? (
@@ -68,27 +79,25 @@ export function CustomerList(): ReactElement {
             testID="customer-confirm"
           />
         ) : (
-          <TrackTouchableOpacity trackCode="CustomerList_Add_Click" onPress={() => navigate('AddNewCustomer')} style={styles.headerButton} testID="customer-add">
-            <Image source={Images.userAdd} style={styles.headerIcon} />
-          </TrackTouchableOpacity>
+          <CustomerAddButton />
         ),
     });
-  }, [navigation, select, confirm, picked.confirmable]);
+  }, [navigation, ownHeader, select, confirm, picked.confirmable]);
 
   const items = useMemo(() => flatten(sections), [sections]);
   // Rows redraw for a new selection, headers for a new active letter.
   const extraData = useMemo(() => ({ selection: picked.selection, active }), [picked.selection, active]);
 
-  const jump = useCallback(
-    (letter: string) => {
-      const offset = letterOffset(sections, offsets, letter);
-      if (offset === undefined) return;
-      // The section's first row at the top: past its header.
-      list.current?.scrollToOffset({ offset: offset + px2dp(HEADER_HEIGHT), animated: false });
-      setActive(letter);
-    },
-    [sections, offsets],
-  );
+  // The letters read the sections at the press, so a new page does not redraw the whole column.
+  const placed = useRef({ sections, offsets });
+  placed.current = { sections, offsets };
+  const jump = useCallback((letter: string) => {
+    const offset = letterOffset(placed.current.sections, placed.current.offsets, letter);
+    if (offset === undefined) return;
+    // The section's first row at the top: past its header.
+    list.current?.scrollToOffset({ offset: offset + px2dp(HEADER_HEIGHT), animated: false });
+    setActive(letter);
+  }, []);
 
   // Every scroll event, not only its end: the browser sends no end of a drag or of momentum.
   const onScroll = useCallback(
@@ -166,6 +175,7 @@ export function CustomerList(): ReactElement {
         getItemType={(item) => item.kind}
         renderItem={renderItem}
         extraData={extraData}
+        overrideProps={FIRST_DRAW}
         refreshing={data.refreshing && sections.length > 0}
         onRefresh={reloadList}
         onEndReached={endOfList}
@@ -198,6 +208,15 @@ export function CustomerList(): ReactElement {
         testID="customer-filter-drawer"
       />
     </View>
+  );
+}
+
+/** The header's button to a new customer, beside the list in browse mode. */
+export function CustomerAddButton(): ReactElement {
+  return (
+    <TrackTouchableOpacity trackCode="CustomerList_Add_Click" onPress={() => navigate('AddNewCustomer')} style={styles.headerButton} testID="customer-add">
+      <Image source={Images.userAdd} style={styles.headerIcon} />
+    </TrackTouchableOpacity>
   );
 }
 
