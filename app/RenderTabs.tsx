@@ -84,8 +84,6 @@ export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabs
           pageModule: tab.pageModule,
           tabBarButtonTestID: `tab-${tab.name}`,
           ...(showBack ? { headerLeft: ({ tintColor }: { tintColor?: string }) => <BackButton marginLeft={px2dp(10)} tintColor={tintColor} /> } : {}),
-          // The tab's own record laid over the set's, as a stack route's is.
-          ...(tab.options as BottomTabNavigationOptions | undefined),
         };
         return (
           <Tab.Screen

@@ -128,7 +128,7 @@ test.describe('the home banners', () => {
 
 /** The @-density of the tab bar's home icon as the page loaded it. */
 async function homeIconDensity(page: Page): Promise<string> {
-  const src = await page.locator('img[src*="app-home."]').first().getAttribute('src');
+  const src = await page.locator('img[src*="app-home-active."]').first().getAttribute('src');
   return /@(\d)x\.png$/.exec(src ?? '')?.[1] ?? '1';
 }
 
@@ -141,9 +141,9 @@ for (const ratio of [2, 3]) {
       await signInThroughLogin(page);
       await expect(app.tabs.tab('Home')).toBeVisible();
       await expect.poll(() => homeIconDensity(page)).toBe(String(ratio));
-      const icon = page.locator('img[src*="app-home."]').first();
+      const icon = page.locator('img[src*="app-home-active."]').first();
       await expect.poll(() => icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(28 * ratio);
-      const box = await app.tabs.tab('Home').locator('img[src*="app-home."]').first().evaluate((img) => img.parentElement?.getBoundingClientRect().width ?? 0);
+      const box = await app.tabs.tab('Home').locator('img[src*="app-home-active."]').first().evaluate((img) => img.parentElement?.getBoundingClientRect().width ?? 0);
       expect(box).toBeGreaterThan(0);
       await shot(page, `density-${ratio}x-home`);
     });

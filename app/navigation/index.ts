@@ -17,7 +17,7 @@ export type {
   TabIconPair,
   TabIconTable,
 } from './types';
-export { lazyScreen, worldHeaderItem, worldScreen, worldScreens, type World, type WorldName } from './world';
+export { lazyScreen, worldScreen, worldScreens, type World, type WorldName } from './world';
 export type { Chunk } from './chunk';
 export { pendingScreen } from './PendingScreen';
 export { isKnownRoute } from './routeIndex';

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import type { FunctionTable } from '@/core/worlds';
 import { chunk, chunkComponent, type Chunk } from './chunk';
@@ -68,13 +68,4 @@ export function worldScreens<M>(load: () => M | Promise<M>): Chunk<M> {
  */
 export function worldScreen<M, P extends object>(screens: Chunk<M>, pick: (m: M) => ComponentType<P>, name: string): () => ScreenComponent {
   return lazyScreen(() => chunkComponent(screens, pick, name));
-}
-
-/**
- * A header item of the world's screens module for a record's `options` (`headerRight`, say): the
- * header draws it with the screen once the module has run, so the screen need not set it on mount.
- */
-export function worldHeaderItem<M>(screens: Chunk<M>, pick: (m: M) => ComponentType, name: string): () => ReactElement {
-  const Item = chunkComponent(screens, pick, name);
-  return () => createElement(Item);
 }

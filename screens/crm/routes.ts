@@ -1,4 +1,4 @@
-import { lazyScreen, pendingScreen, worldHeaderItem, worldScreen, worldScreens, type RouteRecord, type TabIconTable } from '@/app/navigation';
+import { lazyScreen, pendingScreen, worldScreen, worldScreens, type RouteRecord, type TabIconTable } from '@/app/navigation';
 
 /** The world's built screens (./screens), one module run when the first of them shows. */
 export const crmScreens = worldScreens(() => import('./screens'));
@@ -8,13 +8,7 @@ const customerListScreen = worldScreen(crmScreens, (m) => m.CustomerList, 'Custo
 
 /** The CRM tab set, hosted by the stack screen "CRMHome"; the last two tabs are not built yet. */
 export const CRMTabsRoute: RouteRecord[] = [
-  {
-    name: 'CustomerList',
-    getComponent: customerListScreen,
-    title: '首页',
-    pageModule: 'CRM',
-    options: { headerRight: worldHeaderItem(crmScreens, (m) => m.CustomerAddButton, 'CustomerAddButton') },
-  },
+  { name: 'CustomerList', getComponent: customerListScreen, title: '首页', pageModule: 'CRM' },
   { name: 'Service', getComponent: worldScreen(crmScreens, (m) => m.Service, 'Service'), title: '服务', pageModule: 'CRM' },
   { name: 'Remind', getComponent: lazyScreen(() => pendingScreen('提醒')), title: '提醒', pageModule: 'CRM' },
   { name: 'CRMPersonal', getComponent: lazyScreen(() => pendingScreen('我的')), title: '我的', pageModule: 'CRM' },

@@ -1,5 +1,5 @@
 /** The CRM world's screens: one code chunk, loaded when the first of them shows (./routes). */
-export { CustomerAddButton, CustomerList } from './CustomerList/CustomerList';
+export { CustomerList } from './CustomerList/CustomerList';
 export { KivoScreen } from './KivoScreen/KivoScreen';
 export { AddServiceRecord } from './AddServiceRecord/AddServiceRecord';
 export { Service } from './Service/Service';

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RenderTabs } from '@/app/RenderTabs';
 import { store } from '@/core/store';
+import { trackButtonEvent } from '@/core/tracking';
 
 import { clearOverlays, OverlayHost } from '@/components/overlay';
 import { Color } from '@/components/theme';
@@ -211,18 +212,34 @@ it('a letter pressed after a further page came jumps to a section of that page',
 });
 
 describe('in the CRM tab set', () => {
-  it('the header shows the tab record\'s add button once, and it opens the new customer form', async () => {
+  const openTabs = async (): Promise<NavigationContainerRefWithCurrent<ParamListBase>> => {
+    const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer ref={ref}>
           <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />
         </NavigationContainer>
       </Provider>,
     );
     await screen.findByText('安一');
-    expect(screen.getAllByTestId('customer-add')).toHaveLength(1);
+    return ref;
+  };
+
+  it('the header shows the add button, which opens the new customer form and is counted', async () => {
+    await openTabs();
     fireEvent.press(screen.getByTestId('customer-add'));
     expect(nav.navigate).toHaveBeenCalledWith('AddNewCustomer');
+    expect(jest.mocked(trackButtonEvent)).toHaveBeenCalledWith('CustomerList_Add_Click');
+  });
+
+  it('the tab opened for choosing shows "确认", and the add button again once it browses', async () => {
+    const ref = await openTabs();
+    act(() => ref.navigate('CustomerList', { type: 'select' }));
+    expect(await screen.findByTestId('customer-confirm')).toBeTruthy();
+    expect(screen.queryByTestId('customer-add')).toBeNull();
+    act(() => ref.navigate('CustomerList', {}));
+    expect(await screen.findByTestId('customer-add')).toBeTruthy();
+    expect(screen.queryByTestId('customer-confirm')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -60,29 +60,26 @@ export function CustomerList(): ReactElement {
     goBack(back);
   }, [picked]);
 
-  // The tab set's own record draws the add button: setting it here would draw the tab set's header
-  // and bar a second time before the first paint. A list on another route, or choosing, sets its own.
-  const route = useRoute();
-  const ownHeader = select || route.name !== 'CustomerList';
-  const setHeader = useRef(false);
+  // Browse mode sets its header once: each setting draws the tab set's header and bar again, and
+  // the choosing state that "确认" follows changes with every page of rows.
+  const confirmable = select ? picked.confirmable : false;
+  const onConfirm = select ? confirm : undefined;
   useLayoutEffect(() => {
-    if (!ownHeader && !setHeader.current) return;
-    setHeader.current = true;
     navigation.setOptions({
       headerRight: () =>
-        select ? (
+        onConfirm ? (
           <CButton
             title="确认"
-            onPress={confirm}
+            onPress={onConfirm}
             style={styles.headerButton}
-            titleStyle={[styles.confirm, { color: picked.confirmable ? Color.theme_purple : Color.text_lighter }]}
+            titleStyle={[styles.confirm, { color: confirmable ? Color.theme_purple : Color.text_lighter }]}
             testID="customer-confirm"
           />
         ) : (
           <CustomerAddButton />
         ),
     });
-  }, [navigation, ownHeader, select, confirm, picked.confirmable]);
+  }, [navigation, onConfirm, confirmable]);
 
   const items = useMemo(() => flatten(sections), [sections]);
   // Rows redraw for a new selection, headers for a new active letter.
@@ -90,7 +87,9 @@ export function CustomerList(): ReactElement {
 
   // The letters read the sections at the press, so a new page does not redraw the whole column.
   const placed = useRef({ sections, offsets });
-  placed.current = { sections, offsets };
+  useLayoutEffect(() => {
+    placed.current = { sections, offsets };
+  }, [sections, offsets]);
   const jump = useCallback((letter: string) => {
     const offset = letterOffset(placed.current.sections, placed.current.offsets, letter);
     if (offset === undefined) return;
@@ -212,7 +211,7 @@ export function CustomerList(): ReactElement {
 }
 
 /** The header's button to a new customer, beside the list in browse mode. */
-export function CustomerAddButton(): ReactElement {
+function CustomerAddButton(): ReactElement {
   return (
     <TrackTouchableOpacity trackCode="CustomerList_Add_Click" onPress={() => navigate('AddNewCustomer')} style={styles.headerButton} testID="customer-add">
       <Image source={Images.userAdd} style={styles.headerIcon} />
