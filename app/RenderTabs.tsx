@@ -58,13 +58,8 @@ export function AppBackButton({ marginLeft, tintColor }: { marginLeft: number; t
 export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabsProps): ReactElement {
   return (
     <Tab.Navigator
-      screenOptions={({ route, navigation }) => ({
-        // The bar draws a tab's icon twice, chosen and not, and shows one of them: the hidden one
-        // is left empty, so that a tab set opens with half the pictures. The set's own state says
-        // which tab is chosen, also while another page covers the set.
+      screenOptions={({ route }) => ({
         tabBarIcon: ({ focused }) => {
-          const state = navigation.getState();
-          if (focused !== (state.routes[state.index]?.key === route.key)) return null;
           const pair = tabIcons[route.name];
           const source = pair ? imageOf(focused ? pair.active : pair.normal) : undefined;
           return source ? <Image source={source} style={styles.icon} /> : null;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
 import Images from '@/components/images';
@@ -18,10 +18,6 @@ import { useSelectedUser } from './useSelectedUser';
 import { useUserData } from './useUserData';
 import type { AddServiceRecordParams, CustomerListSelectParams } from '../params';
 
-
-// FlashList draws a new list's cells two a pass, and each pass lays the page out again: the
-// cells of a first window come in one.
-const FIRST_DRAW = { initialDrawBatchSize: Math.ceil(Dimensions.get('window').height / px2dp(HEADER_HEIGHT)) };
 
 const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键字段';
 
@@ -174,7 +170,6 @@ export function CustomerList(): ReactElement {
         getItemType={(item) => item.kind}
         renderItem={renderItem}
         extraData={extraData}
-        overrideProps={FIRST_DRAW}
         refreshing={data.refreshing && sections.length > 0}
         onRefresh={reloadList}
         onEndReached={endOfList}
