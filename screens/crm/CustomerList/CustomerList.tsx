@@ -57,7 +57,7 @@ export function CustomerList(): ReactElement {
   }, [picked]);
 
   // Browse mode sets its header once: each setting draws the tab set's header and bar again, and
-  // the choosing state that "确认" follows changes with every page of rows.
+  // the "确认" handler, which only choosing needs, is new at every render of the list.
   const confirmable = select ? picked.confirmable : false;
   const onConfirm = select ? confirm : undefined;
   useLayoutEffect(() => {
