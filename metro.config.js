@@ -42,8 +42,13 @@ const RN_PARTS = [
 const STYLE_SHEET = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
 const NO_STYLE_VALIDATION = path.join(__dirname, 'scripts', 'metro', 'noStyleValidation.js');
 
+// The navigator's own tab bar, never drawn: every tab set draws the app's (see the file).
+const TAB_VIEWS = `${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}lib${path.sep}module${path.sep}`;
+const TAB_BAR = path.join(__dirname, 'scripts', 'metro', 'bottomTabBar.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/(^|\/)BottomTabBar\.js$/.test(moduleName) && context.originModulePath.includes(TAB_VIEWS)) return { type: 'sourceFile', filePath: TAB_BAR };
   if (moduleName === 'ramda' && context.originModulePath.includes(RENDERER)) return { type: 'sourceFile', filePath: RAMDA_PARTS };
   if (moduleName === './validate' && !context.dev && context.originModulePath.includes(STYLE_SHEET)) return { type: 'sourceFile', filePath: NO_STYLE_VALIDATION };
   const rnParts = WHOLE_RN_NAMES.has(moduleName) && platform === 'web' && RN_PARTS.find((p) => context.originModulePath.includes(p.from));

@@ -1,10 +1,11 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Color } from '@/components/theme';
 import { px2dp } from '@/core/utils/px2dp';
+import { BottomBar } from './BottomBar';
 import { BackChevronIcon, backChevronFill } from '@/components/icons/BackChevronIcon';
 import { imageOf } from '@/components/images/imageOf';
 import { goBack } from './navigation/NavigationService';
@@ -13,6 +14,11 @@ import type { RouteRecord, TabIconTable } from './navigation/types';
 import type { TrackedScreenOptions } from './tracking';
 
 const Tab = createBottomTabNavigator();
+
+// A tab without an entry in the icon table keeps the icon's room, empty.
+const noIcon = (): null => null;
+
+const renderBar = (props: BottomTabBarProps): ReactElement => <BottomBar {...props} />;
 
 export interface RenderTabsProps {
   tabRoutes: RouteRecord[];
@@ -56,14 +62,22 @@ export function AppBackButton({ marginLeft, tintColor }: { marginLeft: number; t
 
 /** A bottom tab set built from a tab list and its icon table. */
 export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabsProps): ReactElement {
+  // One icon function per tab for the tab set's life, so that a header set by a screen leaves the bar's tabs as they are.
+  const icons = useMemo(() => {
+    const byName: Record<string, (props: { focused: boolean }) => ReactElement | null> = {};
+    for (const [name, pair] of Object.entries(tabIcons)) {
+      byName[name] = ({ focused }) => {
+        const source = imageOf(focused ? pair.active : pair.normal);
+        return source ? <Image source={source} style={styles.icon} /> : null;
+      };
+    }
+    return byName;
+  }, [tabIcons]);
   return (
     <Tab.Navigator
+      tabBar={renderBar}
       screenOptions={({ route }) => ({
-        tabBarIcon: ({ focused }) => {
-          const pair = tabIcons[route.name];
-          const source = pair ? imageOf(focused ? pair.active : pair.normal) : undefined;
-          return source ? <Image source={source} style={styles.icon} /> : null;
-        },
+        tabBarIcon: icons[route.name] ?? noIcon,
         tabBarActiveTintColor: Color.text_dark,
         tabBarInactiveTintColor: '#CFCFCF',
         headerShadowVisible: false,

@@ -10,7 +10,7 @@ import { settled, watchRequests } from './pages/settle';
 const DEMO = { pcno: '20260001', password: 'Lumi2026!' };
 // A world's face, tables and routes may load at start; its screens and the task database engine may not.
 const WORLD_FACE = /^screens\/[^/]+\/(index|routes|params|model)\.tsx?$|^screens\/[^/]+\/(api|actions)\//;
-const AFTER_SIGN_IN = /^app\/(home|recovery|sso)\/|^app\/(RenderTabs|DownloadProgress|afterLogin)\.tsx?$/;
+const AFTER_SIGN_IN = /^app\/(home|recovery|sso)\/|^app\/(RenderTabs|BottomBar|DownloadProgress|afterLogin)\.tsx?$/;
 
 /** The scripts that index.html names. */
 function startScriptPaths(): string[] {
@@ -74,6 +74,12 @@ test('the start loads only what the sign-in screen and its first dialogs need', 
   expect(sources).toContain('app/login/LoginScreen.tsx');
   const eager = NOT_AT_START.map(([what, is]) => [what, sources.filter(is)] as const).filter(([, found]) => found.length > 0);
   expect(eager).toEqual([]);
+});
+
+test("the build carries the app's tab bar and not the navigator's own, which no tab set draws", () => {
+  const afterSignIn = sourcesOf(chunkPath('afterLogin'));
+  expect(afterSignIn).toContain('app/BottomBar.tsx');
+  expect(afterSignIn.filter((s) => /^node_modules\/@react-navigation\/bottom-tabs\/.*\/(BottomTabBar|BottomTabItem|TabBarIcon)\.js$/.test(s))).toEqual([]);
 });
 
 test('a common chunk at start holds nothing but the hashing helpers the two download-check chunks share', () => {

@@ -204,4 +204,17 @@ describe('usePagedList', () => {
     expect(onSettled.mock.calls).toEqual([[true], [false], [true]]);
     expect(ids(result.current.rows)).toEqual(['n']);
   });
+
+  it('draws its screen once before page 1 comes: asking it changes nothing shown', async () => {
+    const first = deferred<Page<Row>>();
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return usePagedList<Row>(() => first.promise, byId, []);
+    });
+    expect([draws, result.current.loading, result.current.refreshing]).toEqual([1, true, true]);
+    await act(async () => first.resolve({ rows: rows('a') }));
+    expect(ids(result.current.rows)).toEqual(['a']);
+    expect(result.current.loading).toBe(false);
+  });
 });

@@ -83,7 +83,10 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   // What the callbacks read and write at once, without waiting for a render.
   const now = useRef(state);
   const commit = useCallback((patch: Partial<State<T, P>>): void => {
-    now.current = { ...now.current, ...patch };
+    const was = now.current;
+    // A patch that changes nothing draws nothing: the first page's "loading" is the state the list starts in.
+    if ((Object.keys(patch) as (keyof State<T, P>)[]).every((k) => Object.is(patch[k], was[k]))) return;
+    now.current = { ...was, ...patch };
     setState(now.current);
   }, []);
   const latest = useLatestRun();

@@ -63,3 +63,22 @@ it('the escape module the HTML serializer gets in the browser escapes every text
   const samples = ['plain', '<a href="x">&amp; \'y\'</a>', '\u00a0non-breaking', '中文 ✓ 😀', 'a & b < c > d " e \' f', ''];
   for (const name of names) for (const s of samples) expect([name, s, given[name](s)]).toEqual([name, s, own[name](s)]);
 });
+
+// The navigator's default tab bar, answered in the build with the app's own one.
+const TAB_MODULES = join(ROOT, '@react-navigation', 'bottom-tabs', 'lib', 'module');
+
+it("the stand-in for the navigator's tab bar serves every name the navigator takes from it", () => {
+  const taken = new Set<string>();
+  for (const file of scripts(TAB_MODULES)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/(?:import|export) \{([^}]*)\} from "[./\w]*\/BottomTabBar\.js"/g)) {
+      for (const name of m[1]!.split(',')) taken.add(name.trim().split(/\s+as\s+/)[0]!);
+    }
+  }
+  const stub = readFileSync(join(__dirname, 'bottomTabBar.js'), 'utf8');
+  const served = [...stub.matchAll(/export \{([^}]*)\} from '\.\.\/\.\.\/app\/BottomBar'/g)].flatMap((m) => m[1]!.split(',').map((n) => n.trim().split(/\s+as\s+/).pop()!));
+  expect([...taken].sort()).toEqual(['BottomTabBar', 'getTabBarHeight']);
+  expect(served.sort()).toEqual([...taken].sort());
+  // What the stand-in hands on is there to hand.
+  const bar = readFileSync(join(__dirname, '..', '..', 'app', 'BottomBar.tsx'), 'utf8');
+  for (const name of ['BottomBar', 'getTabBarHeight']) expect(bar).toMatch(new RegExp(`export function ${name}\\b`));
+});

@@ -17,6 +17,11 @@ import type { CustomerRow } from '../model';
 import { CRMTabBarIcon, CRMTabsRoute } from '../routes';
 import { CustomerList } from './CustomerList';
 
+// The letter's selected state, as the platform's text or touchable hands it on.
+function isSelected(letter: { props: { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } } }): boolean {
+  return (letter.props['aria-selected'] ?? letter.props.accessibilityState?.selected) === true;
+}
+
 jest.mock('@/core/tracking', () => ({ trackButtonEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../actions', () => ({
   filterCustomerAction: jest.fn(),
@@ -206,9 +211,13 @@ it('a letter pressed after a further page came jumps to a section of that page',
   const list = screen.getByTestId('customer-list');
   act(() => void list.findAll((n) => typeof n.props.onEndReached === 'function')[0].props.onEndReached());
   await screen.findByText('张一');
-  const selected = (letter: string): boolean => screen.getByTestId(`customer-index-${letter}`).props.accessibilityState?.selected === true;
+  const selected = (letter: string): boolean => isSelected(screen.getByTestId(`customer-index-${letter}`));
   fireEvent.press(screen.getByTestId('customer-index-Z'));
   expect(selected('Z')).toBe(true);
+  // A letter no section has is counted and changes nothing.
+  fireEvent.press(screen.getByTestId('customer-index-Q'));
+  expect([selected('Z'), selected('Q')]).toEqual([true, false]);
+  expect(jest.mocked(trackButtonEvent).mock.calls.filter(([code]) => String(code).startsWith('CustomerList_Filter_'))).toEqual([['CustomerList_Filter_Z_Click'], ['CustomerList_Filter_Q_Click']]);
 });
 
 describe('in the CRM tab set', () => {
@@ -240,6 +249,53 @@ describe('in the CRM tab set', () => {
     act(() => ref.navigate('CustomerList', {}));
     expect(await screen.findByTestId('customer-add')).toBeTruthy();
     expect(screen.queryByTestId('customer-confirm')).toBeNull();
+  });
+});
+
+describe('what comes after the first screen', () => {
+  // Transitions held until the test lets them go: the test renderer would otherwise run them at once.
+  const holdTransitions = (): (() => void) => {
+    const held: (() => void)[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const spy = jest.spyOn(require('react') as { startTransition: (run: () => void) => void }, 'startTransition').mockImplementation((run) => void held.push(run));
+    return () => {
+      spy.mockRestore();
+      act(() => held.splice(0).forEach((run) => run()));
+    };
+  };
+
+  it('the letters and the closed drawer wait; a press on the filter opens the drawer at once', async () => {
+    const release = holdTransitions();
+    renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+    await screen.findByText('安一');
+    expect(screen.queryByTestId('customer-index')).toBeNull();
+    expect(screen.queryByTestId('customer-filter-drawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('customer-filter'));
+    expect(screen.getByTestId('customer-filter-drawer')).toBeTruthy();
+    release();
+    expect(screen.getByTestId('customer-index-A')).toBeTruthy();
+    expect(screen.getByTestId('customer-filter-drawer')).toBeTruthy();
+  });
+
+  it('the add button waits when the tab opens, but replaces "确认" at once when a choosing tab browses again', async () => {
+    const release = holdTransitions();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('安一');
+    expect(screen.queryByTestId('customer-add')).toBeNull();
+    act(() => ref.navigate('CustomerList', { type: 'select' }));
+    expect(await screen.findByTestId('customer-confirm')).toBeTruthy();
+    act(() => ref.navigate('CustomerList', {}));
+    // Still held: no "确认" with the choosing handler may stay on a browsing list.
+    expect(screen.queryByTestId('customer-confirm')).toBeNull();
+    expect(screen.getByTestId('customer-add')).toBeTruthy();
+    release();
   });
 });
 
@@ -352,7 +408,7 @@ describe('lines that tell the truth', () => {
     // Section A: a header and two rows; B starts below them.
     const y = px2dp(30) + 2 * px2dp(60) + 1;
     act(() => scroller.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 1000, width: 375 }, layoutMeasurement: { height: 600, width: 375 } } }));
-    const selected = (letter: string): boolean => screen.getByTestId(`customer-index-${letter}`).props.accessibilityState?.selected === true;
+    const selected = (letter: string): boolean => isSelected(screen.getByTestId(`customer-index-${letter}`));
     expect([selected('A'), selected('B')]).toEqual([false, true]);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
@@ -60,22 +60,35 @@ export function CustomerList(): ReactElement {
   // the "确认" handler, which only choosing needs, is new at every render of the list.
   const confirmable = select ? picked.confirmable : false;
   const onConfirm = select ? confirm : undefined;
+  const choosing = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () =>
-        onConfirm ? (
-          <CButton
-            title="确认"
-            onPress={onConfirm}
-            style={styles.headerButton}
-            titleStyle={[styles.confirm, { color: confirmable ? Color.theme_purple : Color.text_lighter }]}
-            testID="customer-confirm"
-          />
-        ) : (
-          <CustomerAddButton />
-        ),
-    });
+    const setHeader = (): void =>
+      navigation.setOptions({
+        headerRight: () =>
+          onConfirm ? (
+            <CButton
+              title="确认"
+              onPress={onConfirm}
+              style={styles.headerButton}
+              titleStyle={[styles.confirm, { color: confirmable ? Color.theme_purple : Color.text_lighter }]}
+              testID="customer-confirm"
+            />
+          ) : (
+            <CustomerAddButton />
+          ),
+      });
+    // The add button is not urgent: a transition lets the list's first screen go ahead of it. "确认"
+    // follows each choice at once, and so does the header that replaces it.
+    if (onConfirm || choosing.current) setHeader();
+    else startTransition(setHeader);
+    choosing.current = onConfirm !== undefined;
   }, [navigation, onConfirm, confirmable]);
+  // The letter column and the closed filter drawer come in a transition too, which the first screen
+  // and the first page's rows go ahead of; an open drawer mounts at once.
+  const [chrome, setChrome] = useState(false);
+  useEffect(() => {
+    startTransition(() => setChrome(true));
+  }, []);
 
   const items = useMemo(() => flatten(sections), [sections]);
   // Rows redraw for a new selection, headers for a new active letter.
@@ -179,28 +192,30 @@ export function CustomerList(): ReactElement {
         ListEmptyComponent={<EmptyComponent filtered={filter.filtered} select={select} />}
         ListFooterComponent={sections.length > 0 ? <ListFooter hasMore={data.hasMore} isLoading={data.isLoading} /> : null}
       />
-      <IndexList active={active} onPress={jump} />
-      <FilterDrawer
-        title="顾客筛选"
-        visible={drawer}
-        groupMenu={filter.menus}
-        onItemPress={onItemPress}
-        customMenu={customMenu}
-        onReset={() => {
-          filter.reset();
-          reloadList();
-        }}
-        onConfirm={() => {
-          setDrawer(false);
-          filter.confirm();
-          reloadList();
-        }}
-        onClose={() => {
-          setDrawer(false);
-          filter.restore();
-        }}
-        testID="customer-filter-drawer"
-      />
+      {chrome ? <IndexList active={active} onPress={jump} /> : null}
+      {chrome || drawer ? (
+        <FilterDrawer
+          title="顾客筛选"
+          visible={drawer}
+          groupMenu={filter.menus}
+          onItemPress={onItemPress}
+          customMenu={customMenu}
+          onReset={() => {
+            filter.reset();
+            reloadList();
+          }}
+          onConfirm={() => {
+            setDrawer(false);
+            filter.confirm();
+            reloadList();
+          }}
+          onClose={() => {
+            setDrawer(false);
+            filter.restore();
+          }}
+          testID="customer-filter-drawer"
+        />
+      ) : null}
     </View>
   );
 }
