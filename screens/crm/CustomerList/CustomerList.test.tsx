@@ -220,19 +220,21 @@ it('a letter pressed after a further page came jumps to a section of that page',
   expect(jest.mocked(trackButtonEvent).mock.calls.filter(([code]) => String(code).startsWith('CustomerList_Filter_'))).toEqual([['CustomerList_Filter_Z_Click'], ['CustomerList_Filter_Q_Click']]);
 });
 
+/** The real CRM tab set, its first tab's rows shown. */
+async function openTabs(): Promise<NavigationContainerRefWithCurrent<ParamListBase>> {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('安一');
+  return ref;
+}
+
 describe('in the CRM tab set', () => {
-  const openTabs = async (): Promise<NavigationContainerRefWithCurrent<ParamListBase>> => {
-    const ref = createNavigationContainerRef<ParamListBase>();
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await screen.findByText('安一');
-    return ref;
-  };
 
   it('the header shows the add button, which opens the new customer form and is counted', async () => {
     await openTabs();
@@ -279,15 +281,7 @@ describe('what comes after the first screen', () => {
 
   it('the add button waits when the tab opens, but replaces "确认" at once when a choosing tab browses again', async () => {
     const release = holdTransitions();
-    const ref = createNavigationContainerRef<ParamListBase>();
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <RenderTabs tabRoutes={CRMTabsRoute} tabIcons={CRMTabBarIcon} showBack />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await screen.findByText('安一');
+    const ref = await openTabs();
     expect(screen.queryByTestId('customer-add')).toBeNull();
     act(() => ref.navigate('CustomerList', { type: 'select' }));
     expect(await screen.findByTestId('customer-confirm')).toBeTruthy();
