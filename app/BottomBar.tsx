@@ -56,7 +56,8 @@ export function BottomBar({ state, descriptors, navigation, insets }: BottomTabB
     setHeight?.(height);
   }, [setHeight, height]);
 
-  const focused = descriptors[state.routes[state.index].key].options;
+  // The tints are the chosen tab's, for every tab.
+  const focusedOptions = descriptors[state.routes[state.index].key].options;
   return (
     <View
       role="tablist"
@@ -87,8 +88,8 @@ export function BottomBar({ state, descriptors, navigation, insets }: BottomTabB
             count={state.routes.length}
             icon={options.tabBarIcon}
             testID={options.tabBarButtonTestID}
-            activeTint={focused.tabBarActiveTintColor ?? colors.primary}
-            inactiveTint={focused.tabBarInactiveTintColor ?? colors.text}
+            activeTint={focusedOptions.tabBarActiveTintColor ?? colors.primary}
+            inactiveTint={focusedOptions.tabBarInactiveTintColor ?? colors.text}
             layout={layout}
             warm={warm}
           />
