@@ -1,13 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useMemo, type ReactElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Color } from '@/components/theme';
 import { px2dp } from '@/core/utils/px2dp';
 import { BottomBar } from './BottomBar';
 import { BackChevronIcon, backChevronFill } from '@/components/icons/BackChevronIcon';
 import { imageOf } from '@/components/images/imageOf';
+import { PlainImage } from '@/platform/plain-image';
 import { goBack } from './navigation/NavigationService';
 import { screenBinding } from './navigation/screenBinding';
 import type { RouteRecord, TabIconTable } from './navigation/types';
@@ -68,7 +69,7 @@ export function RenderTabs({ tabRoutes, tabIcons, showBack = false }: RenderTabs
     for (const [name, pair] of Object.entries(tabIcons)) {
       byName[name] = ({ focused }) => {
         const source = imageOf(focused ? pair.active : pair.normal);
-        return source ? <Image source={source} style={styles.icon} /> : null;
+        return source ? <PlainImage source={source} style={styles.icon} /> : null;
       };
     }
     return byName;

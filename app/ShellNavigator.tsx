@@ -4,6 +4,8 @@ import { useEffect, useMemo, type ComponentType, type ReactElement, type Ref } f
 import { Platform } from 'react-native';
 
 import { StartImages } from '@/components/images/start';
+import { imageOf } from '@/components/images/imageOf';
+import { preloadImages } from '@/platform/plain-image';
 import { px2dp } from '@/core/utils/px2dp';
 import { prefetchWhenIdle } from './navigation/chunk';
 import { LOGIN_PAGE_OPTIONS, navigationRef, onNavigationReady } from './navigation/NavigationService';
@@ -62,6 +64,16 @@ function tabSets(routes: RouteTable): Record<'HomeTabs' | 'CRMTabs' | 'OTTabs', 
   };
 }
 
+/** The hosted tab sets' pictures, fetched with the worlds' code, so that a tab set opens with its bar drawn whole. */
+function tabPictures(routes: RouteTable): { prefetch(): void } {
+  return {
+    prefetch: () =>
+      preloadImages(
+        Object.values(routes.hosted).flatMap((set) => Object.values(set.tabIcons).flatMap((pair) => [imageOf(pair.normal), imageOf(pair.active)])).filter((p) => p !== undefined),
+      ),
+  };
+}
+
 // The container hands itself to the shell's reference, which the start holds without this library.
 const containerRef = navigationRef as unknown as Ref<NavigationContainerRef<NavigatorParamList>>;
 
@@ -87,7 +99,7 @@ export function ShellNavigator({
   const loginScreen = useMemo(() => screenBinding({ name: 'Login', component: login }), [login]);
   // The navigator comes with the member signed in: the worlds' screens are next, so their code
   // is fetched as soon as the first page leaves the browser idle.
-  useEffect(() => prefetchWhenIdle(routes.chunks ?? [], WORLD_PREFETCH_SETTLE_MS).cancel, [routes]);
+  useEffect(() => prefetchWhenIdle([...(routes.chunks ?? []), tabPictures(routes)], WORLD_PREFETCH_SETTLE_MS).cancel, [routes]);
   return (
     <NavigationContainer ref={containerRef} onReady={onNavigationReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>

@@ -43,14 +43,16 @@ window.__crm = {
     for (let y = top; y <= bottom; y += 20) out.push([x, y]);
     return out;
   },
-  // Resolves on the first frame at which the list's whole visible part shows cells: a screenful.
+  // Resolves with the first frame at which the list's whole visible part shows cells: a screenful.
+  // The time is read when that frame's callback runs, just before it draws. The frame's own time
+  // stamp is when it was due, which can be long before a busy page got to it and put the rows in.
   screenful: (rootId) => new Promise((done) => {
     const t0 = performance.now();
-    const tick = (t) => {
+    const tick = () => {
       const s = window.__listBench.scroller(rootId);
       const pts = s ? window.__crm.points(s) : [];
       const miss = pts.find(([x, y]) => !window.__crm.cellAt(x, y));
-      if (pts.length > 0 && !miss) done(t);
+      if (pts.length > 0 && !miss) done(performance.now());
       else if (performance.now() - t0 > 20000) done(NaN);
       else {
         // For the trace: what covers the first point without a cell, a second after the start.

@@ -18,6 +18,27 @@ test('the customer list: sections, count and stars; letter "M"; the filter drawe
   const all = Number((await customers.count.innerText()).replace(/\D/g, ''));
   expect(all).toBeGreaterThan(500);
   await shot(page, 'crm-list-browse');
+  // Each row's avatar and rank badge are single loaded <img> elements, the avatar round.
+  const pictures = (): Promise<{ imgs: number; loaded: boolean; round: boolean; backgrounds: number }[]> => page.locator('[data-testid^="customer-"]').evaluateAll((cells) =>
+    cells
+      .filter((c) => /^customer-[0-9a-f]{8}-/.test(c.getAttribute('data-testid') ?? ''))
+      .slice(0, 8)
+      .map((row) => {
+        const imgs = Array.from(row.querySelectorAll('img'));
+        const box = imgs[0]?.getBoundingClientRect();
+        return {
+          imgs: imgs.length,
+          loaded: imgs.every((i) => i.complete && i.naturalWidth > 0),
+          round: box !== undefined && Math.abs(box.width - box.height) < 0.5 && parseFloat(getComputedStyle(imgs[0]).borderTopLeftRadius) >= box.width / 2 - 0.5,
+          backgrounds: Array.from(row.querySelectorAll('div')).filter((d) => getComputedStyle(d).backgroundImage !== 'none').length,
+        };
+      }),
+  );
+  await expect.poll(async () => (await pictures()).every((p) => p.loaded)).toBe(true);
+  const shown = await pictures();
+  expect(shown).toHaveLength(8);
+  for (const p of shown) expect(p).toEqual({ imgs: expect.any(Number), loaded: true, round: true, backgrounds: 0 });
+  expect(shown.every((p) => p.imgs >= 1 && p.imgs <= 2)).toBe(true);
 
   // The letter index: the first "M" customer comes to the top and "M" is the active letter.
   await customers.indexLetter('M').click();
@@ -55,6 +76,23 @@ test('the customer list: sections, count and stars; letter "M"; the filter drawe
   await expect(customers.drawer).toBeVisible();
   await shot(page, 'crm-list-reset');
   expect(errors).toEqual([]);
+});
+
+test('the CRM tab bar\'s pictures are fetched while the home is idle, and the tab set opens with them drawn', async ({ page, sim, app }) => {
+  void sim; // a fresh simulator: the sign-in asks for consent again
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/crm/tabbar/')) asked.push(r.url());
+  });
+  await signInThroughLogin(page);
+  await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(8);
+  await probe(page, 'navigate', 'CRMHome');
+  await expect(app.customers.screen).toBeVisible();
+  const icons = page.locator(['CustomerList', 'Service', 'Remind', 'CRMPersonal'].map((t) => `[data-testid="tab-${t}"] img`).join(', '));
+  await expect(icons).toHaveCount(8);
+  expect(await icons.evaluateAll((imgs) => imgs.every((i) => i instanceof HTMLImageElement && i.complete && i.naturalWidth > 0))).toBe(true);
+  // Nothing of the bar was fetched again for the tab set.
+  expect(asked).toHaveLength(8);
 });
 
 test('starring a customer shows the toast and keeps the star after a reload of the list', async ({ page, sim, shot, app }) => {

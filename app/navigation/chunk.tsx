@@ -105,7 +105,7 @@ export function chunkComponent<T, P extends object>(
  * `cancel` drops the waiting. Either way nothing is asked twice.
  */
 export function prefetchWhenIdle(
-  chunks: readonly Chunk<unknown>[],
+  chunks: readonly Pick<Chunk<unknown>, 'prefetch'>[],
   settleMs = 1500,
   timeoutMs = 2000,
 ): { now: () => void; cancel: () => void } {

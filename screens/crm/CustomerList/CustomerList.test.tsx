@@ -279,6 +279,47 @@ describe('what comes after the first screen', () => {
     expect(screen.getByTestId('customer-filter-drawer')).toBeTruthy();
   });
 
+  // The page's idle callbacks, run when the test says the page has nothing else to do.
+  const holdIdle = (): { idle: () => void; cancelled: () => number; restore: () => void } => {
+    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    const waiting = new Map<number, () => void>();
+    let next = 0;
+    let cancelled = 0;
+    g.requestIdleCallback = (run: () => void) => (waiting.set(++next, run), next);
+    g.cancelIdleCallback = (handle: number) => void (waiting.delete(handle) && (cancelled += 1));
+    return {
+      idle: () => act(() => [...waiting.keys()].forEach((k) => (waiting.get(k)?.(), waiting.delete(k)))),
+      cancelled: () => cancelled,
+      restore: () => {
+        delete g.requestIdleCallback;
+        delete g.cancelIdleCallback;
+      },
+    };
+  };
+
+  it('the add button and the letters wait until the page is idle after the first rows, and a closed list drops the wait', async () => {
+    const page = holdIdle();
+    try {
+      await openTabs();
+      expect(await screen.findByText('安一')).toBeTruthy();
+      expect(screen.queryByTestId('customer-add')).toBeNull();
+      expect(screen.queryByTestId('customer-index')).toBeNull();
+      page.idle();
+      expect(screen.getByTestId('customer-add')).toBeTruthy();
+      expect(screen.getByTestId('customer-index-A')).toBeTruthy();
+
+      screen.unmount();
+      expect(page.cancelled()).toBe(0);
+      const { unmount } = renderScreen(<CustomerList />, { route: { name: 'CustomerList' } });
+      await screen.findByText('安一');
+      unmount();
+      // The add button's wait and the letters' and drawer's.
+      expect(page.cancelled()).toBe(2);
+    } finally {
+      page.restore();
+    }
+  });
+
   it('the add button waits when the tab opens, but replaces "确认" at once when a choosing tab browses again', async () => {
     const release = holdTransitions();
     const ref = await openTabs();

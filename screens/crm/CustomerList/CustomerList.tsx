@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CButton, FilterDrawer, ListFooter, SearchBar, TrackTouchableOpacity, type FilterGroup, type FilterItemPress } from '@/components';
 import Images from '@/components/images';
 import { Color, FontSize, Margin } from '@/components/theme';
 import { goBack, navigate, useParams, useWhileShown } from '@/app/navigation';
 import { deviceEvents } from '@/core/events';
+import { whenIdle } from '@/platform/idle';
+import { PlainImage } from '@/platform/plain-image';
 import { px2dp } from '@/core/utils';
 import { ListEmptyComponent, OrderFilterView, touchPadding, UserItem } from '../components';
 import { takeFirstPage } from './firstPage';
@@ -20,6 +22,21 @@ import type { AddServiceRecordParams, CustomerListSelectParams } from '../params
 
 
 const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键字段';
+
+// The list's first rows in one or two passes, not the list's default of two cells per pass with a
+// layout read after each: a phone's screenful is about a dozen rows and their letter headers.
+const FIRST_DRAW = { initialDrawBatchSize: 16 };
+
+// Within this time the header's add button and the letters come even on a page that is never idle.
+const CHROME_IDLE_MS = 500;
+
+/**
+ * Runs `show` in a transition once the page has nothing else to do: after the first page's rows when
+ * its reply is there at once, while it is on its way when it is not. Gives the cancel.
+ */
+function whenPageIdle(show: () => void): () => void {
+  return whenIdle(() => startTransition(show), CHROME_IDLE_MS);
+}
 
 /** The member's customers by index letter, in browse mode (a CRM tab) or selection mode (a stack route). */
 export function CustomerList(): ReactElement {
@@ -77,18 +94,19 @@ export function CustomerList(): ReactElement {
             <CustomerAddButton />
           ),
       });
-    // The add button is not urgent: a transition lets the list's first screen go ahead of it. "确认"
-    // follows each choice at once, and so does the header that replaces it.
-    if (onConfirm || choosing.current) setHeader();
-    else startTransition(setHeader);
+    // "确认" follows each choice at once, and so does the header that replaces it. The add button is
+    // not urgent: it waits until the page has nothing else to do.
+    const wasChoosing = choosing.current;
     choosing.current = onConfirm !== undefined;
+    if (onConfirm || wasChoosing) {
+      setHeader();
+      return undefined;
+    }
+    return whenPageIdle(setHeader);
   }, [navigation, onConfirm, confirmable]);
-  // The letter column and the closed filter drawer come in a transition too, which the first screen
-  // and the first page's rows go ahead of; an open drawer mounts at once.
+  // The letter column and the closed filter drawer wait the same way; an open drawer mounts at once.
   const [chrome, setChrome] = useState(false);
-  useEffect(() => {
-    startTransition(() => setChrome(true));
-  }, []);
+  useEffect(() => whenPageIdle(() => setChrome(true)), []);
 
   const items = useMemo(() => flatten(sections), [sections]);
   // Rows redraw for a new selection, headers for a new active letter.
@@ -166,7 +184,7 @@ export function CustomerList(): ReactElement {
           testID="customer-search"
         />
         <TrackTouchableOpacity trackCode="CustomerList_Filter_Click" onPress={openDrawer} style={styles.filterButton} testID="customer-filter">
-          <Image source={Images.filter} style={styles.filterIcon} />
+          <PlainImage source={Images.filter} style={styles.filterIcon} />
         </TrackTouchableOpacity>
       </View>
       <View style={styles.countLine}>
@@ -178,6 +196,7 @@ export function CustomerList(): ReactElement {
       </View>
       <FlashList
         ref={list}
+        overrideProps={FIRST_DRAW}
         data={items}
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
@@ -224,7 +243,7 @@ export function CustomerList(): ReactElement {
 function CustomerAddButton(): ReactElement {
   return (
     <TrackTouchableOpacity trackCode="CustomerList_Add_Click" onPress={() => navigate('AddNewCustomer')} style={styles.headerButton} testID="customer-add">
-      <Image source={Images.userAdd} style={styles.headerIcon} />
+      <PlainImage source={Images.userAdd} style={styles.headerIcon} />
     </TrackTouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useReducer, useRef, type MutableRefObject, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CheckBox, ToastContainer } from '@/components';
@@ -10,6 +10,7 @@ import { navigate } from '@/app/navigation';
 import { rankColorOf, rankImgOf } from '@/core/constants';
 import { isFlatOk } from '@/core/http/types';
 import { px2dp } from '@/core/utils';
+import { PlainImage } from '@/platform/plain-image';
 import { cdnAddress } from '@/core/utils/cdnAddress';
 import { setCustomerGlowAction } from '../../actions';
 import { touchPadding } from '../touch';
@@ -109,13 +110,13 @@ function UserItemView({
       {select ? (
         <CheckBox checked={chosen} onChange={report} shape={CheckBox.Shape.Circle} style={styles.check} testID={`customer-check-${item.id}`} />
       ) : null}
-      <Image source={avatar ? { uri: avatar } : Images.default_head} style={styles.avatar} />
+      <PlainImage source={avatar ? { uri: avatar } : Images.default_head} style={styles.avatar} />
       <View style={[styles.right, { height }, showSeparate ? styles.separate : null]}>
         <Text style={styles.name} numberOfLines={1}>
           {item.customerName}
         </Text>
         <View style={styles.rank}>
-          {level > 0 && rankImg ? <Image source={{ uri: rankImg }} style={styles.badge} /> : null}
+          {level > 0 && rankImg ? <PlainImage source={{ uri: rankImg }} style={styles.badge} /> : null}
           <Text style={level > 0 ? [styles.qvbStrong, { color: rankColorOf(level) ?? Color.theme_purple }] : styles.qvbLight}>{qvb}</Text>
         </View>
         {showFollow ? (
