@@ -34,7 +34,7 @@ test('the customer list: sections, count and stars; letter "M"; the filter drawe
         };
       }),
   );
-  await expect.poll(async () => (await pictures()).every((p) => p.loaded)).toBe(true);
+  await expect.poll(async () => { const p = await pictures(); return p.length === 8 && p.every((r) => r.loaded); }).toBe(true);
   const shown = await pictures();
   expect(shown).toHaveLength(8);
   for (const p of shown) expect(p).toEqual({ imgs: expect.any(Number), loaded: true, round: true, backgrounds: 0 });

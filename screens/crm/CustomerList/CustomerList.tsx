@@ -27,7 +27,7 @@ const PLACEHOLDER = '输入顾客的姓名、手机号、标签、服务关键�
 // layout read after each: a phone's screenful is about a dozen rows and their letter headers.
 const FIRST_DRAW = { initialDrawBatchSize: 16 };
 
-// Within this time the header's add button and the letters come even on a page that is never idle.
+// After this time the header's add button and the letters are queued even on a page that is never idle.
 const CHROME_IDLE_MS = 500;
 
 /**
