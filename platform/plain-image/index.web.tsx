@@ -1,6 +1,5 @@
-import { Image, StyleSheet, unstable_createElement, type ImageSourcePropType } from 'react-native';
-
 import type { ReactElement } from 'react';
+import { Image, StyleSheet, unstable_createElement, type ImageSourcePropType } from 'react-native';
 
 import type { PlainImage as PlainImageType, PlainImageProps, PreloadImages } from './types';
 

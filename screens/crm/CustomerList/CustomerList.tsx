@@ -31,8 +31,8 @@ const FIRST_DRAW = { initialDrawBatchSize: 16 };
 const CHROME_IDLE_MS = 500;
 
 /**
- * Runs `show` in a transition once the page has nothing else to do: after the first page's rows when
- * its reply is there at once, while it is on its way when it is not. Gives the cancel.
+ * Runs `show` in a transition once the page has nothing else to do, so that whatever keeps it busy
+ * (the first screen, the first page's reply and rows) goes first. Gives the cancel.
  */
 function whenPageIdle(show: () => void): () => void {
   return whenIdle(() => startTransition(show), CHROME_IDLE_MS);
